@@ -1,0 +1,100 @@
+/** Ordered listener lists keyed by event type, with an owner ("target") per listener for bulk removal. */
+
+export type Callback = (...args: any[]) => void;
+
+interface Entry {
+  cb: Callback;
+  target: unknown;
+  once: boolean;
+  capture: boolean;
+  removed: boolean;
+}
+
+export class EventEmitter {
+  private lists = new Map<string, Entry[]>();
+
+  on<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    if (this.has(type, cb, target, useCapture)) return cb;
+    this.list(type).push({ cb, target, once: false, capture: useCapture, removed: false });
+    return cb;
+  }
+
+  once<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    this.list(type).push({ cb, target, once: true, capture: useCapture, removed: false });
+    return cb;
+  }
+
+  off(type: string, cb?: Callback, target?: unknown, useCapture?: boolean): void {
+    const list = this.lists.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if (cb && e.cb !== cb) continue;
+      if (target !== undefined && e.target !== target) continue;
+      if (useCapture !== undefined && e.capture !== useCapture) continue;
+      e.removed = true;
+    }
+    this.compact(type);
+  }
+
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.lists) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this.compact(type);
+    }
+  }
+
+  clear(): void {
+    for (const list of this.lists.values()) for (const e of list) e.removed = true;
+    this.lists.clear();
+  }
+
+  has(type: string, cb?: Callback, target?: unknown, useCapture?: boolean): boolean {
+    const list = this.lists.get(type);
+    if (!list) return false;
+    return list.some(
+      (e) =>
+        !e.removed &&
+        (!cb || e.cb === cb) &&
+        (target === undefined || e.target === target) &&
+        (useCapture === undefined || e.capture === useCapture),
+    );
+  }
+
+  /** Calls the listeners of one phase in registration order; listeners added meanwhile wait for the next emit. */
+  emitPhase(type: string, capture: boolean | undefined, args: unknown[], stop?: () => boolean): void {
+    const list = this.lists.get(type);
+    if (!list || list.length === 0) return;
+    const snapshot = list.slice();
+    for (const e of snapshot) {
+      if (e.removed) continue;
+      if (capture !== undefined && e.capture !== capture) continue;
+      if (e.once) {
+        e.removed = true;
+        this.compact(type);
+      }
+      e.cb.apply(e.target, args);
+      if (stop?.()) break;
+    }
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    this.emitPhase(type, undefined, args);
+  }
+
+  private list(type: string): Entry[] {
+    let l = this.lists.get(type);
+    if (!l) {
+      l = [];
+      this.lists.set(type, l);
+    }
+    return l;
+  }
+
+  private compact(type: string): void {
+    const list = this.lists.get(type);
+    if (!list) return;
+    const kept = list.filter((e) => !e.removed);
+    if (kept.length) this.lists.set(type, kept);
+    else this.lists.delete(type);
+  }
+}

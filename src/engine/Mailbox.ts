@@ -1,0 +1,53 @@
+/**
+ * Work that arrived from outside the frame loop (input, load completions, HTTP replies, bridge answers) waits here
+ * and runs at the start of the next step, in arrival order, so nothing completes inside the call that started it.
+ */
+type Job = () => void;
+
+let queue: Job[] = [];
+let pendingPromises = 0;
+const idleWaiters: Array<() => void> = [];
+
+export function post(job: Job): void {
+  queue.push(job);
+}
+
+export function drainMailbox(): void {
+  const jobs = queue;
+  queue = [];
+  for (const job of jobs) {
+    try {
+      job();
+    } catch (e) {
+      console.error("queued callback failed", e);
+    }
+  }
+}
+
+export function mailboxSize(): number {
+  return queue.length;
+}
+
+/** Tracks outside work (a fetch, a dynamic import) so headless tests can wait until it has reported back. */
+export function track<T>(p: Promise<T>): Promise<T> {
+  pendingPromises++;
+  const done = () => {
+    pendingPromises--;
+    if (pendingPromises === 0) for (const w of idleWaiters.splice(0)) w();
+  };
+  p.then(done, done);
+  return p;
+}
+
+export function pendingWork(): number {
+  return pendingPromises;
+}
+
+export function whenIdle(): Promise<void> {
+  if (pendingPromises === 0) return Promise.resolve();
+  return new Promise((r) => idleWaiters.push(r));
+}
+
+export function resetMailbox(): void {
+  queue = [];
+}

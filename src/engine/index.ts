@@ -1,0 +1,18 @@
+/** The engine layer: everything the game asks of the platform. */
+
+export * from "./assets";
+export * from "./Canvas";
+export * from "./Director";
+export * from "./Engine";
+export * from "./EventEmitter";
+export * from "./Input";
+export { cloneTree } from "./instantiate";
+export { post, track, whenIdle } from "./Mailbox";
+export * from "./math";
+export * from "./Node";
+export * from "./Prefab";
+export * from "./platform/Clock";
+export * from "./platform/index";
+export * from "./platform/Storage";
+export * from "./Scheduler";
+export * from "./View";
