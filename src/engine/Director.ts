@@ -84,17 +84,17 @@ export class Director {
         if (child._persistent) keep.push(child);
         else child.destroy();
       }
+      // persistent nodes change roots before the old one goes dark, so they are never disabled on the way
+      for (const p of keep) {
+        const i = old._children.indexOf(p);
+        if (i >= 0) old._children.splice(i, 1);
+        p._parent = root;
+        root._children.push(p);
+      }
       old._isSceneRoot = false;
       old._updateActiveInHierarchy();
     }
     this.scene = root;
-    for (const p of keep) {
-      const z = p.zIndex;
-      old?.removeChild(p);
-      p._parent = root;
-      root._children.push(p);
-      p.zIndex = z;
-    }
     root._isSceneRoot = true;
     root._updateActiveInHierarchy();
     for (const p of keep) if (!p.activeInHierarchy) p._updateActiveInHierarchy();

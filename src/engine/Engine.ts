@@ -29,10 +29,16 @@ export class Engine {
   private accumulator = 0;
   private lastTick: number | null = null;
   readonly scheduler = lifecycle.scheduler;
+  private resetHooks: Array<() => void> = [];
 
   constructor(source?: TimeSource) {
     this.fake = source ? null : new FakeTimeSource();
     this.clock = new WallClock(source ?? this.fake!);
+  }
+
+  /** The input router, so tests can say `engine.input.touch(x, y)`. */
+  get input(): typeof input {
+    return input;
   }
 
   get timeScale(): number {
@@ -106,7 +112,7 @@ export class Engine {
 
   private logicStep(): void {
     this.frame++;
-    if (this.fake) this.fake.time += STEP_MS;
+    if (this.fake) this.fake.elapsed += STEP_MS;
     this.scheduler.beginStep();
     drainMailbox();
     this.clock.runDue();
@@ -125,8 +131,14 @@ export class Engine {
     for (const s of this.systems.render) s(STEP);
   }
 
+  /** State kept outside the engine (running tweens, say) that `reset` must clear too. */
+  onReset(fn: () => void): void {
+    if (!this.resetHooks.includes(fn)) this.resetHooks.push(fn);
+  }
+
   /** Back to a fresh engine (tests): no scene, no timers, no input claims, a fake clock. */
   reset(): void {
+    for (const fn of this.resetHooks) fn();
     director.reset();
     lifecycle.flushDestroyed();
     lifecycle.reset();

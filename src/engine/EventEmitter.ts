@@ -14,7 +14,8 @@ export class EventEmitter {
   private lists = new Map<string, Entry[]>();
 
   on<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
-    if (this.has(type, cb, target, useCapture)) return cb;
+    const list = this.lists.get(type);
+    if (list?.some((e) => !e.removed && e.cb === cb && e.target === target && e.capture === useCapture)) return cb;
     this.list(type).push({ cb, target, once: false, capture: useCapture, removed: false });
     return cb;
   }

@@ -169,7 +169,8 @@ export class Component implements TimerOwner {
   }
 
   get timersRunning(): boolean {
-    return !!this.node?.activeInHierarchy && this.isValid;
+    // a destroyed component is done at once, though its object is finished at the end of the step
+    return !!this.node?.activeInHierarchy && this.isValid && !this._destroying;
   }
 
   _activate(): void {
@@ -275,7 +276,7 @@ export class Node {
   isValid = true;
   _destroying = false;
   /** Free fields the game keeps on nodes. */
-  id: any = undefined;
+  id: any = 0;
   data: any = undefined;
   timeScale = 1;
   [key: string]: any;

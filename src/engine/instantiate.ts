@@ -66,10 +66,17 @@ function copyValue(v: unknown, map: Map<object, object>): unknown {
   const mapped = map.get(v as object);
   if (mapped) return mapped;
   if (v instanceof Node || v instanceof Component) return v; // outside the copied tree: keep the reference
-  if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
+  // copies are recorded before their contents, so a graph that refers back to itself is copied once, not forever
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    map.set(v, out);
+    for (const x of v) out.push(copyValue(x, map));
+    return out;
+  }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
+    map.set(v as object, out);
     for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = copyValue(x, map);
     return out;
   }

@@ -54,7 +54,7 @@ export class WallClock {
 
   /** Moves a fake clock forward by hand (tests); on a real clock it shifts the reading. */
   advance(ms: number): void {
-    if (this.source instanceof FakeTimeSource) this.source.time += ms;
+    if (this.source instanceof FakeTimeSource) this.source.elapsed += ms;
     else this.manualOffset += ms;
   }
 
@@ -84,10 +84,18 @@ export class WallClock {
   }
 }
 
+/** A fake clock: a fixed epoch plus elapsed milliseconds, kept apart so step increments stay exact. */
 export class FakeTimeSource implements TimeSource {
-  constructor(public time = 1_767_225_600_000) {}
+  elapsed = 0;
+  constructor(readonly epoch = 1_767_225_600_000) {}
+  get time(): number {
+    return this.epoch + this.elapsed;
+  }
+  set time(v: number) {
+    this.elapsed = v - this.epoch;
+  }
   now(): number {
-    return this.time;
+    return this.epoch + Math.round(this.elapsed * 1000) / 1000;
   }
 }
 

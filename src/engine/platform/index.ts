@@ -2,15 +2,40 @@
  * The services the platform provides, behind small interfaces. Headless defaults are installed here; the browser
  * boot replaces them with the browser's own, and tests may put fakes in their place.
  */
+import { type AudioPlayer, SilentAudio } from "./Audio";
+import type { DesktopBridge, NativeBridge } from "./Bridges";
+import { FetchHttp, type HttpService } from "./Http";
+import { MemoryPage, type PageServices } from "./Page";
+import { type SocketService, WebSocketService } from "./Socket";
 import { type KeyValueStorage, MemoryStorage } from "./Storage";
 
 export interface Platform {
   /** "browser" in a web page, "headless" under Node. */
   kind: "browser" | "headless";
   storage: KeyValueStorage;
+  /** HTTP requests (fetch with a wall-clock time-out). */
+  http: HttpService;
+  /** WebSocket connections (the platform's WebSocket; absent under plain Node). */
+  socket: SocketService;
+  /** The desktop shell's message channels; null outside the shell. */
+  desktop: DesktopBridge | null;
+  /** The phone's native layer; null outside it. */
+  native: NativeBridge | null;
+  /** Music and effects (Web Audio in a browser, silent headless with the same ids and finish timing). */
+  audio: AudioPlayer;
+  /** The page: address, query, title, reload, opening addresses, clipboard, foreground and background. */
+  page: PageServices;
 }
 
 export const platform: Platform = {
   kind: "headless",
   storage: new MemoryStorage(),
+  http: new FetchHttp(),
+  socket: new WebSocketService(),
+  desktop: null,
+  native: null,
+  audio: new SilentAudio(),
+  page: new MemoryPage(),
 };
+
+export type * from "./Bridges";

@@ -1,0 +1,215 @@
+/**
+ * Typed persistent storage over the platform's key-value storage of texts, and the cloud-save trigger.
+ *
+ * Layout for a key K, with P the project code: the full key F is P + "-" + K; "--" + F holds the value as text
+ * (JSON text for structured values), "---" + F its kind at the last write, and P + "-vv-localData" the index, a
+ * JSON record of every full key stored mapped to 1. The index item is written last.
+ */
+import { Fun } from "../Com/Fun";
+import { Data } from "../Data/Data";
+import { User } from "../Data/User";
+import { engine, platform } from "../engine";
+import { Game } from "../Game/Game";
+import { warn } from "./Stage";
+import { data } from "./vv";
+
+export type StorageCallback = (result?: unknown) => void;
+
+const UPLOAD_DELAY_MS = 3000;
+const UPLOAD_SCENES = ["Hall", "Game"];
+
+function fullKey(key: string): string {
+  return `${Data.projectName}-${key}`;
+}
+function valueItem(full: string): string {
+  return `--${full}`;
+}
+function typeItem(full: string): string {
+  return `---${full}`;
+}
+function indexItem(): string {
+  return `${Data.projectName}-vv-localData`;
+}
+function isIndexed(full: string): boolean {
+  return Object.hasOwn(data.localData, full);
+}
+function writeIndex(): void {
+  platform.storage.setItem(indexItem(), JSON.stringify(data.localData));
+}
+
+/**
+ * Loads the index into `localData` at start; true when the store holds nothing (a new player). An index item that
+ * is missing, empty or unreadable while value kinds are still stored is rebuilt from the kind items, so no stored
+ * value becomes unreadable because the index was lost.
+ */
+export function loadIndex(): boolean {
+  const storage = platform.storage;
+  const text = storage.getItem(indexItem());
+  let index: unknown;
+  let corrupt = false;
+  if (text) {
+    try {
+      index = JSON.parse(text);
+    } catch {
+      corrupt = true;
+    }
+    if (!corrupt && (typeof index !== "object" || index === null || Array.isArray(index))) corrupt = true;
+  }
+  if (!corrupt && index && Object.keys(index as object).length > 0) {
+    data.localData = index as Record<string, number>;
+    return false;
+  }
+  const prefix = typeItem(`${Data.projectName}-`);
+  const rebuilt: Record<string, number> = {};
+  for (const item of storage.keys()) if (item.startsWith(prefix)) rebuilt[item.slice(3)] = 1;
+  data.localData = rebuilt;
+  const count = Object.keys(rebuilt).length;
+  if (count === 0) return true;
+  warn(corrupt ? "存档索引损坏,已重建:" : "存档索引缺失,已重建:", count);
+  writeIndex();
+  return false;
+}
+
+/** Typed write; skipped when the text is unchanged, refused after a full clear; asks for an upload unless "time". */
+export function saveData(key: string, value: unknown): void {
+  if (data.invalid) return;
+  const full = fullKey(key);
+  const kind = value === null ? "object" : typeof value;
+  let text: string;
+  if (kind === "object") {
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      warn("存档失败,无法转换:", key);
+      return;
+    }
+  } else {
+    text = String(value);
+  }
+  const storage = platform.storage;
+  if (isIndexed(full) && storage.getItem(valueItem(full)) === text) return;
+  data.localData[full] = 1;
+  storage.setItem(valueItem(full), text);
+  storage.setItem(typeItem(full), kind);
+  writeIndex();
+  if (key !== "time") CloudSave("1");
+}
+
+/** The stored value converted by its kind, or nothing when the key is not stored or its text no longer parses. */
+export function readData(key: string): any {
+  const full = fullKey(key);
+  if (!isIndexed(full)) return undefined;
+  const storage = platform.storage;
+  const kind = storage.getItem(typeItem(full));
+  if (kind === null) return undefined;
+  const text = storage.getItem(valueItem(full));
+  if (text === null) return undefined;
+  if (text === "") return text;
+  switch (kind) {
+    case "number":
+      return Number(text);
+    case "boolean":
+      return text === "true";
+    case "object":
+      try {
+        return JSON.parse(text);
+      } catch {
+        warn("存档数据损坏,无法读取:", key);
+        return undefined;
+      }
+    default:
+      return text;
+  }
+}
+
+/** Removes one stored key and asks for an immediate upload. */
+export function clearData(key: string): void {
+  const full = fullKey(key);
+  if (!isIndexed(full)) return;
+  delete data.localData[full];
+  platform.storage.removeItem(valueItem(full));
+  platform.storage.removeItem(typeItem(full));
+  writeIndex();
+  CloudSave("1", undefined, true);
+}
+
+/** Removes every stored key and refuses writes until the next start; then the callback (after an upload request). */
+export function clearAll(cb?: StorageCallback, skipCloud = false): void {
+  data.invalid = true;
+  for (const full of Object.keys(data.localData)) {
+    platform.storage.removeItem(valueItem(full));
+    platform.storage.removeItem(typeItem(full));
+  }
+  data.localData = {};
+  writeIndex();
+  if (skipCloud) cb?.();
+  else CloudSave("1", cb, true);
+}
+
+/** Empties the whole local storage, items outside the index included, and refuses writes until the next start. */
+export function clearAllData(cb?: StorageCallback): void {
+  data.invalid = true;
+  platform.storage.clear();
+  data.localData = {};
+  CloudSave("1", cb, true);
+}
+
+/** The cloud payload: every stored key without its prefix mapped to its typed value, as JSON text. */
+export function SaveSnapshot(): string {
+  const prefix = `${Data.projectName}-`;
+  const snapshot: Record<string, unknown> = {};
+  for (const full of Object.keys(data.localData)) {
+    const key = full.replace(prefix, "");
+    const value = readData(key);
+    if (value !== undefined) snapshot[key] = value;
+  }
+  return JSON.stringify(snapshot);
+}
+
+/** The one pending upload: its wall-clock timer and the callback waiting on it. */
+let pending: { timer: number; cb?: StorageCallback } | null = null;
+
+/**
+ * Upload trigger. Counts only with a user id and, unless forced, once the running battle has ended; otherwise the
+ * callback gets nothing at once. A counted request replaces the pending one (whose callback then gets nothing) and
+ * uploads after 3000 ms, or at once when asked or when the store is empty.
+ */
+export function CloudSave(slot: string, cb?: StorageCallback, immediate = false, force = false): void {
+  if (!User.uid) {
+    cb?.();
+    return;
+  }
+  if (!force && !Game.Data?.isOver) {
+    cb?.();
+    return;
+  }
+  const superseded = pending;
+  if (superseded) engine.clock.clearTimeout(superseded.timer);
+  const delay = immediate || Object.keys(data.localData).length === 0 ? 0 : UPLOAD_DELAY_MS;
+  const request: { timer: number; cb?: StorageCallback } = { timer: 0, cb };
+  request.timer = engine.clock.setTimeout(() => {
+    if (pending === request) pending = null;
+    upload(slot, cb, force);
+  }, delay);
+  pending = request;
+  // a caller waiting on the dropped request (a reload after a clear) must not be left hanging
+  superseded?.cb?.();
+}
+
+function upload(slot: string, cb: StorageCallback | undefined, force: boolean): void {
+  if (!data.isTaptap || !(force || UPLOAD_SCENES.includes(Data.sceneName))) {
+    cb?.();
+    return;
+  }
+  saveData("time", engine.clock.now());
+  Fun.CloudSave(User.uid, slot, SaveSnapshot(), cb);
+}
+
+/** Reads the cloud copy (its `Data` field holds a snapshot text); nothing without a user id or on other builds. */
+export function CloudLoad(slot: string, cb?: StorageCallback): void {
+  if (!User.uid || !data.isTaptap) {
+    cb?.();
+    return;
+  }
+  Fun.CloudLoad(User.uid, slot, cb);
+}

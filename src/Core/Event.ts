@@ -1,0 +1,107 @@
+/** The process-wide event bus through which screens, units and services talk. */
+import { Component, type Node } from "../engine";
+import { log } from "./Stage";
+
+export type EventCallback = (payload?: any) => void;
+
+export interface EventListener {
+  id: number;
+  cb: EventCallback;
+  once: boolean;
+  /** The owner whose node's destruction ends the listener; none for one that lives until removed. */
+  target: Component | undefined;
+  /** Set when the listener was removed, so a pass that took it at its start skips it. */
+  removed: boolean;
+}
+
+/** Ends one owned listener when its node is destroyed. The id is private so that a cloned node gets none. */
+class ListenerEnd extends Component {
+  #listenerId = 0;
+
+  bind(id: number): void {
+    this.#listenerId = id;
+  }
+
+  override _finishDestroy(): void {
+    const live = this.isValid;
+    super._finishDestroy();
+    // also for a node that never became active (no onDestroy there)
+    if (live && this.#listenerId) event.off(this.#listenerId);
+  }
+}
+
+class EventBus {
+  /** Event name to its listeners by id; a name is present only while it has listeners. */
+  events = new Map<string, Map<number, EventListener>>();
+  /** The last listener id handed out; ids are never reused. */
+  id = 0;
+
+  on(name: string, cb: EventCallback, target?: Component, once = false): number {
+    let listeners = this.events.get(name);
+    if (!listeners) {
+      listeners = new Map();
+      this.events.set(name, listeners);
+    }
+    const id = ++this.id;
+    listeners.set(id, { id, cb, once, target, removed: false });
+    if (target) {
+      const node: Node | undefined = target.node;
+      if (node?.isValid) node.addComponent(ListenerEnd).bind(id);
+      else this.off(id); // the owner's node is already gone, so is the listener
+    }
+    return id;
+  }
+
+  once(name: string, cb: EventCallback, target?: Component): number {
+    return this.on(name, cb, target, true);
+  }
+
+  /** By name: drops the whole event; by id: removes that one listener. */
+  off(nameOrId: string | number): void {
+    if (typeof nameOrId !== "number") {
+      this.events.delete(String(nameOrId));
+      return;
+    }
+    for (const [name, listeners] of this.events) {
+      const found = listeners.get(nameOrId);
+      if (!found) continue;
+      found.removed = true;
+      listeners.delete(nameOrId);
+      if (listeners.size === 0) this.events.delete(name);
+      return;
+    }
+  }
+
+  emit(name: string, payload?: unknown, logIt = false): void {
+    const listeners = this.events.get(name);
+    if (!listeners) {
+      if (logIt) console.warn("该消息未注册:", name);
+      return;
+    }
+    if (logIt) log("消息发送", name, payload ?? "");
+    for (const l of [...listeners.values()]) {
+      if (l.removed) continue;
+      l.cb(payload);
+      if (l.once || l.removed) {
+        l.removed = true;
+        listeners.delete(l.id);
+      }
+    }
+    const now = this.events.get(name);
+    if (now && now.size === 0) this.events.delete(name);
+  }
+
+  /** Removes every owned listener; those without an owner stay. */
+  clear(): void {
+    for (const [name, listeners] of this.events) {
+      for (const l of listeners.values()) {
+        if (!l.target) continue;
+        l.removed = true;
+        listeners.delete(l.id);
+      }
+      if (listeners.size === 0) this.events.delete(name);
+    }
+  }
+}
+
+export const event = new EventBus();

@@ -1,0 +1,77 @@
+/**
+ * Bitmaps made once and drawn many times: pictures rasterised at a drawing scale (vector pictures, tinted and grey
+ * variants) and vector art. Scales are rounded up to steps of 2^(1/8), so a picture is drawn at most 9% smaller
+ * than it was rasterised (sharp) and a scale tween makes only a few rasters. Least recently used bitmaps go when
+ * the pixel budget is spent.
+ */
+
+export type Surface = HTMLCanvasElement | OffscreenCanvas;
+export type SurfaceFactory = (width: number, height: number) => Surface;
+
+/** Largest side of a cached bitmap. */
+export const MAX_SURFACE = 4096;
+
+/** The raster scale for a drawing scale: rounded up to a step of 2^(1/steps). */
+export function quantizeScale(k: number, steps = 8): number {
+  if (!(k > 0) || !Number.isFinite(k)) return 1;
+  return 2 ** (Math.ceil(Math.log2(k) * steps - 1e-6) / steps);
+}
+
+interface Entry {
+  surface: Surface;
+  pixels: number;
+}
+
+export class PictureCache {
+  private entries = new Map<string, Entry>();
+  private pixels = 0;
+
+  constructor(
+    private readonly create: SurfaceFactory,
+    /** Total pixels kept (4 bytes each). */
+    readonly budget = 24_000_000,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): Surface | null {
+    const e = this.entries.get(key);
+    if (!e) return null;
+    this.entries.delete(key);
+    this.entries.set(key, e);
+    return e.surface;
+  }
+
+  /** The bitmap under `key`, made by `paint` on a fresh surface of the given size when missing. */
+  obtain(key: string, width: number, height: number, paint: (s: Surface) => void): Surface | null {
+    const hit = this.get(key);
+    if (hit) return hit;
+    const w = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(width)));
+    const h = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(height)));
+    const surface = this.create(w, h);
+    paint(surface);
+    const pixels = w * h;
+    this.entries.set(key, { surface, pixels });
+    this.pixels += pixels;
+    this.evict();
+    return surface;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.pixels = 0;
+  }
+
+  private evict(): void {
+    for (const [key, e] of this.entries) {
+      if (this.pixels <= this.budget || this.entries.size <= 1) break;
+      this.entries.delete(key);
+      this.pixels -= e.pixels;
+      // release the memory now rather than when the collector gets to it
+      e.surface.width = 0;
+      e.surface.height = 0;
+    }
+  }
+}

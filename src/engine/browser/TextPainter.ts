@@ -1,0 +1,149 @@
+/**
+ * Text through the browser's fonts. A text block is rasterised at the device scale it is drawn at and kept until
+ * its text, style, box or scale changes, so a frame draws each label with one `drawImage`.
+ */
+
+import {
+  HorizontalAlign,
+  type HorizontalAlignMode,
+  type TextLayout,
+  type TextMeasurer,
+  VerticalAlign,
+  type VerticalAlignMode,
+} from "../components/TextLayout";
+import type { Color } from "../math";
+import type { Box, Ctx2D } from "./drawers";
+import { MAX_SURFACE, quantizeScale, type Surface, type SurfaceFactory } from "./PictureCache";
+import type { CanvasRenderer } from "./Renderer";
+
+export interface TextBlock {
+  layout: TextLayout;
+  /** The box in node units, y up. */
+  box: Box;
+  hAlign: HorizontalAlignMode;
+  vAlign: VerticalAlignMode;
+  color: Color;
+  outline: { color: Color; width: number } | null;
+  /** Cut the text at the box (CLAMP, edit boxes). */
+  clip: boolean;
+}
+
+interface Raster {
+  key: string;
+  surface: Surface;
+  /** Device pixels per unit the raster was made at, and its margin in units. */
+  q: number;
+  pad: number;
+}
+
+/** A measurer over a canvas context, with a cache (layout measures the same pieces again and again). */
+export function canvasMeasurer(ctx: Ctx2D): TextMeasurer {
+  const cache = new Map<string, number>();
+  let font = "";
+  return (text, f) => {
+    const key = `${f}\u0001${text}`;
+    const hit = cache.get(key);
+    if (hit !== undefined) return hit;
+    if (f !== font) {
+      ctx.font = f;
+      font = f;
+    }
+    const w = ctx.measureText(text).width;
+    if (cache.size > 20000) cache.clear();
+    cache.set(key, w);
+    return w;
+  };
+}
+
+export class TextPainter {
+  private rasters = new WeakMap<object, Raster>();
+
+  constructor(private readonly create: SurfaceFactory) {}
+
+  /** Draws `block` for `owner` (its raster is kept per owner). */
+  draw(ctx: Ctx2D, rc: CanvasRenderer, owner: object, block: TextBlock): void {
+    const { layout, box } = block;
+    if (layout.lines.every((l) => l === "") || box.w <= 0 || box.h <= 0) return;
+    const outlineW = block.outline && block.outline.width > 0 ? block.outline.width : 0;
+    const padUnits = outlineW + Math.max(2, layout.fontSize * 0.15);
+    let q = quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
+    q = Math.min(q, MAX_SURFACE / (box.w + 2 * padUnits), MAX_SURFACE / (box.h + 2 * padUnits));
+    const key = [
+      layout.font,
+      layout.lineHeight,
+      layout.lines.join("\n"),
+      box.w,
+      box.h,
+      block.hAlign,
+      block.vAlign,
+      block.color.r,
+      block.color.g,
+      block.color.b,
+      outlineW,
+      block.outline ? `${block.outline.color.r},${block.outline.color.g},${block.outline.color.b}` : "",
+      block.clip ? 1 : 0,
+      q,
+    ].join("\u0001");
+    let raster = this.rasters.get(owner);
+    if (!raster || raster.key !== key) {
+      if (raster) {
+        raster.surface.width = 0;
+        raster.surface.height = 0;
+      }
+      const made = this.paint(block, q, padUnits, key);
+      if (!made) return;
+      raster = made;
+      this.rasters.set(owner, raster);
+    }
+    const pad = raster.pad;
+    rc.blit(ctx, raster.surface as CanvasImageSource, 0, 0, raster.surface.width, raster.surface.height, {
+      x: box.x - pad,
+      y: box.y - pad,
+      w: raster.surface.width / raster.q,
+      h: raster.surface.height / raster.q,
+    });
+  }
+
+  private paint(block: TextBlock, q: number, pad: number, key: string): Raster | null {
+    const { layout, box } = block;
+    const surface = this.create(Math.ceil((box.w + 2 * pad) * q), Math.ceil((box.h + 2 * pad) * q));
+    const c = surface.getContext("2d") as Ctx2D | null;
+    if (!c) return null;
+    // box units, y down, the box's top-left at (pad, pad)
+    c.setTransform(q, 0, 0, q, pad * q, pad * q);
+    if (block.clip) {
+      c.beginPath();
+      c.rect(-(block.outline?.width ?? 0), 0, box.w + 2 * (block.outline?.width ?? 0), box.h);
+      c.clip();
+    }
+    c.font = layout.font;
+    c.textBaseline = "middle";
+    const align =
+      block.hAlign === HorizontalAlign.LEFT ? "left" : block.hAlign === HorizontalAlign.RIGHT ? "right" : "center";
+    c.textAlign = align;
+    const x = block.hAlign === HorizontalAlign.LEFT ? 0 : block.hAlign === HorizontalAlign.RIGHT ? box.w : box.w / 2;
+    const textH = layout.lines.length * layout.lineHeight;
+    const top =
+      block.vAlign === VerticalAlign.TOP
+        ? 0
+        : block.vAlign === VerticalAlign.BOTTOM
+          ? box.h - textH
+          : (box.h - textH) / 2;
+    const outline = block.outline && block.outline.width > 0 ? block.outline : null;
+    const fill = `rgb(${block.color.r},${block.color.g},${block.color.b})`;
+    layout.lines.forEach((line, i) => {
+      if (!line) return;
+      const y = top + (i + 0.5) * layout.lineHeight;
+      if (outline) {
+        c.lineJoin = "round";
+        c.miterLimit = 2;
+        c.lineWidth = outline.width * 2;
+        c.strokeStyle = `rgba(${outline.color.r},${outline.color.g},${outline.color.b},${outline.color.a / 255})`;
+        c.strokeText(line, x, y);
+      }
+      c.fillStyle = fill;
+      c.fillText(line, x, y);
+    });
+    return { key, surface, q, pad };
+  }
+}

@@ -1,0 +1,7 @@
+/** The UI components drawn by the renderer; headless they keep their state and layout. */
+export * from "./EditBox";
+export * from "./Graphics";
+export * from "./Label";
+export * from "./Mask";
+export * from "./Sprite";
+export * from "./TextLayout";

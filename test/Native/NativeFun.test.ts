@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Fun } from "../../src/Com/Fun";
+import { Config } from "../../src/Data/Config";
+import { Data } from "../../src/Data/Data";
+import { platform } from "../../src/engine";
+import type { HttpAnswer } from "../../src/Native/Shared";
+import { freshScene } from "../engine/helpers";
+import { FakeNative, replaceVv, setFlags } from "./fakes";
+
+let logs: unknown[][];
+let stored: Map<string, unknown>;
+const undo: Array<() => void> = [];
+const saved = { sceneName: Data.sceneName, go: Data.go_in_map_lv, now: Data.now_map_lv };
+
+beforeEach(() => {
+  freshScene();
+  logs = [];
+  stored = new Map();
+  undo.push(
+    replaceVv({
+      log: (...values: unknown[]) => logs.push(values),
+      readData: (key: string) => stored.get(key),
+      saveData: (key: string, value: unknown) => stored.set(key, value),
+    }),
+    setFlags({ isTaptap: false, isGooglePlay: false }),
+  );
+});
+afterEach(() => {
+  platform.native = null;
+  Object.assign(Data, { sceneName: saved.sceneName, go_in_map_lv: saved.go, now_map_lv: saved.now });
+  for (const f of undo.splice(0).reverse()) f();
+});
+
+describe("analytics", () => {
+  const sent = (fake: FakeNative) => fake.calls.map((c) => [c.method, ...c.args]);
+
+  it.each([
+    ["a browser", null, "Hall", "0", false, []],
+    ["the opening level", "android", "Game", "0", true, []],
+    [
+      "level 3 on Google Play",
+      "android",
+      "Game",
+      "3",
+      true,
+      [
+        ["logEventUM", "play_ad", "string,state,revive"],
+        ["logEvent", "play_ad", "state,revive"],
+      ],
+    ],
+    ["level 3 on another build", "android", "Game", "3", false, [["logEventUM", "play_ad", "string,state,revive"]]],
+    [
+      "the hall while level 0 is chosen",
+      "android",
+      "Hall",
+      "0",
+      false,
+      [["logEventUM", "play_ad", "string,state,revive"]],
+    ],
+  ])("from %s", (_where, os, scene, level, google, expected) => {
+    const fake = new FakeNative(os ?? "android");
+    if (os) platform.native = fake;
+    setFlags({ isGooglePlay: google });
+    Object.assign(Data, { sceneName: scene, go_in_map_lv: level });
+    Fun.analytics_UM("play_ad", { state: "revive" });
+    Fun.analytics_google("play_ad", { state: "revive" });
+    expect(sent(fake)).toEqual(expected);
+    if (expected.length === 0) expect(logs).toEqual([]);
+  });
+
+  it("writes fields in order with type words, numbers typed only when asked", () => {
+    const fake = new FakeNative("android");
+    platform.native = fake;
+    Object.assign(Data, { sceneName: "Game", go_in_map_lv: "12" });
+    const record = { game_map: 12, state: "win", star: 3 };
+    Fun.analytics_UM("game_end", record);
+    Fun.analytics_UM("game_end", record, false);
+    expect(fake.calls.map((c) => c.args[1])).toEqual([
+      "string,game_map,12,string,state,win,string,star,3",
+      "number,game_map,12,string,state,win,number,star,3",
+    ]);
+    expect(logs[0]).toEqual(["友盟数据统计:", "game_end", record]);
+  });
+});
+
+describe("the rating prompt", () => {
+  type Panel = { prefab?: string; text?: string; ok?: (p: unknown) => void; cancel?: (p: unknown) => void };
+  let panels: Panel[];
+  beforeEach(() => {
+    panels = [];
+    undo.push(
+      replaceVv({
+        showTipPanel: (prefab?: string, text?: string, ok?: Panel["ok"], cancel?: Panel["cancel"]) =>
+          panels.push({ prefab, text, ok, cancel }),
+      }),
+    );
+  });
+
+  it("shows only on Google Play from level 6 on", () => {
+    for (const [google, lv] of [
+      [false, 10],
+      [true, 5],
+    ] as const) {
+      setFlags({ isGooglePlay: google });
+      Data.now_map_lv = lv;
+      Fun.OpenRate();
+    }
+    expect(panels).toEqual([]);
+    Data.now_map_lv = 6;
+    Fun.OpenRate();
+    expect(panels.map((p) => [p.prefab, p.text])).toEqual([["Hall/Prefab/FeedBack", undefined]]);
+  });
+
+  it.each([
+    ["OK", true],
+    ["cancel", false],
+  ])("after %s it never shows again; only OK opens the store's dialog", (_answer, ok) => {
+    setFlags({ isGooglePlay: true });
+    const fake = new FakeNative("android");
+    platform.native = fake;
+    Data.now_map_lv = 8;
+    Fun.OpenRate();
+    (ok ? panels[0].ok : panels[0].cancel)?.({});
+    Fun.OpenRate();
+    expect(panels).toHaveLength(1);
+    expect(stored.get("OpenRate")).toBe(true);
+    expect(fake.methods()).toEqual(ok ? ["OpenRate"] : []);
+  });
+});
+
+describe("remote player picture", () => {
+  it.each([
+    ["a plain name", "p42", `${Config.res_url[Config.res_url_id]}/vmr/head/p42.jpg`],
+    ["a whole address", "https://cdn.test/a.jpg", "https://cdn.test/a.jpg"],
+    ["a number", 7, `${Config.res_url[Config.res_url_id]}/vmr/head/7.jpg`],
+  ])("from %s", (_what, name, url) => {
+    const asked: unknown[][] = [];
+    undo.push(replaceVv({ getInternetPicture: (...a: unknown[]) => asked.push(a) }));
+    const cb = () => {};
+    Fun.getPlayerHead("node", name, undefined, cb);
+    expect(asked).toEqual([["node", url, "jpg", cb]]);
+  });
+});
+
+describe("messaging-platform login", () => {
+  it("asks for the token then the user, quietly, and logs neither the secret nor the token", () => {
+    const requests: Array<{ url: string; query: Record<string, unknown>; quiet?: boolean }> = [];
+    const answers: HttpAnswer[] = [
+      { ok: true, access_token: "AT-9f8e", refresh_token: "RT-7d6c", openid: "o-1", err: "" },
+      { ok: true, nickname: "n", openid: "o-1", err: "" },
+    ];
+    const c = Config as unknown as Record<string, unknown>;
+    const before = { id: c.wx_AppID, secret: c.wx_AppSecret, api: c.wx_api_url };
+    Object.assign(c, {
+      wx_AppID: "wxid",
+      wx_AppSecret: "0123456789abcdef0123456789abcdef",
+      wx_api_url: "https://api.test",
+    });
+    undo.push(
+      () => Object.assign(c, { wx_AppID: before.id, wx_AppSecret: before.secret, wx_api_url: before.api }),
+      replaceVv({
+        httpGet: (
+          url: string,
+          query: Record<string, unknown>,
+          cb: (a: HttpAnswer) => void,
+          _t?: number,
+          _n?: boolean,
+          quiet?: boolean,
+        ) => {
+          requests.push({ url, query, quiet });
+          cb(answers[requests.length - 1]);
+        },
+      }),
+    );
+    Fun.wxLogin("CODE1");
+    expect(requests).toEqual([
+      {
+        url: "https://api.test/sns/oauth2/access_token",
+        query: {
+          appid: "wxid",
+          secret: "0123456789abcdef0123456789abcdef",
+          code: "CODE1",
+          grant_type: "authorization_code",
+        },
+        quiet: true,
+      },
+      { url: "https://api.test/sns/userinfo", query: { access_token: "AT-9f8e", openid: "o-1" }, quiet: true },
+    ]);
+    expect(logs.map((l) => l[0])).toEqual(["微信登陆: CODE1", "getAccessToken", "getUserInfo"]);
+    const text = JSON.stringify(logs);
+    for (const secret of ["AT-9f8e", "RT-7d6c", "0123456789abcdef"]) expect(text).not.toContain(secret);
+  });
+});

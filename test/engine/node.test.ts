@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node, NodeEventType } from "../../src/engine";
+import { freshScene } from "./helpers";
+
+describe("nodes", () => {
+  let canvas: Node;
+  beforeEach(() => {
+    ({ canvas } = freshScene());
+  });
+
+  function build(): Node {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    const a1 = new Node("a1");
+    const a2 = new Node("a2");
+    root.addChild(a);
+    root.addChild(b);
+    a.addChild(a1);
+    a.addChild(a2);
+    return root;
+  }
+
+  it("finds by name, by path and lists descendants in pre-order; draws by zIndex then child order", () => {
+    const root = build();
+    expect(root.getChildByName("b")?.name).toBe("b");
+    expect(root.getChildByName("a1")).toBeNull(); // direct children only
+    expect(root.getChildByPath("a/a2")?.name).toBe("a2");
+    expect(root.getChildByPath("a/zz")).toBeNull();
+    expect(root.descendants().map((n) => n.name)).toEqual(["a", "a1", "a2", "b"]);
+    const a = root.getChildByName("a")!;
+    a.zIndex = 2;
+    expect(root.sortedChildren().map((n) => n.name)).toEqual(["b", "a"]);
+    a.zIndex = 0;
+    expect(root.sortedChildren().map((n) => n.name)).toEqual(["a", "b"]);
+  });
+
+  it("converts between spaces with the full transform and cascades opacity", () => {
+    const parent = new Node("p");
+    parent.setPosition(100, 50);
+    parent.setScale(2, 2);
+    parent.angle = 90; // counter-clockwise
+    parent.opacity = 128;
+    const child = new Node("c");
+    child.setPosition(10, 0);
+    child.opacity = 128;
+    parent.addChild(child);
+    canvas.addChild(parent);
+    // canvas at (640, 360); parent at +(100, 50); child 10 along the parent's x, turned up and doubled
+    const w = child.convertToWorldSpaceAR();
+    expect(w.x).toBeCloseTo(740, 6);
+    expect(w.y).toBeCloseTo(430, 6);
+    const back = parent.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(10, 6);
+    expect(back.y).toBeCloseTo(0, 6);
+    expect(child.worldOpacity).toBeCloseTo((128 / 255) * 128, 6);
+    const box = parent.getBoundingBoxToWorld();
+    expect(box.width).toBe(0); // no size, no box
+  });
+
+  it("fires position-changed on every position write and size-changed only on a real change", () => {
+    const n = new Node("n");
+    const seen: string[] = [];
+    n.on(NodeEventType.POSITION_CHANGED, () => seen.push(`pos ${n.x},${n.y}`));
+    n.on(NodeEventType.SIZE_CHANGED, () => seen.push(`size ${n.width}x${n.height}`));
+    n.x = 5;
+    n.y = 6;
+    n.setPosition(7, 8);
+    n.position = n.getPosition();
+    n.setContentSize(10, 10);
+    n.width = 10;
+    n.height = 12;
+    expect(seen).toEqual(["pos 5,0", "pos 5,6", "pos 7,8", "pos 7,8", "size 10x10", "size 10x12"]);
+  });
+
+  it("runs listeners in registration order, once-listeners once, and targetOff removes one owner's", () => {
+    const n = new Node("n");
+    const owner = {};
+    const out: string[] = [];
+    n.on("hp_change", (v: number) => out.push(`a${v}`));
+    n.on("hp_change", (v: number) => out.push(`owned${v}`), owner);
+    n.once("hp_change", (v: number) => out.push(`once${v}`));
+    n.emit("hp_change", 1);
+    n.targetOff(owner);
+    n.emit("hp_change", 2);
+    expect(out).toEqual(["a1", "owned1", "once1", "a2"]);
+  });
+
+  it("keeps free fields and activity in the hierarchy", () => {
+    const root = build();
+    root.id = 7;
+    root.data = { kind: "tower" };
+    root.timeScale = 1.5;
+    root.custom = "yes";
+    const a1 = root.getChildByPath("a/a1")!;
+    expect(a1.activeInHierarchy).toBe(false); // detached
+    canvas.addChild(root);
+    expect(a1.activeInHierarchy).toBe(true);
+    root.getChildByName("a")!.active = false;
+    expect([a1.active, a1.activeInHierarchy]).toEqual([true, false]);
+    expect([root.id, root.data.kind, root.timeScale, root.custom]).toEqual([7, "tower", 1.5, "yes"]);
+  });
+});

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  AudioClip,
+  engine,
+  instantiate,
+  JsonAsset,
+  type Node,
+  Prefab,
+  resources,
+  SpriteFrame,
+  svgSize,
+  TextAsset,
+} from "../../src/engine";
+import { freshScene } from "./helpers";
+
+type Answer = { err: Error | null; asset?: unknown; frame: number };
+
+/** Starts a load and records its answer with the step it arrived in. */
+function loadInto(path: string, type?: any): Answer[] {
+  const out: Answer[] = [];
+  resources.load(path, type, (err: Error | null, asset?: unknown) => out.push({ err, asset, frame: engine.frame }));
+  return out;
+}
+
+describe("resources", () => {
+  let canvas: Node;
+  beforeEach(() => {
+    ({ canvas } = freshScene());
+    resources.releaseAll();
+  });
+
+  it.each([
+    { path: "Test/sample", type: JsonAsset, check: (a: any) => a.json[1].name === "二" },
+    { path: "Test/中文/表", type: JsonAsset, check: (a: any) => a.json[0].id === 3 },
+    { path: "Test/note", type: TextAsset, check: (a: any) => a.text === "hello\n" },
+    { path: "Test/Prefab/Box", type: Prefab, check: (a: any) => a instanceof Prefab },
+    { path: "Test/Pic/dot", type: SpriteFrame, check: (a: any) => a.width === 40 && a.height === 30 && !!a.url },
+    { path: "Test/Pic/box", type: SpriteFrame, check: (a: any) => a.rect.width === 64 && a.rect.height === 32 },
+    { path: "Test/sample", type: undefined, check: (a: any) => a instanceof JsonAsset },
+  ])("loads $path as $type.name, completing in a later step", async ({ path, type, check }) => {
+    const got = loadInto(path, type);
+    expect(got).toEqual([]); // never inside the call
+    await engine.runUntilIdle();
+    expect(got).toHaveLength(1);
+    expect(got[0]!.err).toBeNull();
+    expect(got[0]!.frame).toBeGreaterThan(0);
+    expect(check(got[0]!.asset)).toBe(true);
+    expect((got[0]!.asset as { path?: string }).path ?? path).toBe(path);
+  });
+
+  it("caches by path: a second load, also one under way at the same time, gives the same object, still later", async () => {
+    const first = loadInto("Test/sample", JsonAsset);
+    const second = loadInto("Test/sample", JsonAsset);
+    await engine.runUntilIdle();
+    expect(first[0]!.asset).toBe(second[0]!.asset);
+    expect(resources.get("Test/sample", JsonAsset)).toBe(first[0]!.asset);
+
+    const third = loadInto("Test/sample", JsonAsset);
+    expect(third).toEqual([]);
+    const at = engine.frame;
+    engine.step(1); // cached: no outside wait, but still the next step
+    expect(third).toHaveLength(1);
+    expect(third[0]!.frame).toBe(at + 1);
+    expect(third[0]!.asset).toBe(first[0]!.asset);
+
+    resources.release("Test/sample");
+    expect(resources.get("Test/sample")).toBeNull();
+  });
+
+  it("answers (err, undefined) for a missing path, a wrong type, and a failing load, never throwing", async () => {
+    resources.register("Test/broken", JsonAsset, () => {
+      throw new Error("disk on fire");
+    });
+    const answers = [
+      loadInto("Test/nothing-here"),
+      loadInto("Test/sample", AudioClip),
+      loadInto("Test/broken", JsonAsset),
+      loadInto("../src/engine/index"),
+    ];
+    await engine.runUntilIdle();
+    for (const a of answers) {
+      expect(a).toHaveLength(1);
+      expect(a[0]!.err).toBeInstanceOf(Error);
+      expect(a[0]!.asset).toBeUndefined();
+    }
+    expect(answers[2]![0]!.err!.message).toBe("disk on fire");
+    resources.unregister("Test/broken", JsonAsset);
+    expect(resources.has("Test/broken")).toBe(false);
+  });
+
+  it("instantiates a prefab module's builder into a fresh tree each time", async () => {
+    const got = loadInto("Test/Prefab/Box", Prefab);
+    await engine.runUntilIdle();
+    const prefab = got[0]!.asset as Prefab;
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    expect(a).not.toBe(b);
+    expect(a.name).toBe("Box");
+    expect(a.getChildByName("lid")?.y).toBe(30);
+    canvas.addChild(a);
+    const mark = a.getComponent("BoxMark") as unknown as { hits: number };
+    expect(mark.hits).toBe(1);
+  });
+
+  it("loadDir loads a folder sorted by path, of one kind when asked; an unknown folder is an error", async () => {
+    const all: Record<string, [Error | null, unknown[] | undefined, string[] | undefined]> = {};
+    const into = (key: string) => (err: Error | null, assets?: unknown[], paths?: string[]) =>
+      (all[key] = [err, assets, paths]);
+    resources.loadDir("Test", JsonAsset, into("json"));
+    resources.loadDir("Test/Pic", SpriteFrame, into("pics"));
+    resources.loadDir("Test/Pic", AudioClip, into("sounds"));
+    resources.loadDir("Test/Nope", into("nope"));
+    await engine.runUntilIdle();
+    expect(all.json![0]).toBeNull();
+    expect(all.json![2]).toEqual(["Test/sample", "Test/中文/表"]);
+    expect(all.json![1]!.every((a) => a instanceof JsonAsset)).toBe(true);
+    expect(all.pics![2]).toEqual(["Test/Pic/box", "Test/Pic/dot"]);
+    expect(all.sounds).toEqual([null, [], []]);
+    expect(all.nope![0]).toBeInstanceOf(Error);
+    expect(all.nope![1]).toBeUndefined();
+  });
+
+  it("reports progress with the load(path, type, onProgress, onComplete) form and fills the cache with preload", async () => {
+    const steps: string[] = [];
+    resources.load(
+      ["Test/sample", "Test/note"],
+      null,
+      (done, total) => steps.push(`${done}/${total}`),
+      (err, assets) => steps.push(err ? "error" : `done:${assets?.length}`),
+    );
+    let preloaded: Error | null | undefined;
+    resources.preload("Test/Pic/dot", SpriteFrame, null, (err) => (preloaded = err));
+    await engine.runUntilIdle();
+    expect(steps).toEqual(["1/2", "2/2", "done:2"]);
+    expect(preloaded).toBeNull();
+    expect(resources.get("Test/Pic/dot", SpriteFrame)).toBeInstanceOf(SpriteFrame);
+  });
+
+  it.each([
+    ['<svg width="40" height="30" viewBox="0 0 10 10">', 40, 30],
+    ['<svg viewBox="0 0 64 32">', 64, 32],
+    ['<svg width="128px" viewBox="0,0,64,32">', 128, 64],
+    ['<svg width="100%" height="100%" viewBox="0 0 5 7">', 5, 7],
+    ["<svg>", 0, 0],
+  ])("reads the natural size of %s", (text, w, h) => {
+    expect(svgSize(text)).toEqual({ width: w, height: h });
+  });
+});

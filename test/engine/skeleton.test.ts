@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import soldierJson from "../../assets/Com/Spine/soldier.json";
+import sparkJson from "../../assets/Com/Spine/spark.json";
+import { engine, Node, rigFromJson, Skeleton, SkeletonData, type TrackEntry } from "../../src/engine";
+import { freshScene } from "./helpers";
+
+const soldierData = () => SkeletonData.parse(soldierJson, "Com/Spine/soldier")!;
+
+describe("skeleton data", () => {
+  it("reads names in data order, durations, loop hints, events and skins of the sample rigs", () => {
+    const d = soldierData();
+    expect(d.getAnimationNames()).toEqual(["idle", "move", "attack", "die"]);
+    expect(d.animations.map((a) => [a.duration, a.loop])).toEqual([
+      [1, true],
+      [0.6, true],
+      [0.5, false],
+      [0.8, false],
+    ]);
+    expect(d.findAnimation("attack")?.events.map((e) => [e.name, e.time])).toEqual([["hit", 0.3]]);
+    expect(d.defaultSkin).toBe("lv1");
+    expect([...d.skins.keys()]).toEqual(["lv1", "lv2", "lv3"]);
+    const spark = SkeletonData.parse(sparkJson, "Com/Spine/spark")!;
+    expect(spark.getAnimationNames()).toEqual(["Start", "Loop", "End"]);
+    expect(spark.defaultSkin).toBe("default");
+  });
+
+  it("refuses what is not a rig and skips bad entries inside one", () => {
+    expect(SkeletonData.parse(null)).toBeNull();
+    expect(SkeletonData.parse([1, 2])).toBeNull();
+    const d = SkeletonData.parse({
+      parts: [null, { name: "a", shapes: "x" }],
+      animations: [{ name: "x", parts: { a: [{ t: 0.25, y: 2 }, { nope: 1 }] } }, { duration: 3 }, { name: "x" }],
+    })!;
+    expect(d.getAnimationNames()).toEqual(["x"]);
+    expect(d.findAnimation("x")?.duration).toBe(0.25);
+    expect(d.parts[0].shapes).toEqual([]);
+  });
+
+  it("parses a rig once per resource path", () => {
+    expect(rigFromJson("Com/Spine/soldier", soldierJson)).toBe(rigFromJson("Com/Spine/soldier", soldierJson));
+  });
+});
+
+describe("skeleton playing", () => {
+  let canvas: Node;
+  let sk: Skeleton;
+  beforeEach(() => {
+    ({ canvas } = freshScene());
+    const n = new Node("unit");
+    sk = n.addComponent(Skeleton);
+    sk.skeletonData = soldierData();
+    canvas.addChild(n);
+  });
+
+  function completions(entry: TrackEntry | null): number[] {
+    const frames: number[] = [];
+    entry?.setCompleteListener(() => frames.push(engine.frame));
+    return frames;
+  }
+
+  it("completes a loop at the end of every pass and a single play once", () => {
+    const loop = completions(sk.setAnimation(0, "idle", true));
+    engine.step(180);
+    expect(loop).toEqual([60, 120, 180]);
+    const once = completions(sk.setAnimation(0, "attack", false));
+    engine.step(120);
+    expect(once).toEqual([210]);
+    expect(sk.animation).toBe("attack");
+  });
+
+  it("never completes a replaced entry, and tells the old one it was interrupted", () => {
+    const seen: string[] = [];
+    const first = sk.setAnimation(0, "attack", false)!;
+    first.setCompleteListener(() => seen.push("complete"));
+    first.setInterruptListener(() => seen.push("interrupt"));
+    first.setEndListener(() => seen.push("end"));
+    engine.step(10);
+    sk.setAnimation(0, "idle", true);
+    engine.step(120);
+    expect(seen).toEqual(["interrupt", "end"]);
+  });
+
+  it("calls skeleton-wide listeners after the entry's own, for whatever plays", () => {
+    const seen: string[] = [];
+    sk.setCompleteListener((e) => seen.push(`all:${e.animation.name}`));
+    const e = sk.setAnimation(0, "attack", false)!;
+    e.setCompleteListener(() => {
+      seen.push("own:attack");
+      sk.setAnimation(0, "move", false);
+    });
+    engine.step(30 + 36);
+    expect(seen).toEqual(["own:attack", "all:attack", "all:move"]);
+  });
+
+  it("fires events at their time in every pass", () => {
+    const hits: number[] = [];
+    sk.setEventListener((_e, ev) => hits.push(ev.name === "hit" ? engine.frame : -1));
+    const e = sk.setAnimation(0, "attack", true);
+    engine.step(60);
+    expect(hits).toEqual([18, 48]);
+    expect(e?.passes).toBe(2);
+  });
+
+  it.each([
+    ["speed 2", (s: Skeleton) => (s.timeScale = 2), [30, 60]],
+    ["speed 0.5", (s: Skeleton) => (s.timeScale = 0.5), []],
+    ["speed 0", (s: Skeleton) => (s.timeScale = 0), []],
+    ["paused", (s: Skeleton) => (s.paused = true), []],
+    ["engine paused", () => engine.pause(), []],
+    ["node inactive", (s: Skeleton) => (s.node.active = false), []],
+  ])("advances by dt × its own speed: %s", (_name, set, expected) => {
+    const frames = completions(sk.setAnimation(0, "idle", true));
+    set(sk);
+    engine.step(60);
+    expect(frames).toEqual(expected);
+  });
+
+  it("ignores the scheduler's time scale (the framework sets skeleton speed itself)", () => {
+    const frames = completions(sk.setAnimation(0, "idle", true));
+    engine.timeScale = 2;
+    engine.step(60);
+    expect(frames).toEqual([60]);
+  });
+
+  it("returns no entry for an unknown animation and keeps what plays", () => {
+    sk.setAnimation(0, "move", true);
+    expect(sk.setAnimation(0, "fly", true)).toBeNull();
+    expect(sk.animation).toBe("move");
+    expect(sk.findAnimation("fly")).toBeNull();
+    expect(sk.findAnimation("die")?.duration).toBe(0.8);
+  });
+
+  it("keys part offsets, turns and parent transforms into the pose", () => {
+    sk.setAnimation(0, "idle", true);
+    engine.step(30); // half-way: body 1 lower, head turned 3 degrees
+    const pose = new Map(sk.getPose().map((p) => [p.part.name, p]));
+    expect(pose.get("body")!.matrix.ty).toBeCloseTo(22 - 1, 6);
+    const head = pose.get("head")!.matrix;
+    expect(head.ty).toBeCloseTo(22 - 1 + 27, 6);
+    expect((Math.atan2(head.b, head.a) * 180) / Math.PI).toBeCloseTo(3, 6);
+    sk.setAnimation(0, "die", false);
+    engine.step(60);
+    const root = sk.getPose().find((p) => p.part.name === "root")!.matrix;
+    expect((Math.atan2(root.b, root.a) * 180) / Math.PI).toBeCloseTo(90, 6);
+  });
+
+  it("switches skins by name: colours and skin-only parts follow, unknown names change nothing", () => {
+    const visible = () => sk.getPose().find((p) => p.part.name === "plume")!.visible;
+    expect(sk.skin).toBe("lv1");
+    expect(sk.resolveColor("@body")).toBe("#3f6fb5");
+    expect(visible()).toBe(false);
+    expect(sk.setSkin("lv3")).toBe(true);
+    expect(sk.resolveColor("@body")).toBe("#d9a52b");
+    expect(sk.resolveColor("@skin")).toBe("#f1c27d");
+    expect(visible()).toBe(true);
+    expect(sk.setSkin("lv9")).toBe(false);
+    expect(sk.skin).toBe("lv3");
+  });
+
+  it("starts its default animation when it loads", () => {
+    const n = new Node("fx");
+    const fx = n.addComponent(Skeleton);
+    fx.skeletonData = SkeletonData.parse(sparkJson)!;
+    fx.defaultAnimation = "End";
+    fx.loop = false;
+    const done: number[] = [];
+    fx.setCompleteListener(() => done.push(engine.frame));
+    canvas.addChild(n);
+    expect(fx.animation).toBe("End");
+    engine.step(60);
+    expect(done).toEqual([24]);
+  });
+
+  it("stops when its node is destroyed", () => {
+    const frames = completions(sk.setAnimation(0, "idle", true));
+    sk.node.destroy();
+    engine.step(120);
+    expect(frames).toEqual([]);
+  });
+});
