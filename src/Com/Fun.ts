@@ -1,8 +1,12 @@
 /** Shared game services. Later modules fill in their operations here. */
 
+import { AchievementPop, check_achievement } from "../Data/Achievement";
 import type { Level } from "../Data/Level";
 import { get_map, getMapConfig, type MapData } from "../Data/MapData";
 import { type AnalyticsRecord, NativeFun } from "../Native/NativeFun";
+import * as CloudSaveRequests from "./CloudSave";
+import type { HeroInfo, HeroLevelRow, HeroLevels, TowerInfo } from "./Profile";
+import * as Profile from "./Profile";
 
 export type CloudCallback = (result?: unknown) => void;
 
@@ -17,13 +21,119 @@ export const Fun = {
   get_map(level: Level): [number, number] {
     return get_map(level);
   },
-  /** Posts a snapshot to the cloud-save service; replaced by the cloud-save requests module. */
-  CloudSave(_uid: string, _pos: string, _data: string, cb?: CloudCallback): void {
-    cb?.();
+  /** Posts a snapshot to the cloud-save server's slot; `cb` gets the HTTP result. */
+  CloudSave(uid: string, pos: string, data: string, cb?: CloudCallback): void {
+    CloudSaveRequests.CloudSave(uid, pos, data, cb);
   },
-  /** Reads the cloud copy; replaced by the cloud-save requests module. */
-  CloudLoad(_uid: string, _pos: string, cb?: CloudCallback): void {
-    cb?.();
+  /** Reads the cloud copy of a slot; `cb` gets the HTTP result, whose `Data` holds the snapshot text. */
+  CloudLoad(uid: string, pos: string, cb?: CloudCallback): void {
+    CloudSaveRequests.CloudLoad(uid, pos, cb);
+  },
+  /** A log line to the cloud-save server (nothing sends one). */
+  LogPost(uid: string, type: string, text: string): void {
+    CloudSaveRequests.LogPost(uid, type, text);
+  },
+  /** After the store login: offers the choice between the local and the cloud save when they differ. */
+  check_cloudSave(): void {
+    CloudSaveRequests.check_cloudSave();
+  },
+
+  // ---- profile ----
+  /** Hero level tables by hero id, loaded on first use and kept for the run. */
+  hero_config: {} as Record<string, HeroLevelRow[] | undefined>,
+  /** The tower ids taken into battle. */
+  choose_towers: [] as Array<number | string>,
+  /** Common skills (no screen uses them). */
+  open_com_skills: [] as Array<number | string>,
+  choose_skills: [] as Array<number | string>,
+  getHero(id: number | string): HeroInfo {
+    return Profile.getHero(id);
+  },
+  setHero(id: number | string, fields: Partial<HeroInfo>): void {
+    Profile.setHero(id, fields);
+  },
+  getHeroLvAndExp(id: number | string, all_exp: number, cb: (levels: HeroLevels) => void): void {
+    Profile.getHeroLvAndExp(id, all_exp, cb);
+  },
+  getHeroConfig(id: number | string, cb: (table: HeroLevelRow[]) => void): void {
+    Profile.getHeroConfig(id, cb);
+  },
+  getHeroConfigByLv(id: number | string, lv: number, cb: (row: HeroLevelRow | undefined) => void): void {
+    Profile.getHeroConfigByLv(id, lv, cb);
+  },
+  update_hero(id: number | string, toTop = false): void {
+    Profile.update_hero(id, toTop);
+  },
+  update_heros(): void {
+    Profile.update_heros();
+  },
+  getTower(id: number | string): TowerInfo {
+    return Profile.getTower(id);
+  },
+  setTower(id: number | string, fields: Partial<TowerInfo>): void {
+    Profile.setTower(id, fields);
+  },
+  getUnlockTower(): Array<number | string> {
+    return Profile.getUnlockTower();
+  },
+  getUnlockTowerNum(): number {
+    return Profile.getUnlockTowerNum();
+  },
+  getUnlockHeroNum(): number {
+    return Profile.getUnlockHeroNum();
+  },
+  getChooseTowers(): Array<number | string> {
+    return Profile.getChooseTowers();
+  },
+  setChooseTowers(list?: Array<number | string>): void {
+    Profile.setChooseTowers(list);
+  },
+  updateChooseTowers(): void {
+    Profile.updateChooseTowers();
+  },
+  getStar(level: Level): number {
+    return Profile.getStar(level);
+  },
+  setStar(level: Level, value: number): void {
+    Profile.setStar(level, value);
+  },
+  getAllStar(): number {
+    return Profile.getAllStar();
+  },
+  addStar(n: number): void {
+    Profile.addStar(n);
+  },
+  getMonster(): Array<number | string> {
+    return Profile.getMonster();
+  },
+  addMonster(id: number | string): void {
+    Profile.addMonster(id);
+  },
+  setMonster(list: Array<number | string>): void {
+    Profile.setMonster(list);
+  },
+  questDesc(id: number | string, n: unknown): string {
+    return Profile.questDesc(id, n);
+  },
+  getChooseSkills(): Array<number | string> {
+    return Profile.getChooseSkills();
+  },
+  setChooseSkills(list: Array<number | string>): void {
+    Profile.setChooseSkills(list);
+  },
+  getSkill(id: number | string): Record<string, any> {
+    return Profile.getSkill(id);
+  },
+  setSkill(id: number | string, fields: Record<string, unknown>): void {
+    Profile.setSkill(id, fields);
+  },
+  /** Passes an achievement token on once per profile. */
+  check_achievement(token: string): void {
+    check_achievement(token);
+  },
+  /** The pop-up of an achievement row. */
+  AchievementPop(id: unknown): void {
+    AchievementPop(id);
   },
   /** Analytics sink of every phone build. */
   analytics_UM(name: string, record: AnalyticsRecord, allText = true): void {

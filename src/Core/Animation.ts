@@ -14,10 +14,10 @@ import {
   isValid,
   Node,
   resources,
+  SizeMode,
   Skeleton,
   Sprite,
   SpriteFrame,
-  SizeMode,
   type TrackEntry,
 } from "../engine";
 import { isNull } from "./Util";
@@ -169,11 +169,12 @@ export function playNodeAnim(
     i = (i + 1) % kids.length;
     show();
   };
-  let tick: () => void;
-  if (count < 0) tick = next;
-  else {
+  let tick = next;
+  let repeat: number | undefined;
+  if (count >= 0) {
     const total = Math.max(1, Math.floor(count)) * kids.length;
     let fired = 0;
+    repeat = total - 1;
     tick = () => {
       fired++;
       if (fired < total) next();
@@ -182,11 +183,8 @@ export function playNodeAnim(
         onEnd?.();
       }
     };
-    node.schedule(tick, span, total - 1);
-    flipBooks.set(node, tick);
-    return;
   }
-  node.schedule(tick, span);
+  node.schedule(tick, span, repeat);
   flipBooks.set(node, tick);
 }
 
@@ -206,7 +204,7 @@ export interface FrameAnimOptions {
 export function playFrameAnim(
   node: Node | null | undefined,
   path: string,
-  atlas?: boolean,
+  _atlas?: boolean,
   options?: FrameAnimOptions | null,
   onEnd?: (() => void) | null,
   onFrame?: ((frame: SpriteFrame) => void) | null,
@@ -232,7 +230,6 @@ export function playFrameAnim(
   sprite.sizeMode = SizeMode.RAW;
   sprite.trim = false;
   // the bundle has no atlas asset: an atlas is the folder of its frames
-  void atlas;
   resources.loadDir(path, SpriteFrame, (err, frames) => {
     if (err) {
       console.warn("动态播放帧动画异常:", err);
@@ -299,7 +296,7 @@ export function playDragonBone(
 
 /** Loads an armature folder; this engine has no DragonBones runtime, so it warns once the folder is read. */
 export function DragonBone(path: string, _cb?: ((display: unknown) => void) | null): void {
-  resources.loadDir(path, (err) => {
+  resources.loadDir(path, (err: Error | null) => {
     console.warn("播放龙骨动画异常:", path, err ?? new Error("no DragonBones data"));
   });
 }

@@ -2,6 +2,8 @@
  * Node helpers: the value setter `setNode` with its workers `setLabel` and `setSprite`, the label sharpening
  * `labelBigBig`, lifecycle hooks, change watches, destroying, paths and child search.
  */
+import { Config } from "../Data/Config";
+import { Language } from "../Data/Language";
 import {
   Color,
   Component,
@@ -136,8 +138,7 @@ export function setLabel(target: unknown, value: unknown): void {
     return;
   }
   (to as any).string = `${text}`;
-  const language = (globalThis as any).Language;
-  if (language && language.data?.language !== 1) language.setLanguage(to.node);
+  if (Language.data.language !== 1) Language.setLanguage(to.node);
 }
 
 /** Sets a sprite's frame (or the one on a node); a node or sprite as value gives its frame. */
@@ -167,8 +168,9 @@ export function setSprite(target: unknown, value: unknown): void {
 
 /** A label that can be drawn at twice its resolution: unscaled, leaf, outside a layout, font at most 80. */
 function sharpenable(label: any): boolean {
-  const n: Node = label?.node;
-  if (!n || n.scaleX !== 1 || n.scaleY !== 1 || n.childrenCount > 0) return false;
+  const n: Node | undefined = label?.node;
+  if (!n) return false;
+  if (n.scaleX !== 1 || n.scaleY !== 1 || n.childrenCount > 0) return false;
   if (n.parent?.getComponent("Layout")) return false;
   return Number(label.fontSize) <= 80;
 }
@@ -188,7 +190,7 @@ export function labelBigBig(root: Node | null | undefined): void {
     console.warn("文字更大更清晰:节点不存在");
     return;
   }
-  if (!(globalThis as any).Config?.open_label_big_big) return;
+  if (!Config.open_label_big_big) return;
   for (const outline of root.getComponentsInChildren("LabelOutline")) {
     const label = outline.node.getComponent("Label");
     if (label && sharpenable(label)) (outline as any).width *= 2;

@@ -119,3 +119,20 @@ export function gameResume(): void {
   engine.resume();
   setTimeScale(data.timeScale_temp);
 }
+
+// ---- scene switching, overlays and the drag line (their own files) ----
+
+export {
+  canTouch,
+  gameHide,
+  gameShow,
+  loadScene,
+  loadScene2,
+  noTouch,
+  preloadScene,
+  screenAdapter,
+  setCanvas,
+  setNodeSize,
+} from "./Scene";
+export { copyToClipboard, hideLoading, pictureGray, showLoading, showTip, showTipPanel } from "./Tips";
+export { markingOut } from "./DragLine";

@@ -8,11 +8,19 @@
 import { Data } from "../Data/Data";
 import { User } from "../Data/User";
 import { director, engine, isValid, Node, platform } from "../engine";
+import * as Action from "./Action";
+import * as Animation from "./Animation";
+import * as Audio from "./Audio";
+import * as Button from "./Button";
 import * as DataStorage from "./DataStorage";
 import * as Event from "./Event";
 import "./Extensions";
 import * as Http from "./Http";
+import * as Loader from "./Loader";
 import * as NodeHelpers from "./Node";
+import * as Picture from "./Picture";
+import * as Position from "./Position";
+import * as Prefab from "./Prefab";
 import * as Socket from "./Socket";
 import * as Stage from "./Stage";
 import * as Time from "./Time";
@@ -28,6 +36,14 @@ const modules = {
   Http,
   Socket,
   Node: NodeHelpers,
+  Position,
+  Picture,
+  Audio,
+  Animation,
+  Action,
+  Prefab,
+  Loader,
+  Button,
 };
 
 /** The shared runtime state of the framework. */

@@ -84,11 +84,25 @@ export function builtinTables(): Record<string, any> {
   return {
     game_config: builtinGameConfig(),
     ad_reward: idTable([
-      [11, { id: 11, name: "英雄1星突破材料", name_en: "Hero 1-star material", data1: 101, num1: 100, data2: 1, num2: 4000 }],
+      [
+        11,
+        {
+          id: 11,
+          name: "英雄1星突破材料",
+          name_en: "Hero 1-star material",
+          data1: 101,
+          num1: 100,
+          data2: 1,
+          num2: 4000,
+        },
+      ],
     ]),
     producer: idTable([
       [1, { id: 1, title: "制作人", title_en: "Producer", names: "林远舟", names_en: "Lin Yuanzhou" }],
-      [2, { id: 2, title: "策划", title_en: "Game Designer", names: "苏晚晴,何一鸣", names_en: "Su Wanqing, He Yiming" }],
+      [
+        2,
+        { id: 2, title: "策划", title_en: "Game Designer", names: "苏晚晴,何一鸣", names_en: "Su Wanqing, He Yiming" },
+      ],
       [3, { id: 3, title: "程序", title_en: "Programmer", names: "陈望", names_en: "Chen Wang" }],
     ]),
     first_clearance: idTable([[3, { id: 3, data1: 101, num1: 5, data2: 1, num2: 500 }]]),
@@ -154,7 +168,17 @@ export function builtinTables(): Record<string, any> {
       ],
     ]),
     hero_skill: idTable([
-      [1, { id: 1, name: "回旋斩", name_en: "Swinging Chop", des: "对周围敌人造成伤害", des_en: "Damages nearby enemies", cd: 10 }],
+      [
+        1,
+        {
+          id: 1,
+          name: "回旋斩",
+          name_en: "Swinging Chop",
+          des: "对周围敌人造成伤害",
+          des_en: "Damages nearby enemies",
+          cd: 10,
+        },
+      ],
     ]),
     language: [{ cn: "塔", en: "TOWERS" }],
     map_config: idTable([
@@ -178,17 +202,40 @@ export function builtinTables(): Record<string, any> {
         },
       ],
     ]),
-    map_info: idTable([[1, { id: 1, title: "魔法城堡", title_en: "Magic Castle", des: "第一关", des_en: "The first level" }]]),
+    map_info: idTable([
+      [1, { id: 1, title: "魔法城堡", title_en: "Magic Castle", des: "第一关", des_en: "The first level" }],
+    ]),
     plot: idTable([[1, { id: 1, next: 0, des: "很久很久以前……", des_en: "Long, long ago..." }]]),
     signin: idTable([[1, { id: 1, data1: 1, num1: 100 }]]),
     talk: idTable([[1, { id: 1, talk1: "为了永恒之光！", talk1_en: "For the Velmora!" }]]),
     soldier: idTable([
-      [1, { id: 1, name: "步兵", name_en: "Footman", prefab: "步兵", hp: [100, 150, 200], atk_min: [5, 8, 10], atk_max: [8, 10, 14] }],
+      [
+        1,
+        {
+          id: 1,
+          name: "步兵",
+          name_en: "Footman",
+          prefab: "步兵",
+          hp: [100, 150, 200],
+          atk_min: [5, 8, 10],
+          atk_max: [8, 10, 14],
+        },
+      ],
     ]),
     monster: idTable([
       [
         "地精",
-        { id: "地精", name: "地精", name_en: "Goblin", prefab_path: "地精", hp: 50, atk_min: 2, atk_max: 4, gold: 3, move_speed: 60 },
+        {
+          id: "地精",
+          name: "地精",
+          name_en: "Goblin",
+          prefab_path: "地精",
+          hp: 50,
+          atk_min: 2,
+          atk_max: 4,
+          gold: 3,
+          move_speed: 60,
+        },
       ],
     ]),
     plot_dialogue: idTable([

@@ -1,9 +1,11 @@
 /** Game-wide run state, fixed lists and the registry of designer tables. */
+import { warn } from "../Core/Stage";
 import { type Canvas, JsonAsset, type Prefab, resources, type SpriteFrame } from "../engine";
-import { type GameConfigRow, builtinTables } from "./BuiltinTables";
+import { builtinTables, type GameConfigRow } from "./BuiltinTables";
 import type { IdTable } from "./IdTable";
+import { Language } from "./Language";
 import type { Level } from "./Level";
-import { type Row, type Table, type TableAsset, fileRows } from "./Table";
+import { fileRows, type Row, type Table, type TableAsset, tableRows } from "./Table";
 
 /** The table registry: table name to table. Rows are shared with every reader and read in place. */
 export interface TableRegistry {
@@ -109,12 +111,11 @@ export const Data = {
    */
   addInConfig(asset: TableAsset): Table | undefined {
     if (!asset || typeof asset.name !== "string" || !Array.isArray(asset.json)) {
-      warnPlain("表格数据异常:", asset?.name);
+      console.warn("表格数据异常:", asset?.name);
       return undefined;
     }
     const rows = (asset.json as unknown[]).filter((r): r is Row => !!r && typeof r === "object" && !Array.isArray(r));
-    const lang = languageNamespace();
-    const table = fileRows(rows, (cn, en) => lang?.addPair(cn, en));
+    const table = fileRows(rows, (cn, en) => Language.addPair(cn, en));
     Data.config[asset.name] = table;
     return table;
   },
@@ -133,7 +134,7 @@ export const Data = {
       loadTableAsset(`Data/Config/${CARD_TABLES[index]}`, (asset) => {
         if (asset) {
           const table = Data.addInConfig(asset);
-          for (const row of tableRowsOf(table)) mergeCard(row);
+          for (const row of tableRows(table)) mergeCard(row);
         }
         step(index + 1);
       });
@@ -172,31 +173,10 @@ function mergeCard(row: Row): void {
   const card = Data.config.card as IdTable<Row> | undefined;
   if (!card || typeof card.has !== "function") return;
   if (card.has(row.id)) {
-    warnStamped("重复的数据:", row.id, row);
+    warn("重复的数据:", row.id, row);
     return;
   }
   card.set(row.id, row);
-}
-
-function tableRowsOf(table: Table | undefined): Row[] {
-  if (!table) return [];
-  if (Array.isArray(table)) return table;
-  if (typeof (table as IdTable<Row>).rows === "function") return (table as IdTable<Row>).rows();
-  return [table];
-}
-
-function languageNamespace(): { addPair(cn: unknown, en: unknown): void } | undefined {
-  return (globalThis as any).Language;
-}
-
-function warnPlain(...args: unknown[]): void {
-  console.warn(...args);
-}
-
-function warnStamped(...args: unknown[]): void {
-  const vv = (globalThis as any).vv;
-  if (typeof vv?.warn === "function") vv.warn(...args);
-  else console.warn(...args);
 }
 
 /**

@@ -4,10 +4,13 @@
  * numbers were replaced by "{0}". The list starts with a few built-in pairs, grows with every "_en" column of every
  * ingested table, then takes the `language` table at start.
  */
-import type { Component, Node } from "../engine";
-import { warn } from "../Core/Stage";
+
 import { getNodeUrl } from "../Core/Node";
-import { isNumericText as isNumeric } from "./Table";
+import { warn } from "../Core/Stage";
+import type { Component, Node } from "../engine";
+import { Config } from "./Config";
+import { Data } from "./Data";
+import { isNumericText as isNumeric, tableRows } from "./Table";
 
 export interface TranslationPair {
   cn: string;
@@ -92,11 +95,9 @@ export const Language = {
 
   /** At start: the pairs of `language` of `Config`, then the rows of the `language` table. */
   buildTranslation(): void {
-    const g = globalThis as any;
-    const extra = g.Config?.language;
+    const extra = Config.language;
     if (Array.isArray(extra)) for (const p of extra) if (p) Language.addPair(p.cn, p.en);
-    const rows = g.Data?.config?.language;
-    if (Array.isArray(rows)) for (const r of rows) if (r) Language.addPair(r.cn, r.en);
+    for (const r of tableRows(Data.config.language)) Language.addPair(r.cn, r.en);
     Language.init();
   },
 

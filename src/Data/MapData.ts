@@ -2,6 +2,7 @@
  * Level descriptors: a level's `map_config` row with its parsed wave table, built on first use and cached in
  * `map_data` of `Fun` for the rest of the run.
  */
+import { Fun } from "../Com/Fun";
 import { log } from "../Core/Stage";
 import { Data, loadTableAsset } from "./Data";
 import { IdTable } from "./IdTable";
@@ -32,10 +33,6 @@ export interface MapData {
 }
 
 export const WAVE_TABLE_MISSING = "本关卡出怪未配置,请呼叫策划！";
-
-function fun(): { map_data: Record<string, MapData | undefined> } {
-  return (globalThis as any).Fun;
-}
 
 function showTip(text: string): void {
   const vv = (globalThis as any).vv;
@@ -97,7 +94,7 @@ function mapConfigRow(key: string): Row | undefined {
  */
 export function getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
   const key = levelKey(level);
-  const cache = fun().map_data;
+  const cache = Fun.map_data;
   // a developer test table named like the level replaces its waves, so the level is rebuilt every time
   const testTable: Table | undefined = Object.hasOwn(Data.config, key) ? Data.config[key] : undefined;
   if (testTable) delete cache[key];
@@ -126,7 +123,7 @@ export function getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
     else waves = filed ? (copy.json as unknown[]).filter(isRow) : [];
     const map: MapData = { info, waves, count: parseWaves(waves) };
     log("关卡信息:", map);
-    fun().map_data[key] = map;
+    Fun.map_data[key] = map;
     cb?.(map);
   });
 }

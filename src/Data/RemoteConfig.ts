@@ -36,7 +36,8 @@ export function remoteConfigAddress(pageUrl: string): string | null {
   const path = Config.config_url;
   if (typeof path !== "string" || !path.startsWith("/") || path.startsWith("//") || path.includes("\\")) return null;
   const base = Array.isArray(Config.res_url) ? Config.res_url[Config.res_url_id] : undefined;
-  if (typeof base !== "string" || !/^https?:\/\/[^/?#@\\]+$/i.test(base)) return null;
+  // a server address: scheme, host (no user part) and an optional folder, nothing that could change the host
+  if (typeof base !== "string" || !/^https?:\/\/[^/?#@\\]+(\/[^?#@\\]*)?$/i.test(base)) return null;
   if (isHttps(pageUrl) && !isHttps(base)) return null;
   return base + path;
 }

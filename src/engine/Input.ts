@@ -45,7 +45,10 @@ export class Touch {
 export class EventTouch {
   target: Node | null = null;
   currentTarget: Node | null = null;
+  /** No further nodes hear the event; the other listeners of the node hearing it still do. */
   propagationStopped = false;
+  /** Not even the other listeners of the node hearing it. */
+  propagationImmediateStopped = false;
   constructor(
     public type: string,
     readonly touch: Touch,
@@ -55,6 +58,7 @@ export class EventTouch {
   }
   stopPropagationImmediate(): void {
     this.propagationStopped = true;
+    this.propagationImmediateStopped = true;
   }
   getID(): number {
     return this.touch.id;
@@ -83,6 +87,7 @@ export class EventMouse {
   target: Node | null = null;
   currentTarget: Node | null = null;
   propagationStopped = false;
+  propagationImmediateStopped = false;
   constructor(
     public type: string,
     readonly location: Vec2,
@@ -322,19 +327,21 @@ export function dispatch(target: Node, e: EventTouch | EventMouse): void {
   }
   e.target = target;
   const stopped = () => e.propagationStopped;
+  // stopPropagation lets the node's other listeners hear the event; only the immediate form silences them too
+  const immediate = () => e.propagationImmediateStopped;
   for (let i = path.length - 1; i >= 1; i--) {
     e.currentTarget = path[i]!;
-    path[i]!._events.emitPhase(e.type, true, [e], stopped);
+    path[i]!._events.emitPhase(e.type, true, [e], immediate);
     if (stopped()) return;
   }
   e.currentTarget = target;
-  target._events.emitPhase(e.type, true, [e], stopped);
+  target._events.emitPhase(e.type, true, [e], immediate);
   if (stopped()) return;
-  target._events.emitPhase(e.type, false, [e], stopped);
+  target._events.emitPhase(e.type, false, [e], immediate);
   for (let i = 1; i < path.length; i++) {
     if (stopped()) return;
     e.currentTarget = path[i]!;
-    path[i]!._events.emitPhase(e.type, false, [e], stopped);
+    path[i]!._events.emitPhase(e.type, false, [e], immediate);
   }
 }
 

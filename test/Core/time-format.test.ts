@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  countDown,
-  labCountDown,
-  sprCountDown,
-  timeDifference,
-  timer,
-  timeToTime,
-} from "../../src/Core/TimeFormat";
-import {
   byteToString,
   csvToJson,
-  deleteArrayMember,
   Dig2Dec,
+  deleteArrayMember,
   Hex2Utf8,
   includeEmoji,
   parsingAddress,
   pointInTriangle,
   random,
   setStringLength,
-  strlen,
   stringToByte,
+  strlen,
   utf8,
 } from "../../src/Core/TextUtil";
+import { countDown, labCountDown, sprCountDown, timeDifference, timer, timeToTime } from "../../src/Core/TimeFormat";
 import { engine, Label, MemoryPage, Node, platform, Sprite } from "../../src/engine";
 import { freshScene } from "../engine/helpers";
 

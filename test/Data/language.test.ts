@@ -71,7 +71,12 @@ describe("setLanguage", () => {
     Language.EnToCnShort["Level"] = "关卡";
     Language.setLanguage(canvas);
     delete Language.EnToCnShort["Level"];
-    expect([lv.string, back.string, english.string, partly.string]).toEqual(["等级:", "返回", "English", "关卡 3 done"]);
+    expect([lv.string, back.string, english.string, partly.string]).toEqual([
+      "等级:",
+      "返回",
+      "English",
+      "关卡 3 done",
+    ]);
   });
 
   it.each([

@@ -68,7 +68,14 @@ describe("getMapConfig", () => {
     expect(calls).toBe(1);
     expect(map?.info).toBe((Data.config.map_config as any).get(901));
     expect(map?.waves.map((w) => [w.road_1, w.road_2 ?? null, w.road_3 ?? null])).toEqual([
-      [[["狼", 3]], [["地精", 2], ["盾地精", 2]], null],
+      [
+        [["狼", 3]],
+        [
+          ["地精", 2],
+          ["盾地精", 2],
+        ],
+        null,
+      ],
       [[["地精", 5]], null, [["巨魔", 1]]],
       [[["蝙蝠", 1]], [["狼", 1.5]], null],
     ]);
@@ -130,7 +137,13 @@ describe("getMapConfig", () => {
   it("rebuilds a level that has a developer test table of its name, taking its waves from it", async () => {
     waveTable("902", [{ time: 1, road_1: "地精x2" }]);
     await build(902);
-    Data.addInConfig({ name: "902", json: [{ time: 5, road_1: "巨魔x3" }, { time: 6, road_1: "狼" }] });
+    Data.addInConfig({
+      name: "902",
+      json: [
+        { time: 5, road_1: "巨魔x3" },
+        { time: 6, road_1: "狼" },
+      ],
+    });
     const { map } = await build(902);
     expect(map?.waves.map((w) => w.road_1)).toEqual([[["巨魔", 3]], [["狼", 1]]]);
     expect(map?.count).toEqual({ 巨魔: 5, 狼: 6 });

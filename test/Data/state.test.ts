@@ -122,8 +122,27 @@ describe("remote configuration", () => {
   });
 
   it.each([
-    ["a plain path on an HTTP server from an HTTP page", "http://127.0.0.1:9045", "/c.json", "http://x/", "http://127.0.0.1:9045/c.json"],
-    ["an HTTPS server from an HTTPS page", "https://res.example", "/c.json", "https://game/", "https://res.example/c.json"],
+    [
+      "a plain path on an HTTP server from an HTTP page",
+      "http://127.0.0.1:9045",
+      "/c.json",
+      "http://x/",
+      "http://127.0.0.1:9045/c.json",
+    ],
+    [
+      "an HTTPS server from an HTTPS page",
+      "https://res.example",
+      "/c.json",
+      "https://game/",
+      "https://res.example/c.json",
+    ],
+    [
+      "a server with a folder",
+      "https://cdn.example/velmora",
+      "/c.json",
+      "https://game/",
+      "https://cdn.example/velmora/c.json",
+    ],
     ["an HTTP server under an HTTPS page", "http://res.example", "/c.json", "https://game/", null],
     ["a path that names another server", "http://res.example", "//evil.example/c.json", "http://x/", null],
     ["a path with a scheme", "http://res.example", "https://evil.example/c.json", "http://x/", null],
@@ -154,14 +173,32 @@ describe("remote configuration", () => {
 
 describe("deployment settings", () => {
   it("builds in no outside address, link or secret beyond local defaults", () => {
-    const addresses = [...builtConfig.res_url, ...builtConfig.CloudSave_url, ...builtConfig.ws_url, builtConfig.uploadData_url];
+    const addresses = [
+      ...builtConfig.res_url,
+      ...builtConfig.CloudSave_url,
+      ...builtConfig.ws_url,
+      builtConfig.uploadData_url,
+    ];
     for (const a of addresses) expect(a).toMatch(/^(http|ws):\/\/127\.0\.0\.1:\d+/);
-    for (const key of ["wx_AppID", "wx_AppSecret", "join_qq_group_url", "join_qq_group_url_steam", "taptap_url", "steam_url", "taptap_questionnaire"] as const) {
+    for (const key of [
+      "wx_AppID",
+      "wx_AppSecret",
+      "join_qq_group_url",
+      "join_qq_group_url_steam",
+      "taptap_url",
+      "steam_url",
+      "taptap_questionnaire",
+    ] as const) {
       expect(builtConfig[key]).toBe("");
     }
     expect(builtConfig.res_url[builtConfig.res_url_id]).toBe("http://127.0.0.1:9045");
     expect(builtConfig.CloudSave_url[builtConfig.CloudSave_id]).toMatch(/\/$/);
-    expect([builtConfig.test, builtConfig.open_log, builtConfig.ckeckUpdate, builtConfig.version]).toEqual([false, false, true, "1.0.0"]);
+    expect([builtConfig.test, builtConfig.open_log, builtConfig.ckeckUpdate, builtConfig.version]).toEqual([
+      false,
+      false,
+      true,
+      "1.0.0",
+    ]);
   });
 });
 
@@ -215,9 +252,28 @@ describe("game-wide state and constants", () => {
     expect(ids("tower_atk")).toEqual(["100"]);
     expect(ids("monster")).toEqual(["地精"]);
     expect((Data.config.tower as IdTable).get(1)?.id).toBe(2);
-    expect((Data.config.buff as IdTable).get(1)).toMatchObject({ effect: [["add_atk", 10]], hit_effect: [["damage", 50]] });
+    expect((Data.config.buff as IdTable).get(1)).toMatchObject({
+      effect: [["add_atk", 10]],
+      hit_effect: [["damage", 50]],
+    });
     expect(Data.config.language).toEqual([{ cn: "塔", en: "TOWERS" }]);
-    for (const name of ["achievement", "com_skill", "goods", "guide_info", "hero", "hero_skill", "map_config", "map_info", "plot", "signin", "talk", "soldier", "quest_info", "card", "first_clearance"]) {
+    for (const name of [
+      "achievement",
+      "com_skill",
+      "goods",
+      "guide_info",
+      "hero",
+      "hero_skill",
+      "map_config",
+      "map_info",
+      "plot",
+      "signin",
+      "talk",
+      "soldier",
+      "quest_info",
+      "card",
+      "first_clearance",
+    ]) {
       expect(Data.config[name]).toBeInstanceOf(IdTable);
     }
   });

@@ -23,12 +23,7 @@ describe("cell grammar", () => {
     ["two words joined by a comma stay texts", "flags", "true,false", { flags: ["true", "false"] }],
     ["numbers and commas give a list of numbers", "price", "50,3000", { price: [50, 3000] }],
     ["a numeric piece and a text", "pass_gate", "0,简单", { pass_gate: [0, "简单"] }],
-    [
-      "a list of texts",
-      "des",
-      "范围伤害,高法抗,提升附近友军攻击",
-      { des: ["范围伤害", "高法抗", "提升附近友军攻击"] },
-    ],
+    ["a list of texts", "des", "范围伤害,高法抗,提升附近友军攻击", { des: ["范围伤害", "高法抗", "提升附近友军攻击"] }],
     ["two adjacent commas give a 0 between them", "v", "1,,3", { v: [1, 0, 3] }],
     ["blank pieces read as 0, white space around a number is ignored", "v", "1, 2 , ", { v: [1, 2, 0] }],
     ["a text ending in a comma stays text", "en", "If you enjoy this game,", { en: "If you enjoy this game," }],
@@ -40,7 +35,12 @@ describe("cell grammar", () => {
       "double brackets with several inner lists",
       "effect",
       "[[add_def_p, 100],[add_mdef_p, 100]]",
-      { effect: [["add_def_p", 100], ["add_mdef_p", 100]] },
+      {
+        effect: [
+          ["add_def_p", 100],
+          ["add_mdef_p", 100],
+        ],
+      },
     ],
     [
       "an inner list of one keyword",
@@ -48,13 +48,39 @@ describe("cell grammar", () => {
       "[[add_atk_p,50],[enable_tower_skill]]",
       { effect: [["add_atk_p", 50], ["enable_tower_skill"]] },
     ],
-    ["single brackets with inner lists", "goods", "[3,0],[501,2],[201,50]", { goods: [[3, 0], [501, 2], [201, 50]] }],
-    ["two inner lists", "goods", "[101,7],[102,5]", { goods: [[101, 7], [102, 5]] }],
+    [
+      "single brackets with inner lists",
+      "goods",
+      "[3,0],[501,2],[201,50]",
+      {
+        goods: [
+          [3, 0],
+          [501, 2],
+          [201, 50],
+        ],
+      },
+    ],
+    [
+      "two inner lists",
+      "goods",
+      "[101,7],[102,5]",
+      {
+        goods: [
+          [101, 7],
+          [102, 5],
+        ],
+      },
+    ],
     ["a JSON list", "v", "[101,6]", { v: [101, 6] }],
     ["a JSON list of numeric texts", "v", '["200","150"]', { v: [200, 150] }],
     ["a bracketed text that is no JSON does not stop ingestion", "v", "[a,2]", { v: ["a", 2] }],
     ["an inner piece ending in a comma stays text", "v", "[1,2,],[3,4]", { v: ["1,2,", [3, 4]] }],
-    ["a column named in brackets gets a twin split on ],[", "[pos]", "[1,2],[3,4]", { "[pos]": "[1,2],[3,4]", pos: ["1,2", "3,4"] }],
+    [
+      "a column named in brackets gets a twin split on ],[",
+      "[pos]",
+      "[1,2],[3,4]",
+      { "[pos]": "[1,2],[3,4]", pos: ["1,2", "3,4"] },
+    ],
     ["a cell holding || waits for toData1", "hp", "100||9999", { hp: "100||9999" }],
     ["an _en column is never converted", "name_en", "Goblin, the small", { name_en: "Goblin, the small" }],
     ["_en anywhere in the name counts", "hidden_enemy", "1,2", { hidden_enemy: "1,2" }],
@@ -91,7 +117,13 @@ describe("filing", () => {
   });
 
   it("a later row with the same id replaces the earlier one and 1 and '1' are one id", () => {
-    const t = Data.addInConfig({ name: "dup", json: [{ id: 1, v: "a" }, { id: "1", v: "b" }] }) as IdTable;
+    const t = Data.addInConfig({
+      name: "dup",
+      json: [
+        { id: 1, v: "a" },
+        { id: "1", v: "b" },
+      ],
+    }) as IdTable;
     expect(t.size).toBe(1);
     expect(t.get(1)?.v).toBe("b");
   });
@@ -123,7 +155,13 @@ describe("filing", () => {
         { id: 2, name: "猎手", name_en: "Hunter" },
       ],
     });
-    Data.addInConfig({ name: "list_t", json: [{ title: "标题", title_en: "Title" }, { title: "关卡", title_en: "Level" }] });
+    Data.addInConfig({
+      name: "list_t",
+      json: [
+        { title: "标题", title_en: "Title" },
+        { title: "关卡", title_en: "Level" },
+      ],
+    });
     Data.addInConfig({ name: "single_t", json: [{ word: "单", word_en: "Single" }] });
     expect(Language.string_translation.slice(7)).toEqual([
       { cn: "卡兹伯特", en: "Cuthbert" },
@@ -150,7 +188,19 @@ describe("id map walking order", () => {
     for (const id of ["1-2", "10", "地精", 9, "01", "-1", "0", "123456789012345678901234567890", "2", "1.5", 100]) {
       t.set(id, { id });
     }
-    expect(t.ids()).toEqual(["0", "2", "9", "10", "100", "123456789012345678901234567890", "1-2", "地精", "01", "-1", "1.5"]);
+    expect(t.ids()).toEqual([
+      "0",
+      "2",
+      "9",
+      "10",
+      "100",
+      "123456789012345678901234567890",
+      "1-2",
+      "地精",
+      "01",
+      "-1",
+      "1.5",
+    ]);
     t.set("1-2", { id: "again" });
     expect(t.ids().at(-5)).toBe("1-2");
     t.delete("10");
@@ -231,7 +281,9 @@ describe("card merge", () => {
     Data.mergeCardTables();
     await engine.runUntilIdle();
     expect((Data.config.card as IdTable).ids()).toEqual(["1", "21"]);
-    expect(warn.mock.calls.some((c) => c.includes("加载json文件异常:") && c.includes("Data/Config/card_hero"))).toBe(true);
+    expect(warn.mock.calls.some((c) => c.includes("加载json文件异常:") && c.includes("Data/Config/card_hero"))).toBe(
+      true,
+    );
     expect("card_hero" in Data.config).toBe(false);
     warn.mockRestore();
   });

@@ -178,3 +178,56 @@ describe("skeleton playing", () => {
     expect(frames).toEqual([]);
   });
 });
+
+describe("skeleton drawing", () => {
+  /** A 2D context that accepts any call and counts `drawImage`; surfaces made for the bitmap cache are counted too. */
+  function fakeContext(counts: { drawImage: number }) {
+    const state: Record<string | symbol, unknown> = { canvas: { width: 1280, height: 720 }, filter: "none" };
+    return new Proxy(state, {
+      get(t, k) {
+        if (k in t) return t[k];
+        if (k === "drawImage") return () => counts.drawImage++;
+        return () => {};
+      },
+      set(t, k, v) {
+        t[k] = v;
+        return true;
+      },
+    }) as unknown as CanvasRenderingContext2D;
+  }
+
+  it("draws each visible part from a bitmap made once per skin and scale", async () => {
+    const { CanvasRenderer, registerSkeletonDrawer } = await import("../../src/engine/browser");
+    registerSkeletonDrawer();
+    const { canvas } = freshScene();
+    const n = new Node("unit");
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = rigFromJson("Com/Spine/soldier", soldierJson);
+    canvas.addChild(n);
+    const main = { drawImage: 0 };
+    const offscreen = { drawImage: 0 };
+    let surfaces = 0;
+    const renderer = new CanvasRenderer(fakeContext(main), {
+      createSurface: (w, h) => {
+        surfaces++;
+        return { width: w, height: h, getContext: () => fakeContext(offscreen) } as unknown as HTMLCanvasElement;
+      },
+    });
+    const frame = () => {
+      main.drawImage = 0;
+      renderer.render();
+      return main.drawImage;
+    };
+    const drawnParts = 8; // the shadow, both arms and legs, body, head and sword; lv1 has no plume
+    expect(frame()).toBe(drawnParts);
+    expect(surfaces).toBe(drawnParts);
+    sk.setAnimation(0, "idle", true);
+    engine.step(30);
+    expect(frame()).toBe(drawnParts);
+    expect(surfaces).toBe(drawnParts);
+    sk.setSkin("lv3");
+    expect(frame()).toBe(drawnParts + 1);
+    // the plume, and the parts painted in skin colours: shield arm, body, helmet head
+    expect(surfaces).toBe(drawnParts + 4);
+  });
+});

@@ -98,17 +98,17 @@ export class BrowserPage implements PageServices {
       ok = false;
     }
     field.remove();
-    if (focused && focused !== document.body && typeof focused.focus === "function") {
+    const isField = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+    if (focused && focused !== document.body && typeof focused.focus === "function")
       focused.focus({ preventScroll: true });
-      if (fieldSel && (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) {
-        try {
-          focused.setSelectionRange(fieldSel.start, fieldSel.end);
-        } catch {
-          // some input types have no selection
-        }
+    if (isField && fieldSel) {
+      // a text field's selection lives in the field; resetting the page's ranges would collapse it
+      try {
+        focused.setSelectionRange(fieldSel.start, fieldSel.end);
+      } catch {
+        // some input types have no selection
       }
-    }
-    if (selection) {
+    } else if (selection) {
       selection.removeAllRanges();
       for (const r of ranges) selection.addRange(r);
     }

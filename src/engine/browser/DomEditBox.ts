@@ -41,7 +41,7 @@ export class DomEditBoxHost implements EditBoxHost {
   prepare(world: { x: number; y: number }, startWorld: { x: number; y: number }): void {
     const hit = input.hitNode(new Vec2(world.x, world.y), (n) => n.hasTouchListeners());
     const box = hit?.getComponent(EditBox);
-    if (!hit || !box || !box.enabledInHierarchy || !hit.hitTest(startWorld)) return;
+    if (!hit || !box?.enabledInHierarchy || !hit.hitTest(startWorld)) return;
     this.show(box);
   }
 
@@ -132,6 +132,8 @@ export class DomEditBoxHost implements EditBoxHost {
     });
     f.addEventListener("blur", () => {
       post(() => {
+        // focus that went away for a moment (a copy through a hidden field) and came back does not end editing
+        if (this.field === f && document.activeElement === f) return;
         box.blur();
         if (this.field === f) this.hide();
       });

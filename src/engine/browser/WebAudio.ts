@@ -88,7 +88,7 @@ export class WebAudio extends AudioPlayerBase {
     const b = this.decoded.get(clip.url);
     if (b) return b.duration;
     // headless-like clips without an address are silent and end after their stated length
-    if (!this.context || !clip.url) return clip.duration > 0 ? clip.duration : 0;
+    if (!this.context || !clip.url) return Math.max(clip.duration, 0);
     return null;
   }
 

@@ -17,6 +17,7 @@ import { BrowserPage } from "./BrowserPage";
 import { registerComponentDrawers } from "./componentDrawers";
 import { DomEditBoxHost } from "./DomEditBox";
 import type { Ctx2D } from "./drawers";
+import { registerSkeletonDrawer } from "./drawSkeleton";
 import { ImageStore } from "./ImageStore";
 import { LocalStorageStore } from "./LocalStorageStore";
 import type { Surface } from "./PictureCache";
@@ -102,6 +103,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
   const editBoxes = new DomEditBoxHost(canvas);
   setEditBoxHost(editBoxes);
   registerComponentDrawers(text, (box) => editBoxes.isShowing(box));
+  registerSkeletonDrawer();
 
   const pointer = new BrowserInput(canvas, {
     onGesture: () => audio.unlock(),
@@ -113,7 +115,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
   page.events.on(PageEvent.BACKGROUND, () => audio.pauseAll());
   page.events.on(PageEvent.FOREGROUND, () => audio.resumeAll());
 
-  const fit = () => {
+  const fitCanvas = () => {
     const cssW = canvas.clientWidth || window.innerWidth;
     const cssH = canvas.clientHeight || window.innerHeight;
     if (cssW <= 0 || cssH <= 0) return;
@@ -128,14 +130,14 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
     view.devicePixelRatio = dpr;
     view.setFrameSize(cssW, cssH);
   };
-  fit();
-  window.addEventListener("resize", fit);
-  window.visualViewport?.addEventListener("resize", fit);
-  const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
+  fitCanvas();
+  window.addEventListener("resize", fitCanvas);
+  window.visualViewport?.addEventListener("resize", fitCanvas);
+  const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fitCanvas) : null;
   observer?.observe(canvas);
 
   const draw = () => {
-    fit();
+    fitCanvas();
     renderer.render();
     editBoxes.sync();
   };
@@ -165,7 +167,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
     input: pointer,
     editBoxes,
     images,
-    fit,
+    fit: fitCanvas,
     stop() {
       running = false;
       cancelAnimationFrame(raf);
@@ -173,8 +175,8 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
       pointer.uninstall();
       page.uninstall();
       observer?.disconnect();
-      window.removeEventListener("resize", fit);
-      window.visualViewport?.removeEventListener("resize", fit);
+      window.removeEventListener("resize", fitCanvas);
+      window.visualViewport?.removeEventListener("resize", fitCanvas);
       setEditBoxHost(null);
     },
   };

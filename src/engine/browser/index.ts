@@ -5,6 +5,7 @@ export * from "./boot";
 export * from "./componentDrawers";
 export * from "./DomEditBox";
 export * from "./drawers";
+export * from "./drawSkeleton";
 export * from "./ImageStore";
 export * from "./LocalStorageStore";
 export * from "./PictureCache";

@@ -165,7 +165,7 @@ export class AudioPlayerBase implements AudioPlayer {
   protected applyVolumes(): void {}
   /** Headless the clip's own duration is all there is; a browser player learns it from the decoded sound. */
   protected initialDuration(clip: AudioClip): number | null {
-    return clip.duration > 0 ? clip.duration : 0;
+    return Math.max(clip.duration, 0);
   }
 
   // ---- inner workings ----

@@ -1,0 +1,174 @@
+/**
+ * Draws skeletons: each visible part of the rig at its pose, through the renderer's bitmap cache, so a unit costs a
+ * few `drawImage` calls a frame. A part is rasterised in its own space once per skin colours and drawing scale
+ * (rounded to the cache's steps); turning or moving it reuses the bitmap.
+ */
+import type { Mat2D } from "../math";
+import type { Node } from "../Node";
+import { type PartPose, type RigPart, type RigShape, Skeleton } from "../Skeleton";
+import { type Box, type Ctx2D, type RenderContext, registerDrawer } from "./drawers";
+import { CanvasRenderer } from "./Renderer";
+
+const boxes = new WeakMap<RigPart, Box | null>();
+
+function shapeBounds(s: RigShape): [number, number, number, number] | null {
+  const x = s.type === "poly" || s.type === "line" ? 0 : (s.x ?? 0);
+  const y = s.type === "poly" || s.type === "line" ? 0 : (s.y ?? 0);
+  switch (s.type) {
+    case "rect":
+      return [x - s.w / 2, y - s.h / 2, x + s.w / 2, y + s.h / 2];
+    case "circle":
+      return [x - s.r, y - s.r, x + s.r, y + s.r];
+    case "ellipse":
+      return [x - s.rx, y - s.ry, x + s.rx, y + s.ry];
+    case "poly":
+    case "line": {
+      const p = s.points ?? [];
+      if (p.length < 2) return null;
+      let b: [number, number, number, number] = [p[0]!, p[1]!, p[0]!, p[1]!];
+      for (let i = 0; i + 1 < p.length; i += 2) {
+        b = [Math.min(b[0], p[i]!), Math.min(b[1], p[i + 1]!), Math.max(b[2], p[i]!), Math.max(b[3], p[i + 1]!)];
+      }
+      return b;
+    }
+    default:
+      return null;
+  }
+}
+
+/** The part's drawing in its own units, with room for strokes; null for a part that draws nothing. */
+function partBox(part: RigPart): Box | null {
+  if (boxes.has(part)) return boxes.get(part)!;
+  let b: [number, number, number, number] | null = null;
+  let margin = 1;
+  for (const s of part.shapes) {
+    const sb = shapeBounds(s);
+    if (!sb?.every(Number.isFinite)) continue;
+    b = b ? [Math.min(b[0], sb[0]), Math.min(b[1], sb[1]), Math.max(b[2], sb[2]), Math.max(b[3], sb[3])] : sb;
+    if (s.stroke) margin = Math.max(margin, (s.width ?? 1) / 2 + 1);
+  }
+  const box = b
+    ? { x: b[0] - margin, y: b[1] - margin, w: b[2] - b[0] + 2 * margin, h: b[3] - b[1] + 2 * margin }
+    : null;
+  boxes.set(part, box);
+  return box;
+}
+
+function tracePath(ctx: Ctx2D, s: RigShape): void {
+  ctx.beginPath();
+  switch (s.type) {
+    case "rect": {
+      const x = (s.x ?? 0) - s.w / 2;
+      const y = (s.y ?? 0) - s.h / 2;
+      const r = Math.max(0, Math.min(s.r ?? 0, s.w / 2, s.h / 2));
+      ctx.moveTo(x + r, y);
+      ctx.arcTo(x + s.w, y, x + s.w, y + s.h, r);
+      ctx.arcTo(x + s.w, y + s.h, x, y + s.h, r);
+      ctx.arcTo(x, y + s.h, x, y, r);
+      ctx.arcTo(x, y, x + s.w, y, r);
+      ctx.closePath();
+      break;
+    }
+    case "circle":
+      ctx.arc(s.x ?? 0, s.y ?? 0, Math.max(0, s.r), 0, Math.PI * 2);
+      break;
+    case "ellipse":
+      ctx.ellipse(s.x ?? 0, s.y ?? 0, Math.max(0, s.rx), Math.max(0, s.ry), 0, 0, Math.PI * 2);
+      break;
+    case "poly":
+    case "line": {
+      const p = s.points ?? [];
+      for (let i = 0; i + 1 < p.length; i += 2) {
+        if (i === 0) ctx.moveTo(p[0]!, p[1]!);
+        else ctx.lineTo(p[i]!, p[i + 1]!);
+      }
+      if (s.type === "poly") ctx.closePath();
+      break;
+    }
+  }
+}
+
+/** Paints a part's shapes in its own units (y up), colours resolved in the skeleton's skin. */
+function paintPart(ctx: Ctx2D, part: RigPart, sk: Skeleton): void {
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  for (const s of part.shapes) {
+    tracePath(ctx, s);
+    const fill = s.type === "line" ? undefined : sk.resolveColor(s.fill);
+    const stroke = sk.resolveColor(s.stroke);
+    if (fill) {
+      ctx.fillStyle = fill;
+      ctx.fill();
+    }
+    if (stroke) {
+      ctx.strokeStyle = stroke;
+      ctx.lineWidth = s.width ?? 1;
+      ctx.stroke();
+    }
+  }
+}
+
+/** What makes a part's bitmap differ: the rig, the part and its colours in the current skin. */
+function partKey(sk: Skeleton, part: RigPart): string {
+  const data = sk.skeletonData!;
+  let colours = "";
+  for (const s of part.shapes) colours += `${sk.resolveColor(s.fill) ?? ""}/${sk.resolveColor(s.stroke) ?? ""};`;
+  return `rig|${data.path || data.name}|${part.name}|${colours}`;
+}
+
+function tintOf(node: Node) {
+  const c = node.color;
+  return c.r === 255 && c.g === 255 && c.b === 255 ? null : c;
+}
+
+/** Draws one part with the renderer's cache, as if it were a node of its own at the part's transform. */
+function drawCached(
+  ctx: Ctx2D,
+  r: CanvasRenderer,
+  sk: Skeleton,
+  p: PartPose,
+  box: Box,
+  m: Mat2D,
+  alpha: number,
+  node: Node,
+): void {
+  const saved = { matrix: r.matrix, scaleX: r.scaleX, scaleY: r.scaleY, alpha: r.alpha };
+  r.matrix = m;
+  r.scaleX = Math.hypot(m.a, m.b);
+  r.scaleY = Math.hypot(m.c, m.d);
+  r.alpha = alpha;
+  try {
+    r.restore(ctx);
+    if (r.isVisible(box)) {
+      r.drawVector(ctx, partKey(sk, p.part), box, (c) => paintPart(c, p.part, sk), { tint: tintOf(node) });
+    }
+  } finally {
+    Object.assign(r, saved);
+  }
+}
+
+export function drawSkeleton(ctx: Ctx2D, sk: Skeleton, node: Node, rc: RenderContext): void {
+  if (!sk.skeletonData) return;
+  const base = rc.matrix;
+  const renderer = rc instanceof CanvasRenderer ? rc : null;
+  for (const p of sk.getPose()) {
+    if (!p.visible || p.opacity <= 0) continue;
+    const box = partBox(p.part);
+    if (!box) continue;
+    const m = base.multiply(p.matrix);
+    const alpha = rc.alpha * p.opacity;
+    if (renderer) drawCached(ctx, renderer, sk, p, box, m, alpha, node);
+    else {
+      // a context without the bitmap cache: paint the part directly
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      paintPart(ctx, p.part, sk);
+    }
+  }
+  rc.restore(ctx);
+}
+
+/** Makes the renderer draw skeletons (the browser boot calls this once). */
+export function registerSkeletonDrawer(): void {
+  registerDrawer(Skeleton, drawSkeleton);
+}

@@ -1,0 +1,94 @@
+/**
+ * A bar showing `progress` 0..1 through its `barSprite`. HORIZONTAL and VERTICAL size the bar's node to
+ * `totalLength` × progress along the axis, growing from the left or bottom (from the right or top when `reverse`),
+ * the fixed edge staying where it is. FILLED sets the sprite's `fillRange` to the progress (negative when
+ * `reverse`, so it runs the other way) and leaves its size alone. A `totalLength` of 0 or less takes the bar's own
+ * length when the bar is first updated. The bar is drawn by its sprite, so no drawer of its own is needed.
+ */
+import { Component, registerComponent } from "../Node";
+import { Sprite, SpriteType } from "./Sprite";
+
+export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
+export type ProgressBarModeValue = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+}
+
+export class ProgressBar extends Component {
+  static Mode = ProgressBarMode;
+
+  private _barSprite: Sprite | null = null;
+  private _mode: ProgressBarModeValue = ProgressBarMode.HORIZONTAL;
+  private _totalLength = 0;
+  private _progress = 1;
+  private _reverse = false;
+
+  get barSprite(): Sprite | null {
+    return this._barSprite;
+  }
+  set barSprite(s: Sprite | null) {
+    this._barSprite = s ?? null;
+    this.updateBar();
+  }
+  get mode(): ProgressBarModeValue {
+    return this._mode;
+  }
+  set mode(v: ProgressBarModeValue) {
+    this._mode = v;
+    this.updateBar();
+  }
+  get totalLength(): number {
+    return this._totalLength;
+  }
+  set totalLength(v: number) {
+    this._totalLength = Number(v) || 0;
+    this.updateBar();
+  }
+  get progress(): number {
+    return this._progress;
+  }
+  set progress(v: number) {
+    this._progress = clamp01(Number(v));
+    this.updateBar();
+  }
+  get reverse(): boolean {
+    return this._reverse;
+  }
+  set reverse(v: boolean) {
+    this._reverse = !!v;
+    this.updateBar();
+  }
+
+  override onLoad(): void {
+    this.updateBar();
+  }
+
+  /** Shows the progress on the bar now. */
+  updateBar(): void {
+    const sprite = this._barSprite;
+    const bar = sprite?.node;
+    if (!sprite || !bar) return;
+    if (this._mode === ProgressBarMode.FILLED) {
+      if (sprite.type !== SpriteType.FILLED) sprite.type = SpriteType.FILLED;
+      sprite.fillRange = this._reverse ? -this._progress : this._progress;
+      return;
+    }
+    const horizontal = this._mode === ProgressBarMode.HORIZONTAL;
+    if (this._totalLength <= 0) this._totalLength = horizontal ? bar.width : bar.height;
+    // the fixed edge is the anchor: move the anchor there without moving what is drawn
+    const ax = horizontal ? (this._reverse ? 1 : 0) : bar.anchorX;
+    const ay = horizontal ? bar.anchorY : this._reverse ? 1 : 0;
+    if (ax !== bar.anchorX || ay !== bar.anchorY) {
+      const dx = (ax - bar.anchorX) * bar.width * bar.scaleX;
+      const dy = (ay - bar.anchorY) * bar.height * bar.scaleY;
+      const rad = (bar.angle * Math.PI) / 180;
+      bar.setAnchorPoint(ax, ay);
+      bar.setPosition(bar.x + dx * Math.cos(rad) - dy * Math.sin(rad), bar.y + dx * Math.sin(rad) + dy * Math.cos(rad));
+    }
+    const len = this._totalLength * this._progress;
+    if (horizontal) bar.setContentSize(len, bar.height);
+    else bar.setContentSize(bar.width, len);
+  }
+}
+registerComponent("ProgressBar", ProgressBar);

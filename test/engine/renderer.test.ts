@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  Color,
+  Component,
+  engine,
+  Graphics,
+  Label,
+  LabelOutline,
+  Mask,
+  Node,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  setTextMeasurer,
+  view,
+} from "../../src/engine";
+import { CanvasRenderer, registerComponentDrawers, registerDrawer, TextPainter } from "../../src/engine/browser";
+import { freshScene } from "./helpers";
+
+type M = [number, number, number, number, number, number];
+interface Op {
+  op: string;
+  args: unknown[];
+  m: M;
+  alpha: number;
+  filter: string;
+  clips: number;
+  target: FakeCtx;
+}
+
+let surfaces = 0;
+
+/** Records drawing calls with the transform, alpha, filter and clip depth in force. */
+class FakeCtx {
+  canvas: { width: number; height: number; id: number; getContext: () => FakeCtx };
+  ops: Op[] = [];
+  m: M = [1, 0, 0, 1, 0, 0];
+  globalAlpha = 1;
+  filter = "none";
+  font = "";
+  fillStyle = "";
+  strokeStyle = "";
+  lineWidth = 1;
+  textAlign = "";
+  textBaseline = "";
+  globalCompositeOperation = "source-over";
+  imageSmoothingEnabled = true;
+  imageSmoothingQuality = "low";
+  lineJoin = "";
+  lineCap = "";
+  miterLimit = 10;
+  private stack: Array<{ m: M; alpha: number; filter: string; clips: number }> = [];
+  private clips = 0;
+
+  constructor(
+    w: number,
+    h: number,
+    readonly log: Op[],
+  ) {
+    this.canvas = { width: w, height: h, id: ++surfaces, getContext: () => this };
+  }
+  private rec(op: string, ...args: unknown[]) {
+    const o = {
+      op,
+      args,
+      m: [...this.m] as M,
+      alpha: this.globalAlpha,
+      filter: this.filter,
+      clips: this.clips,
+      target: this,
+    };
+    this.ops.push(o);
+    this.log.push(o);
+  }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+    this.m = [a, b, c, d, e, f];
+  }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number) {
+    const [A, B, C, D, E, F] = this.m;
+    this.m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+  }
+  save() {
+    this.stack.push({ m: [...this.m] as M, alpha: this.globalAlpha, filter: this.filter, clips: this.clips });
+  }
+  restore() {
+    const s = this.stack.pop()!;
+    this.m = s.m;
+    this.globalAlpha = s.alpha;
+    this.filter = s.filter;
+    this.clips = s.clips;
+  }
+  clip() {
+    this.clips++;
+    this.rec("clip");
+  }
+  drawImage(...args: unknown[]) {
+    this.rec("drawImage", ...args);
+  }
+  fillText(...args: unknown[]) {
+    this.rec("fillText", ...args);
+  }
+  strokeText(...args: unknown[]) {
+    this.rec("strokeText", ...args);
+  }
+  fill() {
+    this.rec("fill", this.fillStyle);
+  }
+  stroke() {
+    this.rec("stroke", this.strokeStyle, this.lineWidth);
+  }
+  fillRect(...args: unknown[]) {
+    this.rec("fillRect", ...args);
+  }
+  measureText(t: string) {
+    return { width: t.length * 10 };
+  }
+  beginPath() {}
+  closePath() {}
+  moveTo() {}
+  lineTo() {}
+  arc(...args: unknown[]) {
+    this.rec("arc", ...args);
+  }
+  arcTo() {}
+  rect(...args: unknown[]) {
+    this.rec("rect", ...args);
+  }
+  ellipse(...args: unknown[]) {
+    this.rec("ellipse", ...args);
+  }
+  quadraticCurveTo() {}
+  bezierCurveTo() {}
+}
+
+/** Where a node-space point lands on the canvas under a recorded transform. */
+function apply(m: M, x: number, y: number): [number, number] {
+  return [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+}
+
+let log: Op[];
+let main: FakeCtx;
+let renderer: CanvasRenderer;
+const picture = { naturalWidth: 100, naturalHeight: 50, tag: "bitmap" };
+
+class Marker extends Component {
+  tag = "";
+}
+registerComponent("Marker", Marker);
+
+beforeEach(() => {
+  log = [];
+  engine.reset();
+  view.setFrameSize(1280, 720);
+  main = new FakeCtx(1280, 720, log);
+  const create = (w: number, h: number) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement;
+  renderer = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
+    createSurface: create,
+    images: { get: () => picture as unknown as HTMLImageElement },
+    supportsFilter: true,
+  });
+  renderer.setCanvasSize(1280, 720);
+  setTextMeasurer((t, f) => t.length * (Number(/([\d.]+)px/.exec(f)![1]) / 2));
+  registerComponentDrawers(new TextPainter(create), () => false);
+  registerDrawer(Marker, (ctx, m: Marker) => (ctx as unknown as FakeCtx).fillText(`marker:${m.tag}`, 0, 0));
+});
+afterEach(() => setTextMeasurer(null));
+
+function marker(parent: Node, tag: string, z?: number): Node {
+  const n = new Node(tag);
+  n.addComponent(Marker).tag = tag;
+  parent.addChild(n, z);
+  return n;
+}
+
+const drawnMarkers = () =>
+  main.ops.filter((o) => o.op === "fillText" && String(o.args[0]).startsWith("marker:")).map((o) => o.args[0]);
+
+describe("the renderer walks the scene", () => {
+  it("draws in zIndex then child order, skipping inactive and fully transparent subtrees", () => {
+    const { canvas } = freshScene();
+    marker(canvas, "a", 2);
+    const b = marker(canvas, "b");
+    marker(b, "b1");
+    marker(canvas, "c", -1);
+    marker(canvas, "d").active = false;
+    const e = marker(canvas, "e");
+    e.opacity = 0;
+    marker(e, "e1");
+    renderer.render();
+    expect(drawnMarkers()).toEqual(["marker:c", "marker:b", "marker:b1", "marker:a"]);
+  });
+
+  it("maps world space (y up) to canvas pixels through anchors, rotation and mirroring", () => {
+    const { canvas } = freshScene();
+    const n = marker(canvas, "n");
+    n.setPosition(100, 50); // relative to the canvas node at the visible centre (640, 360)
+    n.scaleX = -2;
+    n.angle = 90;
+    renderer.render();
+    const op = main.ops.find((o) => o.args[0] === "marker:n")!;
+    // the node's origin sits at world (740, 410): canvas (740, 720 - 410)
+    expect(apply(op.m, 0, 0)).toEqual([740, 310]);
+    // its x axis, mirrored and turned a quarter counter-clockwise, points down the screen
+    const [x1, y1] = apply(op.m, 1, 0);
+    expect([Math.round(x1 - 740), Math.round(y1 - 310)]).toEqual([0, 2]);
+  });
+
+  it("multiplies opacity down the tree and scales to the canvas's device pixels", () => {
+    const { canvas } = freshScene();
+    const parent = marker(canvas, "p");
+    parent.opacity = 128;
+    const child = marker(parent, "c");
+    child.opacity = 128;
+    main.canvas.width = 2560;
+    main.canvas.height = 1440;
+    renderer.setCanvasSize(2560, 1440);
+    renderer.render();
+    const op = main.ops.find((o) => o.args[0] === "marker:c")!;
+    expect(op.alpha).toBeCloseTo((128 / 255) ** 2, 5);
+    expect(op.m[0]).toBe(2);
+    expect(op.m[3]).toBe(-2);
+  });
+
+  it("clips a mask's children, not what comes after it", () => {
+    const { canvas } = freshScene();
+    const m = new Node("mask");
+    m.setContentSize(100, 40);
+    m.addComponent(Mask);
+    canvas.addChild(m);
+    marker(m, "inside");
+    marker(canvas, "after");
+    renderer.render();
+    const inside = main.ops.find((o) => o.args[0] === "marker:inside")!;
+    const after = main.ops.find((o) => o.args[0] === "marker:after")!;
+    expect(main.ops.find((o) => o.op === "rect")?.args).toEqual([-50, -20, 100, 40]);
+    expect([inside.clips, after.clips]).toEqual([1, 0]);
+  });
+
+  it("a subclass uses its base class's drawer", () => {
+    class Special extends Marker {}
+    const { canvas } = freshScene();
+    const n = new Node("s");
+    n.addComponent(Special).tag = "special";
+    canvas.addChild(n);
+    renderer.render();
+    expect(drawnMarkers()).toEqual(["marker:special"]);
+  });
+});
+
+describe("drawing sprites, labels and graphics", () => {
+  function spriteOn(parent: Node, setup: (s: Sprite) => void): Sprite {
+    const n = new Node("sprite");
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = SpriteFrame.fromUrl("pic.png", 100, 50);
+    setup(s);
+    parent.addChild(n);
+    return s;
+  }
+
+  const images = () => main.ops.filter((o) => o.op === "drawImage");
+
+  it("SIMPLE draws the bitmap over the node; grey and tint draw a cached variant made once", () => {
+    const { canvas } = freshScene();
+    const s = spriteOn(canvas, () => {});
+    renderer.render();
+    expect(images()).toHaveLength(1);
+    expect(images()[0]!.args[0]).toBe(picture);
+    s.grey = true;
+    s.node.color = new Color(255, 0, 0);
+    renderer.render();
+    renderer.render();
+    const variantPaints = log.filter((o) => o.target !== main && o.op === "drawImage" && o.args[0] === picture);
+    expect(variantPaints).toHaveLength(1);
+    expect(variantPaints[0]!.filter).toBe("grayscale(1)");
+    expect(images().slice(-1)[0]!.args[0]).not.toBe(picture);
+    expect(renderer.pictures.size).toBe(1);
+  });
+
+  it.each([
+    ["horizontal from the left", Sprite.FillType.HORIZONTAL, 0.25, 0.5, [25, 0, 50, 50]],
+    ["vertical from the bottom", Sprite.FillType.VERTICAL, 0, 0.25, [0, 37.5, 100, 12.5]],
+    ["a negative range runs back from the start", Sprite.FillType.HORIZONTAL, 1, -0.5, [50, 0, 50, 50]],
+  ])("FILLED %s reads the filled part of the picture", (_n, fillType, start, range, src) => {
+    const { canvas } = freshScene();
+    spriteOn(canvas, (s) => {
+      s.type = Sprite.Type.FILLED;
+      s.fillType = fillType as 0 | 1;
+      s.fillStart = start;
+      s.fillRange = range;
+    });
+    renderer.render();
+    expect(images()[0]!.args.slice(1, 5)).toEqual(src);
+  });
+
+  it("SLICED keeps the corners at their size and stretches the middle", () => {
+    const { canvas } = freshScene();
+    const s = spriteOn(canvas, (sp) => {
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame!.insetLeft = sp.spriteFrame!.insetRight = 10;
+      sp.spriteFrame!.insetTop = sp.spriteFrame!.insetBottom = 10;
+    });
+    s.node.setContentSize(300, 100);
+    renderer.render();
+    const parts = images();
+    expect(parts).toHaveLength(9);
+    // the top-left corner: 10 x 10 frame pixels into 10 x 10 units at the top-left of the node
+    const corner = parts[0]!;
+    expect(corner.args.slice(1, 9)).toEqual([0, 0, 10, 10, -150, 40, 10, 10]);
+  });
+
+  it("a label is rasterised once while it does not change, again when its text changes", () => {
+    const { canvas } = freshScene();
+    const n = new Node("label");
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.string = "水晶";
+    n.addComponent(LabelOutline).width = 2;
+    canvas.addChild(n);
+    renderer.render();
+    renderer.render();
+    const paints = () => log.filter((o) => o.target !== main && o.op === "fillText");
+    expect(paints().map((o) => o.args[0])).toEqual(["水晶"]);
+    expect(log.filter((o) => o.op === "strokeText")).toHaveLength(1);
+    l.string = "守护";
+    renderer.render();
+    expect(paints().map((o) => o.args[0])).toEqual(["水晶", "守护"]);
+    expect(images()).toHaveLength(3);
+  });
+
+  it("graphics replay their paths with the colours recorded at each paint", () => {
+    const { canvas } = freshScene();
+    const g = new Node("g").addComponent(Graphics);
+    canvas.addChild(g.node);
+    g.fillColor = new Color(255, 0, 0, 255);
+    g.circle(0, 0, 5);
+    g.fill();
+    g.strokeColor = new Color(0, 0, 255, 128);
+    g.lineWidth = 8;
+    g.stroke();
+    renderer.render();
+    const paint = main.ops.filter((o) => o.op === "fill" || o.op === "stroke").map((o) => o.args);
+    expect(paint).toEqual([["rgba(255,0,0,1)"], [`rgba(0,0,255,${128 / 255})`, 8]]);
+  });
+});

@@ -1,0 +1,100 @@
+#!/usr/bin/env node
+// Synthesises the game's small sound effects as 16-bit mono WAV files under assets/ (by resource path).
+// The output is committed; run `node tools/gen-sounds.mjs` after changing a recipe. Same recipe, same bytes.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const RATE = 22050;
+
+/** A repeatable noise source, so the files do not change between runs. */
+function noise(seed = 1) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return (s / 0xffffffff) * 2 - 1;
+  };
+}
+
+/** Samples in -1..1 for `seconds`, from a function of time t (s) and sample index i. */
+function render(seconds, fn) {
+  const n = Math.round(seconds * RATE);
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i);
+  return out;
+}
+
+/** Short fades at both ends keep the speaker from clicking on its own. */
+function fadeEdges(samples, ms = 3) {
+  const k = Math.min(Math.floor((ms / 1000) * RATE), Math.floor(samples.length / 2));
+  for (let i = 0; i < k; i++) {
+    const g = i / k;
+    samples[i] *= g;
+    samples[samples.length - 1 - i] *= g;
+  }
+  return samples;
+}
+
+function normalize(samples, peak = 0.8) {
+  let max = 0;
+  for (const v of samples) max = Math.max(max, Math.abs(v));
+  if (max > 0) for (let i = 0; i < samples.length; i++) samples[i] *= peak / max;
+  return samples;
+}
+
+function wav(samples) {
+  const data = Buffer.alloc(samples.length * 2);
+  for (let i = 0; i < samples.length; i++) {
+    const v = Math.max(-1, Math.min(1, samples[i]));
+    data.writeInt16LE(Math.round(v * 32767), i * 2);
+  }
+  const h = Buffer.alloc(44);
+  h.write("RIFF", 0, "ascii");
+  h.writeUInt32LE(36 + data.length, 4);
+  h.write("WAVE", 8, "ascii");
+  h.write("fmt ", 12, "ascii");
+  h.writeUInt32LE(16, 16); // chunk size
+  h.writeUInt16LE(1, 20); // PCM
+  h.writeUInt16LE(1, 22); // mono
+  h.writeUInt32LE(RATE, 24);
+  h.writeUInt32LE(RATE * 2, 28); // bytes per second
+  h.writeUInt16LE(2, 32); // block align
+  h.writeUInt16LE(16, 34); // bits per sample
+  h.write("data", 36, "ascii");
+  h.writeUInt32LE(data.length, 40);
+  return Buffer.concat([h, data]);
+}
+
+const TAU = Math.PI * 2;
+
+const recipes = {
+  // every button's press: a bright tick with a soft body
+  "Core/Audio/click": () => {
+    const n = noise(7);
+    return render(0.07, (t) => {
+      const body = Math.sin(TAU * 1850 * t) * Math.exp(-t * 90);
+      const low = Math.sin(TAU * 620 * t) * Math.exp(-t * 60) * 0.5;
+      const tick = n() * Math.exp(-t * 900) * 0.6;
+      return body + low + tick;
+    });
+  },
+  // the showcase's answer to a tap: two rising bell tones
+  "Showcase/chime": () =>
+    render(0.45, (t) => {
+      const bell = (f, start) => {
+        if (t < start) return 0;
+        const u = t - start;
+        return (Math.sin(TAU * f * u) + 0.3 * Math.sin(TAU * f * 2.01 * u)) * Math.exp(-u * 9);
+      };
+      return bell(880, 0) * 0.7 + bell(1318.5, 0.09);
+    }),
+};
+
+for (const [path, make] of Object.entries(recipes)) {
+  const file = join(ROOT, "assets", `${path}.wav`);
+  mkdirSync(dirname(file), { recursive: true });
+  const bytes = wav(normalize(fadeEdges(make())));
+  writeFileSync(file, bytes);
+  console.log(`${path}.wav  ${bytes.length} bytes`);
+}
