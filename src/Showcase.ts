@@ -11,16 +11,19 @@ import {
   EditBox,
   EditBoxEvent,
   Graphics,
+  instantiate,
   Label,
   LabelOutline,
   Node,
   NodeEventType,
+  Prefab,
   platform,
   registerComponent,
   resources,
   Sprite,
   SpriteFrame,
 } from "./engine";
+import { installOverlayDemo } from "./ShowcaseOverlays";
 
 export const showcaseState = {
   taps: 0,
@@ -218,6 +221,13 @@ export function buildShowcase(): Node {
     chime = c;
     showcaseState.loaded.push("chime");
   });
+  // the sample rigs: a soldier running through its animations, a spark at its blows
+  resources.load("Showcase/Prefab/RigParade", Prefab, (err, p) => {
+    if (err || !p) return console.warn("展示骨骼加载失败", err);
+    const parade = instantiate(p);
+    canvas.addChild(parade);
+    showcaseState.nodes.parade = parade;
+  });
 
   const b = button.node;
   let baseScale = 1;
@@ -234,5 +244,7 @@ export function buildShowcase(): Node {
     barFill.sprite.fillRange = 0.1 + ((showcaseState.taps % 10) / 9) * 0.9;
     if (chime) showcaseState.lastSound = platform.audio.playEffect(chime);
   });
+  // the overlays, confirm panel and scene switches
+  installOverlayDemo(canvas);
   return root;
 }

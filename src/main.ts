@@ -2,10 +2,13 @@
 import { director, engine, input, type Node, platform, resources, view } from "./engine";
 import { bootBrowser } from "./engine/browser";
 import { buildShowcase, showcaseState } from "./Showcase";
+import { buildSecondScene, overlayDemo, SECOND_SCENE } from "./ShowcaseOverlays";
 
 const boot = bootBrowser({ canvas: "#game" });
 
 director.registerScene("Showcase", buildShowcase);
+// the showcase's scene switches go to a stand-in until the real scene of that name exists
+if (!director.hasScene(SECOND_SCENE)) director.registerScene(SECOND_SCENE, buildSecondScene);
 director.loadScene(director.hasScene("Init") ? "Init" : "Showcase");
 
 /** A node's box in page pixels (CSS, origin top-left), for browser tests. */
@@ -27,5 +30,6 @@ function screenRect(node: Node | null): { x: number; y: number; width: number; h
   resources,
   boot,
   showcase: showcaseState,
+  overlays: overlayDemo,
   screenRect,
 };

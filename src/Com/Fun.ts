@@ -3,10 +3,16 @@
 import { AchievementPop, check_achievement } from "../Data/Achievement";
 import type { Level } from "../Data/Level";
 import { get_map, getMapConfig, type MapData } from "../Data/MapData";
+import type { Node } from "../engine";
 import { type AnalyticsRecord, NativeFun } from "../Native/NativeFun";
 import * as CloudSaveRequests from "./CloudSave";
+import * as Info from "./Info";
+import * as Pictures from "./Pictures";
+import * as PlotDialogue from "./PlotDialogue";
 import type { HeroInfo, HeroLevelRow, HeroLevels, TowerInfo } from "./Profile";
 import * as Profile from "./Profile";
+import * as ViewHelpers from "./ViewHelpers";
+import * as StartUp from "../Scene/StartUp";
 
 export type CloudCallback = (result?: unknown) => void;
 
@@ -135,6 +141,10 @@ export const Fun = {
   AchievementPop(id: unknown): void {
     AchievementPop(id);
   },
+  /** Plays the story dialogue chain that starts at a `plot_dialogue` row, once per profile. */
+  plotDialogue(id: unknown, pause = false): void {
+    PlotDialogue.plotDialogue(id, pause);
+  },
   /** Analytics sink of every phone build. */
   analytics_UM(name: string, record: AnalyticsRecord, allText = true): void {
     NativeFun.analytics_UM(name, record, allText);
@@ -152,6 +162,108 @@ export const Fun = {
   },
   wxLogin(code: string): void {
     NativeFun.wxLogin(code);
+  },
+
+  // ---- start-up ----
+  /** Version-manifest check; the callback runs unless the hot-update screen takes over. */
+  checkUpdate(cb?: (() => void) | null): void {
+    StartUp.checkUpdate(cb);
+  },
+  /** Negative when b is newer, 0 when equal, positive when a is newer. */
+  versionCompareHandle(a?: string | null, b?: string | null): number {
+    return StartUp.versionCompareHandle(a, b);
+  },
+  /** First-start prompts, the store-SDK wait, then scene "Load". */
+  goToLoad(): void {
+    StartUp.goToLoad();
+  },
+  /** The notice panel with the lines. */
+  notice(lines?: readonly unknown[] | string | null): void {
+    StartUp.notice(lines);
+  },
+  /** Erases everything stored, then reloads the page or ends the program. */
+  clearAll(): void {
+    StartUp.clearAll();
+  },
+  daily_record_num: 0,
+  daily_record(flag = false): void {
+    StartUp.daily_record(flag);
+  },
+
+  // ---- view helpers ----
+  /** The info tooltip of an anchor, shown while it is touched (phones) or hovered. */
+  setInfo(
+    anchor: Node | null | undefined,
+    row?: Info.InfoRow | null,
+    kind = 1,
+    getter?: Info.InfoRowGetter | null,
+    onShow?: (() => void) | null,
+    cancelOnMove = false,
+    word = "",
+  ): void {
+    Info.setInfo(anchor, row, kind, getter, onShow, cancelOnMove, word);
+  },
+  /** Moves a node to a target at a steady speed, turned towards it, homing in with `follow`. */
+  flying(
+    mover: Node | null | undefined,
+    target: Node | null | undefined,
+    space: Node | null | undefined,
+    speed: number,
+    height: number,
+    follow = false,
+    arrive?: ViewHelpers.ArrivalCallback | null,
+    onStart?: ((mover: Node) => void) | null,
+  ): void {
+    ViewHelpers.flying(mover, target, space, speed, height, follow, arrive, onStart);
+  },
+  /** Drawing order by height on the screen (lower is in front), kept current with `follow`. */
+  setGameZIndex(node: Node | null | undefined, follow = false, offset = 0): void {
+    ViewHelpers.setGameZIndex(node, follow, offset);
+  },
+  /** A panel's opening and closing sounds. */
+  addUISound(node: Node | null | undefined, open = true, close = true): void {
+    ViewHelpers.addUISound(node, open, close);
+  },
+  getItemIco(node: Pictures.PictureTarget, id: unknown, cb?: Pictures.PictureCallback, clear = true): void {
+    Pictures.getItemIco(node, id, cb, clear);
+  },
+  getCardIco(node: Pictures.PictureTarget, name: unknown, cb?: Pictures.PictureCallback, clear = true): void {
+    Pictures.getCardIco(node, name, cb, clear);
+  },
+  getSkillIco(
+    node: Pictures.PictureTarget,
+    group: unknown,
+    name: unknown,
+    cb?: Pictures.PictureCallback,
+    clear = true,
+  ): void {
+    Pictures.getSkillIco(node, group, name, cb, clear);
+  },
+  getAchievementIco(node: Pictures.PictureTarget, token: unknown, cb?: Pictures.PictureCallback, clear = true): void {
+    Pictures.getAchievementIco(node, token, cb, clear);
+  },
+  getAchievementIco_bw(
+    node: Pictures.PictureTarget,
+    token: unknown,
+    cb?: Pictures.PictureCallback,
+    clear = true,
+  ): void {
+    Pictures.getAchievementIco_bw(node, token, cb, clear);
+  },
+  getHead(node: Pictures.PictureTarget, path: unknown, cb?: Pictures.PictureCallback, clear = false): void {
+    Pictures.getHead(node, path, cb, clear);
+  },
+  getMiniHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
+    Pictures.getMiniHead(node, kind, name, cb, clear);
+  },
+  getSmallHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
+    Pictures.getSmallHead(node, kind, name, cb, clear);
+  },
+  getBigHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
+    Pictures.getBigHead(node, kind, name, cb, clear);
+  },
+  getFullHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
+    Pictures.getFullHead(node, kind, name, cb, clear);
   },
 };
 

@@ -22,7 +22,7 @@ export class TipBox extends Component {
 
   show(text?: unknown): void {
     const tip = this.nodeTip;
-    if (!tip || !tip.isValid) return;
+    if (!tip?.isValid) return;
     Tween.stopAllByTarget(tip);
     if (this.labTip) this.labTip.string = text === undefined || text === null || text === "" ? " " : String(text);
     const b = this.scale;

@@ -16,6 +16,8 @@ export class Transition extends Component {
   node3: Node | null = null;
   node4: Node | null = null;
   private listeners: number[] = [];
+  private closed = false;
+  private readonly unblock = () => canTouch();
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
@@ -49,7 +51,6 @@ export class Transition extends Component {
   isClosed(): boolean {
     return this.closed;
   }
-  private closed = false;
 
   private close(): void {
     if (!this.node.isValid) return;
@@ -74,7 +75,7 @@ export class Transition extends Component {
         .to(OPEN_TIME, { [axis]: open })
         .start();
     }
-    this.scheduleOnce(() => canTouch(), OPEN_TIME);
+    this.scheduleOnce(this.unblock, OPEN_TIME);
   }
 }
 registerComponent("Transition", Transition);

@@ -81,7 +81,7 @@ export function playSpine(
   if (speed) sk.timeScale = speed * data.timeScale;
   else {
     if (isNull(sk.node.timeScale)) sk.node.timeScale = sk.timeScale;
-    sk.timeScale = sk.node.timeScale * data.timeScale;
+    sk.timeScale = (sk.node.timeScale ?? 1) * data.timeScale;
   }
   if (!onComplete) return;
   if (entry) entry.setCompleteListener(onComplete);
@@ -116,7 +116,7 @@ export function setSpineTimeScale(speed: number, root?: Node | null): void {
   if (!from) return;
   for (const sk of from.getComponentsInChildren(Skeleton)) {
     if (isNull(sk.node.timeScale)) sk.node.timeScale = 1;
-    sk.timeScale = sk.node.timeScale * speed;
+    sk.timeScale = (sk.node.timeScale ?? 1) * speed;
   }
 }
 
@@ -125,7 +125,7 @@ export function recoverSpineTimeScale(): void {
   const from = canvasNode();
   if (!from) return;
   for (const sk of from.getComponentsInChildren(Skeleton)) {
-    sk.timeScale = isNull(sk.node.timeScale) ? 1 : sk.node.timeScale;
+    sk.timeScale = sk.node.timeScale ?? 1;
   }
 }
 

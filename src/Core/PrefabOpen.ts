@@ -101,7 +101,8 @@ export function openResolved(path: string, opts: OpenOptions = {}): void {
     }
     delete prefabUrl[p];
   }
-  const parent = opts.parent ?? Data.Canvas?.node ?? currentCanvas()?.node ?? null;
+  const canvas = Data.Canvas && isValid(Data.Canvas.node) ? Data.Canvas.node : currentCanvas()?.node;
+  const parent = opts.parent ?? canvas ?? null;
   const scene = Data.sceneName;
 
   // a reopening that takes long shows the loading overlay until the prefab is there
@@ -122,7 +123,15 @@ export function openResolved(path: string, opts: OpenOptions = {}): void {
       opts.onFail?.();
       return;
     }
-    const node = instantiate(prefab);
+    let node: Node;
+    try {
+      node = instantiate(prefab);
+    } catch (e) {
+      // a prefab whose builder fails opens nothing, like one that did not load
+      console.warn("加载预制体异常:", p, e);
+      opts.onFail?.();
+      return;
+    }
     opts.beforeAttach?.(node);
     parent.addChild(node);
     setSpineTimeScale(data.timeScale, node);

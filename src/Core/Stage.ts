@@ -122,6 +122,7 @@ export function gameResume(): void {
 
 // ---- scene switching, overlays and the drag line (their own files) ----
 
+export { markingOut } from "./DragLine";
 export {
   canTouch,
   gameHide,
@@ -135,4 +136,3 @@ export {
   setNodeSize,
 } from "./Scene";
 export { copyToClipboard, hideLoading, pictureGray, showLoading, showTip, showTipPanel } from "./Tips";
-export { markingOut } from "./DragLine";

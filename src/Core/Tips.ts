@@ -29,8 +29,11 @@ export function showLoading(delay = 0): number {
   loadings.set(id, WAITING);
   openResolved(LOADING_PREFAB, {
     parent: director.getScene(),
-    onOpen: (node) => {
+    // inactive before it is attached, so it never shows before its time
+    beforeAttach: (node) => {
       node.active = false;
+    },
+    onOpen: (node) => {
       engine.clock.setTimeout(
         () => {
           if (!isValid(node)) return;

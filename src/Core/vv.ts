@@ -17,6 +17,7 @@ import * as Event from "./Event";
 import "./Extensions";
 import * as Http from "./Http";
 import * as Loader from "./Loader";
+import * as NewScrollView from "./NewScrollView";
 import * as NodeHelpers from "./Node";
 import * as Picture from "./Picture";
 import * as Position from "./Position";
@@ -44,6 +45,7 @@ const modules = {
   Prefab,
   Loader,
   Button,
+  NewScrollView,
 };
 
 /** The shared runtime state of the framework. */

@@ -63,6 +63,11 @@ export const Config = {
   config_url: "/vmr/config/config-vmr.json",
   /** Path of the version manifest on the resource server. */
   manifest_url: "/vmr/hotupdate/version.manifest",
+  /**
+   * The publisher's public key (ECDSA P-256, base64 of its SPKI form) that every remote hot-update manifest must be
+   * signed with; with none set, no remote manifest is accepted. A deployment setting.
+   */
+  hotupdate_public_key: text("HOTUPDATE_PUBLIC_KEY", ""),
   /** Folder of player portraits on the resource server. */
   head_url: "/vmr/head/",
   /** The game's title, set as the page title in a browser. */

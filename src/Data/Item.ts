@@ -27,14 +27,14 @@ export const Item = {
 
   getItem(id: number | string): number {
     const n = Number(Item.list[id]);
-    return n > 0 ? n : 0;
+    return Math.max(n, 0) || 0;
   },
 
   /** Adds n (which may be negative) to a count; a count never goes below 0 and an entry at 0 is removed. */
   addItem(id: number | string, n: number): void {
     log("添加物品:", id, n);
     const count = (Number(Item.list[id]) || 0) + (Number(n) || 0);
-    Item.list[id] = count < 0 ? 0 : count;
+    Item.list[id] = Math.max(count, 0);
     log("当前所有物品:", Item.list);
     if (Item.list[id] === 0) delete Item.list[id];
     save();

@@ -12,8 +12,16 @@ import { vv } from "../Core/vv";
 import { platform } from "../engine";
 import { Config } from "./Config";
 
-/** Fields that only the build's own configuration sets. */
-export const BUILD_ONLY_FIELDS: ReadonlySet<string> = new Set(["test", "open_log", "open_label_big_big"]);
+/**
+ * Fields that only the build's own configuration sets. The hot-update key is one: a key from the same server that
+ * serves the update would let that server sign its own files.
+ */
+export const BUILD_ONLY_FIELDS: ReadonlySet<string> = new Set([
+  "test",
+  "open_log",
+  "open_label_big_big",
+  "hotupdate_public_key",
+]);
 
 /** Keys that would reach the object's prototype instead of a field. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);

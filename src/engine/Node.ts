@@ -278,7 +278,7 @@ export class Node {
   /** Free fields the game keeps on nodes. */
   id: any = 0;
   data: any = undefined;
-  timeScale = 1;
+  timeScale: number | undefined = undefined;
   [key: string]: any;
   readonly _events = new EventEmitter();
 

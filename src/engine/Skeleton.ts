@@ -5,10 +5,11 @@
  * "skeletons" system advances every live skeleton by dt × its own `timeScale` (nothing moves while the engine is
  * paused). The browser renderer draws the pose that `getPose` computes.
  */
-import { Asset } from "./assets";
+import { Asset, JsonAsset } from "./assets";
 import { engine } from "./Engine";
 import { Mat2D } from "./math";
 import { Component, registerComponent } from "./Node";
+import { resources } from "./Resources";
 
 // ---- the rig format ----
 
@@ -579,4 +580,13 @@ export function rigFromJson(path: string, json: unknown): SkeletonData | null {
   const d = SkeletonData.parse(json, path);
   if (d) rigCache.set(path, d);
   return d;
+}
+
+/** Loads the rig at a resource path (its JSON under assets/); the callback comes in a later step. */
+export function loadSkeletonData(path: string, cb: (err: Error | null, data?: SkeletonData) => void): void {
+  resources.load(path, JsonAsset, (err, asset) => {
+    const data = !err && asset ? rigFromJson(asset.path || path, asset.json) : null;
+    if (data) cb(null, data);
+    else cb(err ?? new Error(`not a skeleton: ${path}`));
+  });
 }

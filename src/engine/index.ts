@@ -14,6 +14,7 @@ export * from "./Node";
 export * from "./Prefab";
 export * from "./platform/Audio";
 export * from "./platform/Clock";
+export * from "./platform/Files";
 export * from "./platform/Http";
 export * from "./platform/index";
 export * from "./platform/Page";

@@ -8,7 +8,6 @@ import { readData, saveData } from "../../src/Core/DataStorage";
 import { timeToTime } from "../../src/Core/TimeFormat";
 import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
-import { Data } from "../../src/Data/Data";
 import { User } from "../../src/Data/User";
 import { engine, input, isValid, Label, MemoryPage, type Node, platform } from "../../src/engine";
 import { freshProfile } from "../Data/profileHelpers";
@@ -165,6 +164,26 @@ describe("check_cloudSave", () => {
   });
 });
 
+describe("requests", () => {
+  it("save and load carry UserName, Pos and Data; the log request goes to /log; no body reaches the log", async () => {
+    const results: unknown[] = [];
+    Fun.CloudSave(UID, "1", '{"time":5}', (r) => results.push(r));
+    await stepUntil(() => results.length === 1);
+    Fun.CloudLoad(UID, "1", (r) => results.push(r));
+    Fun.LogPost(UID, "error", "坏了");
+    await stepUntil(() => results.length === 2 && requests.length === 3);
+    expect(requests).toEqual([
+      { path: "/cloudsave", body: { UserName: UID, Pos: "1", Data: '{"time":5}' } },
+      { path: "/cloudload", body: { UserName: UID, Pos: "1" } },
+      { path: "/log", body: { UserName: UID, Type: "error", Log: "坏了" } },
+    ]);
+    expect(results[0]).toMatchObject({ ok: true });
+    expect(results[1]).toMatchObject({ ok: true, Data: '{"time":5}' });
+    expect(logs.some((l) => l.includes("云存档保存"))).toBe(true);
+    expect(logs.join("\n")).not.toContain(UID);
+  });
+});
+
 describe("the conflict panel", () => {
   beforeEach(() => {
     saveData("time", LOCAL_TIME);
@@ -239,11 +258,9 @@ describe("the conflict panel", () => {
     await engine.runUntilIdle();
     expect(confirmPanels()).toHaveLength(1);
     const cancel = [...(canvas.parent?.descendants() ?? [])].find((n) => n.name === "btnCancel" && n.activeInHierarchy);
-    if (cancel) {
-      await tap(cancel);
-      await engine.runUntilIdle();
-      expect(confirmPanels()).toHaveLength(0);
-    }
+    await tap(cancel as Node);
+    await engine.runUntilIdle();
+    expect(confirmPanels()).toHaveLength(0);
     expect(panel()).not.toBeNull();
     expect(requests.filter((r) => r.path === "/cloudsave")).toEqual([]);
   });

@@ -17,7 +17,12 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   sounds = [];
-  restore = replaceVv({ playAudio: (clip: unknown) => (sounds.push(clip), 0) });
+  restore = replaceVv({
+    playAudio: (clip: unknown) => {
+      sounds.push(clip);
+      return 0;
+    },
+  });
   shell = new FakeShell();
   DesktopHost.attach(shell);
 });
@@ -34,7 +39,7 @@ function pops(): Node[] {
 }
 
 function popName(pop: Node): string {
-  return (pop.getChildByPath("bg/name")?.getComponent(Label) as Label).string;
+  return pop.getChildByPath("bg/name")?.getComponent(Label)?.string ?? "<none>";
 }
 
 /** The tokens sent to the shell on "setAchievement", in order. */

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import soldierJson from "../../assets/Com/Spine/soldier.json";
 import sparkJson from "../../assets/Com/Spine/spark.json";
-import { engine, Node, rigFromJson, Skeleton, SkeletonData, type TrackEntry } from "../../src/engine";
+import {
+  engine,
+  instantiate,
+  loadSkeletonData,
+  Node,
+  rigFromJson,
+  Skeleton,
+  SkeletonData,
+  type TrackEntry,
+} from "../../src/engine";
 import { freshScene } from "./helpers";
 
 const soldierData = () => SkeletonData.parse(soldierJson, "Com/Spine/soldier")!;
@@ -229,5 +238,55 @@ describe("skeleton drawing", () => {
     expect(frame()).toBe(drawnParts + 1);
     // the plume, and the parts painted in skin colours: shield arm, body, helmet head
     expect(surfaces).toBe(drawnParts + 4);
+  });
+});
+
+describe("the sample rigs on show", () => {
+  it("the soldier runs idle, move, attack, die and again in its next skin; the spark bursts at the blow", async () => {
+    const { default: build, RigParade } = await import("../../assets/Showcase/Prefab/RigParade");
+    const { canvas } = freshScene();
+    const root = build();
+    canvas.addChild(root);
+    const parade = root.getComponent(RigParade)!;
+    const spark = root.getChildByName("spark")!;
+    let sparkSeen = false;
+    for (let i = 0; i < 600; i++) {
+      engine.step(1);
+      sparkSeen ||= spark.active;
+    }
+    expect(parade.played.slice(0, 5)).toEqual(["idle", "move", "attack", "die", "idle"]);
+    expect(sparkSeen).toBe(true);
+    expect(parade.soldier!.skin).toBe("lv2");
+    expect(root.x).toBeLessThan(0);
+  });
+});
+
+describe("skeleton assets and copies", () => {
+  it("loads a rig by resource path, and refuses a file that is not one", async () => {
+    freshScene();
+    const got: Array<[string | undefined, string[] | undefined]> = [];
+    loadSkeletonData("Com/Spine/spark", (err, d) => got.push([err?.message, d?.getAnimationNames()]));
+    loadSkeletonData("Com/Spine/none", (err, d) => got.push([err ? "error" : undefined, d?.getAnimationNames()]));
+    await engine.runUntilIdle();
+    expect(got).toContainEqual([undefined, ["Start", "Loop", "End"]]);
+    expect(got).toContainEqual(["error", undefined]);
+  });
+
+  it("gives a copied node its own playing state", () => {
+    const { canvas } = freshScene();
+    const n = new Node("u");
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = soldierData();
+    sk.defaultAnimation = "move";
+    canvas.addChild(n);
+    sk.setSkin("lv2");
+    engine.step(10);
+    const copy = instantiate(n);
+    canvas.addChild(copy);
+    const csk = copy.getComponent(Skeleton)!;
+    expect([csk.animation, csk.skin]).toEqual(["move", "lv2"]);
+    expect(csk.getCurrent(0)).not.toBe(sk.getCurrent(0));
+    csk.setAnimation(0, "die", false);
+    expect(sk.animation).toBe("move");
   });
 });

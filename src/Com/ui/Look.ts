@@ -90,7 +90,9 @@ export function preloadLook(done?: () => void): void {
     SpriteFrame,
     (err, frames) => {
       if (err) console.warn("界面图片加载失败", err);
-      frames?.forEach((f, i) => withInsets(f, specs[i]!));
+      frames?.forEach((f, i) => {
+        withInsets(f, specs[i]!);
+      });
       done?.();
     },
   );

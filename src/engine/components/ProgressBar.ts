@@ -2,11 +2,11 @@
  * A bar showing `progress` 0..1 through its `barSprite`. HORIZONTAL and VERTICAL size the bar's node to
  * `totalLength` × progress along the axis, growing from the left or bottom (from the right or top when `reverse`),
  * the fixed edge staying where it is. FILLED sets the sprite's `fillRange` to the progress (negative when
- * `reverse`, so it runs the other way) and leaves its size alone. A `totalLength` of 0 or less takes the bar's own
- * length when the bar is first updated. The bar is drawn by its sprite, so no drawer of its own is needed.
+ * `reverse`, so it runs the other way) and leaves its size alone. A `totalLength` of 0 or less stands for the bar's
+ * own length along the axis when it became the bar. The bar is drawn by its sprite, so no drawer of its own is needed.
  */
 import { Component, registerComponent } from "../Node";
-import { Sprite, SpriteType } from "./Sprite";
+import { type Sprite, SpriteType } from "./Sprite";
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 export type ProgressBarModeValue = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];
@@ -23,12 +23,16 @@ export class ProgressBar extends Component {
   private _totalLength = 0;
   private _progress = 1;
   private _reverse = false;
+  /** The bar's size when it became the bar: the full length when `totalLength` is not set. */
+  private _natural: { w: number; h: number } | null = null;
 
   get barSprite(): Sprite | null {
     return this._barSprite;
   }
   set barSprite(s: Sprite | null) {
     this._barSprite = s ?? null;
+    const n = this._barSprite?.node;
+    this._natural = n ? { w: n.width, h: n.height } : null;
     this.updateBar();
   }
   get mode(): ProgressBarModeValue {
@@ -38,8 +42,12 @@ export class ProgressBar extends Component {
     this._mode = v;
     this.updateBar();
   }
+  /** The bar's full length: the one set, else the bar's own length along the mode's axis when it became the bar. */
   get totalLength(): number {
-    return this._totalLength;
+    if (this._totalLength > 0) return this._totalLength;
+    const nat = this._natural;
+    if (!nat) return 0;
+    return this._mode === ProgressBarMode.VERTICAL ? nat.h : nat.w;
   }
   set totalLength(v: number) {
     this._totalLength = Number(v) || 0;
@@ -75,7 +83,7 @@ export class ProgressBar extends Component {
       return;
     }
     const horizontal = this._mode === ProgressBarMode.HORIZONTAL;
-    if (this._totalLength <= 0) this._totalLength = horizontal ? bar.width : bar.height;
+    if (!this._natural) this._natural = { w: bar.width, h: bar.height };
     // the fixed edge is the anchor: move the anchor there without moving what is drawn
     const ax = horizontal ? (this._reverse ? 1 : 0) : bar.anchorX;
     const ay = horizontal ? bar.anchorY : this._reverse ? 1 : 0;
@@ -86,7 +94,7 @@ export class ProgressBar extends Component {
       bar.setAnchorPoint(ax, ay);
       bar.setPosition(bar.x + dx * Math.cos(rad) - dy * Math.sin(rad), bar.y + dx * Math.sin(rad) + dy * Math.cos(rad));
     }
-    const len = this._totalLength * this._progress;
+    const len = this.totalLength * this._progress;
     if (horizontal) bar.setContentSize(len, bar.height);
     else bar.setContentSize(bar.width, len);
   }

@@ -102,7 +102,8 @@ export class Slider extends Component {
     const h = this.handleNode;
     const n = this.node;
     if (!h || !n || !h.parent) return;
-    const inSlider = h.parent === n ? new Vec2(h.x, h.y) : n.convertToNodeSpaceAR(h.parent.convertToWorldSpaceAR(h.position));
+    const inSlider =
+      h.parent === n ? new Vec2(h.x, h.y) : n.convertToNodeSpaceAR(h.parent.convertToWorldSpaceAR(h.position));
     const along = this.axisPos(this._progress);
     const want = this.horizontal ? new Vec2(along, inSlider.y) : new Vec2(inSlider.x, along);
     const local = h.parent === n ? want : h.parent.convertToNodeSpaceAR(n.convertToWorldSpaceAR(want));

@@ -12,6 +12,8 @@ export interface HttpRequest {
   body?: string;
   /** Milliseconds of wall-clock time; 0 or none waits as long as the connection does. */
   timeout?: number;
+  /** Answer with the body's bytes in `bytes` (files that are not text), leaving `text` empty. */
+  binary?: boolean;
 }
 
 export interface HttpResponse {
@@ -19,6 +21,8 @@ export interface HttpResponse {
   status: number;
   /** The response text ("" without an answer). */
   text: string;
+  /** The body's bytes, for a request made with `binary`. */
+  bytes?: Uint8Array;
   /** What went wrong when no answer came. */
   error?: string;
   /** The request ran out of its time-out. */
@@ -66,6 +70,11 @@ export class FetchHttp implements HttpService {
           body: req.body,
           signal: ctrl?.signal,
         });
+        if (req.binary) {
+          const bytes = new Uint8Array(await res.arrayBuffer());
+          finish({ status: res.status, text: "", bytes });
+          return;
+        }
         const text = await res.text();
         finish({ status: res.status, text });
       } catch (e) {

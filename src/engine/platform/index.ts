@@ -4,6 +4,7 @@
  */
 import { type AudioPlayer, SilentAudio } from "./Audio";
 import type { DesktopBridge, NativeBridge } from "./Bridges";
+import { type FileStore, MemoryFiles } from "./Files";
 import { FetchHttp, type HttpService } from "./Http";
 import { MemoryPage, type PageServices } from "./Page";
 import { type SocketService, WebSocketService } from "./Socket";
@@ -25,6 +26,8 @@ export interface Platform {
   audio: AudioPlayer;
   /** The page: address, query, title, reload, opening addresses, clipboard, foreground and background. */
   page: PageServices;
+  /** The writable file store of the hot update (IndexedDB in a browser, in memory headless). */
+  files: FileStore;
 }
 
 export const platform: Platform = {
@@ -36,6 +39,7 @@ export const platform: Platform = {
   native: null,
   audio: new SilentAudio(),
   page: new MemoryPage(),
+  files: new MemoryFiles(),
 };
 
 export type * from "./Bridges";
