@@ -1,6 +1,7 @@
 // The browser tests, one fresh browser each. They read the running engine through `window.__velmora`.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { overlayTests } from "./overlays.mjs";
 
 const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -8,7 +9,7 @@ const phone = { viewport: { width: 390, height: 844 }, scale: 3, touch: true };
 
 /** Opens the game and waits until the showcase has its pictures and has been drawn a few times. */
 async function openShowcase(page, base) {
-  await page.goto(base, { waitUntil: "load" });
+  await page.goto(`${base}?showcase=1`, { waitUntil: "load" });
   await page.waitForFunction(
     () => {
       const v = globalThis.__velmora;
@@ -224,4 +225,5 @@ export const tests = [
       assert.deepEqual(after, ["editing-return", "editing-did-ended"]);
     },
   },
+  ...overlayTests,
 ];

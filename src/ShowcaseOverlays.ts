@@ -31,6 +31,8 @@ export interface OverlaySample {
   canvas: number;
   /** The curtain's left panel is at its closed place. */
   curtainClosed: boolean;
+  /** How far the curtain's left panel is closed: 1 closed, 0 open. */
+  curtain: number;
 }
 
 export const overlayDemo = {
@@ -44,13 +46,15 @@ export const overlayDemo = {
     const scene = director.getScene();
     const canvas = scene?.getChildByName("Canvas");
     let cover = 0;
-    for (const n of canvas?.children ?? []) if (n.name === "MASK" && isValid(n)) cover = Math.max(cover, n.worldOpacity);
+    for (const n of canvas?.children ?? [])
+      if (n.name === "MASK" && isValid(n)) cover = Math.max(cover, n.worldOpacity);
     const curtain = scene?.getComponentInChildren(Transition);
     return {
       scene: scene?.name ?? "",
       cover,
       canvas: canvas?.opacity ?? 0,
       curtainClosed: !!curtain?.node1 && Math.abs(curtain.node1.x) < 1,
+      curtain: curtain?.node1?.width ? 1 - Math.min(1, Math.abs(curtain.node1.x) / curtain.node1.width) : 0,
     };
   },
 };
@@ -67,7 +71,10 @@ class PinTopLeft extends Component {
     if (!p) return;
     const k = p.width >= p.height ? 1 : 1.5;
     this.node.setScale(k, k);
-    this.node.setPosition(-p.width / 2 + (this.node.width / 2 + 24) * k, p.height / 2 - (this.node.height / 2 + 20) * k);
+    this.node.setPosition(
+      -p.width / 2 + (this.node.width / 2 + 24) * k,
+      p.height / 2 - (this.node.height / 2 + 20) * k,
+    );
   }
 }
 registerComponent("PinTopLeft", PinTopLeft);

@@ -1,15 +1,35 @@
-// Browser boot: the browser backend starts the engine on the page's canvas and opens the first scene.
+// Browser boot: the browser backend starts the engine on the page's canvas and opens the start scene "Init".
+// "?showcase=1" opens the engine's showcase instead (the browser tests of the engine use it).
+// the framework namespace first: it reads every framework module's exports as it assembles, and a module that an
+// earlier import left half-loaded in a cycle would have none yet
+import { vv } from "./Core/vv";
+
+import "./Com/Fun";
+import "./Data/Browser";
+import "./Data/Color";
+import "./Data/Config";
+import "./Data/Data";
+import "./Data/Language";
+import "./Data/NodeLevel";
+import "./Data/User";
 import { director, engine, input, type Node, platform, resources, view } from "./engine";
 import { bootBrowser } from "./engine/browser";
+import "./Native/DesktopHost";
+import "./Native/DeviceModule";
+import "./Native/Global";
+import { registerScenes } from "./Scene/Scenes";
 import { buildShowcase, showcaseState } from "./Showcase";
 import { buildSecondScene, overlayDemo, SECOND_SCENE } from "./ShowcaseOverlays";
 
 const boot = bootBrowser({ canvas: "#game" });
 
+registerScenes();
 director.registerScene("Showcase", buildShowcase);
-// the showcase's scene switches go to a stand-in until the real scene of that name exists
-if (!director.hasScene(SECOND_SCENE)) director.registerScene(SECOND_SCENE, buildSecondScene);
-director.loadScene(director.hasScene("Init") ? "Init" : "Showcase");
+if (platform.page.getQueryParam("showcase") === "1") {
+  // the showcase's switches go to its own second scene, under the hall's name so that the curtain plays
+  director.registerScene(SECOND_SCENE, buildSecondScene);
+  director.loadScene("Showcase");
+} else vv.loadScene("Init", null, false);
 
 /** A node's box in page pixels (CSS, origin top-left), for browser tests. */
 function screenRect(node: Node | null): { x: number; y: number; width: number; height: number } | null {

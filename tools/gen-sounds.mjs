@@ -79,6 +79,26 @@ const recipes = {
       return body + low + tick;
     });
   },
+  // a panel opens: a soft rising swish with a light chime on top
+  "Com/Audio/打开窗口": () => {
+    const n = noise(11);
+    return render(0.22, (t) => {
+      const f = 420 + 900 * (t / 0.22);
+      const tone = Math.sin(TAU * f * t) * Math.exp(-t * 14) * 0.6;
+      const air = n() * Math.exp(-((t - 0.05) ** 2) / 0.002) * 0.25;
+      return tone + air;
+    });
+  },
+  // a panel closes: the same falling
+  "Com/Audio/关闭窗口": () => {
+    const n = noise(13);
+    return render(0.18, (t) => {
+      const f = 1100 - 700 * (t / 0.18);
+      const tone = Math.sin(TAU * f * t) * Math.exp(-t * 18) * 0.6;
+      const air = n() * Math.exp(-((t - 0.03) ** 2) / 0.0015) * 0.22;
+      return tone + air;
+    });
+  },
   // the showcase's answer to a tap: two rising bell tones
   "Showcase/chime": () =>
     render(0.45, (t) => {

@@ -15,6 +15,7 @@ import { canTouch, currentCanvas, noTouch } from "../Core/Scene";
 import { setTimeScale } from "../Core/Stage";
 import { data } from "../Core/vv";
 import { Data } from "../Data/Data";
+import { Language } from "../Data/Language";
 import { Button, director, engine, instantiate, isValid, Node, NodeEventType, type Prefab } from "../engine";
 
 export type GuideId = number | string;
@@ -48,7 +49,6 @@ const GUIDE_KEY = "guide_data_";
 const SETUP_DELAY = 0.1;
 const SHOW_NODE_DELAY = 0.05;
 const NO_TIMEOUT = 999999;
-const FREEZE_SPEED = 0.0001;
 const TIP_PREFAB = "Com/Prefab/Tip";
 const HELP_PREFAB = "Com/Prefab/Help";
 const TIP_NAME = "#guild_showtip#";
@@ -242,6 +242,7 @@ export const DataGuide = {
       if (prefab && isValid(scene)) {
         overlay = instantiate(prefab);
         scene.addChild(overlay);
+        Language.setLanguage(overlay);
       } else {
         console.warn("引导异常:", "引导预制体未加载", index);
       }

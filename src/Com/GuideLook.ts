@@ -3,6 +3,8 @@
  * darkened screen with its spotlight hole, and the plain rounded panels and buttons of the story screens. All vector
  * drawing, so every size stays sharp and nothing waits for a picture to load.
  */
+
+import { Language } from "../Data/Language";
 import {
   Color,
   Component,
@@ -16,6 +18,20 @@ import {
 } from "../engine";
 
 export type Side = "top" | "bottom" | "left" | "right";
+
+/** English for the fixed texts of the tutorial and story screens. */
+const GUIDE_TEXTS: Array<[string, string]> = [
+  ["跳过", "Skip"],
+  ["跳过引导", "Skip tutorial"],
+  ["点击继续▼", "Tap to continue ▼"],
+];
+
+/** Adds the pairs the list does not hold yet, after the designer tables' pairs, which win where both hold a text. */
+export function addGuideTexts(): void {
+  for (const [cn, en] of GUIDE_TEXTS) {
+    if (!Language.string_translation.some((p) => p.cn === cn)) Language.addPair(cn, en);
+  }
+}
 
 export const PAPER = new Color(255, 247, 226, 255);
 export const INK = new Color(78, 46, 20, 255);

@@ -5,7 +5,7 @@
  */
 import { Color, Graphics, Layout, Node } from "../engine";
 import { addPanelTexts } from "./PanelTexts";
-import { colours, label, picture } from "./ui/Look";
+import { colours, type LabelOptions, label, picture } from "./ui/Look";
 
 const PADDING_X = 24;
 const NAME_SIZE = 28;
@@ -27,12 +27,21 @@ function box(name: string, width: number): Node {
   return root;
 }
 
+/** A label that wraps in the box's inner width, its height following its text. */
+function wrapped(name: string, size: number, colour: Color, width: number, opts: LabelOptions = {}): Node {
+  const inner = width - 2 * PADDING_X;
+  const n = label(name, "", size, colour, { ...opts, width: inner });
+  // the label took the size of its (empty) text when it was added; the wrapping box is set again
+  n.setContentSize(inner, n.height);
+  return n;
+}
+
 function nameLabel(width: number): Node {
-  return label("name", "", NAME_SIZE, colours.gold, { bold: true, width: width - 2 * PADDING_X });
+  return wrapped("name", NAME_SIZE, colours.gold, width, { bold: true });
 }
 
 function desLabel(width: number): Node {
-  return label("des", "", TEXT_SIZE, colours.text, { width: width - 2 * PADDING_X, align: "left" });
+  return wrapped("des", TEXT_SIZE, colours.text, width, { align: "left" });
 }
 
 /** Kind 0: the description only. */
@@ -101,6 +110,7 @@ function stat(name: string, caption: string, x: number, y: number, valueAt = 104
     height: 30,
     align: "left",
   });
+  cap.setContentSize(96, 30);
   cap.anchorX = 0;
   cap.setPosition(-valueAt, 0);
   value.addChild(cap);

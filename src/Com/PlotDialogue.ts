@@ -7,7 +7,6 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
-import { readPicture } from "../Core/Picture";
 import { openResolved } from "../Core/PrefabOpen";
 import { canTouch, noTouch } from "../Core/Scene";
 import { gamePause, gameResume, warn } from "../Core/Stage";
@@ -42,17 +41,6 @@ function speaker(cell: unknown): [string, string] | null {
     return [kind.trim(), name.trim()];
   }
   return null;
-}
-
-/** The full-length portrait of a kind ("英雄", "塔", "怪物") and name. */
-function fullPortrait(node: Node, kind: string, name: string): void {
-  const getter = (Fun as Record<string, unknown>).getFullHead;
-  if (typeof getter === "function") {
-    getter(node, kind, name);
-    return;
-  }
-  const path = `Com/Texture/头像/${kind}/全身像/${name}`;
-  readPicture(node, path.split("(")[0]);
 }
 
 /** One dialogue on screen, from its first line to its close. */
@@ -128,7 +116,7 @@ class DialogueRun {
     // the same speaker keeps the picture already shown, so it does not blink between lines
     if (this.portraits[name] === key) return;
     this.portraits[name] = key;
-    fullPortrait(head, who[0], who[1]);
+    Fun.getFullHead(head, who[0], who[1]);
   }
 
   private advance(): void {

@@ -48,6 +48,8 @@ export interface SceneFrameParts {
   ui: EngineNode;
   main: EngineNode;
   corners: Record<Corner, EngineNode>;
+  /** The fit of the frame; its `layout` is the scene's own. */
+  edges: EdgeLayout;
 }
 
 /** How much larger content is drawn on a screen taller than wide: up to 1.9 times on a phone held upright. */
@@ -138,8 +140,8 @@ export function sceneFrame(name: string): SceneFrameParts {
     ui.addChild(n);
     corners[c] = n;
   }
-  canvas.addComponent(EdgeLayout);
-  return { root, canvas, background, ui, main, corners };
+  const edges = canvas.addComponent(EdgeLayout);
+  return { root, canvas, background, ui, main, corners, edges };
 }
 
 /** A node showing a picture, the picture set now when it is loaded, else when it arrives. */

@@ -147,14 +147,10 @@ export function checkUpdate(cb?: (() => void) | null): void {
 
 // ---- the world map ----
 
-let bigMapLoading = false;
-
-/** Starts loading the world-map prefab into `BigMap` of `Data` (once at a time; again after a failure). */
+/** Starts loading the world-map prefab into `BigMap` of `Data` (a second call while it loads costs nothing). */
 export function loadBigMap(): void {
-  if (Data.BigMap || bigMapLoading) return;
-  bigMapLoading = true;
+  if (Data.BigMap) return;
   loadPrefab(BIG_MAP_PREFAB, (prefab) => {
-    bigMapLoading = false;
     if (prefab) Data.BigMap = prefab;
   });
 }

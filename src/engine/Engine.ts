@@ -5,7 +5,7 @@
  */
 import { director } from "./Director";
 import { input } from "./Input";
-import { drainMailbox, pendingWork, resetMailbox, whenIdle } from "./Mailbox";
+import { drainMailbox, mailboxSize, pendingWork, resetMailbox, whenIdle } from "./Mailbox";
 import { lifecycle } from "./Node";
 import { FakeTimeSource, realTimeSource, type TimeSource, WallClock } from "./platform/Clock";
 import { view } from "./View";
@@ -83,9 +83,9 @@ export class Engine {
     for (let i = 0; i < limit; i++) {
       await settle();
       this.oneStep();
-      if (pendingWork() === 0) {
+      if (pendingWork() === 0 && mailboxSize() === 0) {
         await settle();
-        if (pendingWork() === 0) break;
+        if (pendingWork() === 0 && mailboxSize() === 0) break;
       }
     }
   }

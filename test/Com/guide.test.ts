@@ -259,7 +259,8 @@ describe("Guide overlay", () => {
   function bubbles(): Record<string, string> {
     const bg = overlay()!.getChildByName("bg")!;
     const out: Record<string, string> = {};
-    for (const b of bg.children) if (b.name.startsWith("jiantou") && b.active) out[b.name] = b.find("lab")!.label!.string;
+    for (const b of bg.children)
+      if (b.name.startsWith("jiantou") && b.active) out[b.name] = b.find("lab")!.label!.string;
     return out;
   }
 

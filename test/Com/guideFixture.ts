@@ -1,7 +1,7 @@
+import buildGuide from "../../assets/Com/Prefab/Guide";
 import guideInfo from "../../assets/Data/Config/guide_info.json";
 import plotRows from "../../assets/Data/Config/plot.json";
 import plotDialogueRows from "../../assets/Data/Config/plot_dialogue.json";
-import buildGuide from "../../assets/Com/Prefab/Guide";
 import { DataGuide } from "../../src/Com/DataGuide";
 import { event } from "../../src/Core/Event";
 import { setTimeScale } from "../../src/Core/Stage";

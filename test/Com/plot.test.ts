@@ -6,7 +6,7 @@ import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { IdTable } from "../../src/Data/IdTable";
+import type { IdTable } from "../../src/Data/IdTable";
 import { Language } from "../../src/Data/Language";
 import type { Row } from "../../src/Data/Table";
 import { engine, isValid, Label, type Node, resources } from "../../src/engine";
@@ -138,6 +138,7 @@ describe("plotDialogue: the story introduction", () => {
 
     saveData("plotDialogue_70", false);
     d.destroy();
+    engine.step(1);
     const again = await open(70);
     advance(again);
     engine.step(5);
@@ -179,7 +180,7 @@ describe("plotDialogue: nothing to show", () => {
 
   it("warns of a missing first line and releases input", () => {
     Fun.plotDialogue(404);
-    expect(warn.mock.calls.some((c) => c.includes("剧情对话异常:") && c.includes(404))).toBe(true);
+    expect(warn.mock.calls.some((c: unknown[]) => c.includes("剧情对话异常:") && c.includes(404))).toBe(true);
     expect(blocker.raised).toBe(1);
     expect(blocker.up).toBe(false);
   });
@@ -210,7 +211,7 @@ describe("plotDialogue: nothing to show", () => {
     engine.step(1);
     expect(isValid(d)).toBe(false);
     expect(engine.isPaused()).toBe(false);
-    expect(warn.mock.calls.some((c) => c.includes("剧情对话编号不存在:") && c.includes(404))).toBe(true);
+    expect(warn.mock.calls.some((c: unknown[]) => c.includes("剧情对话编号不存在:") && c.includes(404))).toBe(true);
   });
 });
 

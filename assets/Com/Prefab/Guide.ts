@@ -1,5 +1,5 @@
 import { Guide } from "../../../src/Com/Guide";
-import { captionButton, type Side, SpotFrame, speechBubble } from "../../../src/Com/GuideLook";
+import { addGuideTexts, captionButton, type Side, SpotFrame, speechBubble } from "../../../src/Com/GuideLook";
 import { NodeLevel } from "../../../src/Data/NodeLevel";
 import { Node } from "../../../src/engine";
 
@@ -10,6 +10,7 @@ const SIDES: Side[] = ["top", "bottom", "left", "right"];
  * one-line form; "top" and "bottom" keep their text in a body "talk"), and the skip buttons "btns".
  */
 export default function build(): Node {
+  addGuideTexts();
   const root = new Node("Guide");
   root.setContentSize(1280, 720);
   root.zIndex = NodeLevel.zIndex.Guide;

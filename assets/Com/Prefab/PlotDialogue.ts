@@ -1,4 +1,4 @@
-import { captionButton, makeLabel, PAPER, panel, RIM } from "../../../src/Com/GuideLook";
+import { addGuideTexts, captionButton, makeLabel, PAPER, panel, RIM } from "../../../src/Com/GuideLook";
 import { NodeLevel } from "../../../src/Data/NodeLevel";
 import { Color, Graphics, Label, Node, Sprite } from "../../../src/engine";
 
@@ -6,7 +6,7 @@ function portrait(name: string, x: number): Node {
   const head = new Node(name);
   head.setAnchorPoint(0.5, 0);
   head.setContentSize(380, 500);
-  head.setPosition(x, -170);
+  head.setPosition(x, -150);
   head.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   head.active = false;
   return head;
@@ -18,6 +18,7 @@ function portrait(name: string, x: number): Node {
  * speaker; mirrored for the right one) and the hint, and the skip button "skip".
  */
 export default function build(): Node {
+  addGuideTexts();
   const root = new Node("PlotDialogue");
   root.setContentSize(1280, 720);
   root.zIndex = NodeLevel.zIndex.TipPanel;
@@ -36,11 +37,11 @@ export default function build(): Node {
   root.addChild(bottom);
   root.addChild(top);
 
-  const bg = panel("bg", 1160, 230, new Color(PAPER.r, PAPER.g, PAPER.b, 245), RIM, 20);
-  bg.setPosition(0, -250);
+  const bg = panel("bg", 1160, 220, PAPER, RIM, 20);
+  bg.setPosition(0, -238);
   const pointer = new Node("bg1");
   pointer.setContentSize(1160, 30);
-  pointer.setPosition(0, 115);
+  pointer.setPosition(0, 110);
   const g = pointer.addComponent(Graphics);
   g.fillColor = PAPER;
   g.moveTo(-420, -2);
@@ -67,7 +68,7 @@ export default function build(): Node {
   bg.addChild(str);
 
   const hint = makeLabel("hint", "点击继续▼", 22, RIM);
-  hint.setPosition(470, -90);
+  hint.setPosition(470, -84);
   bg.addChild(hint);
   root.addChild(bg);
 

@@ -1,15 +1,16 @@
-import { GOLD, makeLabel } from "../../../src/Com/GuideLook";
+import { addGuideTexts, GOLD, makeLabel } from "../../../src/Com/GuideLook";
 import { Color, Graphics, Label, Node } from "../../../src/engine";
 
 /** The story introduction: one page of text "des" over a dark screen "bg", which turns the page when tapped. */
 export default function build(): Node {
+  addGuideTexts();
   const root = new Node("StoryIntroduction");
   root.setContentSize(1280, 720);
 
   const bg = new Node("bg");
   bg.setContentSize(2560, 1440);
   const g = bg.addComponent(Graphics);
-  g.fillColor = new Color(12, 14, 30, 240);
+  g.fillColor = new Color(12, 14, 30, 255);
   g.fillRect(-1280, -720, 2560, 1440);
   g.strokeColor = GOLD;
   g.lineWidth = 2;

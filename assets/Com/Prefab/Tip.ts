@@ -33,7 +33,7 @@ registerComponent("TipSides", TipSides);
 export default function build(): Node {
   const root = new Node("Tip");
   for (const side of SIDES) {
-    const b = speechBubble(side, side, { fontSize: 24, maxWidth: 320 });
+    const b = speechBubble(side, side, { fontSize: 24, maxWidth: 420 });
     b.active = false;
     root.addChild(b);
   }

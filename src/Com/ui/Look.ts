@@ -288,16 +288,18 @@ export class PanelFit extends Component {
 }
 registerComponent("PanelFit", PanelFit);
 
-/** A short pop on every enable: from slightly small and faint to full size and opacity. */
+/** A short pop on every enable: from slightly small and faint to its size (as fitted) and full opacity. */
 export class PopIn extends Component {
   time = 0.16;
 
   override onEnable(): void {
     const n = this.node;
     Tween.stopAllByTarget(n);
-    n.setScale(0.86, 0.86);
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    n.setScale(sx * 0.86, sy * 0.86);
     n.opacity = 0;
-    tween(n).to(this.time, { scale: 1, opacity: 255 }, { easing: "quadOut" }).start();
+    tween(n).to(this.time, { scaleX: sx, scaleY: sy, opacity: 255 }, { easing: "quadOut" }).start();
   }
 }
 registerComponent("PopIn", PopIn);

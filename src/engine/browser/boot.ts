@@ -8,6 +8,7 @@ import { setEditBoxHost } from "../components/EditBox";
 import { setTextMeasurer } from "../components/TextLayout";
 import { engine } from "../Engine";
 import { Rect } from "../math";
+import { IndexedDbFiles } from "../platform/Files";
 import { platform } from "../platform/index";
 import { PageEvent } from "../platform/Page";
 import { resources } from "../Resources";
@@ -74,6 +75,8 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
 
   platform.kind = "browser";
   platform.storage = new LocalStorageStore();
+  // opened on first use only, so a page without IndexedDB starts all the same
+  platform.files = new IndexedDbFiles();
   const audio = new WebAudio();
   platform.audio = audio;
   const page = new BrowserPage();
