@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { overlayTests } from "./overlays.mjs";
+import { startupTests } from "./startup.mjs";
 
 const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -226,4 +227,5 @@ export const tests = [
     },
   },
   ...overlayTests,
+  ...startupTests,
 ];

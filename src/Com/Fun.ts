@@ -5,6 +5,7 @@ import type { Level } from "../Data/Level";
 import { get_map, getMapConfig, type MapData } from "../Data/MapData";
 import type { Node } from "../engine";
 import { type AnalyticsRecord, NativeFun } from "../Native/NativeFun";
+import * as StartUp from "../Scene/StartUp";
 import * as CloudSaveRequests from "./CloudSave";
 import * as Info from "./Info";
 import * as Pictures from "./Pictures";
@@ -12,7 +13,6 @@ import * as PlotDialogue from "./PlotDialogue";
 import type { HeroInfo, HeroLevelRow, HeroLevels, TowerInfo } from "./Profile";
 import * as Profile from "./Profile";
 import * as ViewHelpers from "./ViewHelpers";
-import * as StartUp from "../Scene/StartUp";
 
 export type CloudCallback = (result?: unknown) => void;
 
@@ -256,7 +256,13 @@ export const Fun = {
   getMiniHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
     Pictures.getMiniHead(node, kind, name, cb, clear);
   },
-  getSmallHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {
+  getSmallHead(
+    node: Pictures.PictureTarget,
+    kind: unknown,
+    name: unknown,
+    cb?: Pictures.PictureCallback,
+    clear = true,
+  ) {
     Pictures.getSmallHead(node, kind, name, cb, clear);
   },
   getBigHead(node: Pictures.PictureTarget, kind: unknown, name: unknown, cb?: Pictures.PictureCallback, clear = true) {

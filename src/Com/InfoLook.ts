@@ -84,13 +84,12 @@ function magicIcon(): Node {
   n.setContentSize(26, 26);
   const g = n.addComponent(Graphics);
   g.fillColor = new Color(176, 140, 255);
-  const pts: Array<[number, number]> = [];
   for (let k = 0; k < 8; k++) {
     const a = (k * Math.PI) / 4 + Math.PI / 2;
     const r = k % 2 === 0 ? 12 : 4;
-    pts.push([r * Math.cos(a), r * Math.sin(a)]);
+    if (k === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a));
+    else g.lineTo(r * Math.cos(a), r * Math.sin(a));
   }
-  pts.forEach(([x, y], k) => (k === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
   g.close();
   g.fill();
   return n;
@@ -119,7 +118,7 @@ function stat(name: string, caption: string, x: number, y: number, valueAt = 104
 
 /** Kind 2: name, description and a unit's combat values. */
 export function buildInfo2(): Node {
-  const width = 480;
+  const width = 500;
   const root = box("Info2", width);
   root.addChild(nameLabel(width));
   root.addChild(desLabel(width));
@@ -128,7 +127,7 @@ export function buildInfo2(): Node {
   const stats = new Node("stats");
   stats.setContentSize(inner, STAT_ROW * 3);
   const left = -inner / 2;
-  const mid = 0;
+  const mid = 10;
   const atk = stat("atk", "攻击", left, STAT_ROW, 136);
   const icons = [swordIcon(), magicIcon()];
   for (const icon of icons) {

@@ -295,7 +295,7 @@ export class Logs extends Component {
     for (const child of lines.children) this.setLab(child);
   }
 
-  /** The font size on one line: line height and node height 1.5 times the size, the width of the view. */
+  /** The font size on one line: line height and node height 1.5 times the size (its width is the prefab's). */
   setLab(line: Node): void {
     const lab = line.getComponent(Label);
     const s = this.labSize;
@@ -303,8 +303,7 @@ export class Logs extends Component {
       lab.fontSize = s;
       lab.lineHeight = 1.5 * s;
     }
-    const width = line.parent?.width || line.width;
-    line.setContentSize(width, 1.5 * s);
+    line.setContentSize(line.width, 1.5 * s);
   }
 
   setLabel(line: Node, text: string): void {

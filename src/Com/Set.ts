@@ -59,6 +59,7 @@ function sizeText(size: readonly number[]): string {
   return `${size[0]}*${size[1]}`;
 }
 
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the component keeps the game's own name; this file uses no Set collection
 export class Set extends Component {
   sliderMusic: Slider | null = null;
   sliderSound: Slider | null = null;

@@ -7,7 +7,7 @@
 import { readPicture } from "../Core/Picture";
 import { Button, Color, Graphics, Label, LabelOutline, Layout, Node, Slider, Sprite } from "../engine";
 import { addPanelTexts } from "./PanelTexts";
-import { Set } from "./Set";
+import { Set as SetPanel } from "./Set";
 import { backdrop, button, colours, dialog, fonts, label } from "./ui/Look";
 
 const WIDTH = 900;
@@ -196,8 +196,14 @@ function resolutionList(parent: Node, panelHeight: number): { template: Node } {
 export function buildSet(desktop: boolean): Node {
   addPanelTexts();
   const height = desktop ? 660 : 580;
-  const { root, bg } = dialog({ name: desktop ? "set" : "set2", width: WIDTH, height, title: "设置", close: "btnClose" });
-  const set = root.addComponent(Set);
+  const { root, bg } = dialog({
+    name: desktop ? "set" : "set2",
+    width: WIDTH,
+    height,
+    title: "设置",
+    close: "btnClose",
+  });
+  const set = root.addComponent(SetPanel);
   const top = height / 2;
 
   let y = top - 125;

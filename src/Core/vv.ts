@@ -137,28 +137,56 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 export type VV = Writable<UnionToIntersection<Modules[keyof Modules]> & typeof own>;
 
-function assemble(): VV {
-  const target: Record<string, unknown> = { ...own };
+function assemble(): { table: Record<string, unknown>; complete: boolean } {
+  const table: Record<string, unknown> = { ...own };
   const from: Record<string, string> = Object.fromEntries(Object.keys(own).map((k) => [k, "vv"]));
-  for (const [moduleName, ns] of Object.entries(modules) as Array<[string, Record<string, unknown>]>) {
+  let complete = true;
+  for (const [moduleName, ns] of Object.entries(modules) as Array<[string, Record<string, unknown> | undefined]>) {
+    // inside an import cycle a bundled module may not exist yet: try again on the next use
+    if (!ns || typeof ns !== "object") {
+      complete = false;
+      continue;
+    }
     for (const key of Reflect.ownKeys(ns)) {
       if (typeof key !== "string") continue;
       if (from[key]) console.error(`vv.${key}: both ${from[key]} and ${moduleName}`);
       from[key] = moduleName;
-      Object.defineProperty(target, key, {
+      Object.defineProperty(table, key, {
         configurable: true,
         enumerable: true,
         get: () => ns[key],
         set(value: unknown) {
-          Object.defineProperty(target, key, { configurable: true, enumerable: true, writable: true, value });
+          Object.defineProperty(table, key, { configurable: true, enumerable: true, writable: true, value });
         },
       });
     }
   }
-  return target as VV;
+  return { table, complete };
 }
 
-export const vv: VV = assemble();
+let members: Record<string, unknown> | null = null;
+
+/** The member table, made on first use, so the order in which modules finish loading never matters. */
+function memberTable(): Record<string, unknown> {
+  if (members) return members;
+  const { table, complete } = assemble();
+  if (complete) members = table;
+  return table;
+}
+
+export const vv: VV = new Proxy({} as VV, {
+  get: (_t, key) => Reflect.get(memberTable(), key),
+  set: (_t, key, value) => Reflect.set(memberTable(), key, value),
+  has: (_t, key) => Reflect.has(memberTable(), key),
+  ownKeys: () => Reflect.ownKeys(memberTable()),
+  getOwnPropertyDescriptor: (_t, key) => {
+    const d = Reflect.getOwnPropertyDescriptor(memberTable(), key);
+    if (d) d.configurable = true;
+    return d;
+  },
+  defineProperty: (_t, key, d) => Reflect.defineProperty(memberTable(), key, d),
+  deleteProperty: (_t, key) => Reflect.deleteProperty(memberTable(), key),
+});
 
 /** Which module contributes each member (for the namespace's own tests). */
 export const vvModules = modules;

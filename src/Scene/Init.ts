@@ -15,7 +15,7 @@ import { loadPrefab } from "../Core/Prefab";
 import { openResolved } from "../Core/PrefabOpen";
 import { screenAdapter } from "../Core/Scene";
 import { log } from "../Core/Stage";
-import { init as vvInit, data as vvData } from "../Core/vv";
+import { data as vvData, init as vvInit } from "../Core/vv";
 import { Browser } from "../Data/Browser";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
@@ -24,7 +24,17 @@ import { levelNumber } from "../Data/Level";
 import { getConfig } from "../Data/RemoteConfig";
 import type { TableAsset } from "../Data/Table";
 import { User } from "../Data/User";
-import { Component, director, engine, instantiate, type Node, platform, registerComponent, Sprite, view } from "../engine";
+import {
+  Component,
+  director,
+  engine,
+  instantiate,
+  type Node,
+  platform,
+  registerComponent,
+  Sprite,
+  view,
+} from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
 import { DeviceModule } from "../Native/DeviceModule";
 import { inBrowser, inDesktopShell, loadBigMap, onPhone } from "./StartUp";

@@ -6,7 +6,7 @@
 import { loadScene } from "../Core/Scene";
 import { warn } from "../Core/Stage";
 import { Data } from "../Data/Data";
-import { Component, engine, type Node, registerComponent, Sprite } from "../engine";
+import { Component, engine, type Node, registerComponent, type Sprite } from "../engine";
 import { loadBigMap, showRetry } from "./StartUp";
 
 /** Seconds of game time between two checks. */

@@ -100,7 +100,10 @@ export class EdgeLayout extends Component {
       for (const child of ui.children) {
         const corner = CORNERS.indexOf(child.name as Corner);
         if (corner >= 0) {
-          child.setPosition((corner % 2 === 0 ? -1 : 1) * (sizes.width / 2), (corner < 2 ? 1 : -1) * (sizes.height / 2));
+          child.setPosition(
+            (corner % 2 === 0 ? -1 : 1) * (sizes.width / 2),
+            (corner < 2 ? 1 : -1) * (sizes.height / 2),
+          );
         } else if (child.name === "MAIN") child.setPosition(0, 0);
         fitContainer(child, sizes);
       }

@@ -45,7 +45,7 @@ export const STORE_SDK_TIMEOUT_TEXT = "商店服务启动超时，请检查网�
 
 /** The privacy-policy pages of the two store builds: deployment settings. */
 function env(name: string): string {
-  const v = ((import.meta as any).env ?? {})[`VITE_${name}`];
+  const v = (import.meta as any).env?.[`VITE_${name}`];
   return typeof v === "string" ? v : "";
 }
 export const privacyPages = {
@@ -230,11 +230,15 @@ function setLanguage(language: 1 | 2): void {
   saveData("language", language);
 }
 
-/** Ends the program; a web page cannot close itself, so there the game stops and says so in the console. */
+/**
+ * Ends the program: the game stops and its window closes. A plain web page may refuse to be closed by its script;
+ * there the game asks and otherwise stays playable rather than freezing.
+ */
 export function endProgram(): void {
   log("退出游戏");
-  engine.pause();
-  (globalThis as any).close?.();
+  const close = (globalThis as { close?: () => void }).close;
+  if (!(inBrowser() && !inDesktopShell())) engine.pause();
+  close?.call(globalThis);
 }
 
 /** The privacy prompt of a store build: agreeing starts the store SDK, refusing ends the program. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Fun } from "../../src/Com/Fun";
 import { Data } from "../../src/Data/Data";
 import { engine, isValid, type Node, resources, Sprite, SpriteFrame } from "../../src/engine";
-import { type ListeningAudio, freshStage, square } from "../Core/scenekit";
+import { freshStage, type ListeningAudio, square } from "../Core/scenekit";
 
 const OPEN = "Com/Audio/打开窗口";
 const CLOSE = "Com/Audio/关闭窗口";
@@ -81,7 +81,7 @@ describe("addUISound", () => {
 describe("the picture getters", () => {
   const frames = new Map<string, SpriteFrame>();
   function frameAt(path: string): SpriteFrame {
-    const f = new SpriteFrame(path);
+    const f = SpriteFrame.fromUrl("", 1, 1, path);
     frames.set(path, f);
     resources.register(path, SpriteFrame, () => f);
     return f;
@@ -90,7 +90,7 @@ describe("the picture getters", () => {
   async function shown(call: (node: Node, cb: (f?: SpriteFrame) => void) => void): Promise<unknown[]> {
     const node = square("pic", canvas);
     const sprite = node.addComponent(Sprite);
-    const old = new SpriteFrame("old");
+    const old = SpriteFrame.fromUrl("", 1, 1, "old");
     sprite.spriteFrame = old;
     let got: unknown = "not called";
     call(node, (f) => (got = f));
@@ -110,7 +110,11 @@ describe("the picture getters", () => {
       (n: Node, cb: any) => Fun.getAchievementIco_bw(n, "3_STAR", cb),
     ],
     ["getMiniHead", "Com/Texture/头像/怪物/迷你头像/狼", (n: Node, cb: any) => Fun.getMiniHead(n, "怪物", "狼", cb)],
-    ["getSmallHead", "Com/Texture/头像/英雄/小头像/王子", (n: Node, cb: any) => Fun.getSmallHead(n, "英雄", "王子", cb)],
+    [
+      "getSmallHead",
+      "Com/Texture/头像/英雄/小头像/王子",
+      (n: Node, cb: any) => Fun.getSmallHead(n, "英雄", "王子", cb),
+    ],
     ["getBigHead", "Com/Texture/头像/塔/大头像/箭塔", (n: Node, cb: any) => Fun.getBigHead(n, "塔", "箭塔", cb)],
     [
       "getFullHead",
@@ -128,7 +132,7 @@ describe("the picture getters", () => {
   });
 
   it("shows the default sprite for a picture that does not load, and calls back with nothing", async () => {
-    Data.default_sprite = new SpriteFrame("default");
+    Data.default_sprite = SpriteFrame.fromUrl("", 1, 1, "default");
     expect(await shown((n, cb) => Fun.getCardIco(n, "不存在的卡", cb))).toEqual([
       "cleared",
       Data.default_sprite,
@@ -151,7 +155,16 @@ describe("flying", () => {
     const { space, mover, target } = world(300, 0);
     const arrivals: number[][] = [];
     let started: Node | null = null;
-    Fun.flying(mover, target, space, 100, 40, false, (x, y) => arrivals.push([x, y]), (m) => (started = m));
+    Fun.flying(
+      mover,
+      target,
+      space,
+      100,
+      40,
+      false,
+      (x, y) => arrivals.push([x, y]),
+      (m) => (started = m),
+    );
     expect(started).toBe(mover);
     expect(mover.angle).toBe(8); // towards (300, 40)
     engine.step(60 * 2);
@@ -190,7 +203,16 @@ describe("flying", () => {
     target.destroy();
     engine.step(1);
     const calls: string[] = [];
-    Fun.flying(mover, target, space, 100, 0, true, () => calls.push("arrive"), () => calls.push("start"));
+    Fun.flying(
+      mover,
+      target,
+      space,
+      100,
+      0,
+      true,
+      () => calls.push("arrive"),
+      () => calls.push("start"),
+    );
     engine.step(1);
     expect(isValid(mover)).toBe(false);
     expect(calls).toEqual([]);

@@ -3,7 +3,17 @@ import { Fun } from "../../src/Com/Fun";
 import { saveData } from "../../src/Core/DataStorage";
 import { Data } from "../../src/Data/Data";
 import { NodeLevel } from "../../src/Data/NodeLevel";
-import { engine, input, isValid, Label, type NativeBridge, type Node, Prefab, platform, resources } from "../../src/engine";
+import {
+  engine,
+  input,
+  isValid,
+  Label,
+  type NativeBridge,
+  type Node,
+  Prefab,
+  platform,
+  resources,
+} from "../../src/engine";
 import { freshStage, square } from "../Core/scenekit";
 
 const INFO_PREFABS = ["Com/Prefab/Info0", "Com/Prefab/Info1", "Com/Prefab/Info2"];
@@ -207,7 +217,13 @@ describe("showing and hiding by hover", () => {
     const anchor = anchorAt();
     let n = 0;
     const shows: number[] = [];
-    Fun.setInfo(anchor, null, 1, () => ({ name: `第${++n}次` }), () => shows.push(n));
+    Fun.setInfo(
+      anchor,
+      null,
+      1,
+      () => ({ name: `第${++n}次` }),
+      () => shows.push(n),
+    );
     await hover(anchor);
     expect(tooltips().map((t) => text(t, "name"))).toEqual(["第1次"]);
     await leave();

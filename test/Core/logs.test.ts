@@ -161,7 +161,11 @@ describe("pausing", () => {
     expect(vv.data.outputLogs).toHaveLength(1);
     await press(logs.btn6);
     expect(label.string).toBe("暂停");
-    expect(lines(logs).slice(2).map((l) => l.replace(/^\S+ /, ""))).toEqual(["暂停中 ", "继续日志"]);
+    expect(
+      lines(logs)
+        .slice(2)
+        .map((l) => l.replace(/^\S+ /, "")),
+    ).toEqual(["暂停中 ", "继续日志"]);
   });
 
   it("shows the queue when the view is opened while paused", async () => {
@@ -186,7 +190,9 @@ describe("the tool bar", () => {
     }
     expect(sizes).toEqual([22, 24, 26, 28, 30, 30]);
     const line = lineNodes(logs)[0]!;
-    expect([line.getComponent(Label)!.fontSize, line.getComponent(Label)!.lineHeight, line.height]).toEqual([30, 45, 45]);
+    expect([line.getComponent(Label)!.fontSize, line.getComponent(Label)!.lineHeight, line.height]).toEqual([
+      30, 45, 45,
+    ]);
     expect(readData("logs_lable_size")).toBe(30);
     for (let k = 0; k < 12; k++) await press(logs.btn4);
     expect(logs.labSize).toBe(10);

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { addLookTexts } from "../../src/Com/ui/Look";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
+import { Language } from "../../src/Data/Language";
 import { NodeLevel } from "../../src/Data/NodeLevel";
 import {
   director,
@@ -332,12 +334,11 @@ describe("showTipPanel", () => {
     const panel = await openPanel(null, "确定要出售吗？", ok, cancel);
     expect(panel.parent).toBe(root);
     expect(panel.zIndex).toBe(NodeLevel.zIndex.TipPanel);
-    expect(
-      panel
-        .descendants()
-        .find((n) => n.name === "tip")!
-        .getComponent(Label)!.string,
-    ).toBe("确定要出售吗？");
+    const tip = panel.descendants().find((n) => n.name === "tip")!;
+    expect(tip.getComponent(Label)!.string).toBe("确定要出售吗？");
+    // the text keeps its box on the panel and a short one stays at its full size
+    expect(tip.width).toBeGreaterThan(500);
+    expect(tip.getComponent(Label)!.getLayout().fontSize).toBe(30);
     tap(panel.descendants().find((n) => n.name === "btnOK")!);
     await engine.stepAsync(2);
     expect(ok).toHaveBeenCalledWith(panel);
@@ -371,6 +372,19 @@ describe("showTipPanel", () => {
     expect(one.descendants().some((n) => n.name === "btnCancel")).toBe(false);
     expect(warned("找不到子节点btnCancel")).toBe(true);
     expect(warned("找不到子节点btnOk")).toBe(false);
+  });
+
+  it("in English the shared panel's own texts read in English", async () => {
+    freshStage("Hall");
+    addLookTexts();
+    Language.data.language = 2;
+    try {
+      const panel = await openPanel(null, "", null, null);
+      const texts = panel.getComponentsInChildren(Label).map((l) => l.string);
+      expect(texts).toEqual(expect.arrayContaining(["Notice", "OK", "Cancel"]));
+    } finally {
+      Language.data.language = 1;
+    }
   });
 
   it("the notice panel scrolls its long text and closes by its close button", async () => {

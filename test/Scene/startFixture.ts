@@ -10,9 +10,10 @@ import {
   director,
   engine,
   FakeHttp,
-  input,
   type HttpRequest,
   type HttpResponse,
+  input,
+  MemoryFiles,
   MemoryPage,
   MemoryStorage,
   type Node,
@@ -51,7 +52,15 @@ export function freshStart(
   const http = opts.http ?? new FakeHttp(serverAnswers());
   const page = new MemoryPage();
   if (opts.url) page.url = opts.url;
-  Object.assign(platform, { kind: opts.kind ?? "headless", storage, http, page, native: null, desktop: null });
+  Object.assign(platform, {
+    kind: opts.kind ?? "headless",
+    storage,
+    http,
+    page,
+    native: null,
+    desktop: null,
+    files: new MemoryFiles(),
+  });
   Object.assign(vv.data, {
     timeScale: 1,
     timeScale_temp: 1,
@@ -107,7 +116,12 @@ export async function stepUntil(what: string, cond: () => boolean, limit = 900):
 
 /** The first node of the running scene with that name, or null. */
 export function find(name: string): Node | null {
-  return director.getScene()?.descendants().find((n) => n.name === name && n.activeInHierarchy) ?? null;
+  return (
+    director
+      .getScene()
+      ?.descendants()
+      .find((n) => n.name === name && n.activeInHierarchy) ?? null
+  );
 }
 
 /** Taps a node at its centre, through the engine's input as a finger would. */

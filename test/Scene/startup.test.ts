@@ -15,6 +15,8 @@ import {
   director,
   engine,
   FakeHttp,
+  MemoryFiles,
+  type MemoryPage,
   MemoryStorage,
   type NativeBridge,
   Node,
@@ -24,6 +26,7 @@ import { Init } from "../../src/Scene/Init";
 import { LOAD_TIMEOUT, LOAD_TIMEOUT_TEXT } from "../../src/Scene/Load";
 import { buildInit, loadStartTables } from "../../src/Scene/Scenes";
 import {
+  noticeText,
   PRIVACY_REFUSED_KEY,
   STORE_SDK_TIMEOUT,
   STORE_SDK_TIMEOUT_TEXT,
@@ -379,7 +382,7 @@ describe("the start-up chain", () => {
     expect(Language.data.language).toBe(2);
     expect(Config.version).toBe("1.4.2");
     expect(Config.game_name).toBe("VM");
-    expect((platform.page as { title: string }).title).toBe("VM");
+    expect(platform.page.getTitle()).toBe("VM");
     // in a browser the manifest is not asked for
     expect(http.requests.map((r) => r.req.url).some((u) => u.endsWith(Config.manifest_url))).toBe(false);
     Config.game_name = "Velmora";
@@ -481,4 +484,43 @@ test("the full-screen pushes of the desktop shell are saved and announced", asyn
   expect(heard).toHaveBeenCalledTimes(1);
   platform.desktop = null;
   DesktopHost.attach(null);
+});
+
+describe("notice and clearAll", () => {
+  test.each([
+    [["2024年6月18日 更新公告", "1. 新增关卡"], "2024年6月18日 更新公告\n1. 新增关卡"],
+    [["", "", "a", "", "b"], "a\n\nb"],
+    [undefined, ""],
+    ["a\nb", "a\nb"],
+  ])("the notice of %j reads %j", (lines, text) => {
+    expect(noticeText(lines as string[] | undefined)).toBe(text);
+  });
+
+  test("in a browser everything stored goes and the page reloads", async () => {
+    freshStart({ kind: "browser" });
+    vv.init();
+    saveData("user_gold", 500);
+    (platform.storage as MemoryStorage).setItem("hotUpdateSearchPaths_VMR", "[]");
+    Fun.clearAll();
+    await engine.stepAsync(3);
+    expect((platform.storage as MemoryStorage).keys()).toEqual([]);
+    expect((platform.page as MemoryPage).reloads).toBe(1);
+    // saves are refused until the next start
+    saveData("user_gold", 1);
+    expect(readData("user_gold")).toBeUndefined();
+  });
+
+  test("on the native layer the writable folder goes first, then the store, then the program ends", async () => {
+    freshStart();
+    platform.native = fakePhone({});
+    const files = new MemoryFiles();
+    platform.files = files;
+    await files.write("VMR-hotupdate-asset/src/main.js", "x");
+    vv.init();
+    saveData("user_gold", 500);
+    Fun.clearAll();
+    await stepUntil("the end", () => engine.isPaused());
+    expect(await files.list("")).toEqual([]);
+    expect((platform.storage as MemoryStorage).keys()).toEqual([]);
+  });
 });

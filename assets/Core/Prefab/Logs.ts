@@ -5,7 +5,7 @@
  */
 import { Logs } from "../../../src/Com/Logs";
 import { addPanelTexts } from "../../../src/Com/PanelTexts";
-import { button, colours, FitScreen, fonts, label, picture } from "../../../src/Com/ui/Look";
+import { backdrop, button, colours, FitScreen, fonts, label, picture } from "../../../src/Com/ui/Look";
 import {
   Button,
   Color,
@@ -67,6 +67,8 @@ function templateLine(): Node {
   lab.overflow = Overflow.CLAMP;
   lab.enableWrapText = false;
   lab.horizontalAlign = HorizontalAlign.LEFT;
+  // as wide as the list, whatever the window
+  pinned(line, { left: 0, right: 0 });
   const marker = new Node("copy");
   marker.setContentSize(70, 28);
   picture(marker, "buttonOk");
@@ -88,15 +90,19 @@ export default function build(): Node {
   root.addChild(open);
   logs.btn1 = open;
 
-  // the console: it takes the touches on it, so the game below stays still while it is read
+  // the console: the dimmed screen around it takes every touch, so the game below stays still while it is read
   const view = new Node("view");
   view.setContentSize(1200, 640);
-  picture(view, "toast");
-  view.opacity = 245;
-  view.addComponent(Button);
   pinned(view, { top: MARGIN, bottom: MARGIN, left: MARGIN, right: MARGIN });
   root.addChild(view);
   logs.view = view;
+  view.addChild(backdrop("shade"));
+  const frame = new Node("frame");
+  frame.setContentSize(1200, 640);
+  picture(frame, "toast");
+  frame.addComponent(Button);
+  pinned(frame, { top: 0, bottom: 0, left: 0, right: 0 });
+  view.addChild(frame);
 
   const bar = new Node("bar");
   bar.setContentSize(1150, BAR_H);

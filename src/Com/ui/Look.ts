@@ -82,8 +82,12 @@ function withInsets(frame: SpriteFrame, spec: PictureSpec): SpriteFrame {
   return frame;
 }
 
-/** Loads every picture of the look ahead of use, so panels show complete in their first frame. */
+/**
+ * Loads every picture of the look ahead of use, so panels show complete in their first frame, and adds the shared
+ * panels' English texts.
+ */
 export function preloadLook(done?: () => void): void {
+  addLookTexts();
   const specs = Object.values(pictures) as PictureSpec[];
   resources.load(
     specs.map((s) => s.path),
@@ -125,14 +129,19 @@ export interface LabelOptions {
   width?: number;
   height?: number;
   align?: "left" | "center" | "right";
+  /** False keeps the text on one line (a boxed label then shrinks it to the box's width). */
+  wrap?: boolean;
 }
 
 /** A label node. With a width the text wraps; with a height too, it shrinks to fit the box. */
 export function label(name: string, text: string, size: number, colour: Color, opts: LabelOptions = {}): Node {
   const node = new Node(name);
   node.color = colour;
-  if (opts.width) node.setContentSize(opts.width, opts.height ?? 0);
   const l = node.addComponent(Label);
+  // the overflow first: in the default mode every change of style gives the node the text's own size
+  if (opts.width) l.overflow = opts.height ? Overflow.SHRINK : Overflow.RESIZE_HEIGHT;
+  if (opts.width) node.setContentSize(opts.width, opts.height ?? 0);
+  if (opts.wrap === false) l.enableWrapText = false;
   l.fontSize = size;
   l.lineHeight = Math.round(size * fonts.lineHeight);
   l.isBold = !!opts.bold;
@@ -143,7 +152,6 @@ export function label(name: string, text: string, size: number, colour: Color, o
         ? HorizontalAlign.RIGHT
         : HorizontalAlign.CENTER;
   l.verticalAlign = VerticalAlign.CENTER;
-  if (opts.width) l.overflow = opts.height ? Overflow.SHRINK : Overflow.RESIZE_HEIGHT;
   l.string = text;
   if (opts.outline) {
     const o = node.addComponent(LabelOutline);
@@ -190,6 +198,10 @@ export function button(name: string, text: string, kind: ButtonKind = "ok", widt
   node.addComponent(Button);
   const lab = label("Label", text, fonts.button, kind === "ok" ? colours.textOnGold : colours.textOnSlate, {
     bold: true,
+    // a longer text (an English one, say) shrinks to stay on the button
+    width: width - 40,
+    height: height - 16,
+    wrap: false,
   });
   lab.y = 3;
   node.addChild(lab);
@@ -372,13 +384,21 @@ const LOOK_TEXTS: Array<[string, string]> = [
   ["出售物品", "Sell item"],
   ["出售", "Sell"],
   ["全部", "All"],
+  ["拥有", "Owned"],
   ["数量", "Quantity"],
   ["售价", "Price"],
+  [
+    "喜欢这个游戏吗？\n给我们一个五星好评，鼓励我们做得更好吧！",
+    "Enjoying the game?\nGive us five stars to cheer us on!",
+  ],
 ];
 
 let textsAdded = false;
 
-/** Adds the shared panels' translation pairs once (after the designer tables' pairs, which win where both exist). */
+/**
+ * Adds the shared panels' translation pairs once. A pair for the same Chinese text that is already in the list (a
+ * designer table's, read earlier) is kept; since the first matching pair wins, these come after any such pair.
+ */
 export function addLookTexts(): void {
   if (textsAdded) return;
   textsAdded = true;
