@@ -100,9 +100,9 @@ function manifestAddress(): string | null {
 }
 
 /**
- * Asks the resource server for the version manifest. A newer version is stored as "config_version" and opens the
- * hot-update screen, which carries on from there; in every other case the callback runs. Skipped in a browser and
- * in the battle scene.
+ * Asks the resource server for the version manifest. A newer version opens the hot-update screen, which carries on
+ * from there and records "config_version" only once the update is installed (so a failed update is offered again at
+ * the next start); in every other case the callback runs. Skipped in a browser and in the battle scene.
  */
 export function checkUpdate(cb?: (() => void) | null): void {
   const done = () => cb?.();
@@ -131,7 +131,6 @@ export function checkUpdate(cb?: (() => void) | null): void {
         done();
         return;
       }
-      saveData("config_version", text);
       // the screen takes over; without it the start goes on rather than stopping here
       openResolved(UPDATE_PREFAB, {
         parent: currentCanvas()?.node ?? director.getScene(),

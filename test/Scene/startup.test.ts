@@ -409,7 +409,8 @@ describe("checkUpdate", () => {
     await engine.stepAsync(2);
     if (opens) {
       expect(cb).not.toHaveBeenCalled();
-      expect(readData("config_version")).toBe(remote);
+      // the version is recorded by the screen once an update is installed, never before
+      expect(readData("config_version")).toBeUndefined();
       // off the native layer the screen has nothing to install, closes and carries the start on
       await stepUntil("the screen hands over", () => goToLoad.mock.calls.length === 1);
     } else {
