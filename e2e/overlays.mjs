@@ -2,33 +2,18 @@
 // the cover and behind the curtain, all reached from the showcase's overlay menu.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 
-const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
-const phone = { viewport: { width: 390, height: 844 }, scale: 3, touch: true };
-
-async function openShowcase(page, base) {
-  await page.goto(`${base}?showcase=1`, { waitUntil: "load" });
+/** The showcase with the overlay menu, the persistent blocker and the curtain in place. */
+async function openOverlays(page, base) {
+  await openShowcase(page, base);
   await page.waitForFunction(
-    () => {
-      const v = globalThis.__velmora;
-      return v?.overlays && v.director.getScene()?.name === "Showcase" && v.showcase.loaded.length >= 5;
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  // the persistent blocker and curtain are there
-  await page.waitForFunction(
-    () => ["NoTouch", "Transition"].every((n) => globalThis.__velmora.director.getScene()?.getChildByName(n)),
+    () =>
+      globalThis.__velmora.overlays &&
+      ["NoTouch", "Transition"].every((n) => globalThis.__velmora.director.getScene()?.getChildByName(n)),
     null,
     { timeout: 10_000 },
   );
-  await frames(page, 5);
-}
-
-async function frames(page, n) {
-  await page.evaluate(async (count) => {
-    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(() => r()));
-  }, n);
 }
 
 /** The page rectangle of the first node of that name in the running scene (or of a demo node). */
@@ -120,7 +105,7 @@ export const overlayTests = [
     slug: "overlay-confirm",
     device: desktop,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
+      await openOverlays(page, base);
       await fromMenu(page, "btnConfirm");
       await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.getChildByName("TipPanel"), null, {
         timeout: 5000,
@@ -154,7 +139,7 @@ export const overlayTests = [
     slug: "overlay-confirm-phone",
     device: phone,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
+      await openOverlays(page, base);
       await fromMenu(page, "btnConfirm", true);
       await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.getChildByName("TipPanel"), null, {
         timeout: 5000,
@@ -171,13 +156,16 @@ export const overlayTests = [
       });
     },
   },
-  {
-    name: "a toast pops up with its text and goes by itself",
-    slug: "overlay-toast",
-    device: desktop,
+  ...[
+    ["1280x720", desktop],
+    ["390x844", phone],
+  ].map(([size, device]) => ({
+    name: `a toast pops up with its text in readable type and goes by itself (${size})`,
+    slug: `overlay-toast-${size}`,
+    device,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
-      await fromMenu(page, "btnToast");
+      await openOverlays(page, base);
+      await fromMenu(page, "btnToast", !!device.touch);
       await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.getChildByName("TipBox"), null, {
         timeout: 5000,
       });
@@ -188,18 +176,25 @@ export const overlayTests = [
       assert.equal(text, "这是一条提示 · This is a toast");
       const r = await rectOfPath(page, "TipBox", "tip");
       assert.ok((await regionColours(page, r)) > 20, "the toast draws nothing");
-      await page.screenshot({ path: join(shots, "overlay-toast-1280x720.png") });
+      assert.ok(
+        r.x >= 0 && r.x + r.width <= device.viewport.width,
+        `the toast leaves the screen: ${JSON.stringify(r)}`,
+      );
+      // one line of text, in page pixels: small type on a phone held upright is what this guards against
+      const line = await rectOfPath(page, "TipBox", "tip/lab");
+      assert.ok(line.height >= 18, `the toast's type is too small to read: ${JSON.stringify(line)}`);
+      await page.screenshot({ path: join(shots, `overlay-toast-${size}.png`) });
       await page.waitForFunction(() => !globalThis.__velmora.director.getScene()?.getChildByName("TipBox"), null, {
         timeout: 5000,
       });
     },
-  },
+  })),
   {
     name: "the loading overlay shows after its delay with a turning spinner, and goes when released",
     slug: "overlay-loading",
     device: desktop,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
+      await openOverlays(page, base);
       await fromMenu(page, "btnLoading");
       const shown = () =>
         page.evaluate(() => !!globalThis.__velmora.director.getScene()?.getChildByName("Loading")?.activeInHierarchy);
@@ -227,7 +222,7 @@ export const overlayTests = [
     slug: "overlay-cover",
     device: desktop,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
+      await openOverlays(page, base);
       await recordTimeline(page);
       await fromMenu(page, "btnCover");
       await page.waitForFunction(
@@ -261,7 +256,7 @@ export const overlayTests = [
     slug: "overlay-curtain",
     device: desktop,
     async run({ page, base, shots }) {
-      await openShowcase(page, base);
+      await openOverlays(page, base);
       await recordTimeline(page);
       await fromMenu(page, "btnCurtain");
       await page.waitForFunction(() => globalThis.__velmora.overlays.sample().curtainClosed, null, { timeout: 5000 });

@@ -3,9 +3,7 @@
 // title screen's screenshots in both languages at laptop and phone sizes.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-
-const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
-const phone = { viewport: { width: 390, height: 844 }, scale: 3, touch: true };
+import { desktop, frames, phone } from "./kit.mjs";
 
 /** The resource server the game asks at start stands in here: an empty remote configuration. */
 async function fakeResourceServer(page) {
@@ -17,12 +15,6 @@ async function fakeResourceServer(page) {
       body: "{}",
     }),
   );
-}
-
-async function frames(page, n) {
-  await page.evaluate(async (count) => {
-    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(() => r()));
-  }, n);
 }
 
 const sceneName = (page) => page.evaluate(() => globalThis.__velmora.director.getScene()?.name);

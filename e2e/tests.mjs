@@ -1,33 +1,11 @@
 // The browser tests, one fresh browser each. They read the running engine through `window.__velmora`.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { startupTests } from "./startup.mjs";
 
-const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
-const phone = { viewport: { width: 390, height: 844 }, scale: 3, touch: true };
-
-/** Opens the game and waits until the showcase has its pictures and has been drawn a few times. */
-async function openShowcase(page, base) {
-  await page.goto(`${base}?showcase=1`, { waitUntil: "load" });
-  await page.waitForFunction(
-    () => {
-      const v = globalThis.__velmora;
-      return v && v.director.getScene()?.name === "Showcase" && v.showcase.loaded.length >= 5;
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  await frames(page, 5);
-}
-
-/** Waits for n display frames of the engine. */
-async function frames(page, n) {
-  await page.evaluate(async (count) => {
-    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(() => r()));
-  }, n);
-}
 
 /** Statistics of the canvas's pixels (device pixels), optionally of a region in page pixels. */
 async function canvasPixels(page, region) {

@@ -9,7 +9,7 @@ import { posToPos } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
 import { Data } from "../Data/Data";
 import { NodeLevel } from "../Data/NodeLevel";
-import { isValid, type Node } from "../engine";
+import { isValid, type Node, platform } from "../engine";
 import { phone } from "../Native/NativeCall";
 import { getTower } from "./Profile";
 
@@ -197,7 +197,8 @@ export function setInfo(
     state.node = null;
   });
 
-  if (phone()) {
+  // a phone's web browser has no hover, so it binds touch like the native phone layer
+  if (phone() || platform.deviceOs !== "other") {
     touch(
       anchor,
       (t) => {

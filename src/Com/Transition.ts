@@ -4,7 +4,7 @@
  * side: `node1` to the left, `node2` to the right, `node3` and `node4` below their holders.
  */
 import { event } from "../Core/Event";
-import { canTouch, noTouch } from "../Core/Scene";
+import { canTouch, gameStopped, noTouch } from "../Core/Scene";
 import { Component, director, type Node, registerComponent, Tween, tween } from "../engine";
 
 const CLOSE_TIME = 0.4;
@@ -58,6 +58,11 @@ export class Transition extends Component {
     noTouch();
     for (const [n, axis] of this.panels()) {
       Tween.stopAllByTarget(n);
+      // game time stands still (a switch from a paused game): the curtain is there at once
+      if (gameStopped()) {
+        n[axis] = 0;
+        continue;
+      }
       tween(n)
         .to(CLOSE_TIME, { [axis]: 0 })
         .start();
@@ -67,6 +72,12 @@ export class Transition extends Component {
   private open(): void {
     if (!this.node.isValid) return;
     this.closed = false;
+    if (gameStopped()) {
+      // its tweens and timer would wait for the resume with input blocked
+      this.putOpen();
+      canTouch();
+      return;
+    }
     noTouch();
     for (const [n, axis, open] of this.panels()) {
       Tween.stopAllByTarget(n);

@@ -155,43 +155,21 @@ export function touch(
   }
   ensureButton(node);
   let down = false;
-  node.on(
-    NodeEventType.TOUCH_START,
-    (e: EventTouch) => {
-      down = true;
-      start?.(touchRecord(e));
-    },
-    undefined,
-    true,
-  );
-  node.on(
-    NodeEventType.TOUCH_MOVE,
-    (e: EventTouch) => {
-      if (down) move?.(touchRecord(e));
-    },
-    undefined,
-    true,
-  );
-  node.on(
-    NodeEventType.TOUCH_END,
-    (e: EventTouch) => {
-      if (!down) return;
-      down = false;
-      end?.(touchRecord(e));
-    },
-    undefined,
-    true,
-  );
-  node.on(
-    NodeEventType.TOUCH_CANCEL,
-    (e: EventTouch) => {
-      if (!down) return;
-      down = false;
-      cancel?.(touchRecord(e));
-    },
-    undefined,
-    true,
-  );
+  const listen = (type: string, fn: (e: EventTouch) => void) => node.on(type, fn, undefined, true);
+  const finish = (cb: TouchCallback) => (e: EventTouch) => {
+    if (!down) return;
+    down = false;
+    cb?.(touchRecord(e));
+  };
+  listen(NodeEventType.TOUCH_START, (e) => {
+    down = true;
+    start?.(touchRecord(e));
+  });
+  listen(NodeEventType.TOUCH_MOVE, (e) => {
+    if (down) move?.(touchRecord(e));
+  });
+  listen(NodeEventType.TOUCH_END, finish(end));
+  listen(NodeEventType.TOUCH_CANCEL, finish(cancel));
 }
 
 /** Touch listeners (capture phase) on the canvas, with whole-number coordinates. */

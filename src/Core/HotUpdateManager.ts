@@ -429,7 +429,8 @@ export class HotUpdateManager {
 
     this.remote = remote;
     this.remoteText = res.text;
-    if (this.versionCompare(local.version, remote.version) >= 0) {
+    // only a remote version found newer is downloaded; an undecided comparison (NaN) is not
+    if (!(this.versionCompare(local.version, remote.version) < 0)) {
       this.state = HotUpdateState.UP_TO_DATE;
       this.toDownload = [];
       this.emit(HotUpdateEvent.ALREADY_UP_TO_DATE);

@@ -8,12 +8,7 @@ import { isValid, type Node, platform, post, resources, Sprite, SpriteFrame } fr
 import { getNodeUrl } from "./Node";
 import { utf8 } from "./TextUtil";
 
-/** The platform's loader of remote pictures (the browser's); `ext` is the extension hint, "." included. */
-export type RemotePictureLoader = (
-  url: string,
-  ext: string,
-  cb: (err: Error | null, frame?: SpriteFrame) => void,
-) => void;
+export type { RemotePictureLoader } from "../engine";
 
 /** Remote address (as the caller gave it) to the frame made from it; kept for the whole run. */
 export const internetPictures: Record<string, SpriteFrame> = {};
@@ -82,7 +77,7 @@ export function getInternetPicture(
     return;
   }
   const full = `${url}.${ext}`;
-  const loader = (platform as { remotePicture?: RemotePictureLoader }).remotePicture;
+  const loader = platform.remotePicture;
   const done = (err: Error | null, frame?: SpriteFrame) => {
     if (err || !frame) console.warn("获取网络图异常片:", full, err ?? new Error("no picture"));
     if (!isValid(node)) return;

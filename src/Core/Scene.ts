@@ -52,7 +52,7 @@ function refreshCanvas(): Canvas | null {
  * Whether game time stands still (paused, or a speed so low that a fade would never end). A switch must complete
  * even then (a pause panel's quit or restart), so its waits run on the wall clock instead.
  */
-function gameStopped(): boolean {
+export function gameStopped(): boolean {
   return engine.isPaused() || engine.timeScale < 0.01;
 }
 

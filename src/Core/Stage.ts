@@ -1,6 +1,7 @@
 /** Logging with capture for the log panel, the game clock reading, game speed and pause. */
 import { Config } from "../Data/Config";
 import { engine } from "../engine";
+import { logTime } from "./TimeFormat";
 import { data, vv } from "./vv";
 
 // ---- logging ----
@@ -12,20 +13,9 @@ const LOG_COLOURS: ReadonlyArray<readonly [string, string]> = [
   ["--->>", "color: blue"],
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** "hh:mm:ss:ms" in local time, the milliseconds cut to their first two digits (7 → 07, 75 and 750 → 75). */
-function logStamp(): string {
-  const d = new Date(engine.clock.now());
-  const ms = String(d.getMilliseconds()).padStart(2, "0").slice(0, 2);
-  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}:${ms}`;
-}
-
 /** A time-stamped console line, also captured while logging is open. */
 export function log(...args: unknown[]): void {
-  const stamp = logStamp();
+  const stamp = logTime();
   out(stamp, ...args);
   const first = args[0];
   const colour = typeof first === "string" ? LOG_COLOURS.find(([mark]) => first.includes(mark)) : undefined;
@@ -35,7 +25,7 @@ export function log(...args: unknown[]): void {
 
 /** A time-stamped console warning, also captured while logging is open. */
 export function warn(...args: unknown[]): void {
-  const stamp = logStamp();
+  const stamp = logTime();
   out(stamp, ...args);
   console.warn(stamp, ...args);
 }

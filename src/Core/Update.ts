@@ -28,20 +28,26 @@ export const MAX_RETRIES = 20;
 /** Files downloaded at a time on Android. */
 const ANDROID_DOWNLOADS = 5;
 
+/** The leading whole number of a version piece; not a number when the piece does not start with a digit. */
+function leadingNumber(piece: string): number {
+  const m = /^\d+/.exec(piece);
+  return m ? Number(m[0]) : Number.NaN;
+}
+
 /**
- * Compares two versions, texts of whole numbers joined by ".": below 0 when b is newer, 0 when equal, above 0 when
- * a is newer. A part b lacks counts as 0; when all of a's parts match, a longer b is newer.
+ * Compares two versions, texts of whole numbers joined by ".", along a's pieces: below 0 when b is newer, 0 when
+ * equal, above 0 when a is newer. A missing or empty version is "0.0.0"; a piece b lacks (or leaves empty) counts as
+ * 0; when all of a's pieces match, a longer b is newer. A piece without a leading number, once reached, leaves the
+ * result undecided (NaN), which every caller takes as "not newer". The start-up's check and the asset manager both
+ * compare through here.
  */
-export function compareVersions(a: string, b: string): number {
-  const pa = String(a).split(".");
-  const pb = String(b).split(".");
-  const num = (s: string | undefined) => {
-    const n = Number.parseInt(s ?? "0", 10);
-    return Number.isNaN(n) ? 0 : n;
-  };
+export function compareVersions(a?: string | null, b?: string | null): number {
+  const pa = (a ? String(a) : "0.0.0").split(".");
+  const pb = (b ? String(b) : "0.0.0").split(".");
   for (let i = 0; i < pa.length; i++) {
-    const d = num(pa[i]) - num(pb[i]);
-    if (d !== 0) return d;
+    const x = leadingNumber(pa[i]!);
+    const y = pb[i] ? leadingNumber(pb[i]!) : 0;
+    if (x !== y) return x - y;
   }
   return pb.length > pa.length ? -1 : 0;
 }

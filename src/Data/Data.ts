@@ -1,6 +1,7 @@
 /** Game-wide run state, fixed lists and the registry of designer tables. */
+import { loadJsonAsset } from "../Core/Loader";
 import { warn } from "../Core/Stage";
-import { type Canvas, JsonAsset, type Prefab, resources, type SpriteFrame } from "../engine";
+import type { Canvas, Prefab, SpriteFrame } from "../engine";
 import { builtinTables, type GameConfigRow } from "./BuiltinTables";
 import type { IdTable } from "./IdTable";
 import { Language } from "./Language";
@@ -184,23 +185,7 @@ function mergeCard(row: Row): void {
  * load fails.
  */
 export function loadTableAsset(path: string, cb: (asset: TableAsset | undefined) => void): void {
-  const vv = (globalThis as any).vv;
-  if (typeof vv?.loadJsonAsset === "function") {
-    vv.loadJsonAsset(path, (asset: TableAsset | undefined) => cb(asset ?? undefined));
-    return;
-  }
-  loadJsonDirect(path, cb);
-}
-
-function loadJsonDirect(path: string, cb: (asset: TableAsset | undefined) => void): void {
-  resources.load(path, JsonAsset, (err, asset) => {
-    if (err || !asset) {
-      console.warn("加载json文件异常:", "资源空", path);
-      cb(undefined);
-      return;
-    }
-    cb(asset);
-  });
+  loadJsonAsset(path, (asset) => cb(asset ?? undefined));
 }
 
 (globalThis as any).Data = Data;

@@ -40,9 +40,12 @@ function showTip(text: string): void {
   else console.warn(text);
 }
 
-/** The pool entries of a road cell: "地精x2,盾地精x2" (a list after the cell grammar) or "地精x4" or "地精". */
+/**
+ * The pool entries of a road cell: "地精x2,盾地精x2" (a list after the cell grammar) or "地精x4" or "地精". A text
+ * the grammar left whole because it ends in a comma ("地精x2,") still holds comma-separated entries.
+ */
 export function parseRoadCell(cell: unknown): PoolEntry[] {
-  const pieces = Array.isArray(cell) ? cell : [cell];
+  const pieces = Array.isArray(cell) ? cell : typeof cell === "string" ? cell.split(",") : [cell];
   const out: PoolEntry[] = [];
   for (const p of pieces) {
     if (p === null || p === undefined) continue;

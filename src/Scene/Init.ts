@@ -5,6 +5,7 @@
  * The loads that start-up does not wait for (card merge, world map, map preload, default sprite) complete on their
  * own.
  */
+import { DataGuide } from "../Com/DataGuide";
 import { Fun } from "../Com/Fun";
 import { initData } from "../Com/Profile";
 import { addLookTexts } from "../Com/ui/Look";
@@ -174,8 +175,7 @@ export class Init extends Component {
     open("Core/Prefab/NoTouch", () =>
       open("Com/Prefab/Transition", () => {
         loadPrefab("Com/Prefab/Guide", (prefab) => {
-          const guide = (globalThis as any).DataGuide;
-          if (prefab && guide) guide.list = prefab;
+          if (prefab) DataGuide.list = prefab;
         });
         if (Config.test) open("Core/Prefab/Logs", () => cb());
         else cb();

@@ -14,6 +14,7 @@ import { openResolved } from "../Core/PrefabOpen";
 import { currentCanvas, loadScene } from "../Core/Scene";
 import { log, warn } from "../Core/Stage";
 import { showTipPanel } from "../Core/Tips";
+import { compareVersions } from "../Core/Update";
 import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
@@ -71,26 +72,13 @@ export function inDesktopShell(): boolean {
 
 // ---- version check ----
 
-/** The leading whole number of a version piece; not a number when the piece does not start with a digit. */
-function leadingNumber(piece: string): number {
-  const m = /^\d+/.exec(piece);
-  return m ? Number(m[0]) : Number.NaN;
-}
-
 /**
  * Compares two versions piece by piece along a's pieces: negative when b is newer, 0 when equal, positive when a is
  * newer. With all of a's pieces equal, a longer b counts as newer. A piece without a leading number gives NaN.
  */
 export function versionCompareHandle(a?: string | null, b?: string | null): number {
   log("版本比较:", a, b);
-  const pa = (a ? String(a) : "0.0.0").split(".");
-  const pb = (b ? String(b) : "0.0.0").split(".");
-  for (let i = 0; i < pa.length; i++) {
-    const x = leadingNumber(pa[i]!);
-    const y = pb[i] ? leadingNumber(pb[i]!) : 0;
-    if (x !== y) return x - y;
-  }
-  return pb.length > pa.length ? -1 : 0;
+  return compareVersions(a, b);
 }
 
 function manifestAddress(): string | null {

@@ -9,7 +9,7 @@ import { timeToTime } from "../../src/Core/TimeFormat";
 import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
 import { User } from "../../src/Data/User";
-import { engine, input, isValid, Label, MemoryPage, type Node, platform } from "../../src/engine";
+import { engine, input, isValid, Label, MemoryPage, type Node, platform, resources } from "../../src/engine";
 import { freshProfile } from "../Data/profileHelpers";
 
 const UID = "player-77";
@@ -49,7 +49,8 @@ afterAll(async () => {
 
 let canvas: Node;
 let logs: string[];
-let heads: unknown[][];
+/** The portrait pictures asked for, by resource path, in order. */
+let heads: string[];
 let page: MemoryPage;
 const saved = { urls: Config.CloudSave_url, id: Config.CloudSave_id, page: platform.page };
 
@@ -69,14 +70,18 @@ beforeEach(() => {
   platform.page = page;
   vv.data.isTaptap = true;
   User.uid = UID;
-  (Fun as any).getSmallHead = (...args: unknown[]) => heads.push(args.slice(1));
+  // portraits are asked for at the paths the picture getters build, where the portrait art is drawn
+  const load = resources.load.bind(resources) as (...args: unknown[]) => void;
+  vi.spyOn(resources, "load").mockImplementation(((path: unknown, ...rest: unknown[]) => {
+    if (typeof path === "string" && path.startsWith("Com/Texture/头像/")) heads.push(path);
+    load(path, ...rest);
+  }) as typeof resources.load);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   Config.CloudSave_url = saved.urls;
   Config.CloudSave_id = saved.id;
   platform.page = saved.page;
-  delete (Fun as any).getSmallHead;
 });
 
 function storeCloud(map: Record<string, unknown> | string): void {
@@ -201,10 +206,8 @@ describe("the conflict panel", () => {
     const stamp = (t: number) => `${timeToTime("2018-11-27", t)} ${timeToTime("12:59:59", t)}`;
     expect([text(p.time_1), text(p.time_2)]).toEqual([stamp(LOCAL_TIME), stamp(CLOUD_TIME)]);
     expect(text(p.time_1)).toMatch(/^2024-06-18 09:05:07$/);
-    expect(heads).toEqual([
-      ["英雄", "精灵游侠"],
-      ["英雄", "王子"],
-    ]);
+    // local first, then cloud; the cloud save names no hero, so it shows hero 1
+    expect(heads).toEqual(["Com/Texture/头像/英雄/小头像/精灵游侠", "Com/Texture/头像/英雄/小头像/王子"]);
     expect([text(p.hero1_lv), text(p.hero2_lv)]).toEqual(["Lv.12", "Lv.1"]);
     expect([shownStars(p.hero1_xingxing), shownStars(p.hero2_xingxing)]).toEqual([["0", "1", "2"], ["0"]]);
     expect([text(p.map1_lv), text(p.map1_name), text(p.map2_lv), text(p.map2_name)]).toEqual([

@@ -309,6 +309,16 @@ describe("showing and hiding by touch on a phone", () => {
     expect(await press(anchor, cancelOnMove, slide)).toBe(left);
   });
 
+  it("binds touch in a phone's web browser too, where there is no hover", async () => {
+    platform.native = null;
+    platform.deviceOs = "ios";
+    try {
+      expect(await press(anchorAt(0, 0, 600), false, 0)).toBe(1);
+    } finally {
+      platform.deviceOs = "other";
+    }
+  });
+
   it("closes when the finger lifts", async () => {
     const anchor = anchorAt(0, 0, 600);
     await press(anchor, false, 10);

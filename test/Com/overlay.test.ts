@@ -7,7 +7,7 @@ import { UIAnim } from "../../src/Com/UIAnim";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
 import { NodeLevel } from "../../src/Data/NodeLevel";
-import { director, engine, input, isValid, Node } from "../../src/engine";
+import { director, engine, input, isValid, Label, Node, view } from "../../src/engine";
 import { freshStage, preloadFramework, square } from "../Core/scenekit";
 
 let root: Node;
@@ -74,6 +74,32 @@ describe("TipBox", () => {
     engine.step(30);
     expect(boxes[0]!.getComponent(TipBox)!.nodeTip!.scale).toBe(boxes[1]!.getComponent(TipBox)!.nodeTip!.scale);
   });
+
+  it.each([
+    ["a laptop", 1280, 720, 1],
+    ["an upright phone", 390, 844, 1.7],
+  ])(
+    "on %s (%i × %i) the toast and the spinner draw %s times the design size; a long toast wraps on the screen",
+    async (_what, w, h, boost) => {
+      view.setFrameSize(w, h);
+      try {
+        vv.showTip("很长的提示 · a long toast ".repeat(8));
+        vv.showLoading(0);
+        await engine.stepAsync(2);
+        engine.step(24); // the toast has settled
+        const pill = root.getChildByName("TipBox")!.getComponent(TipBox)!.nodeTip!;
+        const spinner = root.getChildByName("Loading")!.getChildByName("loading")!;
+        for (const n of [pill, spinner]) expect(n.parent!.scaleX).toBeCloseTo(boost, 6);
+        const box = pill.getBoundingBoxToWorld();
+        const screen = view.getVisibleSize();
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+        expect(pill.getComponentInChildren(Label)!.getLayout().lines.length).toBeGreaterThan(1);
+      } finally {
+        view.setFrameSize(1280, 720);
+      }
+    },
+  );
 });
 
 describe("NoTouch", () => {
@@ -131,6 +157,20 @@ describe("Transition", () => {
     expect(panels.every((p) => isValid(p))).toBe(true);
     event.off("no_touch");
     event.off("can_touch");
+  });
+
+  it("a switch behind the curtain from a paused game ends with the curtain open and input free", async () => {
+    const blocker = (await open("Core/Prefab/NoTouch")).getComponent(NoTouch)!.noTouch!;
+    const t = (await open("Com/Prefab/Transition")).getComponent(Transition)!;
+    const openPlace = [-t.node1!.width, t.node2!.width, -t.node3!.height, -t.node4!.height];
+    vv.gamePause();
+    vv.loadScene2("Game");
+    expect([t.node1!.x, t.node2!.x, t.node3!.y, t.node4!.y]).toEqual([0, 0, 0, 0]);
+    expect(blocker.active).toBe(true);
+    await engine.stepAsync(70);
+    expect(director.getScene()!.name).toBe("Game");
+    expect([t.node1!.x, t.node2!.x, t.node3!.y, t.node4!.y]).toEqual(openPlace);
+    expect(blocker.active).toBe(false);
   });
 
   it("the closed curtain covers the whole screen", async () => {

@@ -62,6 +62,10 @@ describe("versions and sizes as the screen reads and shows them", () => {
     ["1.9", "1.10", true],
     ["2.0", "1.99.99", false],
     ["1.0.0", "1.0.0", false],
+    ["", "0.0.1", true],
+    // a piece without a leading number leaves the comparison undecided, which never counts as newer
+    ["1.0.0", "1.x", false],
+    ["1..0", "1.0.1", false],
   ])("local %s, remote %s: newer %s", (a, b, newer) => {
     expect(compareVersions(a, b) < 0).toBe(newer);
   });
@@ -218,6 +222,7 @@ describe("a signed update is downloaded, verified, installed, and the game resta
 
   it.each([
     ["already up to date", "1.0.0", "已经是最新版本."],
+    ["a remote version that cannot be compared", "1.x", "已经是最新版本."],
     ["a newer version with no changed file", "1.0.1", "0个更新文件"],
   ])("%s: the screen ends without showing", async (_n, version, line) => {
     const r = setup();

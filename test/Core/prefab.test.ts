@@ -18,8 +18,10 @@ import {
   platform,
   resources,
   Sprite,
+  SpriteFrame,
   TextAsset,
 } from "../../src/engine";
+import { Init } from "../../src/Scene/Init";
 import { centreOf, findInScene, freshStage, panelWith, prefabAt, preloadFramework, square, tap } from "./scenekit";
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -444,6 +446,27 @@ describe("copyToClipboard and pictureGray", () => {
     expect(s.grey).toBe(true);
     vv.pictureGray(s.node, false);
     expect(s.grey).toBe(false);
+  });
+});
+
+describe("the default sprite", () => {
+  it("is found at start-up: a blank frame that a picture which fails to load shows instead", async () => {
+    const { canvas } = freshStage("Init");
+    Data.default_sprite = null;
+    try {
+      new Init().loadResources(() => {});
+      await engine.stepAsync(4);
+      const blank = Data.default_sprite as SpriteFrame | null;
+      expect(warned("Core/Prefab/DefaultSprite")).toBe(false);
+      expect(blank).toBeInstanceOf(SpriteFrame);
+      expect(blank!.url).toBe("");
+      const s = square("pic", canvas).addComponent(Sprite);
+      vv.readPicture(s, "Test/none/picture");
+      await engine.stepAsync(3);
+      expect(s.spriteFrame).toBe(blank);
+    } finally {
+      Data.default_sprite = null;
+    }
   });
 });
 

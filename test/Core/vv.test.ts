@@ -136,6 +136,10 @@ describe("native hooks", () => {
     vv.TaptapLogin("u42");
     expect(User.uid).toBe("u42");
     expect(seen).toEqual([undefined, undefined]);
+    // the id is the store's login token: the log says a login happened, never the token itself
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.slice(1).join(" "));
+    expect(lines.every((l) => l.startsWith("登录成功!"))).toBe(true);
+    expect(lines.join("\n")).not.toContain("u42");
     vv.event.off("taptap_login");
   });
 });

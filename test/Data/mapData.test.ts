@@ -62,7 +62,8 @@ describe("getMapConfig", () => {
     waveTable("901", [
       { time: 3, mon_time: 2, road_2: "地精x2,盾地精x2", road_1: "狼x3" },
       { time: 9, road_1: "地精x5", road_3: "巨魔" },
-      { time: 12, road_1: "蝙蝠x", road_2: "狼x1.5" },
+      // a trailing comma leaves the cell a text, which still holds its entries
+      { time: 12, road_1: "蝙蝠x", road_2: "狼x1.5", road_3: "巨魔x2," },
     ]);
     const { map, calls } = await build("901");
     expect(calls).toBe(1);
@@ -77,7 +78,7 @@ describe("getMapConfig", () => {
         null,
       ],
       [[["地精", 5]], null, [["巨魔", 1]]],
-      [[["蝙蝠", 1]], [["狼", 1.5]], null],
+      [[["蝙蝠", 1]], [["狼", 1.5]], [["巨魔", 2]]],
     ]);
     expect(map?.waves[0].mon_time).toBe(2);
     expect(map?.count).toEqual({ 盾地精: 3, 地精: 3, 狼: 3, 巨魔: 9, 蝙蝠: 12 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import elfLevels from "../../assets/Data/Config/hero_lv_精灵游侠.json";
+import towerRows from "../../assets/Data/Config/tower.json";
 import { Fun } from "../../src/Com/Fun";
 import { initData, levelWalk } from "../../src/Com/Profile";
 import { readData, saveData } from "../../src/Core/DataStorage";
@@ -241,6 +242,15 @@ describe("initData", () => {
     for (const id of [1, 4, 5]) expect(readData(`tower_info_${id}`)).toEqual({ have: true });
     expect([Data.hero_break_open_lv, Data.tower_break_open_lv]).toEqual([5, 4]);
     expect(Item.list).toEqual({});
+  });
+
+  it("chooses the towers open from the start in ascending id, however the tower table is filed", () => {
+    const rows = [...towerRows].reverse().map((r) => ({ ...r, pass_gate: [5, 18, 1].includes(r.id) ? 0 : 3 }));
+    Data.addInConfig({ name: "tower", json: rows });
+    initData();
+    expect(Fun.choose_towers).toEqual([1, 5, 18]);
+    for (const id of [1, 5, 18]) expect(readData(`tower_info_${id}`)).toEqual({ have: true });
+    expect(readData("tower_info_4")).toBeUndefined();
   });
 
   it("reads a stored profile back and raises heroes and towers to their initial star tiers", async () => {

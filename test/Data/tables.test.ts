@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Data } from "../../src/Data/Data";
+import { builtinTables } from "../../src/Data/BuiltinTables";
+import { Data, loadTableAsset } from "../../src/Data/Data";
 import { DataToData } from "../../src/Data/DataToData";
 import { IdTable } from "../../src/Data/IdTable";
 import { Language } from "../../src/Data/Language";
-import { convertRow } from "../../src/Data/Table";
+import { convertRow, type TableAsset } from "../../src/Data/Table";
 import { engine, JsonAsset, resources } from "../../src/engine";
+import { START_TABLES } from "../../src/Scene/Scenes";
 import { freshScene } from "../engine/helpers";
 
 /** Runs one cell through the grammar: [column, cell, the row's cells afterwards]. */
@@ -286,5 +288,31 @@ describe("card merge", () => {
     );
     expect("card_hero" in Data.config).toBe(false);
     warn.mockRestore();
+  });
+});
+
+describe("the delivered start-up tables", () => {
+  it("keep every built-in row of the registry, and game_config equals the built-in constants", async () => {
+    freshScene();
+    const assets = new Map<string, TableAsset | undefined>();
+    loadTableAsset(START_TABLES, (list) => {
+      for (const path of (list?.json.tables ?? []) as string[]) loadTableAsset(path, (a) => assets.set(path, a));
+    });
+    await engine.runUntilIdle();
+    await engine.runUntilIdle();
+    expect(assets.size).toBeGreaterThan(20);
+    const builtin = builtinTables();
+    for (const [path, asset] of assets) {
+      expect(asset, path).toBeDefined();
+      const name = path.split("/").pop() as string;
+      const filed = Data.addInConfig({ name, json: structuredClone(asset?.json) });
+      const base = builtin[name];
+      // delivered empty on purpose: no level has a first-clear reward
+      if (name === "first_clearance") expect(filed).toEqual([]);
+      else if (base instanceof IdTable)
+        expect((filed as IdTable).ids(), name).toEqual(expect.arrayContaining(base.ids()));
+      else if (Array.isArray(base)) expect(filed, name).toEqual(expect.arrayContaining(base));
+      else expect(filed, name).toEqual(base);
+    }
   });
 });

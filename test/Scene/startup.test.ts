@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DataGuide } from "../../src/Com/DataGuide";
 import { Fun } from "../../src/Com/Fun";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
@@ -332,6 +333,7 @@ describe("the start-up chain", () => {
     }
     note(Fun, "checkUpdate");
     note(Fun, "goToLoad");
+    DataGuide.list = null;
     boot();
     await stepUntil("the remote configuration request", () => http.pending().length === 1);
     expect(order).toEqual(["initFrist", "init", "getConfig"]);
@@ -344,6 +346,9 @@ describe("the start-up chain", () => {
     expect(order).toEqual(["initFrist", "init", "getConfig", "setConfig", "loadResources", "initData", "checkUpdate"]);
     expect(director.getScene()?.getChildByName("NoTouch")).toBeTruthy();
     expect(director.getScene()?.getChildByName("Transition")).toBeTruthy();
+    const guide = () => DataGuide.list;
+    await stepUntil("the guide prefab", () => guide() !== null);
+    expect(guide()?.name).toBe("Com/Prefab/Guide");
     expect(http.pending()[0]!.url).toBe(`${Config.res_url[Config.res_url_id]}${Config.manifest_url}`);
 
     // meanwhile the card merge and the world map have arrived without holding anything up

@@ -95,6 +95,33 @@ describe("frame loop", () => {
     }
   });
 
+  it("a display frame runs the whole steps real time owes, at most four, dropping the rest, then draws once", () => {
+    let draws = 0;
+    const render = () => draws++;
+    engine.addSystem("render", render);
+    try {
+      // the same stretch of real time gives the same steps on a 60 Hz and a 144 Hz display
+      for (const hz of [60, 144]) {
+        engine.reset();
+        draws = 0;
+        const last = 5000 + 1010;
+        let ticks = 0;
+        for (let t = 5000; t < last; t = 5000 + (++ticks * 1000) / hz) engine.tick(t);
+        engine.tick(last);
+        expect(engine.frame, `${hz} Hz`).toBe(60);
+        expect(draws, `${hz} Hz`).toBe(ticks + 1);
+      }
+      const before = engine.frame;
+      const last = 5000 + 1010;
+      engine.tick(last + 2000); // a stall of two seconds
+      expect(engine.frame - before).toBe(4);
+      engine.tick(last + 2010);
+      expect(engine.frame - before).toBe(4); // what the stall owed beyond four steps is gone
+    } finally {
+      engine.removeSystem("render", render);
+    }
+  });
+
   it("keeps the wall clock on a fake source: 1000/60 ms per step, advance by hand, timers never fire inside the call", () => {
     const t0 = engine.clock.now();
     engine.step(6);

@@ -5,7 +5,7 @@ import { Color, Graphics, Node } from "../../../src/engine";
 
 export default function build(): Node {
   const root = new Node("Loading");
-  root.addComponent(FitScreen);
+  root.addComponent(FitScreen).boost = true;
   root.addChild(backdrop("shade", new Color(4, 6, 16, 110)));
   // a dark disc behind the spinner, so it reads over any screen
   const disc = new Node("disc");

@@ -7,7 +7,7 @@ const MAX_TEXT_WIDTH = 880;
 const PAD_X = 64;
 const PAD_Y = 30;
 
-/** Sizes the pill to its label; a text longer than the widest line wraps. */
+/** Sizes the pill to its label; a text longer than the widest line (bounded by the screen's width) wraps. */
 export class ToastFit extends Component {
   text: Node | null = null;
 
@@ -16,12 +16,19 @@ export class ToastFit extends Component {
     this.fit();
   }
 
+  /** The widest line: the design's, or less where the screen (in the holder's units) is narrower. */
+  private widest(): number {
+    const room = this.node.parent?.width;
+    return room ? Math.max(200, Math.min(MAX_TEXT_WIDTH, room * 0.94 - PAD_X * 2)) : MAX_TEXT_WIDTH;
+  }
+
   fit(): void {
     const t = this.text;
     const l = t?.getComponent(Label);
     if (!t || !l) return;
-    if (l.overflow === Overflow.NONE && t.width > MAX_TEXT_WIDTH) {
-      t.width = MAX_TEXT_WIDTH;
+    const widest = this.widest();
+    if (l.overflow === Overflow.NONE && t.width > widest) {
+      t.width = widest;
       l.overflow = Overflow.RESIZE_HEIGHT;
       l.updateRenderData();
     }
@@ -32,7 +39,8 @@ registerComponent("ToastFit", ToastFit);
 
 export default function build(): Node {
   const root = new Node("TipBox");
-  root.addComponent(FitScreen);
+  // the toast's type grows with the panels' on an upright phone
+  root.addComponent(FitScreen).boost = true;
   const tip = new Node("tip");
   tip.y = 60;
   picture(tip, "toast");

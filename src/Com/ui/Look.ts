@@ -238,11 +238,19 @@ export function backdrop(name = "shade", colour: Color | null = colours.shade): 
   return node;
 }
 
-/**
- * Keeps its node at the centre of the visible screen (in its parent's space) with the visible size, through every
- * window resize. Overlays under the scene root and panels under the canvas both stand on it.
- */
-export class FitScreen extends Component {
+/** How much larger panels and overlays may draw on a screen taller than wide, where design-sized type is small. */
+export const UPRIGHT_BOOST = 1.7;
+
+/** 1 on a screen at least as wide as high, `UPRIGHT_BOOST` on one taller than wide (a phone held upright). */
+export function screenBoost(): number {
+  const size = view.getVisibleSize();
+  return size.width >= size.height ? 1 : UPRIGHT_BOOST;
+}
+
+/** A component that fits its node to the screen while enabled: at once and on every window resize. */
+abstract class ScreenFit extends Component {
+  abstract fit(): void;
+
   override onEnable(): void {
     view.events.on("resize", this.fit, this);
     this.fit();
@@ -251,10 +259,23 @@ export class FitScreen extends Component {
   override onDisable(): void {
     view.events.targetOff(this);
   }
+}
+
+/**
+ * Keeps its node at the centre of the visible screen (in its parent's space) with the visible size, through every
+ * window resize. Overlays under the scene root and panels under the canvas both stand on it. With `boost` the
+ * node also scales by `screenBoost`, so what it holds (a toast, the spinner) reads on an upright phone too.
+ */
+export class FitScreen extends ScreenFit {
+  boost = false;
 
   fit(): void {
     const node = this.node;
     const size = view.getVisibleSize();
+    if (this.boost) {
+      const b = screenBoost();
+      node.setScale(b, b);
+    }
     const parent = node.parent;
     const centre = { x: size.width / 2, y: size.height / 2 };
     const at = parent ? parent.convertToNodeSpaceAR(centre) : centre;
@@ -274,27 +295,17 @@ registerComponent("FitScreen", FitScreen);
  * Scales a panel's content to the screen: never beyond what fits, never above its size on a wide screen, and up to
  * 1.7 times on a screen taller than wide, where the design-sized panel would be small.
  */
-export class PanelFit extends Component {
+export class PanelFit extends ScreenFit {
   /** The content's own size, fixed by the prefab. */
   contentWidth = 0;
   contentHeight = 0;
-
-  override onEnable(): void {
-    view.events.on("resize", this.fit, this);
-    this.fit();
-  }
-
-  override onDisable(): void {
-    view.events.targetOff(this);
-  }
 
   fit(): void {
     const w = this.contentWidth || this.node.width;
     const h = this.contentHeight || this.node.height;
     if (!w || !h) return;
     const size = view.getVisibleSize();
-    const most = size.width >= size.height ? 1 : 1.7;
-    const s = Math.min(most, (size.width * 0.94) / w, (size.height * 0.9) / h);
+    const s = Math.min(screenBoost(), (size.width * 0.94) / w, (size.height * 0.9) / h);
     this.node.setScale(s, s);
   }
 }

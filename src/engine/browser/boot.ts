@@ -8,7 +8,6 @@ import { setEditBoxHost } from "../components/EditBox";
 import { setTextMeasurer } from "../components/TextLayout";
 import { engine } from "../Engine";
 import { Rect } from "../math";
-import { IndexedDbFiles } from "../platform/Files";
 import { platform } from "../platform/index";
 import { PageEvent } from "../platform/Page";
 import { resources } from "../Resources";
@@ -20,8 +19,10 @@ import { DomEditBoxHost } from "./DomEditBox";
 import type { Ctx2D } from "./drawers";
 import { registerSkeletonDrawer } from "./drawSkeleton";
 import { ImageStore } from "./ImageStore";
+import { IndexedDbFiles } from "./IndexedDbFiles";
 import { LocalStorageStore } from "./LocalStorageStore";
 import type { Surface } from "./PictureCache";
+import { remotePictureLoader } from "./RemotePicture";
 import { CanvasRenderer } from "./Renderer";
 import { canvasMeasurer, TextPainter } from "./TextPainter";
 import { WebAudio } from "./WebAudio";
@@ -74,6 +75,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
   engine.useRealClock();
 
   platform.kind = "browser";
+  platform.deviceOs = browserDeviceOs();
   platform.storage = new LocalStorageStore();
   // opened on first use only, so a page without IndexedDB starts all the same
   platform.files = new IndexedDbFiles();
@@ -87,6 +89,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
   setTextMeasurer(canvasMeasurer(measureCanvas.getContext("2d") as Ctx2D));
 
   const images = new ImageStore();
+  platform.remotePicture = remotePictureLoader();
   resources.setDecoder(SpriteFrame, async (frame: SpriteFrame) => {
     if (!frame.url) return;
     const img = await images.load(frame.url);
@@ -183,4 +186,12 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
       setEditBoxHost(null);
     },
   };
+}
+
+/** Phones and tablets by their browser's own account; an iPad reports a desktop Mac with touch points. */
+function browserDeviceOs(): "android" | "ios" | "other" {
+  const ua = navigator.userAgent;
+  if (/Android/i.test(ua)) return "android";
+  if (/iPhone|iPad|iPod/i.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1)) return "ios";
+  return "other";
 }

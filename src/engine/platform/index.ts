@@ -2,6 +2,7 @@
  * The services the platform provides, behind small interfaces. Headless defaults are installed here; the browser
  * boot replaces them with the browser's own, and tests may put fakes in their place.
  */
+import type { SpriteFrame } from "../assets";
 import { type AudioPlayer, SilentAudio } from "./Audio";
 import type { DesktopBridge, NativeBridge } from "./Bridges";
 import { type FileStore, MemoryFiles } from "./Files";
@@ -10,9 +11,21 @@ import { MemoryPage, type PageServices } from "./Page";
 import { type SocketService, WebSocketService } from "./Socket";
 import { type KeyValueStorage, MemoryStorage } from "./Storage";
 
+/**
+ * Loads a picture from a remote address into a sprite frame; `ext` is the extension hint ("." included). The
+ * callback comes in a later step.
+ */
+export type RemotePictureLoader = (
+  url: string,
+  ext: string,
+  cb: (err: Error | null, frame?: SpriteFrame) => void,
+) => void;
+
 export interface Platform {
   /** "browser" in a web page, "headless" under Node. */
   kind: "browser" | "headless";
+  /** The device's operating system, also when the game runs in its web browser ("other" headless and on desktops). */
+  deviceOs: "android" | "ios" | "other";
   storage: KeyValueStorage;
   /** HTTP requests (fetch with a wall-clock time-out). */
   http: HttpService;
@@ -28,10 +41,13 @@ export interface Platform {
   page: PageServices;
   /** The writable file store of the hot update (IndexedDB in a browser, in memory headless). */
   files: FileStore;
+  /** Pictures from remote addresses (the browser's); absent headless. */
+  remotePicture?: RemotePictureLoader;
 }
 
 export const platform: Platform = {
   kind: "headless",
+  deviceOs: "other",
   storage: new MemoryStorage(),
   http: new FetchHttp(),
   socket: new WebSocketService(),
