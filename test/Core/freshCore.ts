@@ -9,11 +9,8 @@ import { freshScene } from "../engine/helpers";
 
 const original = { CloudSave: Fun.CloudSave, CloudLoad: Fun.CloudLoad };
 
-/** A fresh engine scene, an empty store and the framework's state back to its start values. */
-export function freshCore(sceneName = "Test"): { root: Node; canvas: Node; storage: MemoryStorage } {
-  const scene = freshScene(sceneName);
-  const storage = new MemoryStorage();
-  platform.storage = storage;
+/** The framework's shared runtime state back to its start values. */
+export function resetFrameworkData(): void {
   Object.assign(vv.data, {
     timeScale: 1,
     timeScale_temp: 1,
@@ -29,6 +26,14 @@ export function freshCore(sceneName = "Test"): { root: Node; canvas: Node; stora
     isGooglePlay: false,
     isHaoYouKuaiBao: false,
   });
+}
+
+/** A fresh engine scene, an empty store and the framework's state back to its start values. */
+export function freshCore(sceneName = "Test"): { root: Node; canvas: Node; storage: MemoryStorage } {
+  const scene = freshScene(sceneName);
+  const storage = new MemoryStorage();
+  platform.storage = storage;
+  resetFrameworkData();
   Data.sceneName = sceneName;
   Data.is_new_player = false;
   Config.open_log = false;

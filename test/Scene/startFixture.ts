@@ -21,6 +21,7 @@ import {
   view,
 } from "../../src/engine";
 import { registerScenes } from "../../src/Scene/Scenes";
+import { resetFrameworkData } from "../Core/freshCore";
 
 export interface StartWorld {
   storage: MemoryStorage;
@@ -61,21 +62,7 @@ export function freshStart(
     desktop: null,
     files: new MemoryFiles(),
   });
-  Object.assign(vv.data, {
-    timeScale: 1,
-    timeScale_temp: 1,
-    gameRunTime: 0,
-    loadingScene: false,
-    localData: {},
-    gamePause: false,
-    outputLog: null,
-    outputLogs: [],
-    invalid: false,
-    isSteam: false,
-    isTaptap: false,
-    isGooglePlay: false,
-    isHaoYouKuaiBao: false,
-  });
+  resetFrameworkData();
   Object.assign(Data, {
     config: builtinTables() as TableRegistry,
     is_new_player: false,
