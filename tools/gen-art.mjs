@@ -25,17 +25,22 @@ function svg(w, h, body, defs = "") {
 }
 
 function lin(id, stops, x2 = 0, y2 = 1) {
-  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`);
+  const s = stops.map(
+    ([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`,
+  );
   return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s.join("")}</linearGradient>`;
 }
 
 function rad(id, stops, cx = 0.5, cy = 0.4, r = 0.65) {
-  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`);
+  const s = stops.map(
+    ([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`,
+  );
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s.join("")}</radialGradient>`;
 }
 
 const p = (d, fill, more = "") => `<path d="${d}" fill="${fill}"${more ? ` ${more}` : ""}/>`;
-const c = (x, y, r, fill, more = "") => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${more ? ` ${more}` : ""}/>`;
+const c = (x, y, r, fill, more = "") =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${more ? ` ${more}` : ""}/>`;
 const e = (x, y, rx, ry, fill, more = "") =>
   `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="${fill}"${more ? ` ${more}` : ""}/>`;
 const g = (attrs, inner) => `<g ${attrs}>${inner}</g>`;
@@ -51,7 +56,8 @@ function limb(d, colour, w) {
 }
 
 /** Every outlined drawing sits in one group that gives the outline. */
-const inked = (inner, w = 3) => g(`stroke="${O}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`, inner);
+const inked = (inner, w = 3) =>
+  g(`stroke="${O}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`, inner);
 
 function text(x, y, size, fill, str, more = "") {
   return `<text x="${x}" y="${y}" font-family="Georgia,'Times New Roman',serif" font-weight="bold" font-size="${size}" text-anchor="middle" fill="${fill}"${more ? ` ${more}` : ""}>${str}</text>`;
@@ -92,7 +98,8 @@ function shadow() {
 
 function ears(kind, skin) {
   if (kind === "elf") return sym(p("M152 106L108 80L150 136Z", skin));
-  if (kind === "goblin") return sym(p("M152 104L76 86Q104 128 152 138Z", skin) + p("M140 110L96 98Q114 122 142 128Z", "#d98a8a", NS));
+  if (kind === "goblin")
+    return sym(p("M152 104L76 86Q104 128 152 138Z", skin) + p("M140 110L96 98Q114 122 142 128Z", "#d98a8a", NS));
   return sym(e(147, 122, 8, 12, skin));
 }
 
@@ -110,7 +117,8 @@ function face(mood, eye = EYE) {
       c(174, 121, 2, "#fff", NS) +
       e(164, 142, 7, 4, "#ff7d8a", `${NS} opacity="0.3"`),
   );
-  if (mood === "grin") s += p("M170 144Q190 162 210 144Q190 152 170 144Z", "#fff") + p("M188 126Q200 138 186 140", "none");
+  if (mood === "grin")
+    s += p("M170 144Q190 162 210 144Q190 152 170 144Z", "#fff") + p("M188 126Q200 138 186 140", "none");
   else if (mood === "stern") s += p("M181 150H199", "none");
   else s += p("M180 148Q190 155 200 148", "none");
   return s;
@@ -191,9 +199,14 @@ const HEROES = {
       const arrows =
         p("M236 166L224 132M248 160L244 124M258 156L264 122", "none", 'stroke="#e9e1c8" stroke-width="4"') +
         p("M218 126l6 -12l6 12ZM238 118l6 -12l6 12ZM258 116l6 -12l6 12Z", "#e0355a");
-      const hairBack = p("M140 120Q130 60 190 56Q250 60 240 120L248 250Q226 240 218 206L162 206Q154 240 132 250Z", "#f0d27a");
+      const hairBack = p(
+        "M140 120Q130 60 190 56Q250 60 240 120L248 250Q226 240 218 206L162 206Q154 240 132 250Z",
+        "#f0d27a",
+      );
       const hair = p("M144 116Q142 68 190 62Q238 68 236 116Q222 84 190 86Q170 88 160 104Q154 110 144 116Z", "#f6dd8a");
-      const circlet = p("M146 100Q190 80 234 100", "none", 'stroke="#6fbf5a" stroke-width="5"') + sym(p("M160 92q-10 -12 2 -18q6 10 -2 18Z", "#7fd06a"));
+      const circlet =
+        p("M146 100Q190 80 234 100", "none", 'stroke="#6fbf5a" stroke-width="5"') +
+        sym(p("M160 92q-10 -12 2 -18q6 10 -2 18Z", "#7fd06a"));
       const bow =
         p("M104 190Q60 300 104 410", "none", `stroke="${O}" stroke-width="11"`) +
         p("M104 190Q60 300 104 410", "none", 'stroke="#9a6232" stroke-width="6"') +
@@ -204,7 +217,14 @@ const HEROES = {
           quiver +
             arrows +
             hairBack +
-            body({ tunic: "#3c8a4a", hem: "#2f6e3b", legs: "#5b4632", boots: "#7a4c26", trim: "#a6de6a", belt: "#7a4c26" }) +
+            body({
+              tunic: "#3c8a4a",
+              hem: "#2f6e3b",
+              legs: "#5b4632",
+              boots: "#7a4c26",
+              trim: "#a6de6a",
+              belt: "#7a4c26",
+            }) +
             p("M144 206L190 246L236 206Z", "#a6de6a") +
             limb("M150 214Q112 248 88 296", "#3c8a4a", 20) +
             bow +
@@ -262,7 +282,17 @@ const HEROES = {
         )
       );
     },
-    defs: () => rad("glow", [[0, "#bdf4ff", 0.75], [1, "#4fd2f2", 0]], 0.5, 0.5, 0.5),
+    defs: () =>
+      rad(
+        "glow",
+        [
+          [0, "#bdf4ff", 0.75],
+          [1, "#4fd2f2", 0],
+        ],
+        0.5,
+        0.5,
+        0.5,
+      ),
   },
   暗杀者: {
     colour: "#8a2040",
@@ -279,7 +309,14 @@ const HEROES = {
         shadow() +
         inked(
           p("M150 200Q116 330 136 460L190 420L244 460Q264 330 230 200Z", "#231f36") +
-            body({ tunic: "#3a3450", hem: "#2a2540", legs: "#2a2540", boots: "#1f1b30", trim: "#c0304c", belt: "#9b1e36" }) +
+            body({
+              tunic: "#3a3450",
+              hem: "#2a2540",
+              legs: "#2a2540",
+              boots: "#1f1b30",
+              trim: "#c0304c",
+              belt: "#9b1e36",
+            }) +
             p("M146 226L236 300", "none", 'stroke="#9b1e36" stroke-width="10"') +
             limb("M150 214Q124 248 128 296", "#3a3450", 20) +
             dagger(122, 304, -1) +
@@ -323,7 +360,9 @@ const HEROES = {
             body({ tunic: plate, hem: "#f3efe4", legs: "#9aa4b8", boots: plate, trim: "#e9b954", belt: "#7a4c16" }) +
             p("M168 220h44v80l-22 16l-22 -16Z", "#f3efe4") +
             p("M190 230v64M172 256h36", "none", 'stroke="#e9b954" stroke-width="5"') +
-            sym(e(142, 214, 26, 20, plate) + p("M122 214Q142 200 162 214", "none", 'stroke="#e9b954" stroke-width="3"')) +
+            sym(
+              e(142, 214, 26, 20, plate) + p("M122 214Q142 200 162 214", "none", 'stroke="#e9b954" stroke-width="3"'),
+            ) +
             hammer +
             limb("M230 222Q262 240 268 290", plate, 24) +
             hand(270, 296, SKIN.rosy) +
@@ -344,7 +383,12 @@ const HEROES = {
       const fur = "#7d7f92";
       const light = "#c9c6d4";
       const tufts = sym(p("M142 206L120 196L132 214L112 218L136 228Z", fur));
-      const claws = (x, y) => p(`M${x - 10} ${y + 8}l-4 12M${x} ${y + 11}v13M${x + 10} ${y + 8}l4 12`, "none", 'stroke="#f3efe4" stroke-width="4"');
+      const claws = (x, y) =>
+        p(
+          `M${x - 10} ${y + 8}l-4 12M${x} ${y + 11}v13M${x + 10} ${y + 8}l4 12`,
+          "none",
+          'stroke="#f3efe4" stroke-width="4"',
+        );
       const wolfHead =
         sym(p("M156 96L146 28L186 78Z", fur) + p("M158 86L154 46L178 78Z", "#d98a8a", NS)) +
         p("M142 118Q140 74 190 70Q240 74 238 118Q244 150 222 170Q190 186 158 170Q136 150 142 118Z", fur) +
@@ -352,12 +396,19 @@ const HEROES = {
         p("M164 138Q190 124 216 138Q222 170 190 184Q158 170 164 138Z", light) +
         p("M178 140Q190 134 202 140Q198 152 190 152Q182 152 178 140Z", "#1d1433") +
         p("M176 172L182 184L186 172M194 172L198 184L204 172", "#fff", 'stroke-width="2"') +
-        sym(p("M158 110L182 118", "none", 'stroke-width="4"') + e(172, 122, 6, 5, "#ffcc33", NS) + c(172, 122, 2, EYE, NS));
+        sym(
+          p("M158 110L182 118", "none", 'stroke-width="4"') +
+            e(172, 122, 6, 5, "#ffcc33", NS) +
+            c(172, 122, 2, EYE, NS),
+        );
       return (
         shadow() +
         inked(
           p("M236 300Q300 320 312 420Q286 380 246 360Z", fur) +
-            sym(p("M154 366H188L186 436H156Z", "#5a4468") + p("M150 430H190L192 480Q166 490 132 482Q136 456 150 430Z", fur)) +
+            sym(
+              p("M154 366H188L186 436H156Z", "#5a4468") +
+                p("M150 430H190L192 480Q166 490 132 482Q136 456 150 430Z", fur),
+            ) +
             p("M138 330H242L248 372L226 362L210 378L190 362L170 378L154 362L132 372Z", "#5a4468") +
             p("M140 206Q190 190 240 206L246 336Q190 346 134 336Z", fur) +
             p("M160 214Q190 206 220 214L214 320Q190 330 166 320Z", light) +
@@ -381,11 +432,14 @@ const HEROES = {
 function goblinHead({ mood = "grin" } = {}) {
   return (
     ears("goblin", SKIN.goblin) +
-    p("M150 116C150 84 168 76 190 76C212 76 230 84 230 116C230 150 212 168 190 168C168 168 150 150 150 116Z", SKIN.goblin) +
+    p(
+      "M150 116C150 84 168 76 190 76C212 76 230 84 230 116C230 150 212 168 190 168C168 168 150 150 150 116Z",
+      SKIN.goblin,
+    ) +
     face(mood, "#c23a1a") +
     sym(c(172, 124, 9, "#ffe26a", NS)) +
     sym(e(172, 124, 3, 6, EYE, NS)) +
-    p("M190 118Q204 130 198 146Q190 150 180 144Q178 130 190 118Z", SKIN.goblinDark)
+    p("M190 112Q203 124 198 138Q190 142 182 138Q177 124 190 112Z", SKIN.goblinDark)
   );
 }
 
@@ -404,7 +458,14 @@ const SPEAKERS = {
       return (
         shadow() +
         inked(
-          body({ tunic: "#c9a577", hem: "#b08a5a", legs: "#6d5236", boots: "#4a3322", trim: "#e8dcc0", belt: "#6d4a2a" }) +
+          body({
+            tunic: "#c9a577",
+            hem: "#b08a5a",
+            legs: "#6d5236",
+            boots: "#4a3322",
+            trim: "#e8dcc0",
+            belt: "#6d4a2a",
+          }) +
             p("M160 222H220V346Q190 354 160 346Z", "#f1e8d4") +
             limb("M150 214Q128 250 128 300", "#d8b98a", 20) +
             hand(128, 306, SKIN.tan) +
@@ -455,7 +516,9 @@ const SPEAKERS = {
         sym(p("M160 74Q130 40 136 14Q150 44 172 64Z", "#f3efe4")) +
         p("M176 50l14 -22l14 22Z", "#e0355a") +
         sym(p("M150 90l-6 30l12 -24Z", "#3fae8a"));
-      const beads = [164, 178, 190, 202, 216].map((x, i) => c(x, 214 + (i % 2 ? 8 : 0) + (i === 2 ? 10 : 0), 6, i === 2 ? "#7fe8ff" : "#f3efe4")).join("");
+      const beads = [164, 178, 190, 202, 216]
+        .map((x, i) => c(x, 214 + (i % 2 ? 8 : 0) + (i === 2 ? 10 : 0), 6, i === 2 ? "#7fe8ff" : "#f3efe4"))
+        .join("");
       return (
         shadow() +
         shrink(
@@ -477,7 +540,17 @@ const SPEAKERS = {
         )
       );
     },
-    defs: () => rad("glow", [[0, "#a6ff9a", 0.8], [1, "#3fae5a", 0]], 0.5, 0.5, 0.5),
+    defs: () =>
+      rad(
+        "glow",
+        [
+          [0, "#a6ff9a", 0.8],
+          [1, "#3fae5a", 0],
+        ],
+        0.5,
+        0.5,
+        0.5,
+      ),
   },
   地精狼骑兵: {
     draw() {
@@ -513,7 +586,9 @@ const SPEAKERS = {
           p("M148 100Q146 58 190 56Q234 58 232 100Q190 90 148 100Z", "#8a8f9e") +
           p("M184 48h12v16h-12Z", "#8a8f9e"),
       );
-      const leg = inked(limb("M178 346Q146 368 160 404", SKIN.goblin, 14) + p("M146 400h28v14q-16 6 -36 0Z", "#4a3322"));
+      const leg = inked(
+        limb("M184 344L164 372L170 398", SKIN.goblin, 14) + p("M156 394h26v14q-16 6 -36 0Z", "#4a3322"),
+      );
       return (
         e(190, 486, 150, 10, "#000", `${NS} opacity="0.28"`) +
         inked(wolf) +
@@ -545,9 +620,14 @@ const SPEAKERS = {
             p("M166 206L176 400M214 206L204 400", "none", 'stroke="#e9b954" stroke-width="5"') +
             p("M138 316H242V332H138Z", "#3a2a1a") +
             p("M180 312h20v24h-20Z", "#e9b954") +
-            sym(e(140, 216, 28, 16, coat) + p("M116 216l-4 14M126 222l-2 16M138 224v16", "none", 'stroke="#e9b954" stroke-width="3"')) +
+            sym(
+              e(140, 216, 28, 16, coat) +
+                p("M116 216l-4 14M126 222l-2 16M138 224v16", "none", 'stroke="#e9b954" stroke-width="3"'),
+            ) +
             limb("M144 220Q116 250 118 296", coat, 26) +
-            p("M106 296h24l-2 12h-20Z", "#e9b954") + p("M118 308v14q0 20 -20 18q-10 -2 -8 -12", "none", `stroke="${O}" stroke-width="9"`) + p("M118 308v14q0 20 -20 18q-10 -2 -8 -12", "none", 'stroke="#c9d2e0" stroke-width="4"') +
+            p("M106 296h24l-2 12h-20Z", "#e9b954") +
+            p("M118 308v14q0 20 -20 18q-10 -2 -8 -12", "none", `stroke="${O}" stroke-width="9"`) +
+            p("M118 308v14q0 20 -20 18q-10 -2 -8 -12", "none", 'stroke="#c9d2e0" stroke-width="4"') +
             cutlass +
             limb("M236 220Q264 250 262 300", coat, 26) +
             hand(262, 308, SKIN.tan) +
@@ -571,10 +651,7 @@ function mix(a, b, t) {
   const x = (h) => [1, 3, 5].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
   const [r1, g1, b1] = x(a);
   const [r2, g2, b2] = x(b);
-  const h = (v) =>
-    Math.round(v)
-      .toString(16)
-      .padStart(2, "0");
+  const h = (v) => Math.round(v).toString(16).padStart(2, "0");
   return `#${h(r1 + (r2 - r1) * t)}${h(g1 + (g2 - g1) * t)}${h(b1 + (b2 - b1) * t)}`;
 }
 
@@ -609,7 +686,11 @@ function smallHead(fig, colour, defs = "", shift = 0) {
       body +
       c(64, 62, 51, "none", 'stroke="#2a1d08" stroke-width="2" opacity="0.6"') +
       p("M24 48A44 44 0 0 1 104 48", "none", 'stroke="#fff" stroke-width="3" opacity="0.2"'),
-    RIM + discFill("disc", colour) + VIGNETTE + `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>` + defs,
+    RIM +
+      discFill("disc", colour) +
+      VIGNETTE +
+      `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>` +
+      defs,
   );
 }
 
@@ -722,7 +803,9 @@ const M = {
     p("M48 72Q20 52 22 36Q24 22 37 22Q45 22 48 31Q51 22 59 22Q72 22 74 36Q76 52 48 72Z", "#e0355a") +
     p("M32 30Q28 36 30 42", "none", 'stroke="#fff" stroke-width="3" opacity="0.6"'),
   shield: (inner = "") =>
-    p("M48 18L74 28V48Q74 68 48 80Q22 68 22 48V28Z", "#c9d2e0") + p("M48 24L68 32V48Q68 64 48 74Z", "#9aa4b8", NS) + inner,
+    p("M48 18L74 28V48Q74 68 48 80Q22 68 22 48V28Z", "#c9d2e0") +
+    p("M48 24L68 32V48Q68 64 48 74Z", "#9aa4b8", NS) +
+    inner,
   strawHead: (x = 48, y = 52, k = 1) =>
     g(
       `transform="translate(${x} ${y}) scale(${k})"`,
@@ -740,7 +823,9 @@ const M = {
     ) +
     e(48, 56, 20, 13, angry ? "#e0445a" : "#f07a5a") +
     sym(p("M42 44V36", "none", 'stroke-width="2"') + c(42, 34, 3.5, "#fff") + c(42, 34, 1.5, EYE, NS), 96) +
-    (angry ? p("M38 56L44 59M58 56L52 59", "none", 'stroke-width="2"') : p("M42 60Q48 64 54 60", "none", 'stroke-width="2"')),
+    (angry
+      ? p("M38 56L44 59M58 56L52 59", "none", 'stroke-width="2"')
+      : p("M42 60Q48 64 54 60", "none", 'stroke-width="2"')),
   skull: (headgear = "", horns = null, eyes = "#ff5a3a") =>
     p("M26 30L70 74M70 30L26 74", "none", `stroke="${O}" stroke-width="8"`) +
     p("M26 30L70 74M70 30L26 74", "none", `stroke="${STEEL}" stroke-width="4"`) +
@@ -751,7 +836,8 @@ const M = {
     p("M42 64v6M48 64v6M54 64v6", "none", 'stroke-width="1.6"') +
     headgear,
   coins: (n) => {
-    const coin = (x, y) => e(x, y + 3, 12, 5, "#b07a22") + e(x, y, 12, 5, GOLD) + e(x, y, 7, 2.6, "none", 'stroke="#b07a22"');
+    const coin = (x, y) =>
+      e(x, y + 3, 12, 5, "#b07a22") + e(x, y, 12, 5, GOLD) + e(x, y, 7, 2.6, "none", 'stroke="#b07a22"');
     const stack = ([x, h], base) => {
       let s = "";
       for (let i = 0; i < h; i++) s += coin(x, base - i * 6);
@@ -760,9 +846,35 @@ const M = {
     const [back, front] = [
       [[], [[48, 3]]],
       [[[40, 4]], [[56, 2]]],
-      [[[36, 3], [60, 5]], [[48, 2]]],
-      [[[30, 3], [48, 6], [66, 4]], [[40, 2], [58, 1]]],
-      [[[30, 5], [48, 7], [66, 5]], [[38, 3], [58, 3]]],
+      [
+        [
+          [36, 3],
+          [60, 5],
+        ],
+        [[48, 2]],
+      ],
+      [
+        [
+          [30, 3],
+          [48, 6],
+          [66, 4],
+        ],
+        [
+          [40, 2],
+          [58, 1],
+        ],
+      ],
+      [
+        [
+          [30, 5],
+          [48, 7],
+          [66, 5],
+        ],
+        [
+          [38, 3],
+          [58, 3],
+        ],
+      ],
     ][n - 1];
     return g('stroke-width="1.6"', back.map((b) => stack(b, 62)).join("") + front.map((f) => stack(f, 72)).join(""));
   },
@@ -775,7 +887,9 @@ const M = {
         p("M-2.5 17H2.5V27H-2.5Z", "#7a4c16") +
         c(0, 29, 3.5, GOLD),
     ),
-  villagerHeart: () => M.strawHead(42, 52, 1.25) + p("M66 40Q58 34 58 29Q58 25 62 25Q65 25 66 28Q67 25 70 25Q74 25 74 29Q74 34 66 40Z", "#e0355a"),
+  villagerHeart: () =>
+    M.strawHead(42, 52, 1.25) +
+    p("M66 40Q58 34 58 29Q58 25 62 25Q65 25 66 28Q67 25 70 25Q74 25 74 29Q74 34 66 40Z", "#e0355a"),
   tower: (x = 48, y = 76, k = 1, roof = "#b3243a") =>
     g(
       `transform="translate(${x} ${y}) scale(${k})"`,
@@ -815,9 +929,14 @@ const M = {
   crown: (x = 48, y = 40, k = 1) =>
     g(
       `transform="translate(${x} ${y}) scale(${k})"`,
-      p("M-18 8L-20 -12L-9 -2L0 -16L9 -2L20 -12L18 8Z", GOLD) + c(0, -2, 3, "#4fd2f2", NS) + p("M-18 8H18V13H-18Z", "#d9a446"),
+      p("M-18 8L-20 -12L-9 -2L0 -16L9 -2L20 -12L18 8Z", GOLD) +
+        c(0, -2, 3, "#4fd2f2", NS) +
+        p("M-18 8H18V13H-18Z", "#d9a446"),
     ),
-  fiveStars: () => [-2, -1, 0, 1, 2].map((i) => star(48 + i * 12, 76 - (2 - Math.abs(i)) * 3, 5.5, GOLD, 'stroke-width="1.5"')).join(""),
+  fiveStars: () =>
+    [-2, -1, 0, 1, 2]
+      .map((i) => star(48 + i * 12, 76 - (2 - Math.abs(i)) * 3, 5.5, GOLD, 'stroke-width="1.5"'))
+      .join(""),
 };
 
 const M_MAP = {
@@ -829,7 +948,10 @@ const M_MAP = {
       [50, 72, 1.3],
       [68, 70, 1],
     ]
-      .map(([x, y, k]) => p(`M${x} ${y}l${-12 * k} 0l${12 * k} ${-34 * k}l${12 * k} ${34 * k}Z`, "#3a2a7a") + p(`M${x} ${y}v6`, "none"))
+      .map(
+        ([x, y, k]) =>
+          p(`M${x} ${y}l${-12 * k} 0l${12 * k} ${-34 * k}l${12 * k} ${34 * k}Z`, "#3a2a7a") + p(`M${x} ${y}v6`, "none"),
+      )
       .join("") +
     c(40, 46, 1.6, "#bdf4ff", NS) +
     c(60, 56, 1.6, "#bdf4ff", NS),
@@ -839,11 +961,17 @@ const M_MAP = {
     p("M28 56H52", "none", 'stroke="#9a6232" stroke-width="4"') +
     e(62, 66, 6, 4, GOLD) +
     e(70, 70, 4, 3, GOLD) +
-    g('transform="translate(66 40) rotate(-30)"', p("M-1.5 -2H1.5V18H-1.5Z", "#9a6232") + p("M-12 -2Q0 -10 12 -2Q0 -5 -12 -2Z", "#c9d2e0")),
+    g(
+      'transform="translate(66 40) rotate(-30)"',
+      p("M-1.5 -2H1.5V18H-1.5Z", "#9a6232") + p("M-12 -2Q0 -10 12 -2Q0 -5 -12 -2Z", "#c9d2e0"),
+    ),
   ice: () =>
     p("M12 74L36 34L48 50L60 28L86 74Z", "#dff6ff") +
     p("M36 34L30 46L38 44L42 50L48 50ZM60 28L54 42L62 40L66 46L70 44Z", "#fff", NS) +
-    g('transform="translate(30 26)"', p("M0 -9V9M-8 -4.5L8 4.5M-8 4.5L8 -4.5", "none", 'stroke="#fff" stroke-width="2.2"')),
+    g(
+      'transform="translate(30 26)"',
+      p("M0 -9V9M-8 -4.5L8 4.5M-8 4.5L8 -4.5", "none", 'stroke="#fff" stroke-width="2.2"'),
+    ),
   volcano: () =>
     p("M28 22Q36 10 48 18Q58 6 68 20", "none", 'stroke="#7a6a80" stroke-width="5"') +
     p("M12 74L38 34H58L84 74Z", "#5a3a3a") +
@@ -861,35 +989,60 @@ const ACHIEVEMENTS = {
   LIFE_2: () => medal(M.heart(), { face: FACE_HARD, tier: 2 }),
   LIFE_3: () => medal(M.heart(), { face: FACE_HELL, tier: 3 }),
   FRIEND_CRAB: () =>
-    medal(M.crab(false) + p("M48 36Q42 31 42 28Q42 25 45 25Q47 25 48 27Q49 25 51 25Q54 25 54 28Q54 31 48 36Z", "#e0355a", 'stroke-width="1.5"'), {
-      face: "#2a8a9a",
-    }),
+    medal(
+      M.crab(false) +
+        p(
+          "M48 36Q42 31 42 28Q42 25 45 25Q47 25 48 27Q49 25 51 25Q54 25 54 28Q54 31 48 36Z",
+          "#e0355a",
+          'stroke-width="1.5"',
+        ),
+      {
+        face: "#2a8a9a",
+      },
+    ),
   ENEMY_CRAB: () => medal(M.sword(48, 46, 0) + M.crab(true), { face: "#7a2a3a" }),
   DEFEAT_PIRATE: () =>
     medal(
       M.skull(
-        p("M22 36Q34 26 48 28Q62 26 74 36Q70 16 48 14Q26 16 22 36Z", "#1f1a2a") + c(48, 24, 3.5, "#f3efe4", 'stroke-width="1"'),
+        p("M22 36Q34 26 48 28Q62 26 74 36Q70 16 48 14Q26 16 22 36Z", "#1f1a2a") +
+          c(48, 24, 3.5, "#f3efe4", 'stroke-width="1"'),
       ),
       { face: "#2a4a7a" },
     ),
   DEFEAT_WHITE_DRAGON: () => medal(M.skull("", "#f3efe4", "#7fe8ff"), { face: "#6a82b8" }),
   DEFEAT_ELF_QUEEN: () =>
-    medal(M.skull(p("M32 30L38 18L44 26L48 14L52 26L58 18L64 30Z", GOLD) + c(48, 26, 2.5, "#7fd06a", NS), null, "#7fd06a"), {
-      face: "#2f8a55",
-    }),
+    medal(
+      M.skull(p("M32 30L38 18L44 26L48 14L52 26L58 18L64 30Z", GOLD) + c(48, 26, 2.5, "#7fd06a", NS), null, "#7fd06a"),
+      {
+        face: "#2f8a55",
+      },
+    ),
   DEFEAT_DRAGON: () => medal(M.skull("", "#c23a1a"), { face: "#b3243a" }),
   DEFEAT_GENIE: () =>
-    medal(M.skull(p("M30 34Q30 16 48 16Q66 16 66 34Q48 28 30 34Z", "#4fc8c0") + c(48, 22, 4, "#e0355a"), null, "#ffd24a"), {
-      face: "#2a8a9a",
-    }),
+    medal(
+      M.skull(p("M30 34Q30 16 48 16Q66 16 66 34Q48 28 30 34Z", "#4fc8c0") + c(48, 22, 4, "#e0355a"), null, "#ffd24a"),
+      {
+        face: "#2a8a9a",
+      },
+    ),
   DEFEAT_GAINT: () =>
-    medal(M.skull(p("M40 28L44 36L40 42", "none", 'stroke-width="2"') + p("M62 20L80 12L84 22L66 28Z", "#9a6232"), null, "#ff9a3a"), {
-      face: "#8a5a34",
-    }),
+    medal(
+      M.skull(
+        p("M40 28L44 36L40 42", "none", 'stroke-width="2"') + p("M62 20L80 12L84 22L66 28Z", "#9a6232"),
+        null,
+        "#ff9a3a",
+      ),
+      {
+        face: "#8a5a34",
+      },
+    ),
   DEFEAT_ICE_DRAGON: () =>
     medal(
       M.skull(
-        g('transform="translate(48 18)"', p("M0 -7V7M-6 -3.5L6 3.5M-6 3.5L6 -3.5", "none", 'stroke="#fff" stroke-width="2"')),
+        g(
+          'transform="translate(48 18)"',
+          p("M0 -7V7M-6 -3.5L6 3.5M-6 3.5L6 -3.5", "none", 'stroke="#fff" stroke-width="2"'),
+        ),
         "#9fe6ff",
         "#7fe8ff",
       ),
@@ -921,7 +1074,10 @@ const ACHIEVEMENTS = {
       { face: "#3a56c8", wreath: true },
     ),
   UNLOCK_ALL_TOWER: () =>
-    medal(M.tower(28, 76, 0.7, "#2f8a55") + M.tower(68, 76, 0.7, "#6a3fc0") + M.tower(48, 78, 0.85), { face: "#3a56c8", wreath: true }),
+    medal(M.tower(28, 76, 0.7, "#2f8a55") + M.tower(68, 76, 0.7, "#6a3fc0") + M.tower(48, 78, 0.85), {
+      face: "#3a56c8",
+      wreath: true,
+    }),
   HERO_MAX_CAP: () => medal(M.crown(48, 44, 1.3) + M.fiveStars(), { face: "#6a3fc0" }),
   TOWER_MAX_CAP: () => medal(M.tower(48, 62, 0.72) + M.fiveStars(), { face: "#6a3fc0" }),
   SAVE_SNOWMAN: () =>
@@ -955,7 +1111,8 @@ addTiers("COST_GOLD", 5, (t) => M.coins(t), "#8a5a34");
 addTiers(
   "KILL",
   6,
-  (t) => (t === 1 ? M.sword(48, 44, 0) : M.sword(48, 46, -35) + M.sword(48, 46, 35) + (t >= 4 ? M.sword(48, 44, 0) : "")),
+  (t) =>
+    t === 1 ? M.sword(48, 44, 0) : M.sword(48, 46, -35) + M.sword(48, 46, 35) + (t >= 4 ? M.sword(48, 44, 0) : ""),
   "#7a2a3a",
 );
 addTiers("SAVE_VILLAGER", 5, () => M.villagerHeart(), "#2f8a55");
@@ -1007,31 +1164,223 @@ function keep(x, w, top, colour = STONE, crenel = true) {
       colour,
     );
   }
-  s += p(`M${l + 2} ${round(top + (94 - top) * 0.4)}H${r - 2}M${l + 1} ${round(top + (94 - top) * 0.7)}H${x - 4}M${x + 6} ${round(top + (94 - top) * 0.7)}H${r}`, "none", `stroke="${colour === STONE ? STONE_DARK : "#000"}" stroke-width="1.5" opacity="0.6"`);
+  s += p(
+    `M${l + 2} ${round(top + (94 - top) * 0.4)}H${r - 2}M${l + 1} ${round(top + (94 - top) * 0.7)}H${x - 4}M${x + 6} ${round(top + (94 - top) * 0.7)}H${r}`,
+    "none",
+    `stroke="${colour === STONE ? STONE_DARK : "#000"}" stroke-width="1.5" opacity="0.6"`,
+  );
   return s;
 }
 
 const ground = () => e(50, 94, 40, 5, "#3a6a3a");
 
 const TOWERS = {
-  箭塔: ["#2f8a55", () => ground() + p("M30 94L36 40H64L70 94Z", WOOD) + p("M34 60H66M32 78H68M40 40L60 94M60 40L40 94", "none", `stroke="${WOOD_DARK}" stroke-width="2"`) + p("M28 40L50 14L72 40Z", "#b3243a") + p("M26 50L74 26", "none", 'stroke-width="3"') + p("M70 22l8 2l-6 6Z", STEEL)],
-  火枪: ["#3a56c8", () => ground() + keep(50, 40, 36) + p("M44 56H60V64H44Z", "#2a1d1a") + p("M52 58H84V62H52Z", "#5a5f70") + c(88, 58, 6, "#f3efe4", 'opacity="0.9"') + c(94, 52, 4, "#f3efe4", 'opacity="0.7"')],
-  火法: ["#b3243a", () => ground() + p("M34 94L40 44H60L66 94Z", "#6a4fa8") + p("M36 48L50 30L64 48Z", "#4a2e92") + c(50, 18, 12, "url(#fire)", NS) + p("M50 0Q66 14 58 28Q50 36 42 28Q36 18 44 10Q46 18 50 16Q46 8 50 0Z", "#ff7a2a") + p("M50 14Q57 22 53 28Q48 31 46 26Q46 20 50 14Z", "#ffd24a", NS) + p("M46 66h8v12h-8Z", "#ffd24a")],
-  兵营: ["#3a56c8", () => ground() + p("M16 94V54H84V94Z", STONE) + p("M10 56L50 26L90 56Z", "#b3243a") + p("M40 94V72Q50 62 60 72V94Z", WOOD_DARK) + p("M22 64h10v10h-10ZM68 64h10v10h-10Z", "#2a1d1a") + p("M44 36H56V50Q50 54 44 50Z", "#e9c46f")],
-  投石车: ["#8a5a34", () => ground() + c(28, 84, 9, WOOD_DARK) + c(72, 84, 9, WOOD_DARK) + p("M18 78H82V84H18Z", WOOD) + p("M40 78L50 52L60 78", "none", `stroke="${O}" stroke-width="7"`) + p("M40 78L50 52L60 78", "none", `stroke="${WOOD}" stroke-width="4"`) + limb("M76 72L30 26", WOOD, 4) + p("M20 22Q22 12 32 16Q34 26 24 28Z", WOOD_DARK) + c(26, 14, 8, STONE_DARK)],
-  冰塔: ["#2a7ab8", () => ground() + keep(50, 36, 46, "#cfe8f6") + p("M50 4L60 30L50 44L40 30Z", "#9fe6ff") + p("M50 4L54 30L50 44Z", "#5ab0e0", 'stroke-width="1.5"') + p("M36 28L30 14L42 22ZM64 28L70 14L58 22Z", "#bdf4ff")],
-  巨像: ["#8a5a34", () => ground() + p("M24 94L28 56Q30 20 50 16Q70 20 72 56L76 94Z", "#a89a88") + p("M34 44H46V52H34ZM54 44H66V52H54Z", "#2a1d1a") + e(40, 48, 3, 2.5, "#7fe8ff", NS) + e(60, 48, 3, 2.5, "#7fe8ff", NS) + p("M46 56L50 70L54 56", "none", 'stroke-width="2"') + p("M40 76H60", "none") + p("M30 36L70 36", "none", 'stroke="#8a7a68" stroke-width="2"')],
-  引雷塔: ["#6a3fc0", () => ground() + p("M36 94L44 30H56L64 94Z", "#5a5f70") + e(50, 44, 14, 4, "#e9b954") + e(50, 60, 16, 4.5, "#e9b954") + e(50, 76, 18, 5, "#e9b954") + c(50, 24, 7, "#c9d2e0") + p("M62 6L52 22L60 22L48 40L58 22L50 22Z", "#ffe27a", 'stroke-width="2"')],
-  矿场: ["#c9982e", () => p("M6 94L30 40L46 56L62 30L94 94Z", "#8a6a4a") + p("M34 94V64H66V94Z", "#2a1d1a") + p("M30 62H70V68H30ZM32 62V94M68 62V94", WOOD, 'stroke-width="2.5"') + p("M52 78H80L76 90H56Z", "#5a5f70") + c(60, 92, 3, O, NS) + c(74, 92, 3, O, NS) + e(60, 76, 5, 4, GOLD) + e(70, 75, 5, 4, GOLD) + e(66, 71, 4, 3, GOLD)],
-  巨人守卫: ["#3a56c8", () => ground() + p("M28 94Q26 62 50 58Q74 62 72 94Z", "#9aa4b8") + p("M32 46Q30 14 50 12Q70 14 68 46Q68 58 50 60Q32 58 32 46Z", "#c9d2e0") + p("M38 34H62V40H38Z", "#2a1d1a") + p("M50 12V60", "none", 'stroke="#e9b954" stroke-width="3"') + p("M8 56H34V80Q34 92 21 96Q8 92 8 80Z", "#b3243a") + star(21, 72, 6, GOLD, NS)],
-  修女像: ["#c9982e", () => ground() + p("M34 94H66V86H34Z", STONE_DARK) + e(50, 18, 14, 4, "none", 'stroke="#ffe27a" stroke-width="3"') + p("M34 86Q32 46 50 28Q68 46 66 86Z", "#e8e4f0") + p("M40 40Q40 22 50 22Q60 22 60 40Q56 34 50 34Q44 34 40 40Z", "#d0cad8") + e(50, 38, 7, 8, "#f3efe4") + p("M46 58L50 48L54 58Z", "#f3efe4")],
-  巫术塔: ["#3fae5a", () => ground() + p("M34 94L38 50Q44 40 40 30H62Q58 44 64 50L68 94Z", "#3a3450") + p("M32 32L56 2L70 34Z", "#2a5a3a") + c(51, 62, 7, "#a6ff9a", 'opacity="0.9"') + p("M44 80H58V94H44Z", "#1f1b30") + c(24, 40, 4, "#a6ff9a", `${NS} opacity="0.7"`) + c(78, 26, 3, "#a6ff9a", `${NS} opacity="0.6"`)],
-  猎食花: ["#2f8a55", () => ground() + p("M50 94Q44 70 52 52", "none", `stroke="${O}" stroke-width="9"`) + p("M50 94Q44 70 52 52", "none", 'stroke="#4a9a3a" stroke-width="5"') + p("M48 82Q26 80 20 66Q38 66 48 78ZM50 74Q70 70 78 58Q60 58 50 70Z", "#5aae44") + p("M30 44Q30 14 54 12Q78 14 78 40L56 34Z", "#c23a6a") + p("M30 44Q32 62 54 62Q74 60 78 40L56 48Z", "#c23a6a") + p("M36 42l4 -6l4 6l4 -6l4 6l4 -6l4 6", "none", 'stroke="#fff" stroke-width="2"') + sym(c(46, 22, 2, "#ffe26a", NS), 100)],
-  回旋镖: ["#c8662a", () => ground() + p("M38 94L42 58H58L62 94Z", WOOD) + p("M36 58H64V50H36Z", WOOD_DARK) + g('transform="translate(50 30) rotate(-15)"', p("M-30 -8Q-20 -14 -14 -8L2 6L20 -10Q26 -14 30 -6L4 20Q0 24 -4 20Z", "#e9a44a") + p("M-24 -8L0 14L24 -8", "none", 'stroke="#b3243a" stroke-width="2"')) + p("M14 14Q10 24 18 30M86 14Q90 24 82 30", "none", 'stroke="#fff" stroke-width="2" opacity="0.6"')],
-  气候塔: ["#2a7ab8", () => ground() + keep(50, 30, 54, "#cfd8e8", false) + p("M32 54H68V48H32Z", "#5a6a8a") + c(62, 20, 10, "#ffd24a") + p("M24 40Q20 28 32 28Q36 18 48 22Q58 20 60 32Q70 32 68 40Z", "#f3efe4") + p("M30 46l-3 6M40 46l-3 6M50 46l-3 6", "none", 'stroke="#7fe8ff" stroke-width="2.5"')],
-  绿树屋: ["#2f8a55", () => ground() + p("M44 94L46 50H56L58 94Z", WOOD_DARK) + c(36, 34, 18, "#3c8a4a") + c(64, 32, 18, "#3c8a4a") + c(50, 20, 18, "#4aa05a") + p("M36 56H66V74H36Z", WOOD) + p("M32 58L51 44L70 58Z", "#b3243a") + p("M46 64h8v10h-8Z", "#2a1d1a")],
-  矮人塔: ["#8a5a34", () => ground() + keep(50, 52, 44) + p("M34 42Q34 24 50 24Q66 24 66 42Z", "#9aa4b8") + sym(p("M36 34Q24 26 22 12Q32 22 40 28Z", "#f3efe4"), 100) + p("M34 42H66V46H34Z", "#e9b954") + p("M44 94V74Q50 66 56 74V94Z", WOOD_DARK)],
-  矮人火炮: ["#b3243a", () => ground() + g('transform="translate(50 60) rotate(-20)"', p("M-30 -10H24Q30 -10 30 -4V4Q30 10 24 10H-30Z", "#5a5f70") + p("M28 -12H34V12H28Z", "#3a3f50") + p("M-14 -10V10M4 -10V10", "none", 'stroke="#e9b954" stroke-width="3"')) + c(40, 80, 13, WOOD) + c(40, 80, 4, "#e9b954") + p("M40 67V93M27 80H53", "none", `stroke="${WOOD_DARK}" stroke-width="2"`) + c(80, 88, 5, "#2a1d1a") + c(90, 88, 5, "#2a1d1a") + c(85, 80, 5, "#2a1d1a")],
+  箭塔: [
+    "#2f8a55",
+    () =>
+      ground() +
+      p("M30 94L36 40H64L70 94Z", WOOD) +
+      p("M34 60H66M32 78H68M40 40L60 94M60 40L40 94", "none", `stroke="${WOOD_DARK}" stroke-width="2"`) +
+      p("M28 40L50 14L72 40Z", "#b3243a") +
+      p("M26 50L74 26", "none", 'stroke-width="3"') +
+      p("M70 22l8 2l-6 6Z", STEEL),
+  ],
+  火枪: [
+    "#3a56c8",
+    () =>
+      ground() +
+      keep(50, 40, 36) +
+      p("M44 56H60V64H44Z", "#2a1d1a") +
+      p("M52 58H84V62H52Z", "#5a5f70") +
+      c(88, 58, 6, "#f3efe4", 'opacity="0.9"') +
+      c(94, 52, 4, "#f3efe4", 'opacity="0.7"'),
+  ],
+  火法: [
+    "#b3243a",
+    () =>
+      ground() +
+      p("M34 94L40 44H60L66 94Z", "#6a4fa8") +
+      p("M36 48L50 30L64 48Z", "#4a2e92") +
+      c(50, 18, 12, "url(#fire)", NS) +
+      p("M50 0Q66 14 58 28Q50 36 42 28Q36 18 44 10Q46 18 50 16Q46 8 50 0Z", "#ff7a2a") +
+      p("M50 14Q57 22 53 28Q48 31 46 26Q46 20 50 14Z", "#ffd24a", NS) +
+      p("M46 66h8v12h-8Z", "#ffd24a"),
+  ],
+  兵营: [
+    "#3a56c8",
+    () =>
+      ground() +
+      p("M16 94V54H84V94Z", STONE) +
+      p("M10 56L50 26L90 56Z", "#b3243a") +
+      p("M40 94V72Q50 62 60 72V94Z", WOOD_DARK) +
+      p("M22 64h10v10h-10ZM68 64h10v10h-10Z", "#2a1d1a") +
+      p("M44 36H56V50Q50 54 44 50Z", "#e9c46f"),
+  ],
+  投石车: [
+    "#8a5a34",
+    () =>
+      ground() +
+      c(28, 84, 9, WOOD_DARK) +
+      c(72, 84, 9, WOOD_DARK) +
+      p("M18 78H82V84H18Z", WOOD) +
+      p("M40 78L50 52L60 78", "none", `stroke="${O}" stroke-width="7"`) +
+      p("M40 78L50 52L60 78", "none", `stroke="${WOOD}" stroke-width="4"`) +
+      limb("M76 72L30 26", WOOD, 4) +
+      p("M20 22Q22 12 32 16Q34 26 24 28Z", WOOD_DARK) +
+      c(26, 14, 8, STONE_DARK),
+  ],
+  冰塔: [
+    "#2a7ab8",
+    () =>
+      ground() +
+      keep(50, 36, 46, "#cfe8f6") +
+      p("M50 4L60 30L50 44L40 30Z", "#9fe6ff") +
+      p("M50 4L54 30L50 44Z", "#5ab0e0", 'stroke-width="1.5"') +
+      p("M36 28L30 14L42 22ZM64 28L70 14L58 22Z", "#bdf4ff"),
+  ],
+  巨像: [
+    "#8a5a34",
+    () =>
+      ground() +
+      p("M24 94L28 56Q30 20 50 16Q70 20 72 56L76 94Z", "#a89a88") +
+      p("M34 44H46V52H34ZM54 44H66V52H54Z", "#2a1d1a") +
+      e(40, 48, 3, 2.5, "#7fe8ff", NS) +
+      e(60, 48, 3, 2.5, "#7fe8ff", NS) +
+      p("M46 56L50 70L54 56", "none", 'stroke-width="2"') +
+      p("M40 76H60", "none") +
+      p("M30 36L70 36", "none", 'stroke="#8a7a68" stroke-width="2"'),
+  ],
+  引雷塔: [
+    "#6a3fc0",
+    () =>
+      ground() +
+      p("M36 94L44 30H56L64 94Z", "#5a5f70") +
+      e(50, 44, 14, 4, "#e9b954") +
+      e(50, 60, 16, 4.5, "#e9b954") +
+      e(50, 76, 18, 5, "#e9b954") +
+      c(50, 24, 7, "#c9d2e0") +
+      p("M62 6L52 22L60 22L48 40L58 22L50 22Z", "#ffe27a", 'stroke-width="2"'),
+  ],
+  矿场: [
+    "#c9982e",
+    () =>
+      p("M6 94L30 40L46 56L62 30L94 94Z", "#8a6a4a") +
+      p("M34 94V64H66V94Z", "#2a1d1a") +
+      p("M30 62H70V68H30ZM32 62V94M68 62V94", WOOD, 'stroke-width="2.5"') +
+      p("M52 78H80L76 90H56Z", "#5a5f70") +
+      c(60, 92, 3, O, NS) +
+      c(74, 92, 3, O, NS) +
+      e(60, 76, 5, 4, GOLD) +
+      e(70, 75, 5, 4, GOLD) +
+      e(66, 71, 4, 3, GOLD),
+  ],
+  巨人守卫: [
+    "#3a56c8",
+    () =>
+      ground() +
+      p("M28 94Q26 62 50 58Q74 62 72 94Z", "#9aa4b8") +
+      p("M32 46Q30 14 50 12Q70 14 68 46Q68 58 50 60Q32 58 32 46Z", "#c9d2e0") +
+      p("M38 34H62V40H38Z", "#2a1d1a") +
+      p("M50 12V60", "none", 'stroke="#e9b954" stroke-width="3"') +
+      p("M8 56H34V80Q34 92 21 96Q8 92 8 80Z", "#b3243a") +
+      star(21, 72, 6, GOLD, NS),
+  ],
+  修女像: [
+    "#c9982e",
+    () =>
+      ground() +
+      p("M34 94H66V86H34Z", STONE_DARK) +
+      e(50, 18, 14, 4, "none", 'stroke="#ffe27a" stroke-width="3"') +
+      p("M34 86Q32 46 50 28Q68 46 66 86Z", "#e8e4f0") +
+      p("M40 40Q40 22 50 22Q60 22 60 40Q56 34 50 34Q44 34 40 40Z", "#d0cad8") +
+      e(50, 38, 7, 8, "#f3efe4") +
+      p("M46 58L50 48L54 58Z", "#f3efe4"),
+  ],
+  巫术塔: [
+    "#3fae5a",
+    () =>
+      ground() +
+      p("M34 94L38 50Q44 40 40 30H62Q58 44 64 50L68 94Z", "#3a3450") +
+      p("M32 32L56 2L70 34Z", "#2a5a3a") +
+      c(51, 62, 7, "#a6ff9a", 'opacity="0.9"') +
+      p("M44 80H58V94H44Z", "#1f1b30") +
+      c(24, 40, 4, "#a6ff9a", `${NS} opacity="0.7"`) +
+      c(78, 26, 3, "#a6ff9a", `${NS} opacity="0.6"`),
+  ],
+  猎食花: [
+    "#2f8a55",
+    () =>
+      ground() +
+      p("M50 94Q44 70 52 52", "none", `stroke="${O}" stroke-width="9"`) +
+      p("M50 94Q44 70 52 52", "none", 'stroke="#4a9a3a" stroke-width="5"') +
+      p("M48 82Q26 80 20 66Q38 66 48 78ZM50 74Q70 70 78 58Q60 58 50 70Z", "#5aae44") +
+      p("M30 44Q30 14 54 12Q78 14 78 40L56 34Z", "#c23a6a") +
+      p("M30 44Q32 62 54 62Q74 60 78 40L56 48Z", "#c23a6a") +
+      p("M36 42l4 -6l4 6l4 -6l4 6l4 -6l4 6", "none", 'stroke="#fff" stroke-width="2"') +
+      sym(c(46, 22, 2, "#ffe26a", NS), 100),
+  ],
+  回旋镖: [
+    "#c8662a",
+    () =>
+      ground() +
+      p("M38 94L42 58H58L62 94Z", WOOD) +
+      p("M36 58H64V50H36Z", WOOD_DARK) +
+      g(
+        'transform="translate(50 30) rotate(-15)"',
+        p("M-30 -8Q-20 -14 -14 -8L2 6L20 -10Q26 -14 30 -6L4 20Q0 24 -4 20Z", "#e9a44a") +
+          p("M-24 -8L0 14L24 -8", "none", 'stroke="#b3243a" stroke-width="2"'),
+      ) +
+      p("M14 14Q10 24 18 30M86 14Q90 24 82 30", "none", 'stroke="#fff" stroke-width="2" opacity="0.6"'),
+  ],
+  气候塔: [
+    "#2a7ab8",
+    () =>
+      ground() +
+      keep(50, 30, 54, "#cfd8e8", false) +
+      p("M32 54H68V48H32Z", "#5a6a8a") +
+      c(62, 20, 10, "#ffd24a") +
+      p("M24 40Q20 28 32 28Q36 18 48 22Q58 20 60 32Q70 32 68 40Z", "#f3efe4") +
+      p("M30 46l-3 6M40 46l-3 6M50 46l-3 6", "none", 'stroke="#7fe8ff" stroke-width="2.5"'),
+  ],
+  绿树屋: [
+    "#2f8a55",
+    () =>
+      ground() +
+      p("M44 94L46 50H56L58 94Z", WOOD_DARK) +
+      c(36, 34, 18, "#3c8a4a") +
+      c(64, 32, 18, "#3c8a4a") +
+      c(50, 20, 18, "#4aa05a") +
+      p("M36 56H66V74H36Z", WOOD) +
+      p("M32 58L51 44L70 58Z", "#b3243a") +
+      p("M46 64h8v10h-8Z", "#2a1d1a"),
+  ],
+  矮人塔: [
+    "#8a5a34",
+    () =>
+      ground() +
+      keep(50, 52, 44) +
+      p("M34 42Q34 24 50 24Q66 24 66 42Z", "#9aa4b8") +
+      sym(p("M36 34Q24 26 22 12Q32 22 40 28Z", "#f3efe4"), 100) +
+      p("M34 42H66V46H34Z", "#e9b954") +
+      p("M44 94V74Q50 66 56 74V94Z", WOOD_DARK),
+  ],
+  矮人火炮: [
+    "#b3243a",
+    () =>
+      ground() +
+      g(
+        'transform="translate(50 60) rotate(-20)"',
+        p("M-30 -10H24Q30 -10 30 -4V4Q30 10 24 10H-30Z", "#5a5f70") +
+          p("M28 -12H34V12H28Z", "#3a3f50") +
+          p("M-14 -10V10M4 -10V10", "none", 'stroke="#e9b954" stroke-width="3"'),
+      ) +
+      c(40, 80, 13, WOOD) +
+      c(40, 80, 4, "#e9b954") +
+      p("M40 67V93M27 80H53", "none", `stroke="${WOOD_DARK}" stroke-width="2"`) +
+      c(80, 88, 5, "#2a1d1a") +
+      c(90, 88, 5, "#2a1d1a") +
+      c(85, 80, 5, "#2a1d1a"),
+  ],
 };
 
 const FIRE = rad(
@@ -1048,7 +1397,9 @@ const FIRE = rad(
 function towerSmall(draw, colour) {
   const body = g(
     'clip-path="url(#clip)"',
-    c(64, 62, 51, "url(#disc)") + g('transform="translate(22 18) scale(0.84)"', inked(draw(), 2.5)) + c(64, 62, 51, "url(#vignette)", NS),
+    c(64, 62, 51, "url(#disc)") +
+      g('transform="translate(22 18) scale(0.84)"', inked(draw(), 2.5)) +
+      c(64, 62, 51, "url(#vignette)", NS),
   );
   return svg(
     128,
@@ -1058,7 +1409,11 @@ function towerSmall(draw, colour) {
       body +
       c(64, 62, 51, "none", 'stroke="#2a1d08" stroke-width="2" opacity="0.6"') +
       p("M24 48A44 44 0 0 1 104 48", "none", 'stroke="#fff" stroke-width="3" opacity="0.2"'),
-    RIM + discFill("disc", colour) + VIGNETTE + FIRE + `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>`,
+    RIM +
+      discFill("disc", colour) +
+      VIGNETTE +
+      FIRE +
+      `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>`,
   );
 }
 
@@ -1107,7 +1462,13 @@ const speakers = new Set();
 for (const line of table("plot_dialogue")) {
   for (const key of ["player1", "player2", "talk_player"]) {
     const cell = line[key];
-    if (typeof cell === "string" && cell.includes(",")) speakers.add(cell.split(",").map((s) => s.trim()).join("/"));
+    if (typeof cell === "string" && cell.includes(","))
+      speakers.add(
+        cell
+          .split(",")
+          .map((s) => s.trim())
+          .join("/"),
+      );
   }
 }
 for (const who of speakers) {

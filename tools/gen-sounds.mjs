@@ -109,6 +109,32 @@ const recipes = {
       };
       return bell(880, 0) * 0.7 + bell(1318.5, 0.09);
     }),
+  // an achievement is reached: a quick rising brass arpeggio into a held major chord, with a glitter on top
+  "Com/Audio/成就完成": () => {
+    const brass = (f, u, len) => {
+      if (u < 0 || u > len) return 0;
+      const attack = Math.min(1, u / 0.012);
+      const release = Math.min(1, (len - u) / 0.05);
+      const vib = 1 + 0.004 * Math.sin(TAU * 5.5 * u) * Math.min(1, u / 0.15);
+      const w = TAU * f * vib * u;
+      const tone = Math.sin(w) + 0.5 * Math.sin(2 * w) + 0.28 * Math.sin(3 * w) + 0.12 * Math.sin(4 * w);
+      return tone * attack * release * (0.55 + 0.45 * Math.exp(-u * 6));
+    };
+    const bell = (f, u) => (u < 0 ? 0 : Math.sin(TAU * f * u) * Math.exp(-u * 14));
+    const notes = [
+      [783.99, 0, 0.1],
+      [1046.5, 0.08, 0.1],
+      [1318.51, 0.16, 0.1],
+    ];
+    const chord = [1046.5, 1318.51, 1567.98];
+    return render(1.0, (t) => {
+      let v = 0;
+      for (const [f, start, len] of notes) v += brass(f, t - start, len) * 0.6;
+      for (const f of chord) v += brass(f, t - 0.26, 0.74) * 0.42;
+      v += (bell(3135.96, t - 0.28) + bell(4186.01, t - 0.36) * 0.7 + bell(5274.04, t - 0.44) * 0.5) * 0.35;
+      return v;
+    });
+  },
 };
 
 for (const [path, make] of Object.entries(recipes)) {
