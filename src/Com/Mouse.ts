@@ -3,13 +3,11 @@
  * shows when the mouse comes over the game and hides when it leaves.
  */
 import { NodeLevel } from "../Data/NodeLevel";
-import { Component, director, type EventMouse, input, type Node, registerComponent } from "../engine";
+import { Component, director, type EventMouse, input, type Node, platform, registerComponent } from "../engine";
 
-/** Hides or restores the system cursor over the page's game canvas, where there is a page. */
+/** Hides or restores the system cursor over the game, where the page can. */
 function systemCursor(visible: boolean): void {
-  const doc = (globalThis as { document?: Document }).document;
-  const canvas = doc?.querySelector("canvas");
-  if (canvas) canvas.style.cursor = visible ? "" : "none";
+  platform.page?.setSystemCursor?.(visible);
 }
 
 export class Mouse extends Component {

@@ -48,6 +48,10 @@ export class BrowserPage implements PageServices {
   isForeground(): boolean {
     return this.foreground;
   }
+  setSystemCursor(visible: boolean): void {
+    const canvas = document.querySelector("canvas");
+    if (canvas) canvas.style.cursor = visible ? "" : "none";
+  }
 
   openURL(url: string): boolean {
     const href = openableURL(url, location.href);

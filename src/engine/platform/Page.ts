@@ -23,6 +23,8 @@ export interface PageServices {
   /** Copies a text to the clipboard; whether the copy succeeded. */
   copyText(text: string): boolean;
   isForeground(): boolean;
+  /** Shows or hides the system cursor over the game (a drawn cursor replaces it). */
+  setSystemCursor?(visible: boolean): void;
 }
 
 /** Only web and mail addresses are opened: a "javascript:" or "data:" address would run code in the game's page. */
