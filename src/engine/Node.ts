@@ -713,7 +713,11 @@ export class Node {
 
   /** Whether a world point falls inside the node's own rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    // a node scaled to nothing covers no point; without this its collapsed inverse would bring every point of the
+    // screen to its anchor, and a button hidden by a zero scale would take every touch
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world.x, world.y);
     return this.getLocalRect().contains(p);
   }
 

@@ -6,6 +6,7 @@ import { Transition } from "../../src/Com/Transition";
 import { UIAnim } from "../../src/Com/UIAnim";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
+import { Language } from "../../src/Data/Language";
 import { NodeLevel } from "../../src/Data/NodeLevel";
 import { director, engine, input, isValid, Label, Node, view } from "../../src/engine";
 import { freshStage, preloadFramework, square } from "../Core/scenekit";
@@ -75,15 +76,23 @@ describe("TipBox", () => {
     expect(boxes[0]!.getComponent(TipBox)!.nodeTip!.scale).toBe(boxes[1]!.getComponent(TipBox)!.nodeTip!.scale);
   });
 
+  // the English one is translated after the toast is shown, which once sent its label and the pill's fit into
+  // an endless round of resizes
+  const LONG_CN = "本关卡出怪未配置,请呼叫策划！";
+  const LONG_EN = "This level has no waves set up yet. Please tell the designers!";
   it.each([
-    ["a laptop", 1280, 720, 1],
-    ["an upright phone", 390, 844, 1.7],
+    ["a laptop", 1280, 720, 1, 1],
+    ["an upright phone", 390, 844, 1.7, 1],
+    ["an upright phone in English", 390, 844, 1.7, 2],
   ])(
     "on %s (%i × %i) the toast and the spinner draw %s times the design size; a long toast wraps on the screen",
-    async (_what, w, h, boost) => {
+    async (_what, w, h, boost, language) => {
       view.setFrameSize(w, h);
+      const errors = vi.spyOn(console, "error");
+      Language.data.language = language;
+      if (!Language.string_translation.some((p) => p.cn === LONG_CN)) Language.addPair(LONG_CN, LONG_EN);
       try {
-        vv.showTip("很长的提示 · a long toast ".repeat(8));
+        vv.showTip(language === 2 ? LONG_CN : "很长的提示 · a long toast ".repeat(8));
         vv.showLoading(0);
         await engine.stepAsync(2);
         engine.step(24); // the toast has settled
@@ -94,9 +103,13 @@ describe("TipBox", () => {
         const screen = view.getVisibleSize();
         expect(box.x).toBeGreaterThanOrEqual(0);
         expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
-        expect(pill.getComponentInChildren(Label)!.getLayout().lines.length).toBeGreaterThan(1);
+        const text = pill.getComponentInChildren(Label)!;
+        expect(text.string).toBe(language === 2 ? LONG_EN : "很长的提示 · a long toast ".repeat(8));
+        expect(text.getLayout().lines.length).toBeGreaterThan(1);
+        expect(errors).not.toHaveBeenCalled();
       } finally {
         view.setFrameSize(1280, 720);
+        Language.data.language = 1;
       }
     },
   );

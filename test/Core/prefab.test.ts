@@ -384,6 +384,13 @@ describe("showTipPanel", () => {
       const panel = await openPanel(null, "", null, null);
       const texts = panel.getComponentsInChildren(Label).map((l) => l.string);
       expect(texts).toEqual(expect.arrayContaining(["Notice", "OK", "Cancel"]));
+      // a title longer in English than in Chinese stays between the curled ends of its ribbon
+      const notice = await openPanel("TipPanel_Notice", "x", null, null);
+      const ribbon = notice.descendants().find((n) => n.name === "title")!;
+      const title = ribbon.getComponentInChildren(Label)!;
+      expect(title.string).toBe("Announcement");
+      expect(title.getLayout().textWidth).toBeLessThanOrEqual(ribbon.width - 88);
+      expect(title.getLayout().fontSize).toBeGreaterThan(30);
     } finally {
       Language.data.language = 1;
     }

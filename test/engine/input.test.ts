@@ -52,6 +52,18 @@ describe("touch routing", () => {
     engine.step(1);
     expect(log[0]).toBe("low:touchstart:0");
     expect(deaf.hasTouchListeners()).toBe(false);
+    // nor do nodes scaled to nothing (a button hidden by a zero scale), themselves or by a parent, anywhere
+    log = [];
+    high.active = true;
+    high.setScale(0, 0);
+    const holder = square("holder", canvas, 300, 0, 10, 20);
+    const child = square("child", holder, 0, 0, 100);
+    listen(child);
+    holder.setScale(0, 1);
+    input.touch(640, 360);
+    input.touch(100, 100);
+    engine.step(1);
+    expect(log).toEqual(["low:touchstart:0", "low:touchend:0"]);
   });
 
   it("runs capture listeners from the root down, then the target, then bubbles up; stopPropagation stops it", () => {

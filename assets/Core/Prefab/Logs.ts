@@ -59,9 +59,12 @@ function editBox(name: string, w: number, h: number, text: string, placeholder: 
   return box;
 }
 
-/** The template line: a left-aligned one-line label with its copy marker "复制" at the right end. */
+/**
+ * The template line: a left-aligned one-line label with its copy marker "复制" at the right end. Its name keeps the
+ * log's own words out of translation, which would only report every line as untranslated.
+ */
 function templateLine(): Node {
-  const line = label("line", "", 20, new Color(226, 230, 240), { align: "left" });
+  const line = label("no_language", "", 20, new Color(226, 230, 240), { align: "left" });
   line.setContentSize(1000, 30);
   const lab = line.getComponent(Label) as Label;
   lab.overflow = Overflow.CLAMP;

@@ -28,8 +28,10 @@ export class ToastFit extends Component {
     if (!t || !l) return;
     const widest = this.widest();
     if (l.overflow === Overflow.NONE && t.width > widest) {
-      t.width = widest;
+      // the mode before the width: a label without a box gives its node the text's own width back at every
+      // resize, which would bring us back here for ever
       l.overflow = Overflow.RESIZE_HEIGHT;
+      t.width = widest;
       l.updateRenderData();
     }
     this.node.setContentSize(Math.max(260, t.width + PAD_X * 2), Math.max(76, t.height + PAD_Y * 2));

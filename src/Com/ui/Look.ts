@@ -170,14 +170,28 @@ export function panel(width: number, height: number, name = "bg"): Node {
   return node;
 }
 
-/** The title ribbon across the panel's top edge. */
+/** Width of bold Latin letters in title type, as a share of the type size (wide capitals and "m" included). */
+const LATIN_EM = 0.62;
+
+/**
+ * The title ribbon across the panel's top edge. It is as wide as the longer of the text and its English, since the
+ * panel may be shown in either; a text longer still shrinks to stay on the ribbon.
+ */
 export function title(text: string, panelWidth: number, panelHeight: number): Node {
-  const width = Math.min(panelWidth - 80, Math.max(300, text.length * fonts.title + 150));
+  const english = Language.string_translation.find((p) => p.cn === text)?.en ?? "";
+  const room = Math.max(text.length, english.length * LATIN_EM) * fonts.title;
+  const width = Math.min(panelWidth - 80, Math.max(300, room + 150));
   const node = new Node("title");
   node.setContentSize(width, 66);
   node.y = panelHeight / 2 - 6;
   picture(node, "title");
-  const lab = label("Label", text, fonts.title, colours.textOnGold, { bold: true });
+  // the ribbon's curled ends take 44 on either side
+  const lab = label("Label", text, fonts.title, colours.textOnGold, {
+    bold: true,
+    width: width - 96,
+    height: 60,
+    wrap: false,
+  });
   lab.y = 3;
   node.addChild(lab);
   return node;
