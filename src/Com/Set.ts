@@ -26,7 +26,7 @@ import {
   Sprite,
 } from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
-import { endProgram } from "../Scene/StartUp";
+import { endProgram, inBrowser, inDesktopShell } from "../Scene/StartUp";
 import { addPanelTexts } from "./PanelTexts";
 import { addUISound } from "./ViewHelpers";
 
@@ -154,7 +154,11 @@ export class Set extends Component {
     const list = findChild("qiehuan", this.node);
     if (list) list.active = false;
     if (this.lang) this.lang.string = languageName(Language.data.language);
-    if (this.btnEsc) btnClick(this.btnEsc, () => endProgram());
+    if (this.btnEsc) {
+      // a web page cannot end its program, so a plain browser shows no quit button, as on the title screen
+      this.btnEsc.active = !inBrowser() || inDesktopShell();
+      btnClick(this.btnEsc, () => endProgram());
+    }
     const rows: Record<number, Node | null> = {
       1: list ? findChild("l_2", list) : null,
       2: list ? findChild("l_3", list) : null,

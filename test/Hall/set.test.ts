@@ -265,6 +265,17 @@ describe("clearing progress and quitting", () => {
     expect(engine.isPaused()).toBe(true);
   });
 
+  it("shows no quit button in a plain browser, where a page cannot end its program", async () => {
+    const kind = platform.kind;
+    platform.kind = "browser";
+    try {
+      await open("Hall/Prefab/set2", "Login", false);
+      expect(node("btnEsc").active).toBe(false);
+    } finally {
+      platform.kind = kind;
+    }
+  });
+
   it("plays the window sounds and closes with its close button", async () => {
     const panel = await open("Hall/Prefab/set2", "Login", false);
     await press(node("btnClose"));
