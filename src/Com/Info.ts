@@ -4,7 +4,7 @@
  * kind: 0 the description, 1 name and description, 2 name, description and a unit's combat values.
  */
 import { mouseOn, touch } from "../Core/Button";
-import { nodeDesTroy, setLabel } from "../Core/Node";
+import { findDescendant as descendant, nodeDesTroy, setLabel } from "../Core/Node";
 import { posToPos } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
 import { Data } from "../Data/Data";
@@ -31,15 +31,6 @@ interface InfoState {
   node: Node | null;
   wanted: boolean;
   start: { x: number; y: number } | null;
-}
-
-function descendant(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deep = descendant(child, name);
-    if (deep) return deep;
-  }
-  return null;
 }
 
 function first(value: unknown): any {

@@ -20,6 +20,7 @@ import {
   SpriteFrame,
   type TrackEntry,
 } from "../engine";
+import { findDescendant } from "./Node";
 import { isNull } from "./Util";
 import { data } from "./vv";
 
@@ -30,16 +31,6 @@ function skeletonOf(target: SkeletonTarget): Skeleton | null {
   if (target instanceof Skeleton) return target;
   const node = target instanceof Component ? target.node : target;
   return node instanceof Node ? node.getComponent(Skeleton) : null;
-}
-
-/** The first descendant of that name, depth first (children before their own descendants). */
-function findDescendant(node: Node, name: string): Node | null {
-  for (const child of node.children) {
-    if (child.name === name) return child;
-    const deep = findDescendant(child, name);
-    if (deep) return deep;
-  }
-  return null;
 }
 
 /** The scene's node "Canvas", under which the game's skeletons live. */

@@ -6,6 +6,7 @@
  */
 import { type Canvas, Component, type EditBox, Label, type Mask, Node, NodeTimer, type Sprite } from "../engine";
 import { type EventCallback, event } from "./Event";
+import { findDescendant } from "./Node";
 import { vv } from "./vv";
 
 declare module "../engine/Node" {
@@ -65,15 +66,7 @@ function findNode(root: Node, name: unknown): Node | null {
     }
     return node;
   }
-  const walk = (node: Node): Node | null => {
-    for (const child of node.children) {
-      if (child.name === text) return child;
-      const deep = walk(child);
-      if (deep) return deep;
-    }
-    return null;
-  };
-  return walk(root);
+  return findDescendant(root, text);
 }
 
 /** Calls a member of `vv` that a later module contributes, when it is there. */

@@ -207,6 +207,11 @@ export function labelBigBig(root: Node | null | undefined): void {
   }
 }
 
+/** The first descendant of that name, depth first (children before their own descendants), found quietly. */
+export function findDescendant(root: Node, name: string): Node | null {
+  return root.descendants().find((n) => n.name === name) ?? null;
+}
+
 /** The first descendant (depth first) with that name, or nothing. */
 export function findChild(name: string, root: Node | null | undefined): Node | null {
   const found = root ? root.descendants().filter((n) => n.name === name) : [];

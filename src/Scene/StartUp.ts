@@ -9,6 +9,7 @@
 import { btnClick } from "../Core/Button";
 import { clearAllData, readData, saveData } from "../Core/DataStorage";
 import { httpGet } from "../Core/Http";
+import { findDescendant as findByName } from "../Core/Node";
 import { loadPrefab } from "../Core/Prefab";
 import { openResolved } from "../Core/PrefabOpen";
 import { currentCanvas, loadScene } from "../Core/Scene";
@@ -19,7 +20,7 @@ import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { Language } from "../Data/Language";
-import { director, engine, isValid, type Node, platform, post, track } from "../engine";
+import { director, engine, isValid, platform, post, track } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 
 /** The world-map prefab that "Init" loads and "Load" waits for. */
@@ -170,10 +171,6 @@ export function showRetry(text: string, retry: () => void): void {
     // no panel: try again on our own, the player then sees the wait go on
     onFail: () => engine.clock.setTimeout(retry, 1000),
   });
-}
-
-function findByName(root: Node, name: string): Node | null {
-  return root.descendants().find((n) => n.name === name) ?? null;
 }
 
 // ---- from "Init" to "Load" ----

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpResult, httpGet, httpPost } from "../../src/Core/Http";
 import { engine, FakeHttp, FetchHttp, type HttpResponse, platform } from "../../src/engine";
+import { captureConsole } from "../engine/helpers";
 
 interface Seen {
   method: string;
@@ -72,12 +73,7 @@ beforeEach(() => {
   seen.length = 0;
   lines = [];
   platform.http = new FetchHttp();
-  const capture =
-    (kind: string) =>
-    (...args: unknown[]) =>
-      lines.push(kind + " " + args.map((a) => (typeof a === "object" ? JSON.stringify(a) : String(a))).join(" "));
-  vi.spyOn(console, "log").mockImplementation(capture("log"));
-  vi.spyOn(console, "warn").mockImplementation(capture("warn"));
+  captureConsole(lines);
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addLookTexts } from "../../src/Com/ui/Look";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -22,20 +22,22 @@ import {
   TextAsset,
 } from "../../src/engine";
 import { Init } from "../../src/Scene/Init";
-import { centreOf, findInScene, freshStage, panelWith, prefabAt, preloadFramework, square, tap } from "./scenekit";
-
-let warn: ReturnType<typeof vi.spyOn>;
+import {
+  centreOf,
+  findInScene,
+  freshStage,
+  panelWith,
+  prefabAt,
+  preloadFramework,
+  quietConsole,
+  square,
+  tap,
+} from "./scenekit";
 
 beforeAll(preloadFramework);
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const quiet = quietConsole();
+const warned = quiet.warned;
 afterEach(() => vi.restoreAllMocks());
-
-function warned(text: string): boolean {
-  return warn.mock.calls.some((c: unknown[]) => c.some((a) => typeof a === "string" && a.includes(text)));
-}
 
 /** Counts the builds of a registered prefab. */
 function counted(path: string, build: () => Node): { builds: () => number } {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import buildCover from "../../assets/Core/Prefab/MASK";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
@@ -18,24 +18,16 @@ import {
   resources,
   view,
 } from "../../src/engine";
-import { findInScene, freshStage, launches, prefabAt, preloadFramework, square } from "./scenekit";
-
-let warn: ReturnType<typeof vi.spyOn>;
+import { findInScene, freshStage, launches, prefabAt, preloadFramework, quietConsole, square } from "./scenekit";
 
 beforeAll(preloadFramework);
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const quiet = quietConsole();
+const warned = quiet.warned;
 afterEach(() => {
   vi.restoreAllMocks();
   event.off("Transition_In");
   event.off("Transition_Out");
 });
-
-function warned(text: string): boolean {
-  return warn.mock.calls.some((c: unknown[]) => c.some((a) => typeof a === "string" && a.includes(text)));
-}
 
 /** The events of the bus named here, in order, each with the scene running when it came. */
 function record(...names: string[]): string[] {
@@ -214,7 +206,7 @@ describe("loadScene2", () => {
     freshStage("Login");
     vv.loadScene2("Hall");
     vv.loadScene2("Game");
-    expect(warn).toHaveBeenCalledWith("当前场景加载中,不能同时加载:Game");
+    expect(quiet.warn).toHaveBeenCalledWith("当前场景加载中,不能同时加载:Game");
     await engine.stepAsync(70);
     expect(launches).toEqual(["Hall"]);
   });

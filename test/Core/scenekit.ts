@@ -1,4 +1,5 @@
 /** Small scenes, prefabs and a listening audio player for the scene, prefab, button and overlay tests. */
+import { beforeEach, vi } from "vitest";
 import { prefabUrl } from "../../src/Core/PrefabOpen";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -137,4 +138,22 @@ export function findInScene(name: string): Node | null {
       ?.descendants()
       .find((n) => n.name === name) ?? null
   );
+}
+
+type ConsoleSpy = ReturnType<typeof vi.spyOn>;
+
+/** Silences console.log and console.warn before every test of the file; `warn` is the running test's spy. */
+export function quietConsole(): { readonly warn: ConsoleSpy; warned(text: string): boolean } {
+  let warn: ConsoleSpy | null = null;
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  return {
+    get warn() {
+      return warn as ConsoleSpy;
+    },
+    warned: (text) =>
+      !!warn?.mock.calls.some((c: unknown[]) => c.some((a) => typeof a === "string" && a.includes(text))),
+  };
 }

@@ -12,7 +12,7 @@ import {
   type SocketService,
   WebSocketService,
 } from "../../src/engine";
-import { freshScene } from "../engine/helpers";
+import { captureConsole, freshScene } from "../engine/helpers";
 import { NodeWebSocket, startWsServer, type WsPeer, type WsServer } from "./wsLoopback";
 
 interface Panel {
@@ -89,12 +89,7 @@ beforeEach(async () => {
   platform.socket = recording;
   userState.isLogin = false;
   userState.account = undefined;
-  const capture =
-    (kind: string) =>
-    (...args: unknown[]) =>
-      lines.push(kind + " " + args.map((a) => (typeof a === "object" ? JSON.stringify(a) : String(a))).join(" "));
-  vi.spyOn(console, "log").mockImplementation(capture("log"));
-  vi.spyOn(console, "warn").mockImplementation(capture("warn"));
+  captureConsole(lines);
 });
 
 afterEach(async () => {

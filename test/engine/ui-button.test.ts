@@ -8,22 +8,13 @@ import {
   EventHandler,
   engine,
   input,
-  Node,
+  type Node,
   NodeEventType,
   registerComponent,
   Toggle,
   ToggleContainer,
 } from "../../src/engine";
-import { freshScene } from "./helpers";
-
-/** A node of the given size centred at (x, y) of its parent (the canvas sits at world (640, 360)). */
-function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
+import { box, freshScene } from "./helpers";
 
 class Receiver extends Component {
   got: unknown[][] = [];

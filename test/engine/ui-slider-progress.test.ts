@@ -3,7 +3,7 @@ import {
   Button,
   engine,
   input,
-  Node,
+  type Node,
   ProgressBar,
   ProgressBarMode,
   Slider,
@@ -11,15 +11,7 @@ import {
   Sprite,
   SpriteType,
 } from "../../src/engine";
-import { freshScene } from "./helpers";
-
-function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
+import { box, freshScene } from "./helpers";
 
 describe("Slider", () => {
   let canvas: Node;
