@@ -670,14 +670,9 @@ function discFill(id, colour) {
 }
 
 /** A 128 x 128 medal with the figure's head and shoulders. */
-function smallHead(fig, colour, defs = "", shift = 0) {
-  const k = 0.58;
-  const body = g(
-    `clip-path="url(#clip)"`,
-    c(64, 62, 51, "url(#disc)") +
-      g(`transform="translate(64 ${56 + shift * k}) scale(${k}) translate(-190 -118)"`, fig) +
-      c(64, 62, 51, "url(#vignette)", NS),
-  );
+/** The round gold-rimmed medal of the small heads: `inner` is drawn on the coloured disc, inside the rim. */
+function headMedal(inner, colour, defsBeforeClip = "", defsAfterClip = "") {
+  const body = g('clip-path="url(#clip)"', c(64, 62, 51, "url(#disc)") + inner + c(64, 62, 51, "url(#vignette)", NS));
   return svg(
     128,
     128,
@@ -689,8 +684,19 @@ function smallHead(fig, colour, defs = "", shift = 0) {
     RIM +
       discFill("disc", colour) +
       VIGNETTE +
+      defsBeforeClip +
       `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>` +
-      defs,
+      defsAfterClip,
+  );
+}
+
+function smallHead(fig, colour, defs = "", shift = 0) {
+  const k = 0.58;
+  return headMedal(
+    g(`transform="translate(64 ${56 + shift * k}) scale(${k}) translate(-190 -118)"`, fig),
+    colour,
+    "",
+    defs,
   );
 }
 
@@ -1395,26 +1401,7 @@ const FIRE = rad(
 );
 
 function towerSmall(draw, colour) {
-  const body = g(
-    'clip-path="url(#clip)"',
-    c(64, 62, 51, "url(#disc)") +
-      g('transform="translate(22 18) scale(0.84)"', inked(draw(), 2.5)) +
-      c(64, 62, 51, "url(#vignette)", NS),
-  );
-  return svg(
-    128,
-    128,
-    c(64, 66, 60, "#000", 'opacity="0.35"') +
-      c(64, 62, 60, "url(#rim)") +
-      body +
-      c(64, 62, 51, "none", 'stroke="#2a1d08" stroke-width="2" opacity="0.6"') +
-      p("M24 48A44 44 0 0 1 104 48", "none", 'stroke="#fff" stroke-width="3" opacity="0.2"'),
-    RIM +
-      discFill("disc", colour) +
-      VIGNETTE +
-      FIRE +
-      `<clipPath id="clip"><circle cx="64" cy="62" r="51"/></clipPath>`,
-  );
+  return headMedal(g('transform="translate(22 18) scale(0.84)"', inked(draw(), 2.5)), colour, FIRE);
 }
 
 function towerBig(draw, colour) {
