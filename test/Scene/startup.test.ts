@@ -425,11 +425,12 @@ describe("checkUpdate", () => {
     }
   });
 
-  test("nothing is asked in a browser, in the battle scene or with the check switched off", async () => {
+  test("nothing is asked in a browser, in the battle scene, with the check switched off or without a server", async () => {
     for (const setup of [
       () => Object.assign(platform, { kind: "browser" }),
       () => (Data.sceneName = "Game"),
       () => (Config.ckeckUpdate = false),
+      () => Object.assign(Config, { ckeckUpdate: true, res_url: [], res_url_id: 3 }),
     ]) {
       const http = new FakeHttp(serverAnswers({ version: "9.9.9" }));
       freshStart({ http });
