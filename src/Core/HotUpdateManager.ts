@@ -94,6 +94,7 @@ export const SEARCH_PATHS_KEY = "hotUpdateSearchPaths_VMR";
 /** The installed manifest's name inside the update folder. */
 export const MANIFEST_FILE = "project.manifest";
 const MANIFEST_TIMEOUT = 10000;
+const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 const FILE_TIMEOUT = 30000;
 const DEFAULT_CONCURRENCY = 5;
 
@@ -448,8 +449,9 @@ export class HotUpdateManager {
     });
   }
 
-  private get(url: string, binary: boolean, timeout: number): Promise<HttpResponse> {
-    return new Promise((resolve) => this.http.request({ method: "GET", url, binary, timeout }, resolve));
+  /** A GET whose answer may be at most `maxBytes` long (none: no cap). */
+  private get(url: string, binary: boolean, timeout: number, maxBytes?: number): Promise<HttpResponse> {
+    return new Promise((resolve) => this.http.request({ method: "GET", url, binary, timeout, maxBytes }, resolve));
   }
 
   /** Checks the remote manifest; ends in one of the check events. */
@@ -472,7 +474,7 @@ export class HotUpdateManager {
       return false;
     };
     if (!isWebAddress(local.remoteManifestUrl)) return fail(HotUpdateEvent.ERROR_DOWNLOAD_MANIFEST, "no address");
-    const res = await this.get(local.remoteManifestUrl, false, MANIFEST_TIMEOUT);
+    const res = await this.get(local.remoteManifestUrl, false, MANIFEST_TIMEOUT, MANIFEST_MAX_BYTES);
     if (this.cancelled) return false;
     if (res.status !== 200) {
       return fail(HotUpdateEvent.ERROR_DOWNLOAD_MANIFEST, res.error ?? `HTTP ${res.status}`);
@@ -557,7 +559,9 @@ export class HotUpdateManager {
         this.accept(p);
         return;
       }
-      const res = await this.get(joinUrl(this.remote!.packageUrl, p.path), true, FILE_TIMEOUT);
+      // a file longer than the signed manifest says is wrong however it ends: it is not read past that length
+      const cap = p.asset.size > 0 ? p.asset.size : undefined;
+      const res = await this.get(joinUrl(this.remote!.packageUrl, p.path), true, FILE_TIMEOUT, cap);
       if (this.cancelled) return;
       if (res.status !== 200) throw new Error(res.error ?? `HTTP ${res.status}`);
       const bytes = res.bytes ?? new TextEncoder().encode(res.text);

@@ -20,6 +20,7 @@ import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { Language } from "../Data/Language";
+import { resourceServer } from "../Data/RemoteConfig";
 import { director, engine, isValid, platform, post, track } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 
@@ -101,7 +102,8 @@ export function checkUpdate(cb?: (() => void) | null): void {
     done();
     return;
   }
-  if (!Config.ckeckUpdate) {
+  // no resource server configured: nobody to ask
+  if (!Config.ckeckUpdate || !resourceServer()) {
     done();
     return;
   }

@@ -277,6 +277,19 @@ describe("a file that does not match its digest counts as failed", () => {
     expect(r.page.reloads).toBe(1);
   });
 
+  it("a file longer than the manifest says is cut off unread and counts as failed", async () => {
+    const r = setup();
+    server.serveFiles(NEW_FILES);
+    server.routes.set("/pkg/src/main.js", (hit) => ({
+      body: hit === 1 ? NEW_FILES["src/main.js"] + " ".repeat(1 << 20) : NEW_FILES["src/main.js"],
+    }));
+    server.serveManifest(signed(manifest(server, "1.0.1", NEW_FILES)));
+    const { node } = openScreen(r.canvas, manifest(server, "1.0.0", {}));
+    await runScreen(node, r.page);
+    expect(logs("Asset 更新错误: src/main.js, too large")).toHaveLength(1);
+    expect(r.page.reloads).toBe(1);
+  });
+
   it("a file that keeps failing is retried 20 times, the screen ends with nothing recorded, the next start installs", async () => {
     const r = setup();
     server.serveFiles(NEW_FILES);
