@@ -30,7 +30,8 @@ export function checkedLevel(value: unknown): number {
   const top = Number(Data.max_map_lv) || 42;
   const n = numberOf(value);
   const level = Number.isNaN(n) ? 0 : Math.min(Math.max(Math.floor(n), 0), top);
-  if (level !== value && value !== undefined) mended("now_map_lv", value, level);
+  // nothing stored is no damage, and a level kept as its decimal text reads the same
+  if (value !== undefined && String(level) !== String(value)) mended("now_map_lv", value, level);
   return level;
 }
 

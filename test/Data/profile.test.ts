@@ -264,7 +264,7 @@ describe("stored values are checked when read", () => {
     initData();
     expect(Data.now_map_lv).toBe(expected);
     expect(Number.isInteger(Data.now_map_lv)).toBe(true);
-    expect(warnings.some((w) => w.includes("now_map_lv"))).toBe(expected !== stored);
+    expect(warnings.some((w) => w.includes("now_map_lv"))).toBe(String(expected) !== String(stored));
   });
 
   it("statistics are numbers; goods counts whole numbers above 0", () => {
