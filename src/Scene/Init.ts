@@ -25,34 +25,11 @@ import { levelNumber } from "../Data/Level";
 import { getConfig } from "../Data/RemoteConfig";
 import type { TableAsset } from "../Data/Table";
 import { User } from "../Data/User";
-import {
-  Component,
-  director,
-  engine,
-  instantiate,
-  type Node,
-  platform,
-  registerComponent,
-  Sprite,
-  view,
-} from "../engine";
+import { Component, director, engine, instantiate, type Node, platform, registerComponent, Sprite } from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
 import { DeviceModule } from "../Native/DeviceModule";
-import { inBrowser, inDesktopShell, loadBigMap, onPhone } from "./StartUp";
-
-/** Interface scale of the edge containers on phones and elsewhere. */
-export const VIEW_SIZE_PHONE = 0.9;
-export const VIEW_SIZE_OTHER = 0.75;
-/** A browser window whose shorter side is at most this many CSS pixels is a phone's. */
-const PHONE_SIDE = 600;
-
-/** A phone: the native layer of one, or a browser window of a phone's size. */
-export function isPhone(): boolean {
-  if (onPhone()) return true;
-  if (!inBrowser() || inDesktopShell()) return false;
-  const f = view.getFrameSize();
-  return Math.min(f.width, f.height) > 0 && Math.min(f.width, f.height) <= PHONE_SIDE;
-}
+import { inBrowser, loadBigMap, onPhone } from "./StartUp";
+import { initViewSize } from "./ViewSize";
 
 /** The program-wide plain `log` and `warn`: console lines only, not stamped and not kept for the log panel. */
 function installPlainLog(): void {
@@ -101,7 +78,7 @@ export class Init extends Component {
 
   override onLoad(): void {
     installPlainLog();
-    Data.view_size = isPhone() ? VIEW_SIZE_PHONE : VIEW_SIZE_OTHER;
+    initViewSize();
     screenAdapter();
     setPlatformFlags();
     listenFullScreen();
