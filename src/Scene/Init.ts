@@ -25,7 +25,18 @@ import { levelNumber } from "../Data/Level";
 import { getConfig } from "../Data/RemoteConfig";
 import type { TableAsset } from "../Data/Table";
 import { User } from "../Data/User";
-import { Component, director, engine, instantiate, type Node, platform, registerComponent, Sprite } from "../engine";
+import {
+  Component,
+  director,
+  engine,
+  instantiate,
+  type Node,
+  Prefab,
+  platform,
+  registerComponent,
+  resources,
+  Sprite,
+} from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
 import { DeviceModule } from "../Native/DeviceModule";
 import { inBrowser, loadBigMap, onPhone } from "./StartUp";
@@ -72,6 +83,14 @@ export function playerId(): string {
   return String(Math.floor(engine.clock.now())).slice(4);
 }
 
+/**
+ * Warms a prefab the game will want soon. One this build does not ship yet (the opening level's map and story while
+ * the battle is not built) is skipped quietly instead of failing with a warning at every start.
+ */
+export function preloadIfShipped(path: string): void {
+  if (resources.has(path, Prefab)) loadPrefab(path);
+}
+
 export class Init extends Component {
   /** The designer tables placed on the scene, ingested in this order; empty entries are skipped. */
   config: Array<TableAsset | null | undefined> = [];
@@ -85,7 +104,7 @@ export class Init extends Component {
     for (const asset of this.config) if (asset) Data.addInConfig(asset);
     Data.mergeCardTables();
     loadBigMap();
-    loadPrefab("Game/Prefab/Map/0");
+    preloadIfShipped("Game/Prefab/Map/0");
     this.initFrist(() =>
       this.init(() => {
         this.initData();
@@ -138,7 +157,7 @@ export class Init extends Component {
    * An overlay that cannot be opened is skipped, so the start never stops on it.
    */
   loadResources(cb: () => void): void {
-    if (levelNumber(Data.now_map_lv) === 0) loadPrefab("Com/Prefab/Opening");
+    if (levelNumber(Data.now_map_lv) === 0) preloadIfShipped("Com/Prefab/Opening");
     loadPrefab("Core/Prefab/DefaultSprite", (prefab) => {
       if (!prefab) return;
       const node = instantiate(prefab);

@@ -119,6 +119,24 @@ describe("the start button", () => {
   });
 });
 
+describe("an opening level that cannot be played", () => {
+  test.each([
+    [1, "该关卡暂未开放，敬请期待"],
+    [2, "This level is not available yet."],
+  ])("language %s: the battle scene opens with the player's message, not the designer's", async (language, text) => {
+    await openTitle({ language: language as 1 | 2 });
+    Data.now_map_lv = 0;
+    tap(find("btnStart")!);
+    await stepUntil("the battle scene", () => sceneName() === "Game" && !!find("TipBox"));
+    await engine.stepAsync(2);
+    const toasts = director
+      .getScene()!
+      .children.filter((n) => n.name === "TipBox")
+      .map((n) => (n.getComponentInChildren("Label") as Label).string);
+    expect(toasts).toEqual([text]);
+  });
+});
+
 describe("the credits", () => {
   /** The title screen with a `producer` table (the delivered one by default), its credits opened from the button. */
   async function openCredits(language: 1 | 2 = 1, rows = tables.get("Data/Config/producer")): Promise<void> {
