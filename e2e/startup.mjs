@@ -327,6 +327,33 @@ export const startupTests = [
       await waitForNode(page, "l_2");
       await page.waitForTimeout(200);
       await page.screenshot({ path: join(shots, "settings-languages-844x390.png") });
+      // the credits fit the sideways phone as well
+      await tapNode(page, "l_1", true);
+      await tapNode(page, "btnClose", true);
+      await page.waitForFunction(
+        () =>
+          !globalThis.__velmora.director
+            .getScene()
+            .descendants()
+            .some((d) => d.name === "set2"),
+        null,
+        { timeout: 5000 },
+      );
+      await tapNode(page, "btnTeam", true);
+      await waitForNode(page, "MakeTeam");
+      await page.waitForTimeout(400);
+      const credits = await page.evaluate(() => {
+        const v = globalThis.__velmora;
+        const team = v.director
+          .getScene()
+          .descendants()
+          .find((d) => d.name === "MakeTeam");
+        return ["bg", "title", "btnClose"].map((n) => v.screenRect(team.descendants().find((d) => d.name === n)));
+      });
+      for (const r of credits) {
+        assert.ok(r.y >= 0 && r.y + r.height <= phoneSideways.viewport.height + 1, `outside: ${JSON.stringify(r)}`);
+      }
+      await page.screenshot({ path: join(shots, "credits-844x390.png") });
     },
   },
   {

@@ -20,7 +20,10 @@ const MIN_BUTTON_CSS = 40;
 /** The smallest panel text (the look's small type), in design units, and the least it may show as. */
 const SMALLEST_TEXT = 24;
 const MIN_TEXT_CSS = 12;
-/** The tallest panel a phone opens under "UI" (the settings panel outside the desktop shell), and its margin. */
+/**
+ * The tallest panel a phone opens under "UI" (the settings panel outside the desktop shell; the credits are lower),
+ * and the share of the screen's height it may take.
+ */
 const TALLEST_PANEL = 580;
 const FIT_SHARE = 0.98;
 

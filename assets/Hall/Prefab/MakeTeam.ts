@@ -7,8 +7,8 @@ import { colours, dialog, fonts, label } from "../../../src/Com/ui/Look";
 import { Layout, Mask, Node, ScrollView } from "../../../src/engine";
 import { MakeTeam } from "../../../src/Hall/MakeTeam";
 
-const WIDTH = 760;
-const HEIGHT = 620;
+const WIDTH = 740;
+const HEIGHT = 560;
 const VIEW_W = WIDTH - 100;
 const VIEW_H = HEIGHT - 150;
 
