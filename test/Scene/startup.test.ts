@@ -22,6 +22,7 @@ import {
   type NativeBridge,
   Node,
   platform,
+  resources,
 } from "../../src/engine";
 import { Init } from "../../src/Scene/Init";
 import { LOAD_TIMEOUT, LOAD_TIMEOUT_TEXT } from "../../src/Scene/Load";
@@ -362,6 +363,25 @@ describe("the start-up chain", () => {
     http.respond({ status: 200, text: "{}" });
     await stepUntil("goToLoad", () => order.includes("goToLoad"));
     expect(order.at(-1)).toBe("goToLoad");
+  });
+
+  test("a whole start to the title screen asks for no prefab the build does not ship", async () => {
+    const asked: string[] = [];
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, "load").mockImplementation((path: any, ...rest: any[]) => {
+      for (const p of [path].flat()) asked.push(String(p));
+      return (load as any)(path, ...rest);
+    });
+    const warn = vi.mocked(console.warn);
+    freshStart();
+    Data.is_new_player = false;
+    boot();
+    await stepUntil("the title screen", () => sceneName() === "Login" || !!find("btn_cn"));
+    if (find("btn_cn")) tap(find("btn_cn")!);
+    await stepUntil("the title screen", () => sceneName() === "Login" && !!find("btnStart"));
+    expect(asked).not.toContain("Game/Prefab/Map/0");
+    expect(asked).not.toContain("Com/Prefab/Opening");
+    expect(warn.mock.calls.filter((c) => c[0] === "加载预制体异常:")).toEqual([]);
   });
 
   test("a manifest that never answers lets the start go on after its 3 s", async () => {
