@@ -132,9 +132,9 @@ describe("nearest route point", () => {
       [49, true],
       [50, false],
     ] as const) {
-      const escape = pt(d, 0);
-      const r = nearestRoadPoint([route("1", near), route("101", escape)], pt(0, 0));
-      expect(r.point === escape).toBe(wins);
+      const far = pt(d, 0);
+      const r = nearestRoadPoint([route("1", near), route("101", far)], pt(0, 0));
+      expect(r.point === far).toBe(wins);
       expect(r.distance).toBe(wins ? d : 100);
     }
   });
