@@ -273,7 +273,7 @@ function scatterProps(
   for (const group of d.scatter ?? []) {
     const kind = PROP_KINDS[group.kind];
     if (!kind) throw new LevelError(`level ${d.level}: unknown prop kind "${group.kind}"`);
-    const rnd = seeded(group.seed);
+    const rnd = seeded(group.seed + d.level * 7919);
     let placed = 0;
     for (let tries = 0; tries < group.count * 60 && placed < group.count; tries++) {
       const at: XY = [round((rnd() - 0.5) * (width - 80)), round((rnd() - 0.5) * (height - 60))];
