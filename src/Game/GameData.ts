@@ -1,6 +1,6 @@
 /** The state of one battle: a new record for every visit of the scene "Game". */
 import { Fun } from "../Com/Fun";
-import { readData } from "../Core/DataStorage";
+import { type DEVELOPER_KEYS, readData } from "../Core/DataStorage";
 import { warn } from "../Core/Stage";
 import { Achievement } from "../Data/Achievement";
 import { Config } from "../Data/Config";
@@ -15,17 +15,7 @@ import type { GameMapView, PlayerUnit } from "./Units";
 export const WAVE_FIELDS = ["mon_time", "mon_min", "mon_max", "factor", "rare_strange"] as const;
 export type WaveField = (typeof WAVE_FIELDS)[number];
 
-/** The developer switches kept in storage; outside a developer build they act as absent. */
-export const DEVELOPER_KEYS = [
-  "Game_NoLose",
-  "Game_HeroInvincible",
-  "See_Road_Mode",
-  "UserTestData",
-  "AutoSkill",
-  "ShowCollide",
-] as const;
-
-/** A stored developer switch, read only in a developer build (`test` of `Config`). */
+/** A stored developer switch, read only in a developer build (`test` of `Config`); elsewhere it acts as absent. */
 export function developerSwitch(key: (typeof DEVELOPER_KEYS)[number]): unknown {
   return Config.test ? readData(key) : undefined;
 }
@@ -153,8 +143,11 @@ export class GameData {
     const level = Data.go_in_map_lv;
     const key = mapConfigKey(level, Data.gameMode);
     const row = mapConfigRow(key);
-    if (row) this.map_config = row;
-    else warn("关卡配置不存在:", key);
+    if (!row) warn("关卡配置不存在:", key);
+    else if (levelNumber(level) !== 0 && !(Number(row.time) > 0)) {
+      // a world level without a length would be won at its first clock check
+      warn("关卡时长配置异常:", key, row.time);
+    } else this.map_config = row;
     let lives = Number(this.map_config.lives) || 0;
     if (levelNumber(level) === 0) lives *= 10;
     if (developerSwitch("Game_NoLose")) lives = 9999999999;

@@ -5,7 +5,7 @@
  */
 import { button, colours, dialog, fonts, label } from "../Com/ui/Look";
 import { Language } from "../Data/Language";
-import { Color, Graphics, Layout, Node } from "../engine";
+import { Color, Graphics, Layout, Node, Sprite } from "../engine";
 import type { End } from "./End";
 import type { Win } from "./Win";
 
@@ -76,6 +76,7 @@ function rewardTemplate(): Node {
   const icon = new Node("icon");
   icon.setContentSize(72, 72);
   icon.y = 12;
+  icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   item.addChild(icon);
   const num = label("num", "x0", fonts.small, colours.text, { bold: true });
   num.y = -40;
@@ -139,7 +140,9 @@ export function buildWinPanel(WinClass: new () => Win): Node {
   const anim = new Node("anim");
   anim.y = WIN_H / 2 - 110;
   const stars = new Node("stars");
-  [-110, 0, 110].forEach((x, i) => stars.addChild(star(x, i === 1 ? 96 : 76)));
+  [-110, 0, 110].forEach((x, i) => {
+    stars.addChild(star(x, i === 1 ? 96 : 76));
+  });
   stars.children[1]!.y = 12;
   anim.addChild(stars);
   bg.addChild(anim);
