@@ -318,6 +318,42 @@ export class GameFun {
     return clockSeconds(Game.View?.time?.getComponent(Label)?.string ?? "");
   }
 
+  /**
+   * A boss enters: unless the clock is already held, it stands still (and so do the wave rows) and the time-stop
+   * mark plays on the clock and on the crystals' copies of it.
+   */
+  holdClock(): void {
+    const d = Game.Data;
+    const view = Game.View;
+    if (!d || d.stop_time) return;
+    d.stop_time = true;
+    view?.time?.getComponent(Label)?.unscheduleAllCallbacks();
+    for (const mark of stopMarks()) {
+      mark.active = true;
+      playSpine(mark, "Start", false, () => playSpine(mark, "Loop", true, null, null, true), null, true);
+    }
+  }
+
+  /** A boss that held the clock dies: the clock runs on from the seconds it shows. */
+  releaseClock(): void {
+    const d = Game.Data;
+    if (!d || !d.stop_time) return;
+    d.stop_time = false;
+    const left = this.clockLeft();
+    for (const mark of stopMarks())
+      playSpine(
+        mark,
+        "End",
+        false,
+        () => {
+          if (isValid(mark)) mark.active = false;
+        },
+        null,
+        true,
+      );
+    this.gameCountDown(left);
+  }
+
   /** The living crystals. */
   getAllCrystal(): SoldierUnit[] {
     const out: SoldierUnit[] = [];
@@ -515,6 +551,16 @@ export class GameFun {
   }
 }
 
+/** The time-stop marks: the clock's own and those of its copies on the crystals (kept in the clock node's data). */
+function stopMarks(): Node[] {
+  const view = Game.View;
+  const out: Node[] = [];
+  if (view?.sp_stop_time && isValid(view.sp_stop_time)) out.push(view.sp_stop_time);
+  const anims = (view?.time?.data as { anims?: unknown } | undefined)?.anims;
+  if (Array.isArray(anims)) for (const n of anims) if (n && isValid(n as Node)) out.push(n as Node);
+  return out;
+}
+
 /** Opens the result panel of the battle: "Lose" or "Win". */
 export function openResult(): void {
   openUI(Game.Data?.isLose ? "Lose" : "Win");
@@ -565,11 +611,24 @@ function crawl(template: Node, lines: string[]): void {
   });
 }
 
+/** The title line of the opening: `plot` row 20, centred a fifth of the window's height up, waiting unseen. */
+function titleLine(template: Node, parent: Node): Node {
+  const line = instantiate(template);
+  parent.addChild(line);
+  line.active = true;
+  const l = line.getComponent(Label);
+  if (l) l.string = storyChain(20)[0] ?? "";
+  line.setPosition(0, (Data.winSize.height || 720) / 5);
+  line.opacity = 0;
+  return line;
+}
+
 function runOpening(panel: Node, kind: 1 | 2): void {
   const des = panel.getChildByPath?.("des") ?? panel.getChildByName("des");
   if (des) des.active = false;
   const skip = panel.getChildByName("btnSkip");
   if (kind === 1) {
+    const title = des && panel.parent ? titleLine(des, panel.parent) : null;
     if (skip) {
       btnClick(skip, () => {
         const d = Game.Data;
@@ -595,6 +654,16 @@ function runOpening(panel: Node, kind: 1 | 2): void {
           if (isValid(panel)) panel.destroy();
         })
         .start();
+      if (title)
+        tween(title)
+          .delay(10)
+          .to(1, { opacity: 255 })
+          .delay(3)
+          .to(1, { opacity: 0 })
+          .call(() => {
+            if (isValid(title)) title.destroy();
+          })
+          .start();
     }, 0.3);
     return;
   }

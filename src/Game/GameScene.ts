@@ -5,7 +5,7 @@
  * runs it.
  */
 import { colours, fonts, label, picture } from "../Com/ui/Look";
-import { Color, director, Graphics, Node } from "../engine";
+import { Color, director, Graphics, Node, Prefab, resources, ScrollView, SpriteFrame } from "../engine";
 import { sceneFrame } from "../Scene/SceneFrame";
 import { GameView } from "./GameView";
 
@@ -61,10 +61,43 @@ function hudButton(name: string, text: string, x: number, y: number): Node {
   return node;
 }
 
-export function buildGame(): Node {
-  const { root, canvas, ui, corners } = sceneFrame("Game");
-  const mapParent = new Node("mapParent");
-  canvas.insertChild(mapParent, 1);
+/** The map's scroll view: "ScrollView/view/content", the content being the map's container. */
+function mapScroll(): { scroll: Node; view: Node; content: Node } {
+  const scroll = new Node("ScrollView");
+  const view = new Node("view");
+  scroll.addChild(view);
+  const content = new Node("content");
+  view.addChild(content);
+  const sv = scroll.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = true;
+  sv.vertical = true;
+  return { scroll, view, content };
+}
+
+function load<T>(path: string, type: new (...args: never[]) => T): Promise<T | null> {
+  return new Promise((done) => {
+    resources.load(path, type as never, (err: Error | null, asset: unknown) => {
+      if (err) console.warn("战斗资源加载失败:", path);
+      done(err ? null : ((asset as T) ?? null));
+    });
+  });
+}
+
+export async function buildGame(): Promise<Node> {
+  const [choose, qizi, arrow] = await Promise.all([
+    load("Game/Prefab/choose", Prefab),
+    load("Game/Prefab/qizi", Prefab),
+    load("Game/Texture/luxian_jiantou", SpriteFrame),
+  ]);
+  const { root, canvas, ui, corners, edges } = sceneFrame("Game");
+  const { scroll, view: scrollView, content: mapParent } = mapScroll();
+  canvas.insertChild(scroll, 1);
+  edges.layout = (s) => {
+    scroll.setContentSize(s.width, s.height);
+    scrollView.setContentSize(s.width, s.height);
+  };
+  corners.BOTTOM_LEFT.addChild(new Node("heros"));
   for (const name of ["TOP", "BOTTOM"]) ui.addChild(new Node(name));
   ui.getChildByName("TOP")!.addChild(new Node("BossInfo"));
 
@@ -108,6 +141,9 @@ export function buildGame(): Node {
   view.sp_stop_time = stop;
   view.mapParent = mapParent;
   view.chuguai = chuguai;
+  view.choose = choose;
+  view.qizi = qizi;
+  view.luxian_jiantou = arrow;
   return root;
 }
 

@@ -111,7 +111,8 @@ export class GameView extends Component {
     screenAdapter();
     const level = Data.go_in_map_lv;
     const [region, place] = Fun.get_map(level ?? 0);
-    setText(this.gass, `${region}-${place}`);
+    // a level outside the regions has no place in one: it shows 0 there, never NaN
+    setText(this.gass, `${region}-${Number.isFinite(place) ? place : 0}`);
     const icon = this.gameMode?.getComponent(Sprite);
     if (icon) icon.spriteFrame = this.gameModeSpr[Number(Data.gameMode)] ?? icon.spriteFrame;
     const isOpening = levelNumber(level) === 0;

@@ -43,11 +43,8 @@ export class TestMonster extends Component implements MonsterUnit {
   routes: string[] = [];
 
   override start(): void {
-    const d = Game.Data;
-    if (!d || this.npc_type !== 3 || d.stop_time) return;
     // a boss holds the level clock while it lives
-    d.stop_time = true;
-    Game.View?.time?.getComponent(Label)?.unscheduleAllCallbacks();
+    if (this.npc_type === 3) Game.Fun?.holdClock();
   }
 
   override onLoad(): void {
@@ -74,10 +71,7 @@ export class TestMonster extends Component implements MonsterUnit {
     Game.monster.delete(this.uid);
     if (!this.noGold) Game.Fun?.addGold(this.gold);
     d.mons_die_num += 1;
-    if (this.npc_type === 3 && d.stop_time) {
-      d.stop_time = false;
-      Game.Fun?.gameCountDown(Game.Fun.clockLeft());
-    }
+    if (this.npc_type === 3) Game.Fun?.releaseClock();
     this.node.destroy();
   }
 }
@@ -175,6 +169,11 @@ export class TestMap extends Component implements GameMapView {
   override start(): void {
     const d = Game.Data;
     if (!d) return;
+    // the opening level has no clock: the waves start at once
+    if (Number(Data.go_in_map_lv) === 0) {
+      this.scheduleOnce(() => Game.Fun?.gameStart(), 0.2);
+      return;
+    }
     this.scheduleOnce(() => {
       Game.Fun?.gameCountDown(d.all_time);
       Game.Fun?.gameStart();
@@ -216,25 +215,38 @@ export const testQuests = {
 /** The fixture level: number 5, 20 s, one road; waves at 0 s (a pool) and at 5 s (a boss on road 1). */
 export const LEVEL = 5;
 
-export function fixtureTables(opts: { time?: number; waves?: WaveEntry[] } = {}): void {
+/** A `map_config` row of the fixture levels. */
+function levelRow(id: number | string, time: number): Record<string, unknown> {
+  return {
+    id,
+    time,
+    max_mon_show: 30,
+    lives: 20,
+    initial_gold: 500,
+    gold_recovery_speed: 0,
+    pass_gold: 120,
+    pass_exp: 100,
+    pass_exp_bottle: 0,
+    boss_hp_times: 1,
+    mons_account: 4,
+    poss_goods: "",
+    achievement: "",
+  };
+}
+
+/** The fixture levels 0, 5 (also in hard mode) and 41, each with the same wave table. */
+export function fixtureTables(
+  opts: { time?: number; waves?: WaveEntry[]; rows?: Array<Record<string, unknown>> } = {},
+): void {
+  const time = opts.time ?? 20;
   Data.addInConfig({
     name: "map_config",
     json: [
-      {
-        id: LEVEL,
-        time: opts.time ?? 20,
-        max_mon_show: 30,
-        lives: 20,
-        initial_gold: 500,
-        gold_recovery_speed: 0,
-        pass_gold: 120,
-        pass_exp: 100,
-        pass_exp_bottle: 0,
-        boss_hp_times: 1,
-        mons_account: 4,
-        poss_goods: "",
-        achievement: "",
-      },
+      levelRow(0, 0),
+      levelRow(LEVEL, time),
+      levelRow(`${LEVEL}-2`, time),
+      levelRow(41, time),
+      ...(opts.rows ?? []),
     ],
   });
   Data.addInConfig({
@@ -252,26 +264,36 @@ export function fixtureTables(opts: { time?: number; waves?: WaveEntry[] } = {})
     ],
   });
   Data.addInConfig({ name: "plot_dialogue", json: [{ id: 1, condition: "大厅-关卡1-x" }] });
+  Data.addInConfig({
+    name: "plot",
+    json: [
+      { id: 11, des: "很久以前" },
+      { id: 20, des: "序章" },
+      { id: 51, des: "终章" },
+    ],
+  });
   Data.addInConfig({ name: "ad_reward", json: [{ id: 60, title: "复活", des: "观看广告，水晶满血复活" }] });
   const waves: WaveEntry[] = opts.waves ?? [
     { time: 0, road_1: "地精", mon_time: 1, mon_min: 1, mon_max: 2, factor: 0 },
     { time: 5, road_1: "头目,地精x2" },
   ];
-  const rows = structuredClone(waves);
-  const count = parseWaves(rows);
-  Fun.map_data[String(LEVEL)] = { info: (Data.config.map_config as any).get(LEVEL), waves: rows, count };
+  for (const level of ["0", String(LEVEL), "41"]) {
+    const rows = structuredClone(waves);
+    const count = parseWaves(rows);
+    Fun.map_data[level] = { info: (Data.config.map_config as any).get(level), waves: rows, count };
+  }
 }
 
 /** Opens the battle scene on the fixture level with the test units and map in place. */
-export async function openBattle(): Promise<void> {
+export async function openBattle(level: number = LEVEL, mode = 1): Promise<void> {
   nextUid = 1;
   testMonsters.made.length = 0;
   testQuests.results = [];
   unitKinds.Monster = testMonsters;
   unitKinds.quests = testQuests;
-  prefabAt(`Game/Prefab/Map/${LEVEL}`, buildTestMap);
-  Data.go_in_map_lv = LEVEL;
-  Data.gameMode = 1;
+  prefabAt(`Game/Prefab/Map/${level}`, buildTestMap);
+  Data.go_in_map_lv = level;
+  Data.gameMode = mode;
   director.registerScene("Game", buildGame);
   director.loadScene("Game");
   await engine.runUntilIdle();
