@@ -337,7 +337,7 @@ export class GameFun {
   /** A boss that held the clock dies: the clock runs on from the seconds it shows. */
   releaseClock(): void {
     const d = Game.Data;
-    if (!d || !d.stop_time) return;
+    if (!d?.stop_time) return;
     d.stop_time = false;
     const left = this.clockLeft();
     for (const mark of stopMarks())

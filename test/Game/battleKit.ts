@@ -6,7 +6,7 @@ import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
 import { parseWaves, type WaveEntry } from "../../src/Data/MapData";
-import { Component, director, engine, isValid, Label, Node, post } from "../../src/engine";
+import { Component, director, engine, isValid, Node, post } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import { offerRevive } from "../../src/Game/Reborn";
