@@ -143,7 +143,8 @@ export class GameView extends Component {
   /** The time-over check: once the clock reads "00:00", the battle is being won. */
   checkTimeOver = (): void => {
     const d = Game.Data;
-    if (!d || d.time_over) return;
+    // the opening level has no clock: its label shows "00:00" from the start and must not win it
+    if (!d || d.time_over || levelNumber(Data.go_in_map_lv) === 0) return;
     if (this.time?.getComponent(Label)?.string === "00:00") Game.Fun?.timeOver();
   };
 

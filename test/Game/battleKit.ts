@@ -216,6 +216,10 @@ export const testQuests = {
 export const LEVEL = 5;
 
 /** A `map_config` row of the fixture levels. */
+export function levelRowOf(id: number | string, time = 20): Record<string, unknown> {
+  return levelRow(id, time);
+}
+
 function levelRow(id: number | string, time: number): Record<string, unknown> {
   return {
     id,

@@ -5,6 +5,7 @@ import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
+import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
 import { Label, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
@@ -13,7 +14,7 @@ import { unitKinds } from "../../src/Game/Units";
 import { DeviceModule } from "../../src/Native/DeviceModule";
 import { findInScene, freshStage, launches, preloadFramework, tap } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { fixtureTables, LEVEL, openBattle, seconds, TestCrystal, testMonsters } from "./battleKit";
+import { fixtureTables, LEVEL, levelRowOf, openBattle, seconds, TestCrystal, testMonsters } from "./battleKit";
 
 const lines: string[] = [];
 const warnings = () => lines.filter((l) => l.startsWith("warn"));
@@ -36,6 +37,7 @@ beforeEach(() => {
   Data.is_new_map = false;
   Data.choose_hero = 1;
   User.gold = 0;
+  Item.list = {};
   Config.test = false;
   let seed = 7;
   vi.spyOn(Math, "random").mockImplementation(() => {
@@ -229,6 +231,14 @@ describe("the end", () => {
     expect(testMonsters.made.length).toBe(made);
   });
 
+  it("level 0 has no clock, so it is not won by the clock check", async () => {
+    Data.now_map_lv = 0;
+    await openBattle(0);
+    await seconds(5);
+    expect(Game.Data!.time_over).toBe(false);
+    expect(Game.Data!.isOver).toBe(false);
+  });
+
   it("level 0 leads to the hall with the player at level 1", async () => {
     Data.now_map_lv = 0;
     await openBattle(0);
@@ -358,6 +368,34 @@ describe("the victory panel", () => {
     Fun.setStar(LEVEL, 2);
     await win(0, 2);
     expect(Fun.getStar(LEVEL)).toBe(3);
+  });
+
+  it("reports the win, pays gold and hero experience, and skips goods that do not exist", async () => {
+    fixtureTables({
+      rows: [
+        {
+          ...levelRowOf(LEVEL),
+          poss_goods: [
+            [999, 5],
+            [11, 10],
+          ],
+        },
+      ],
+    });
+    const sent: Array<[string, Record<string, unknown>]> = [];
+    vi.spyOn(Fun, "analytics_UM").mockImplementation((name, record) => {
+      sent.push([name, record]);
+    });
+    const exp = Fun.getHero(1).all_exp;
+    await win(2);
+    expect(sent[0]).toEqual(["game_end", { game_map: `${LEVEL}-1`, state: "win", star: 2 }]);
+    expect(sent[1]![0]).toBe(`map${LEVEL}`);
+    expect(sent[1]![1]).toMatchObject({ game_mode: 1, state: "win", tower_num: 0, star: 2 });
+    // no kills of 4 expected: f = 0.5 × 0.8
+    expect(User.gold).toBe(48);
+    expect(Fun.getHero(1).all_exp).toBe(exp + 40);
+    expect(warnings().some((l) => l.includes("物品编号不存在:") && l.includes("999"))).toBe(true);
+    expect(Item.getItem(11)).toBe(4);
   });
 
   it("the double reward shows only on the store builds and pays the same rewards again", async () => {
