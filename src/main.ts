@@ -14,6 +14,7 @@ import "./Data/NodeLevel";
 import "./Data/User";
 import { director, engine, input, type Node, platform, resources, view } from "./engine";
 import { bootBrowser } from "./engine/browser";
+import { registerGameScene } from "./Game/GameScene";
 import "./Native/DesktopHost";
 import "./Native/DeviceModule";
 import "./Native/Global";
@@ -23,6 +24,7 @@ import { buildSecondScene, overlayDemo, SECOND_SCENE } from "./ShowcaseOverlays"
 
 const boot = bootBrowser({ canvas: "#game" });
 
+registerGameScene();
 registerScenes();
 director.registerScene("Showcase", buildShowcase);
 if (platform.page.getQueryParam("showcase") === "1") {
