@@ -12,6 +12,7 @@ import { getMiniHead } from "../Com/Pictures";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
+import { findDescendant } from "../Core/Node";
 import { destroyPrefab, openUI } from "../Core/Prefab";
 import { noTouch } from "../Core/Scene";
 import { log, warn } from "../Core/Stage";
@@ -95,6 +96,15 @@ function template(t: unknown, name: string): Node {
 
 function isFirstTutorialPlay(): boolean {
   return sameLevel(Data.now_map_lv, 1) && sameLevel(Data.go_in_map_lv, 1);
+}
+
+/** The hero component on a hero prefab's node: the component that has the hero's operations. */
+function heroUnit(node: Node): any {
+  return node.components.find((c: any) => typeof c.automatic_skill === "function" || "ui_hero" in c) ?? null;
+}
+
+function portraitOf(node: Node): any {
+  return node.components.find((c: any) => "herohead" in c || "hero" in c) ?? null;
 }
 
 /** Angle from a to b in degrees, counter-clockwise from +x. */
@@ -437,7 +447,7 @@ export class GameMap extends Component {
   private placeTip(tip: Node, route: Node, seconds: number): void {
     tip.unscheduleAllCallbacks?.();
     tip.active = true;
-    const num = tip.getChildByName("num");
+    const num = findDescendant(tip, "num");
     const label = num?.getComponent(Label) ?? null;
     if (label) {
       label.string = "";
@@ -701,9 +711,57 @@ export class GameMap extends Component {
   hero_born(cb?: () => void): void {
     const spawn = this.node.getChildByName("hero_born");
     if (!spawn) return;
-    const spawner = (globalThis as any).HeroSpawn as ((map: GameMap, at: Node, done?: () => void) => void) | undefined;
-    if (typeof spawner === "function") spawner(this, spawn, cb);
-    else cb?.();
+    const heroes = Data.config.hero;
+    const row =
+      heroes instanceof IdTable ? (heroes.get(Data.choose_hero) as Record<string, unknown> | undefined) : undefined;
+    const info = Fun.getHero(Data.choose_hero) as { lv?: unknown; break?: unknown };
+    const record = {
+      game_map: `${levelKey(Data.go_in_map_lv)}-${Data.gameMode}`,
+      hero_name: row?.prefab ?? "",
+      hero_lv: info?.lv,
+      hero_break: info?.break,
+    };
+    for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "hero_battle", record);
+    const facing = spawn.scaleX < 0 ? -1 : 1;
+    openUI(
+      `Hero/${Data.choose_hero}/Hero`,
+      (heroNode) => {
+        heroNode.setPosition(spawn.x, spawn.y);
+        const hero = heroUnit(heroNode);
+        if (hero?.skin?.node) hero.skin.node.scaleX *= facing;
+        if (hero) hero.uid = heroNode.id;
+        const canvas = this.node.scene?.getChildByName("Canvas") ?? null;
+        const heros = canvas?.getChildByPath("UI/BOTTOM_LEFT/heros") ?? null;
+        openUI(
+          `Hero/${Data.choose_hero}/ui_hero`,
+          (portrait) => {
+            if (hero) {
+              portrait.id = hero.uid;
+              hero.ui_hero = portrait;
+              const ui = portraitOf(portrait);
+              if (ui) ui.hero = hero;
+              this.node.id = hero.uid;
+              const head = ui?.herohead ?? portrait.getChildByName("herohead");
+              if (head)
+                btnClick(
+                  head,
+                  () => {
+                    event.emit("heroinit");
+                    hero.choosehero?.(true);
+                  },
+                  0,
+                );
+              hero.automatic_skill?.();
+            }
+            cb?.();
+          },
+          heros,
+          false,
+        );
+      },
+      this.node,
+      false,
+    );
   }
 
   // ---- the hall preview ----

@@ -1,6 +1,6 @@
 import { Color, Graphics, Label, Node } from "../../../src/engine";
 
-/** A wave warning at a road's entrance: a red arrow plate "bg" pointing into the map and the seconds "num". */
+/** A wave warning at a road's entrance: a red arrow plate "bg" pointing at the edge, with the seconds "num" on it. */
 export default function build(): Node {
   const root = new Node("route_tips");
   const bg = new Node("bg");
@@ -18,12 +18,13 @@ export default function build(): Node {
   g.fill();
   g.stroke();
   root.addChild(bg);
+  // the seconds sit on the plate, so mirroring the plate for a left-edge road mirrors them back to readable
   const num = new Node("num");
-  num.setPosition(-52, 0);
+  num.setPosition(-8, 0);
   const label = num.addComponent(Label);
   label.fontSize = 36;
   label.string = "";
   num.color = new Color(255, 255, 255, 255);
-  root.addChild(num);
+  bg.addChild(num);
   return root;
 }
