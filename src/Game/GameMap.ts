@@ -7,13 +7,14 @@
  * Timers: the countdown and the arrow repetitions belong to this component (they end with the map); each wave
  * warning's arrows live under a holder node of their own, so one warning's end never cuts another's short.
  */
+import { DataGuide } from "../Com/DataGuide";
 import { Fun } from "../Com/Fun";
 import { getMiniHead } from "../Com/Pictures";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
 import { findDescendant } from "../Core/Node";
-import { destroyPrefab, openUI } from "../Core/Prefab";
+import { destroyPrefab, loadPrefab, openUI } from "../Core/Prefab";
 import { noTouch } from "../Core/Scene";
 import { log, warn } from "../Core/Stage";
 import { labCountDown } from "../Core/TimeFormat";
@@ -267,15 +268,30 @@ export class GameMap extends Component {
       const sv = this.scrollView();
       if (sv) sv.enabled = false;
       const crystal = this.firstCrystal();
-      const guide = (globalThis as any).DataGuide;
-      if (crystal && typeof guide?.start_guide === "function") {
-        guide.start_guide(6, crystal, "top", true, true, () => {
-          const clock = crystal.getChildByName("node_time") ?? crystal;
-          guide.start_guide(7, clock, "bottom", true, true, () => {
-            noTouch();
-            this.countdown();
-          });
-        });
+      if (crystal) {
+        DataGuide.start_guide(
+          6,
+          crystal,
+          "top",
+          null,
+          () => {
+            const clock = crystal.getChildByName("node_time") ?? crystal;
+            DataGuide.start_guide(
+              7,
+              clock,
+              "bottom",
+              null,
+              () => {
+                noTouch();
+                this.countdown();
+              },
+              true,
+              true,
+            );
+          },
+          true,
+          true,
+        );
         return;
       }
     }
@@ -318,7 +334,8 @@ export class GameMap extends Component {
   }
 
   private startLevel(): void {
-    if (this.started) return;
+    const d = battle() as { isOver?: boolean } | null;
+    if (this.started || d?.isOver) return;
     this.started = true;
     const f = battleFun();
     f?.gameCountDown?.(battle()?.all_time ?? 0);
@@ -723,8 +740,21 @@ export class GameMap extends Component {
     };
     for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "hero_battle", record);
     const facing = spawn.scaleX < 0 ? -1 : 1;
+    const path = `Hero/${Data.choose_hero}/Hero`;
+    // a hero that cannot be opened must not hold up what waits for it (the level-1 tutorial goes on without it)
+    loadPrefab(path, (prefab) => {
+      if (!prefab) {
+        warn("英雄不存在:", Data.choose_hero);
+        cb?.();
+        return;
+      }
+      this.openHero(path, spawn, facing, cb);
+    });
+  }
+
+  private openHero(path: string, spawn: Node, facing: number, cb?: () => void): void {
     openUI(
-      `Hero/${Data.choose_hero}/Hero`,
+      path,
       (heroNode) => {
         heroNode.setPosition(spawn.x, spawn.y);
         const hero = heroUnit(heroNode);
@@ -732,34 +762,45 @@ export class GameMap extends Component {
         if (hero) hero.uid = heroNode.id;
         const canvas = this.node.scene?.getChildByName("Canvas") ?? null;
         const heros = canvas?.getChildByPath("UI/BOTTOM_LEFT/heros") ?? null;
-        openUI(
-          `Hero/${Data.choose_hero}/ui_hero`,
-          (portrait) => {
-            if (hero) {
-              portrait.id = hero.uid;
-              hero.ui_hero = portrait;
-              const ui = portraitOf(portrait);
-              if (ui) ui.hero = hero;
-              this.node.id = hero.uid;
-              const head = ui?.herohead ?? portrait.getChildByName("herohead");
-              if (head)
-                btnClick(
-                  head,
-                  () => {
-                    event.emit("heroinit");
-                    hero.choosehero?.(true);
-                  },
-                  0,
-                );
-              hero.automatic_skill?.();
-            }
+        const portraitPath = `Hero/${Data.choose_hero}/ui_hero`;
+        loadPrefab(portraitPath, (prefab) => {
+          if (prefab) this.openPortrait(portraitPath, heros, hero, cb);
+          else {
+            hero?.automatic_skill?.();
             cb?.();
-          },
-          heros,
-          false,
-        );
+          }
+        });
       },
       this.node,
+      false,
+    );
+  }
+
+  private openPortrait(path: string, parent: Node | null, hero: any, cb?: () => void): void {
+    openUI(
+      path,
+      (portrait) => {
+        if (hero) {
+          portrait.id = hero.uid;
+          hero.ui_hero = portrait;
+          const ui = portraitOf(portrait);
+          if (ui) ui.hero = hero;
+          this.node.id = hero.uid;
+          const head = ui?.herohead ?? portrait.getChildByName("herohead");
+          if (head)
+            btnClick(
+              head,
+              () => {
+                event.emit("heroinit");
+                hero.choosehero?.(true);
+              },
+              0,
+            );
+          hero.automatic_skill?.();
+        }
+        cb?.();
+      },
+      parent,
       false,
     );
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import level1 from "../../assets/Game/Prefab/Map/1.map.json";
+import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -83,6 +84,8 @@ function openMap(data: MapData): { map: GameMap; node: Node } {
 }
 
 beforeEach(() => {
+  // no hero prefabs ship yet: every map start warns that its hero is missing
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   (globalThis as any).__scene = freshCore("Game");
   Data.go_in_map_lv = 2;
   Data.now_map_lv = 5;
@@ -100,6 +103,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   const g = Game as any;
   g.Data = null;
   g.View = undefined;
@@ -207,7 +211,6 @@ describe("map start step", () => {
     expect(lines.some((l) => l.includes("路线不存在:") && l.includes("0"))).toBe(true);
     const tip = node.children.find((c) => c.name === "route_tips")!;
     expect([tip.x, tip.y, tip.angle]).toEqual([960, 0, 0]);
-    vi.restoreAllMocks();
   });
 
   it("builds the walking grid before MapReady and walks straight when nothing is in the way", async () => {
@@ -222,6 +225,59 @@ describe("map start step", () => {
     const around = map.FindPath({ x: -600, y: -200 }, { x: -200, y: -200 })!;
     expect(around.length).toBeGreaterThan(2);
     expect(around.at(-1)!.position.x).toBe(-200);
+  });
+});
+
+describe("map start step, other settings", () => {
+  it("does nothing in the developer road view: no MapReady, the routes stay visible", async () => {
+    battle.See_Road_Mode = true;
+    let ready = false;
+    event.on("MapReady", () => (ready = true));
+    const { map } = openMap(edges);
+    await engine.stepAsync(40);
+    expect(ready).toBe(false);
+    expect(map.route!.getChildByName("1")!.opacity).toBe(255);
+    expect(findPanel()).toBeNull();
+  });
+
+  it("does not start a level whose battle ended during the countdown", async () => {
+    openMap(edges);
+    for (let i = 0; i < 100 && !findPanel(); i++) await engine.stepAsync(1);
+    battle.isOver = true;
+    await engine.stepAsync(300);
+    expect(calls).toEqual([]);
+  });
+
+  it("goes on without a hero whose prefab is missing", async () => {
+    const lines: string[] = [];
+    captureConsole(lines);
+    Data.choose_hero = 999;
+    const { map } = openMap(edges);
+    await engine.stepAsync(2);
+    let done = 0;
+    map.hero_born(() => done++);
+    await engine.runUntilIdle(60);
+    expect(done).toBe(1);
+    expect(lines.some((l) => l.includes("英雄不存在:"))).toBe(true);
+  });
+});
+
+describe("hall preview", () => {
+  it("places heads on the drawn roads away from the crystal, showing those due within the level time", async () => {
+    Data.sceneName = "Hall";
+    Data.go_in_map_lv = 7;
+    Fun.map_data["7"] = { info: { id: 7 }, waves: [], count: { 地精: 0, 村民: 0, 兽人: 30 } };
+    const { map, node } = openMap(edges);
+    await engine.stepAsync(3);
+    expect(map.route!.active).toBe(false);
+    const goblin = node.getChildByName("地精")!;
+    const orc = node.getChildByName("兽人")!;
+    expect(node.getChildByName("村民")).toBeNull();
+    expect(Math.hypot(goblin.x + 700, goblin.y)).toBeGreaterThanOrEqual(150);
+    expect(Math.hypot(goblin.x - orc.x, goblin.y - orc.y)).toBeGreaterThanOrEqual(90);
+    // no map_config row: a level time of 0 shows only what comes at once
+    expect([goblin.active, orc.active]).toEqual([true, false]);
+    delete Fun.map_data["7"];
   });
 });
 
