@@ -3,9 +3,12 @@
  * points (the first named "起点"), the block polygons, the build pits under "pos_a", the hero's spawn point, the
  * crystal with its collider, tutorial anchors, and the `GameMap` component on the root.
  */
+import flagRig from "../../assets/Game/Spine/Decorate/flag.json";
+import windmillRig from "../../assets/Game/Spine/Decorate/windmill.json";
 import { readPicture } from "../Core/Picture";
-import { Node, PolygonCollider, Sprite, Vec2 } from "../engine";
+import { Node, PolygonCollider, rigFromJson, Skeleton, Sprite, Vec2 } from "../engine";
 import { GameMap } from "./GameMap";
+import { MapAnim } from "./MapAnim";
 import { START_POINT } from "./Road";
 
 type XY = [number, number] | number[];
@@ -21,7 +24,14 @@ export interface MapData {
   hero_born: XY | null;
   crystal: { kind: string; at: XY; collider: XY[] };
   anchors?: { name: string; at: XY }[];
+  decorations?: { kind: string; at: XY }[];
 }
+
+/** The animated decorations: their rigs (read with the map, so a decoration knows its animations at once). */
+const DECORATIONS: Record<string, { rig: unknown; loop_time: number }> = {
+  flag: { rig: flagRig, loop_time: 0 },
+  windmill: { rig: windmillRig, loop_time: 0 },
+};
 
 export const MAP_TEXTURES = "Game/Texture/Map/";
 
@@ -83,6 +93,18 @@ export function buildMapPrefab(data: MapData): Node {
   child(crystal, "水晶光");
 
   for (const a of data.anchors ?? []) child(root, a.name, a.at[0], a.at[1]);
+
+  (data.decorations ?? []).forEach((d, i) => {
+    const kind = DECORATIONS[d.kind];
+    const rig = kind ? rigFromJson(`Game/Spine/Decorate/${d.kind}`, kind.rig) : null;
+    if (!kind || !rig) return;
+    const deco = child(root, `Decorate_${d.kind}_${i + 1}`, d.at[0], d.at[1]);
+    const skin = child(deco, "skin");
+    const skeleton = skin.addComponent(Skeleton);
+    skeleton.skeletonData = rig;
+    const anim = deco.addComponent(MapAnim);
+    anim.loop_time = kind.loop_time;
+  });
 
   root.addComponent(GameMap);
   return root;

@@ -4,7 +4,7 @@
  * Same data, same bytes. Pits, the crystal and decorations are their own pictures, placed by the prefab.
  */
 import { sampleRoute } from "../../src/Game/Road";
-import type { MapJson, RegionKind, XY } from "./compile";
+import { type MapJson, type RegionKind, seeded, type XY } from "./compile";
 
 interface Palette {
   ground: string;
@@ -99,14 +99,6 @@ export const PALETTES: Record<RegionKind, Palette> = {
     accent: "#ff8a2a",
   },
 };
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 const f = (v: number) => Math.round(v * 10) / 10;
 

@@ -248,7 +248,7 @@ export function besideRoad(centre: readonly { x: number; y: number }[], at: numb
 }
 
 /** A small seeded generator, so a level's strewn props are the same on every run. */
-function seeded(seed: number): () => number {
+export function seeded(seed: number): () => number {
   let s = seed >>> 0 || 1;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -312,6 +312,7 @@ export function compileLevel(d: LevelDesc): CompiledLevel {
     { at: d.crystal.at, r: 120 },
     ...(d.hero ? [{ at: [d.hero[0], d.hero[1]] as XY, r: 50 }] : []),
     ...d.props.map((p) => ({ at: p.at, r: p.size ?? PROP_KINDS[p.kind]?.size ?? 40 })),
+    ...(d.decorations ?? []).map((x) => ({ at: x.at, r: 60 })),
   ];
   const strewn = scatterProps(
     d,
