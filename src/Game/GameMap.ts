@@ -9,6 +9,7 @@
  */
 import { DataGuide } from "../Com/DataGuide";
 import { Fun } from "../Com/Fun";
+import type { InfoRow } from "../Com/Info";
 import { getMiniHead } from "../Com/Pictures";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { btnClick } from "../Core/Button";
@@ -560,7 +561,6 @@ export class GameMap extends Component {
         r.setPosition(0, 0);
       }
     }
-    let entrance: Pt | null = null;
     for (const r of routes) {
       if (r.name === RAW_ROUTE) continue;
       const drawn = [...r.children];
@@ -591,15 +591,10 @@ export class GameMap extends Component {
         n.removeFromParent();
         n.destroy();
       }
-      if (!entrance) {
-        const halfW = this.mapWidth / 2;
-        const halfH = this.mapHeight / 2;
-        entrance = samples.find((p, i) => i % 2 === 0 && Math.abs(p.x) <= halfW && Math.abs(p.y) <= halfH) ?? null;
-      }
-    }
-    if (entrance) {
-      const at = entrance;
-      this.scheduleOnce(() => event.emit("show_mini_map_entrance", at), 0);
+      const halfW = this.mapWidth / 2;
+      const halfH = this.mapHeight / 2;
+      const entrance = samples.find((p, i) => i % 2 === 0 && Math.abs(p.x) <= halfW && Math.abs(p.y) <= halfH);
+      if (entrance) this.scheduleOnce(() => event.emit("show_mini_map_entrance", entrance), 0);
     }
   }
 
@@ -850,7 +845,7 @@ export class GameMap extends Component {
       getMiniHead(head, "怪物", id);
       this.heads.push(head);
       const row = monsters instanceof IdTable ? monsters.get(id) : undefined;
-      this.scheduleOnce(() => (globalThis as any).Fun?.setInfo?.(head, row, 2, "怪物"), 0);
+      this.scheduleOnce(() => Fun.setInfo(head, row as InfoRow | undefined, 2, null, null, false, "怪物"), 0);
     }
     this.refreshHeads();
   }

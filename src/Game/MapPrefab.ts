@@ -5,6 +5,7 @@
  */
 import flagRig from "../../assets/Game/Spine/Decorate/flag.json";
 import windmillRig from "../../assets/Game/Spine/Decorate/windmill.json";
+import { setGameZIndex } from "../Com/ViewHelpers";
 import { readPicture } from "../Core/Picture";
 import { Node, PolygonCollider, rigFromJson, Skeleton, Sprite, Vec2 } from "../engine";
 import { GameMap } from "./GameMap";
@@ -87,6 +88,7 @@ export function buildMapPrefab(data: MapData): Node {
   const [cx, cy] = data.crystal.at;
   const crystal = child(root, data.crystal.kind, cx, cy);
   crystal.anchorY = 0.08;
+  setGameZIndex(crystal);
   picture(crystal, `${MAP_TEXTURES}${data.crystal.kind}`, 160, 214);
   const collider = child(crystal, "collider");
   collider.addComponent(PolygonCollider).points = data.crystal.collider.map(([x, y]) => new Vec2(x, y));
