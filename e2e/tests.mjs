@@ -1,6 +1,7 @@
 // The browser tests, one fresh browser each. They read the running engine through `window.__velmora`.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { battleTests } from "./battle.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { startupTests } from "./startup.mjs";
@@ -206,4 +207,5 @@ export const tests = [
   },
   ...overlayTests,
   ...startupTests,
+  ...battleTests,
 ];

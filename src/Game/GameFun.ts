@@ -11,6 +11,7 @@ import { btnClick } from "../Core/Button";
 import { saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { openPrefab, openUI } from "../Core/Prefab";
+import { openResolved } from "../Core/PrefabOpen";
 import { canTouch, loadScene2, noTouch } from "../Core/Scene";
 import { log, warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
@@ -69,19 +70,26 @@ export class GameFun {
 
   // ---- the map and gold ----
 
-  /** Opens the level's map under `mapParent`, fading the scene in once it is there. */
+  /**
+   * Opens the level's map under `mapParent`, fading the scene in once it is there. A map that does not load leaves
+   * the scene shown (with the loader's warning), never hidden behind opacity 0.
+   */
   openMap(): void {
     const view = Game.View;
     if (!view) return;
     const sceneNode = view.node;
     sceneNode.opacity = 0;
-    openPrefab(
-      `Map/${level()}`,
-      () => {
-        if (isValid(sceneNode)) tween(sceneNode).to(0.3, { opacity: 255 }).start();
+    const show = () => {
+      if (isValid(sceneNode)) tween(sceneNode).to(0.3, { opacity: 255 }).start();
+    };
+    openResolved(`Map/${level()}`, {
+      onOpen: show,
+      onFail: () => {
+        warn("地图打开失败:", level());
+        show();
       },
-      view.mapParent ?? sceneNode,
-    );
+      parent: view.mapParent ?? sceneNode,
+    });
   }
 
   /** Passive gold: `gold_recovery` every second. */
@@ -561,9 +569,12 @@ function stopMarks(): Node[] {
   return out;
 }
 
-/** Opens the result panel of the battle: "Lose" or "Win". */
+/**
+ * Opens the result panel of the battle, "Lose" or "Win", over the whole canvas (not inside the scaled HUD), so it
+ * reads on a phone held sideways.
+ */
 export function openResult(): void {
-  openUI(Game.Data?.isLose ? "Lose" : "Win");
+  openPrefab(Game.Data?.isLose ? "Lose" : "Win", null, Data.Canvas?.node ?? Game.View?.node ?? null);
 }
 
 /** The texts of a story chain from a `plot` row, following `next` until a row is missing. */
