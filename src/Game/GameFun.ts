@@ -21,7 +21,7 @@ import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
-import { engine, instantiate, isValid, Label, type Node, platform, Sprite, tween } from "../engine";
+import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
@@ -514,7 +514,13 @@ export class GameFun {
 
   /** The story crawl: kind 1 opens level 0, kind 2 is the ending after the first clear of the last level. */
   Opening(kind: 1 | 2): void {
-    openUI("Com/Prefab/Opening", (panel) => runOpening(panel, kind));
+    openResolved("Com/Prefab/Opening", {
+      onOpen: (panel) => runOpening(panel, kind),
+      // without the crawl the ending goes straight to the result
+      onFail: () => {
+        if (kind === 2) openResult();
+      },
+    });
   }
 
   // ---- the tutorial of level 1 ----
@@ -535,6 +541,8 @@ export class GameFun {
         () => {
           noTouch();
           if (Game.Data) Game.Data.can_move_map = true;
+          const sv = mapScrollView();
+          if (sv) sv.enabled = true;
         },
         false,
         true,
@@ -547,7 +555,11 @@ export class GameFun {
         event.emit("click_ground");
         noTouch();
         if (Game.Data) Game.Data.can_move_map = false;
+        const sv = mapScrollView();
+        const h = (mapNode()?.height ?? 0) / 2;
+        sv?.scrollToOffset({ x: h, y: h }, 0.25);
         wait(300, () => {
+          if (sv) sv.enabled = false;
           DataGuide.start_guide(8, mapNode()?.getChildByName("guide_8"), "top", null, null, false, false, true);
           wait(200, () => {
             const hero = [...Game.hero.values()][0];
@@ -557,6 +569,11 @@ export class GameFun {
       });
     });
   }
+}
+
+/** The scroll view that holds the map (its content is `mapParent`). */
+function mapScrollView(): ScrollView | null {
+  return Game.View?.mapParent?.parent?.parent?.getComponent(ScrollView) ?? null;
 }
 
 /** The time-stop marks: the clock's own and those of its copies on the crystals (kept in the clock node's data). */
@@ -690,14 +707,21 @@ function runOpening(panel: Node, kind: 1 | 2): void {
       panel.scheduleOnce(() => {
         const bg2 = panel.getChildByName("bg2");
         const credits = () =>
-          openUI("Hall/Prefab/MakeTeam", (team) => {
-            const watch = () => {
-              if (isValid(team)) return;
-              panel.unschedule(watch);
+          openResolved("Hall/Prefab/MakeTeam", {
+            onOpen: (team) => {
+              const watch = () => {
+                if (isValid(team)) return;
+                panel.unschedule(watch);
+                if (isValid(panel)) panel.destroy();
+                openResult();
+              };
+              panel.schedule(watch, 0);
+            },
+            // without the credits the ending still leads to the result
+            onFail: () => {
               if (isValid(panel)) panel.destroy();
               openResult();
-            };
-            panel.schedule(watch, 0);
+            },
           });
         if (!bg2) {
           credits();
