@@ -112,7 +112,7 @@ function panelTest(device, lost, size) {
   };
 }
 
-export const battleTests = [
+export const resultTests = [
   panelTest(desktop, false, "1280x720"),
   panelTest(sideways, false, "844x390"),
   panelTest(desktop, true, "1280x720"),
