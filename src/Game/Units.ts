@@ -134,8 +134,8 @@ export interface QuestSource {
 export const unitKinds = {
   Monster: null as MonsterFactory | null,
   Soldier: null as SoldierFactory | null,
-  /** The running battle's quests (the quest list files its live instance). */
-  quests: null as QuestSource | null,
+  /** The level quests: `cur` is the running battle's live quest list (none outside a battle or on a level without). */
+  QuestList: { cur: null as QuestSource | null },
 };
 
 /** Whether a soldier-type unit is one of the defended crystals. */

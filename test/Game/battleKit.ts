@@ -294,7 +294,11 @@ export async function openBattle(level: number = LEVEL, mode = 1): Promise<void>
   testMonsters.made.length = 0;
   testQuests.results = [];
   unitKinds.Monster = testMonsters;
-  unitKinds.quests = testQuests;
+  unitKinds.QuestList.cur = testQuests;
+  // the live stars follow the quests fulfilled, judged when the battle ends
+  event.once("game_over", () => {
+    if (Game.Data && testQuests.results.length) Game.Data.game_star = testQuests.results.filter((r) => r.isOK).length;
+  });
   prefabAt(`Game/Prefab/Map/${level}`, buildTestMap);
   Data.go_in_map_lv = level;
   Data.gameMode = mode;

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   unitKinds.Monster = null;
-  unitKinds.quests = null;
+  unitKinds.QuestList.cur = null;
   Config.test = false;
   vi.restoreAllMocks();
 });
