@@ -252,6 +252,21 @@ describe("the end", () => {
     expect(findInScene(won ? "Lose" : "Win")).toBeNull();
   });
 
+  it("restart from the defeat panel opens a fresh battle of the same level and mode", async () => {
+    await openBattle(LEVEL, 2);
+    const first = Game.Data!;
+    first.gold = 3;
+    first.isLose = true;
+    Game.Fun!.gameOver(0);
+    await seconds(0.6);
+    tap(findInScene("restart")!);
+    await seconds(3);
+    const again = Game.Data!;
+    expect(again).not.toBe(first);
+    expect([again.isOver, again.isLose, again.gold, again.map_config.id]).toEqual([false, false, 500, `${LEVEL}-2`]);
+    expect(findInScene("Lose")).toBeNull();
+  });
+
   it("gameOver stops passive gold, waves and spawns at once", async () => {
     await openBattle();
     await seconds(2.5);
