@@ -507,6 +507,8 @@ export class GameFun {
     crystal.node.scheduleOnce(() => {
       if (Game.Data !== d) return;
       Game.soldier.set(crystal.uid, crystal);
+      // both guards go, so a second fall ends the crystal again and loses the battle
+      crystal.is_end = false;
       crystal.is_die = false;
       crystal.be_atk = true;
     }, 1.5);

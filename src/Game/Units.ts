@@ -32,6 +32,9 @@ export interface PlayerUnit {
   max_hp: number;
   /** The unit can be hit. */
   be_atk: boolean;
+  /** `end` has run: the guard that lets a unit's end run once. */
+  is_end: boolean;
+  /** `die` has run. */
   is_die: boolean;
   /** The health-bar fill (descendant "血条/bar"), when the unit has one. */
   xuetiao?: Node | null;
