@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
+import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -205,6 +206,7 @@ export const tests = [
       assert.deepEqual(after, ["editing-return", "editing-did-ended"]);
     },
   },
+  ...resultTests,
   ...overlayTests,
   ...startupTests,
   ...battleTests,

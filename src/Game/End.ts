@@ -124,7 +124,7 @@ export class End extends Component {
 
   /** Shows the quest results and stores them when they are at least as good as the stored ones. */
   set_task(): void {
-    const results: QuestResult[] | undefined = unitKinds.quests?.getResult();
+    const results: QuestResult[] | undefined = unitKinds.QuestList.cur?.getResult();
     if (!results) return;
     const d = Game.Data;
     const test = !!d?.isTest;

@@ -11,6 +11,7 @@ import { btnClick } from "../Core/Button";
 import { saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { openPrefab, openUI } from "../Core/Prefab";
+import { openResolved } from "../Core/PrefabOpen";
 import { canTouch, loadScene2, noTouch } from "../Core/Scene";
 import { log, warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
@@ -20,7 +21,7 @@ import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
-import { engine, instantiate, isValid, Label, type Node, platform, Sprite, tween } from "../engine";
+import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
@@ -69,19 +70,26 @@ export class GameFun {
 
   // ---- the map and gold ----
 
-  /** Opens the level's map under `mapParent`, fading the scene in once it is there. */
+  /**
+   * Opens the level's map under `mapParent`, fading the scene in once it is there. A map that does not load leaves
+   * the scene shown (with the loader's warning), never hidden behind opacity 0.
+   */
   openMap(): void {
     const view = Game.View;
     if (!view) return;
     const sceneNode = view.node;
     sceneNode.opacity = 0;
-    openPrefab(
-      `Map/${level()}`,
-      () => {
-        if (isValid(sceneNode)) tween(sceneNode).to(0.3, { opacity: 255 }).start();
+    const show = () => {
+      if (isValid(sceneNode)) tween(sceneNode).to(0.3, { opacity: 255 }).start();
+    };
+    openResolved(`Map/${level()}`, {
+      onOpen: show,
+      onFail: () => {
+        warn("地图打开失败:", level());
+        show();
       },
-      view.mapParent ?? sceneNode,
-    );
+      parent: view.mapParent ?? sceneNode,
+    });
   }
 
   /** Passive gold: `gold_recovery` every second. */
@@ -499,6 +507,8 @@ export class GameFun {
     crystal.node.scheduleOnce(() => {
       if (Game.Data !== d) return;
       Game.soldier.set(crystal.uid, crystal);
+      // both guards go, so a second fall ends the crystal again and loses the battle
+      crystal.is_end = false;
       crystal.is_die = false;
       crystal.be_atk = true;
     }, 1.5);
@@ -506,7 +516,13 @@ export class GameFun {
 
   /** The story crawl: kind 1 opens level 0, kind 2 is the ending after the first clear of the last level. */
   Opening(kind: 1 | 2): void {
-    openUI("Com/Prefab/Opening", (panel) => runOpening(panel, kind));
+    openResolved("Com/Prefab/Opening", {
+      onOpen: (panel) => runOpening(panel, kind),
+      // without the crawl the ending goes straight to the result
+      onFail: () => {
+        if (kind === 2) openResult();
+      },
+    });
   }
 
   // ---- the tutorial of level 1 ----
@@ -527,6 +543,8 @@ export class GameFun {
         () => {
           noTouch();
           if (Game.Data) Game.Data.can_move_map = true;
+          const sv = mapScrollView();
+          if (sv) sv.enabled = true;
         },
         false,
         true,
@@ -539,7 +557,11 @@ export class GameFun {
         event.emit("click_ground");
         noTouch();
         if (Game.Data) Game.Data.can_move_map = false;
+        const sv = mapScrollView();
+        const h = (mapNode()?.height ?? 0) / 2;
+        sv?.scrollToOffset({ x: h, y: h }, 0.25);
         wait(300, () => {
+          if (sv) sv.enabled = false;
           DataGuide.start_guide(8, mapNode()?.getChildByName("guide_8"), "top", null, null, false, false, true);
           wait(200, () => {
             const hero = [...Game.hero.values()][0];
@@ -549,6 +571,11 @@ export class GameFun {
       });
     });
   }
+}
+
+/** The scroll view that holds the map (its content is `mapParent`). */
+function mapScrollView(): ScrollView | null {
+  return Game.View?.mapParent?.parent?.parent?.getComponent(ScrollView) ?? null;
 }
 
 /** The time-stop marks: the clock's own and those of its copies on the crystals (kept in the clock node's data). */
@@ -561,9 +588,12 @@ function stopMarks(): Node[] {
   return out;
 }
 
-/** Opens the result panel of the battle: "Lose" or "Win". */
+/**
+ * Opens the result panel of the battle, "Lose" or "Win", over the whole canvas (not inside the scaled HUD), so it
+ * reads on a phone held sideways.
+ */
 export function openResult(): void {
-  openUI(Game.Data?.isLose ? "Lose" : "Win");
+  openPrefab(Game.Data?.isLose ? "Lose" : "Win", null, Data.Canvas?.node ?? Game.View?.node ?? null);
 }
 
 /** The texts of a story chain from a `plot` row, following `next` until a row is missing. */
@@ -679,14 +709,21 @@ function runOpening(panel: Node, kind: 1 | 2): void {
       panel.scheduleOnce(() => {
         const bg2 = panel.getChildByName("bg2");
         const credits = () =>
-          openUI("Hall/Prefab/MakeTeam", (team) => {
-            const watch = () => {
-              if (isValid(team)) return;
-              panel.unschedule(watch);
+          openResolved("Hall/Prefab/MakeTeam", {
+            onOpen: (team) => {
+              const watch = () => {
+                if (isValid(team)) return;
+                panel.unschedule(watch);
+                if (isValid(panel)) panel.destroy();
+                openResult();
+              };
+              panel.schedule(watch, 0);
+            },
+            // without the credits the ending still leads to the result
+            onFail: () => {
               if (isValid(panel)) panel.destroy();
               openResult();
-            };
-            panel.schedule(watch, 0);
+            },
           });
         if (!bg2) {
           credits();

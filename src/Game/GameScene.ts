@@ -5,7 +5,7 @@
  * runs it.
  */
 import { colours, fonts, label, picture } from "../Com/ui/Look";
-import { Color, director, Graphics, Node, Prefab, resources, ScrollView, SpriteFrame } from "../engine";
+import { Color, director, Graphics, Node, Prefab, resources, ScrollView, Sprite, SpriteFrame } from "../engine";
 import { sceneFrame } from "../Scene/SceneFrame";
 import { GameView } from "./GameView";
 
@@ -85,10 +85,11 @@ function load<T>(path: string, type: new (...args: never[]) => T): Promise<T | n
 }
 
 export async function buildGame(): Promise<Node> {
-  const [choose, qizi, arrow] = await Promise.all([
+  const [choose, qizi, arrow, ...modes] = await Promise.all([
     load("Game/Prefab/choose", Prefab),
     load("Game/Prefab/qizi", Prefab),
     load("Game/Texture/luxian_jiantou", SpriteFrame),
+    ...[1, 2, 3].map((m) => load(`Game/Texture/mode_${m}`, SpriteFrame)),
   ]);
   const { root, canvas, ui, corners, edges } = sceneFrame("Game");
   const { scroll, view: scrollView, content: mapParent } = mapScroll();
@@ -109,6 +110,7 @@ export async function buildGame(): Promise<Node> {
   mode.setPosition(20 + 95 + 400 + 125, -20 - HUD_H / 2);
   const modeIcon = new Node("gameMode");
   modeIcon.setContentSize(48, 48);
+  modeIcon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   mode.addChild(modeIcon);
   for (const n of [goldPlate, killPlate, levelPlate, mode]) left.addChild(n);
 
@@ -144,6 +146,8 @@ export async function buildGame(): Promise<Node> {
   view.choose = choose;
   view.qizi = qizi;
   view.luxian_jiantou = arrow;
+  // indexed by the difficulty mode, 1 to 3
+  view.gameModeSpr = [null, ...modes];
   return root;
 }
 

@@ -126,6 +126,8 @@ function questTemplate(width: number): Node {
 
 function buttonRow(bg: Node, y: number, buttons: Node[]): Node {
   const r = row("btns", PANEL_W - 80, 40);
+  // the row takes the width of the buttons shown, so they stay centred whichever are hidden
+  r.getComponent(Layout)!.resizeMode = Layout.ResizeMode.CONTAINER;
   r.y = y;
   r.setContentSize(PANEL_W - 80, 90);
   for (const b of buttons) r.addChild(b);

@@ -32,6 +32,9 @@ export interface PlayerUnit {
   max_hp: number;
   /** The unit can be hit. */
   be_atk: boolean;
+  /** `end` has run: the guard that lets a unit's end run once. */
+  is_end: boolean;
+  /** `die` has run. */
   is_die: boolean;
   /** The health-bar fill (descendant "血条/bar"), when the unit has one. */
   xuetiao?: Node | null;
@@ -134,8 +137,8 @@ export interface QuestSource {
 export const unitKinds = {
   Monster: null as MonsterFactory | null,
   Soldier: null as SoldierFactory | null,
-  /** The running battle's quests (the quest list files its live instance). */
-  quests: null as QuestSource | null,
+  /** The level quests: `cur` is the running battle's live quest list (none outside a battle or on a level without). */
+  QuestList: { cur: null as QuestSource | null },
 };
 
 /** Whether a soldier-type unit is one of the defended crystals. */

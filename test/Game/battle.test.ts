@@ -38,13 +38,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   unitKinds.Monster = null;
-  unitKinds.quests = null;
+  unitKinds.QuestList.cur = null;
   vi.restoreAllMocks();
 });
 
 describe("a short level played out", () => {
   it("waves arrive, a boss holds the clock, the clock reaches 00:00 and the victory saves the stars", async () => {
     await openBattle();
+    testQuests.results = [
+      { desc: "建造5座塔", isOK: true, value: 5, maxValue: 5 },
+      { desc: "不损失生命", isOK: true, value: 20, maxValue: 20 },
+      { desc: "击杀100个怪物", isOK: false, value: 4, maxValue: 100 },
+    ];
     const d = Game.Data!;
     expect(d.gold).toBe(500);
     expect(d.blood).toBe(20);
@@ -73,9 +78,10 @@ describe("a short level played out", () => {
     expect(d.isOver).toBe(true);
     // the crystals cleared the screen
     expect(Game.monster.size).toBe(0);
-    testQuests.results = [];
     const win = findInScene("Win");
     expect(win?.activeInHierarchy).toBe(true);
+    expect(Fun.getStar(LEVEL)).toBe(2);
+    expect(readData(`quest_result${LEVEL}-1`)).toEqual([true, true, false]);
     expect(Data.now_map_lv).toBe(LEVEL + 1);
     expect(readData("now_map_lv")).toBe(LEVEL + 1);
     expect(Data.is_new_map).toBe(true);

@@ -34,6 +34,7 @@ export class TestMonster extends Component implements MonsterUnit {
   hp = 10;
   max_hp = 10;
   be_atk = true;
+  is_end = false;
   is_die = false;
   id = "";
   npc_type = 1;
@@ -121,6 +122,7 @@ export class TestCrystal extends Component implements SoldierUnit {
   hp = 1;
   max_hp = 1;
   be_atk = true;
+  is_end = false;
   is_die = false;
   xuetiao: Node | null = null;
 
@@ -143,7 +145,9 @@ export class TestCrystal extends Component implements SoldierUnit {
     this.hp = Math.max(0, this.hp - n);
     const alive = Game.Fun?.getAllCrystal() ?? [];
     d.blood = alive.length ? Math.min(...alive.map((c) => c.hp)) : 0;
-    if (this.hp > 0) return;
+    if (this.hp > 0 || this.is_end) return;
+    // the unit's end runs once
+    this.is_end = true;
     this.state = STATE.DEAD;
     this.is_die = true;
     Game.soldier.delete(this.uid);
@@ -294,7 +298,11 @@ export async function openBattle(level: number = LEVEL, mode = 1): Promise<void>
   testMonsters.made.length = 0;
   testQuests.results = [];
   unitKinds.Monster = testMonsters;
-  unitKinds.quests = testQuests;
+  unitKinds.QuestList.cur = testQuests;
+  // the live stars follow the quests fulfilled, judged when the battle ends
+  event.once("game_over", () => {
+    if (Game.Data && testQuests.results.length) Game.Data.game_star = testQuests.results.filter((r) => r.isOK).length;
+  });
   prefabAt(`Game/Prefab/Map/${level}`, buildTestMap);
   Data.go_in_map_lv = level;
   Data.gameMode = mode;

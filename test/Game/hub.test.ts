@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   unitKinds.Monster = null;
-  unitKinds.quests = null;
+  unitKinds.QuestList.cur = null;
   Config.test = false;
   vi.restoreAllMocks();
 });
@@ -148,6 +148,40 @@ describe("gold", () => {
   });
 });
 
+describe("wave timing in a battle", () => {
+  it("the first pass comes 1 + mon_time seconds after the start", async () => {
+    fixtureTables({ waves: [{ time: 0, road_1: "地精", mon_time: 3, mon_min: 1, mon_max: 1, factor: 0 }] });
+    await openBattle();
+    // the map starts the level in the step after it loads
+    await seconds(3.9);
+    expect(testMonsters.made.length).toBe(0);
+    await seconds(0.3);
+    expect(testMonsters.made.length).toBe(1);
+    await seconds(3);
+    expect(testMonsters.made.length).toBe(2);
+  });
+
+  it("while a boss holds the clock no row fires, and passes go on from the current pool", async () => {
+    fixtureTables({
+      waves: [
+        { time: 0, road_1: "地精", mon_time: 1, mon_min: 1, mon_max: 1, factor: 0 },
+        { time: 2, mon_time: 50 },
+      ],
+    });
+    await openBattle();
+    await seconds(1.5);
+    Game.Fun!.holdClock();
+    await seconds(5);
+    expect(Game.Data!.mon_time).toBe(1);
+    expect(Game.Data!.waves[1]!.time).toBe(1);
+    const made = testMonsters.made.length;
+    expect(made).toBeGreaterThanOrEqual(4);
+    Game.Fun!.releaseClock();
+    await seconds(3.2);
+    expect(Game.Data!.mon_time).toBe(50);
+  });
+});
+
 describe("spawner", () => {
   it("a road the map lacks warns with the level and road, and the spawner goes on", async () => {
     fixtureTables({
@@ -218,6 +252,21 @@ describe("the end", () => {
     expect(findInScene(won ? "Lose" : "Win")).toBeNull();
   });
 
+  it("restart from the defeat panel opens a fresh battle of the same level and mode", async () => {
+    await openBattle(LEVEL, 2);
+    const first = Game.Data!;
+    first.gold = 3;
+    first.isLose = true;
+    Game.Fun!.gameOver(0);
+    await seconds(0.6);
+    tap(findInScene("restart")!);
+    await seconds(3);
+    const again = Game.Data!;
+    expect(again).not.toBe(first);
+    expect([again.isOver, again.isLose, again.gold, again.map_config.id]).toEqual([false, false, 500, `${LEVEL}-2`]);
+    expect(findInScene("Lose")).toBeNull();
+  });
+
   it("gameOver stops passive gold, waves and spawns at once", async () => {
     await openBattle();
     await seconds(2.5);
@@ -260,6 +309,9 @@ describe("the end", () => {
     expect(Data.now_map_lv).toBe(42);
     expect(findInScene("Opening")).not.toBeNull();
     expect(findInScene("Win")).toBeNull();
+    // the crawl, then the credits (which this build lacks), then the victory panel
+    await seconds(15);
+    expect(findInScene("Win")).not.toBeNull();
 
     freshStage("Hall");
     fixtureTables();
