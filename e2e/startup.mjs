@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { desktop, frames, phone, phoneSideways } from "./kit.mjs";
 
 /** The resource server the game asks at start stands in here: an empty remote configuration. */
-async function fakeResourceServer(page) {
+export async function fakeResourceServer(page) {
   await page.route(/\/vmr\//, (route) =>
     route.fulfill({
       status: 200,
@@ -20,7 +20,7 @@ async function fakeResourceServer(page) {
 const sceneName = (page) => page.evaluate(() => globalThis.__velmora.director.getScene()?.name);
 
 /** Waits until a node of that name shows in the running scene; answers its page rectangle. */
-async function waitForNode(page, name, timeout = 20_000) {
+export async function waitForNode(page, name, timeout = 20_000) {
   await page.waitForFunction(
     (n) => {
       const v = globalThis.__velmora;
@@ -46,7 +46,7 @@ async function waitForNode(page, name, timeout = 20_000) {
 }
 
 /** Taps a node of the running scene at its centre, after its entrance animation. */
-async function tapNode(page, name, touch) {
+export async function tapNode(page, name, touch) {
   await waitForNode(page, name);
   await page.waitForTimeout(350);
   const r = await waitForNode(page, name);
@@ -67,7 +67,7 @@ function labelOf(page, name) {
 }
 
 /** The title screen is up, drawn, and its title reads as expected. */
-async function waitForTitle(page, title) {
+export async function waitForTitle(page, title) {
   await page.waitForFunction(() => globalThis.__velmora?.director.getScene()?.name === "Login", null, {
     timeout: 30_000,
   });

@@ -15,6 +15,7 @@ import "./Data/NodeLevel";
 import "./Data/User";
 import { director, engine, input, type Node, platform, resources, view } from "./engine";
 import { bootBrowser } from "./engine/browser";
+import { registerGameScene } from "./Game/GameScene";
 import "./Native/DesktopHost";
 import "./Native/DeviceModule";
 import "./Native/Global";
@@ -30,6 +31,7 @@ const boot = bootBrowser({ canvas: "#game" });
 /** What the browser tests read of the showcase, once it is loaded. */
 const showcase: { state?: unknown; overlays?: unknown } = {};
 
+registerGameScene();
 registerScenes();
 if (WITH_SHOWCASE && platform.page.getQueryParam("showcase") === "1") {
   void import("./Showcase").then(async ({ buildShowcase, showcaseState }) => {

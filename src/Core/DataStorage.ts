@@ -187,12 +187,26 @@ export function clearAllData(cb?: StorageCallback): void {
   CloudSave("1", cb, true);
 }
 
-/** The cloud payload: every stored key without its prefix mapped to its typed value, as JSON text. */
+/** The developer switches of the battle: they belong to one device and never travel with the cloud copy. */
+export const DEVELOPER_KEYS = [
+  "Game_NoLose",
+  "Game_HeroInvincible",
+  "See_Road_Mode",
+  "UserTestData",
+  "AutoSkill",
+  "ShowCollide",
+] as const;
+
+/**
+ * The cloud payload: every stored key without its prefix mapped to its typed value, as JSON text; the developer
+ * switches are left out.
+ */
 export function SaveSnapshot(): string {
   const prefix = `${Data.projectName}-`;
   const snapshot: Record<string, unknown> = {};
   for (const full of Object.keys(data.localData)) {
     const key = full.replace(prefix, "");
+    if ((DEVELOPER_KEYS as readonly string[]).includes(key)) continue;
     const value = readData(key);
     if (value !== undefined) snapshot[key] = value;
   }

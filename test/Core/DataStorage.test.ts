@@ -5,6 +5,7 @@ import { Data } from "../../src/Data/Data";
 import { User } from "../../src/Data/User";
 import { engine, type MemoryStorage } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
+import { GameData } from "../../src/Game/GameData";
 import { freshCore } from "./freshCore";
 
 let storage: MemoryStorage;
@@ -248,7 +249,7 @@ describe("cloud-save trigger", () => {
     User.uid = "u1";
     vv.data.isTaptap = true;
     Data.sceneName = "Game";
-    Game.Data = { isOver: false };
+    Game.Data = Object.assign(new GameData(), { isOver: false });
   });
 
   function endBattle(): void {
@@ -296,7 +297,7 @@ describe("cloud-save trigger", () => {
       User.uid = "u1";
       vv.data.isTaptap = true;
       Data.sceneName = "Hall";
-      Game.Data = { isOver: true };
+      Game.Data = Object.assign(new GameData(), { isOver: true });
       arrange();
       const cb = vi.fn();
       vv.CloudSave("1", cb, true);
