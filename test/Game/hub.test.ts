@@ -309,8 +309,13 @@ describe("the end", () => {
     expect(Data.now_map_lv).toBe(42);
     expect(findInScene("Opening")).not.toBeNull();
     expect(findInScene("Win")).toBeNull();
-    // the crawl, then the credits (which this build lacks), then the victory panel
+    // the crawl, then the credits, then the victory panel once the player closes the credits
     await seconds(15);
+    const team = findInScene("MakeTeam");
+    expect(team).not.toBeNull();
+    expect(findInScene("Win")).toBeNull();
+    team!.destroy();
+    await seconds(0.1);
     expect(findInScene("Win")).not.toBeNull();
 
     freshStage("Hall");

@@ -379,8 +379,8 @@ describe("the start-up chain", () => {
     await stepUntil("the title screen", () => sceneName() === "Login" || !!find("btn_cn"));
     if (find("btn_cn")) tap(find("btn_cn")!);
     await stepUntil("the title screen", () => sceneName() === "Login" && !!find("btnStart"));
-    expect(asked).not.toContain("Game/Prefab/Map/0");
-    expect(asked).not.toContain("Com/Prefab/Opening");
+    const prefabs = asked.filter((p) => p.includes("/Prefab/"));
+    expect(prefabs.filter((p) => !resources.has(p))).toEqual([]);
     expect(warn.mock.calls.filter((c) => c[0] === "加载预制体异常:")).toEqual([]);
   });
 
