@@ -250,7 +250,7 @@ export class GameFun {
     }
     const factory = unitKinds.Monster;
     if (!factory) {
-      warn("怪物编号不存在:", id);
+      warn("怪物模块未加载:", id);
       return;
     }
     factory.create(id, offset, (monster: MonsterUnit) => {
@@ -284,7 +284,7 @@ export class GameFun {
     }
     const factory = unitKinds.Monster;
     if (!factory) {
-      warn("怪物编号不存在:", id);
+      warn("怪物模块未加载:", id);
       return;
     }
     for (const [ox, oy] of offsets) {

@@ -112,6 +112,12 @@ describe("battle state", () => {
     expect([d.mon_time, d.isOver, d.gold]).toEqual([3, false, 500]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(warnings().filter((l) => l.includes("出怪表字段无效:")).length).toBe(3);
+    for (const bad of [0, -1, Number.NaN, "", "x", Number.POSITIVE_INFINITY]) d.applyWaveField("mon_time", bad);
+    d.applyWaveField("mon_max", -3);
+    expect([d.mon_time, d.mon_max]).toEqual([3, 5]);
+    expect(warnings().filter((l) => l.includes("出怪表数值无效:")).length).toBe(7);
+    d.applyWaveField("mon_time", "2.5");
+    expect(d.mon_time).toBe(2.5);
   });
 });
 
