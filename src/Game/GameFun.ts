@@ -448,7 +448,7 @@ export class GameFun {
     if (
       !d.isLose &&
       levelNumber(Data.go_in_map_lv) === last &&
-      Data.now_map_lv === Data.max_map_lv &&
+      levelNumber(Data.now_map_lv) === Data.max_map_lv &&
       Data.is_new_map
     ) {
       this.Opening(2);
