@@ -3,6 +3,7 @@ import { Fun } from "../../src/Com/Fun";
 import { readData, SaveSnapshot, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
+import { Achievement } from "../../src/Data/Achievement";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
@@ -37,6 +38,7 @@ beforeEach(() => {
   Data.is_new_map = false;
   Data.choose_hero = 1;
   User.gold = 0;
+  Achievement.achi_map = {};
   Item.list = {};
   Config.test = false;
   let seed = 7;
