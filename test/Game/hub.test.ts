@@ -300,6 +300,7 @@ describe("the end", () => {
     Data.now_map_lv = 0;
     await openBattle(0);
     expect(findInScene("gameModePlate")?.active).toBe(false);
+    expect(Game.View!.gass!.getComponent(Label)!.string).not.toContain("NaN");
     expect(findInScene("Cards")).toBeNull();
     Game.Data!.isTest = true;
     Game.Fun!.gameOver(0);
@@ -307,6 +308,14 @@ describe("the end", () => {
     expect(readData("now_map_lv")).toBe(1);
     expect([Data.now_map_lv, Data.go_in_map_lv]).toEqual([1, 1]);
     expect(launches).toContain("Hall");
+    // the battle is gone with its scene
+    expect([Game.Data, Game.Fun, Game.monster.size, Game.soldier.size, vv.data.timeScale]).toEqual([
+      null,
+      null,
+      0,
+      0,
+      1,
+    ]);
   });
 
   it("the first win of the last level shows the ending before the victory panel; a replay goes straight there", async () => {
