@@ -284,11 +284,16 @@ describe("the level quests", () => {
     }
   });
 
-  it("is named by every quest pair a level sets", () => {
+  it("is named by every quest pair a level sets, with a target its text can show", () => {
     const quest = table("quest_info");
     for (const level of table("map_config").rows()) {
       const pairs = Array.isArray(level.quest) ? level.quest.filter(Array.isArray) : [];
-      for (const [id] of pairs as number[][]) expect(quest.has(id), `level ${level.id} quest ${id}`).toBe(true);
+      for (const [id, target] of pairs as number[][]) {
+        const what = `level ${level.id} quest ${id}`;
+        expect(quest.has(id), what).toBe(true);
+        // a target of 0 counts as 1, which a text showing "{0}" would misstate
+        if (!FIXED.includes(quest.get(id)?.condition)) expect(target, what).toBeGreaterThan(0);
+      }
     }
   });
 });
