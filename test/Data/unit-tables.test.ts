@@ -3,7 +3,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import buffRows from "../../assets/Data/Config/buff.json";
 import monsterRows from "../../assets/Data/Config/monster.json";
+import soldierRows from "../../assets/Data/Config/soldier.json";
 import talkRows from "../../assets/Data/Config/talk.json";
+import towerRows from "../../assets/Data/Config/tower.json";
+import towerAtkRows from "../../assets/Data/Config/tower_atk.json";
 import { builtinTables } from "../../src/Data/BuiltinTables";
 import { Data, type TableRegistry } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
@@ -48,12 +51,18 @@ function file(name: string, rows: unknown[]): IdTable<Row> {
 let buff: IdTable<Row>;
 let monster: IdTable<Row>;
 let talk: IdTable<Row>;
+let tower: IdTable<Row>;
+let towerAtk: IdTable<Row>;
+let soldier: IdTable<Row>;
 
 beforeAll(() => {
   Data.config = builtinTables() as TableRegistry;
   buff = file("buff", buffRows);
   monster = file("monster", monsterRows);
   talk = file("talk", talkRows);
+  tower = file("tower", towerRows);
+  towerAtk = file("tower_atk", towerAtkRows);
+  soldier = file("soldier", soldierRows);
 });
 
 /** Each entry of an effect list cell after the grammar: [keyword, values...]. */
@@ -292,5 +301,157 @@ describe("talk", () => {
       expect(n).toBeLessThanOrEqual(4);
       for (let i = 1; i <= n; i++) expect(r[`talk${i}_en`], `talk ${r.id} line ${i}`).toBeTruthy();
     }
+  });
+});
+
+/** A per-level cell after the grammar: a list of three numbers. */
+function levels(cell: unknown, at: string): number[] {
+  expect(Array.isArray(cell) && cell.length === 3 && cell.every((v) => typeof v === "number"), at).toBe(true);
+  return cell as number[];
+}
+
+describe("tower", () => {
+  it("ships kinds 1 to 18 with menu places 1 to 18, and the three starting towers open from the first level", () => {
+    expect(tower.ids()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 1)));
+    expect(
+      tower
+        .rows()
+        .map((r) => r.sort)
+        .sort((a, b) => a - b),
+    ).toEqual(Array.from({ length: 18 }, (_, i) => i + 1));
+    expect(
+      tower
+        .rows()
+        .filter((r) => r.pass_gate === 0)
+        .map((r) => Number(r.id)),
+    ).toEqual([1, 4, 5]);
+  });
+
+  it("reads every per-level stat as three values and prices as the upgrade pair", () => {
+    for (const r of tower.rows()) {
+      const at = `tower ${r.id}`;
+      for (const col of ["range", "atk_min", "atk_max", "atk_interval"]) levels(r[col], `${at} ${col}`);
+      expect(
+        levels(r.atk_min, at).every((v, i) => v <= levels(r.atk_max, at)[i]!),
+        at,
+      ).toBe(true);
+      expect(r.levelup_price, at).toHaveLength(2);
+      expect(r.price, at).toBeGreaterThan(0);
+      expect(r.maxLevel, at).toBe(3);
+      expect(r.be_atk, at).toBe(0);
+      if (r.hp !== undefined) levels(r.hp, `${at} hp`);
+      for (const col of ["break_0", "break_1", "break_2", "break_3"]) expect(r[col], `${at} ${col}`).toHaveLength(2);
+    }
+  });
+
+  it("names attack rows, skill buffs and soldiers that exist", () => {
+    for (const r of tower.rows()) {
+      const at = `tower ${r.id}`;
+      if (r.atk_id) expect(towerAtk.has(r.atk_id), `${at} atk_id`).toBe(true);
+      if (r.skill_id) expect(towerAtk.has(r.skill_id), `${at} skill_id`).toBe(true);
+      for (const [k, id] of entries(r.skill_effect)) {
+        expect(["add_buff", "add_summon_buff"], at).toContain(k);
+        expect(buff.has(id as number), `${at} buff ${id}`).toBe(true);
+      }
+      if (r.soldier_id) {
+        expect(soldier.has(r.soldier_id), `${at} soldier ${r.soldier_id}`).toBe(true);
+        levels(r.soldier_count, `${at} soldier_count`);
+        levels(r.soldier_interval, `${at} soldier_interval`);
+      } else expect(r.soldier_count, at).toBe(0);
+    }
+  });
+
+  it.each([
+    [4, 50, [75, 120], 90, 0, undefined, [1, [3, 6, 10], [5, 4.5, 4]]],
+    [1, 30, [50, 90], 120, 100, undefined, [0, 0, 0]],
+    [5, 60, [95, 180], 90, 500, 501, [0, 0, 0]],
+    [8, 70, [105, 220], 350, 800, 802, [0, 0, 0]],
+    [10, 150, [400, 780], 750, 0, undefined, [10, [1, 1, 1], [6, 5.5, 5]]],
+  ])("tower %i: price, upgrades, skill price, attack rows and soldiers", (id, price, up, skill, atk, skillAtk, s) => {
+    const r = tower.get(id)!;
+    expect([r.price, r.levelup_price, r.skill_price, r.atk_id, r.skill_id]).toEqual([price, up, skill, atk, skillAtk]);
+    expect([r.soldier_id, r.soldier_count, r.soldier_interval]).toEqual(s);
+  });
+
+  it("keeps the inner dead zone of the two long-range towers", () => {
+    expect(tower.get(14)!.min_range).toBe(250);
+    expect(tower.get(18)!.min_range).toBe(300);
+  });
+});
+
+describe("tower_atk", () => {
+  it("ships 24 rows with a known kind of shot and hit effects that give existing buffs", () => {
+    expect(towerAtk.size).toBe(24);
+    for (const r of towerAtk.rows()) {
+      const at = `tower_atk ${r.id}`;
+      expect(["n", "e", "p", "l", "r", "a", "h", "f"], at).toContain(r.bullet_type);
+      expect(r.atk, at).toBeGreaterThan(0);
+      expect(r.target_count, at).toBeGreaterThanOrEqual(1);
+      expect(r.bullet_speed, at).toBeGreaterThan(0);
+      for (const [k, id] of entries(r.hit_effect)) {
+        expect(k, at).toBe("add_buff");
+        expect(buff.has(id as number), `${at} buff ${id}`).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    [501, "h", 120, 700, 2, 1, [["add_buff", 16]]],
+    [601, "r", undefined, 1000, 2, 1, [["add_buff", 36]]],
+    [701, "r", undefined, 1000, 1.2, 5, [["add_buff", 15]]],
+    [800, "l", 300, 500, 1, 1, undefined],
+  ])("row %i", (id, kind, value, speed, atk, hits, hit) => {
+    const r = towerAtk.get(id)!;
+    expect([r.bullet_type, r.bullet_value, r.bullet_speed, r.atk, r.hit_count, r.hit_effect]).toEqual([
+      kind,
+      value,
+      speed,
+      atk,
+      hits,
+      hit,
+    ]);
+  });
+
+  it("marks the one-shot skill rows and the rows that fire with no enemy in range", () => {
+    const ids = (col: string) =>
+      towerAtk
+        .rows()
+        .filter((r) => r[col] === 1)
+        .map((r) => Number(r.id));
+    expect(ids("cast_once")).toEqual([501, 601, 701, 1801]);
+    expect(ids("no_target")).toEqual([601, 701]);
+    expect(towerAtk.get(701)!.hit_delay).toBe(300);
+  });
+});
+
+describe("soldier", () => {
+  it("ships every squad, summon, map fighter and the three defended units, levelled rows by three values", () => {
+    expect(soldier.size).toBe(25);
+    for (const r of soldier.rows()) {
+      const at = `soldier ${r.id}`;
+      expect(r.name && r.prefab, at).toBeTruthy();
+      if (String(r.prefab).includes("永恒之")) {
+        expect([r.hp, r.stop_count, r.move_speed, r.be_atk], at).toEqual([10, 999, 0, 1]);
+        expect(r.hp_too_low_tip && r.hp_too_low_tip_en, at).toBeTruthy();
+        continue;
+      }
+      for (const col of ["hp", "atk_min", "atk_max", "def", "magic_def"]) levels(r[col], `${at} ${col}`);
+    }
+    expect(["永恒之光", "永恒之门", "永恒之石像"].map((p) => soldier.rows().find((r) => r.prefab === p)?.id)).toEqual([
+      10000, 10001, 10002,
+    ]);
+  });
+
+  it("shares one prefab between the four wolf rows, cut at the parenthesis", () => {
+    const wolves = soldier.rows().filter((r) => String(r.prefab).startsWith("小狼("));
+    expect(wolves.map((r) => Number(r.id))).toEqual([1005, 1006, 1007, 1008]);
+  });
+
+  it("keeps the untargetable rows out of the monsters' reach", () => {
+    const untargetable = soldier
+      .rows()
+      .filter((r) => r.be_atk === 0)
+      .map((r) => Number(r.id));
+    expect(untargetable).toEqual([6, 7, 13, 20, 1003]);
   });
 });
