@@ -2,6 +2,14 @@
  * that the cell grammar must turn into the shapes the battle reads. */
 import { beforeAll, describe, expect, it } from "vitest";
 import buffRows from "../../assets/Data/Config/buff.json";
+import heroRows from "../../assets/Data/Config/hero.json";
+import lvPaladin from "../../assets/Data/Config/hero_lv_圣骑士长.json";
+import lvMagician from "../../assets/Data/Config/hero_lv_宫廷魔术师.json";
+import lvAssassin from "../../assets/Data/Config/hero_lv_暗杀者.json";
+import lvWerewolf from "../../assets/Data/Config/hero_lv_狼人.json";
+import lvPrince from "../../assets/Data/Config/hero_lv_王子.json";
+import lvElf from "../../assets/Data/Config/hero_lv_精灵游侠.json";
+import heroSkillRows from "../../assets/Data/Config/hero_skill.json";
 import monsterRows from "../../assets/Data/Config/monster.json";
 import soldierRows from "../../assets/Data/Config/soldier.json";
 import talkRows from "../../assets/Data/Config/talk.json";
@@ -54,6 +62,8 @@ let talk: IdTable<Row>;
 let tower: IdTable<Row>;
 let towerAtk: IdTable<Row>;
 let soldier: IdTable<Row>;
+let hero: IdTable<Row>;
+let heroSkill: IdTable<Row>;
 
 beforeAll(() => {
   Data.config = builtinTables() as TableRegistry;
@@ -63,6 +73,8 @@ beforeAll(() => {
   tower = file("tower", towerRows);
   towerAtk = file("tower_atk", towerAtkRows);
   soldier = file("soldier", soldierRows);
+  hero = file("hero", heroRows);
+  heroSkill = file("hero_skill", heroSkillRows);
 });
 
 /** Each entry of an effect list cell after the grammar: [keyword, values...]. */
@@ -453,5 +465,139 @@ describe("soldier", () => {
       .filter((r) => r.be_atk === 0)
       .map((r) => Number(r.id));
     expect(untargetable).toEqual([6, 7, 13, 20, 1003]);
+  });
+});
+
+describe("hero", () => {
+  it("ships heroes 1, 2, 4, 5, 6 and 7, unlocked by a level and a mode", () => {
+    expect(hero.ids()).toEqual(["1", "2", "4", "5", "6", "7"]);
+    for (const r of hero.rows()) {
+      expect(r.pass_gate, `hero ${r.id}`).toHaveLength(2);
+      expect(["简单", "困难", "地狱"], `hero ${r.id}`).toContain(r.pass_gate[1]);
+      expect([r.atk_mode, r.revive], `hero ${r.id}`).toEqual([1, 30]);
+      for (const col of ["break_0", "break_1", "break_2", "break_3"])
+        expect(r[col], `hero ${r.id} ${col}`).toHaveLength(2);
+    }
+    expect(hero.get(2)!.priority_attack).toBe(1);
+  });
+
+  it("lists its three actives first, in slot order, and five hall skills that all exist", () => {
+    for (const r of hero.rows()) {
+      const at = `hero ${r.id}`;
+      const ids = r.skills_id as number[];
+      const actives = ids.slice(0, 3);
+      expect(
+        actives.map((id) => (id - 1) % 5),
+        at,
+      ).toEqual([0, 1, 2]);
+      for (const id of actives) expect(heroSkill.has(id), `${at} skill ${id}`).toBe(true);
+      // the listed ids past the actives are empty slots of the older five-skill heroes
+      for (const id of ids.slice(3)) expect(heroSkill.has(id), `${at} skill ${id}`).toBe(false);
+      const hall = r.skills_id_new as number[];
+      expect(hall, at).toEqual([1, 2, 3, 4, 5].map((k) => 100 * Number(r.id) + k));
+      for (const id of hall) expect(heroSkill.has(id), `${at} skill ${id}`).toBe(true);
+    }
+  });
+
+  it("keeps the cooldowns of each hero's slots", () => {
+    const cds = hero
+      .rows()
+      .map((r) => (r.skills_id as number[]).slice(0, 3).map((id) => heroSkill.get(id)!.cooling_time));
+    expect(cds).toEqual([
+      [10, 10, 20],
+      [15, 15, 30],
+      [15, 20, 15],
+      [20, 10, 20],
+      [15, 25, 20],
+      [30, 5, 20],
+    ]);
+  });
+});
+
+describe("hero_skill", () => {
+  it("ships 48 skills: three actives, an ultimate and four passives per hero", () => {
+    expect(heroSkill.size).toBe(48);
+    for (const r of heroSkill.rows()) {
+      const id = Number(r.id);
+      const at = `hero_skill ${id}`;
+      expect(r.name && r.name_en && r.des && r.des_en, at).toBeTruthy();
+      if (id > 100 && id % 100 >= 2) expect(r.type1, at).toBe(4);
+      else expect([1, 2, 3], at).toContain(r.type1);
+      if (r.can_atk_flying !== undefined) expect(r.can_atk_flying, at).toBe(true);
+    }
+  });
+
+  it.each([
+    [101, 200, 30, 9999, 5, undefined],
+    [102, undefined, undefined, undefined, 20, 1],
+    [203, undefined, undefined, undefined, 30, [30, 30]],
+    [601, undefined, 40, 9999, 200, [100, 100]],
+    [705, undefined, undefined, undefined, 3, 1],
+  ])("skill %i reads the values its hero uses", (id, atk, cd, range, v1, v2) => {
+    const r = heroSkill.get(id)!;
+    expect([r.atk_percentage, r.cooling_time, r.range, r.com_value1, r.com_value2]).toEqual([atk, cd, range, v1, v2]);
+  });
+});
+
+describe("hero level tables", () => {
+  const tables: Record<string, Array<Record<string, number>>> = {
+    王子: lvPrince,
+    精灵游侠: lvElf,
+    宫廷魔术师: lvMagician,
+    暗杀者: lvAssassin,
+    圣骑士长: lvPaladin,
+    狼人: lvWerewolf,
+  };
+  const anchors: Record<string, [number[], number[]]> = {
+    王子: [
+      [500, 20, 25, 15, 0, 1.8],
+      [2215, 163, 197, 50, 25, 1.6],
+    ],
+    精灵游侠: [
+      [350, 16, 22, 5, 5, 1.5],
+      [1575, 129, 169, 30, 30, 1],
+    ],
+    宫廷魔术师: [
+      [300, 16, 25, 0, 15, 2.3],
+      [1035, 261, 466, 25, 50, 2.1],
+    ],
+    暗杀者: [
+      [400, 20, 30, 0, 0, 1.3],
+      [1380, 118, 168, 25, 25, 0.8],
+    ],
+    圣骑士长: [
+      [800, 25, 30, 25, 10, 2.5],
+      [3005, 197, 226, 60, 40, 2.4],
+    ],
+    狼人: [
+      [600, 25, 30, 10, 25, 1.5],
+      [2560, 172, 202, 40, 60, 1.2],
+    ],
+  };
+  const stats = (r: Record<string, number>) => [r.hp, r.atk_min, r.atk_max, r.def, r.magic_def, r.atk_interval];
+
+  it("has one table per hero prefab", () => {
+    expect(
+      hero
+        .rows()
+        .map((r) => r.prefab)
+        .sort(),
+    ).toEqual(Object.keys(tables).sort());
+  });
+
+  it.each(Object.keys(tables))("%s: 50 levels from its first to its last anchor, experience rising", (prefab) => {
+    const t = tables[prefab]!;
+    expect(t.map((r) => r.lv)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(stats(t[0]!)).toEqual(anchors[prefab]![0]);
+    expect(stats(t[49]!)).toEqual(anchors[prefab]![1]);
+    expect(t[0]!.exp).toBe(0);
+    for (let i = 1; i < 50; i++) {
+      const [a, b] = [t[i - 1]!, t[i]!];
+      expect(b.exp, `${prefab} level ${b.lv}`).toBeGreaterThan(a.exp!);
+      expect(b.hp! >= a.hp! && b.atk_min! >= a.atk_min! && b.atk_max! >= a.atk_max!, `${prefab} level ${b.lv}`).toBe(
+        true,
+      );
+      expect(b.atk_min! <= b.atk_max!).toBe(true);
+    }
   });
 });
