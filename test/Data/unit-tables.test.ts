@@ -601,3 +601,31 @@ describe("hero level tables", () => {
     }
   });
 });
+
+describe("texts", () => {
+  const TEXT =
+    /^(name|des|tip|feature|skill_name|skill_des|frist_build_tower|frist_use_hero|die_tip|hp_too_low_tip|talk\d)$/;
+
+  it("stay texts through the cell grammar (no stray comma turns one into a list), each with its English twin", () => {
+    const all = { buff, monster, talk, tower, towerAtk, soldier, hero, heroSkill };
+    for (const [name, table] of Object.entries(all)) {
+      for (const r of table.rows()) {
+        for (const [col, v] of Object.entries(r)) {
+          if (!TEXT.test(col)) continue;
+          const at = `${name} ${r.id} ${col}`;
+          expect(typeof v, at).toBe("string");
+          // buff labels are the designers' own; a few soldiers (the crab, the elf archer, the defended units) go unnamed in English
+          const twin = name === "buff" ? col === "name" : !(name === "soldier" && col === "name");
+          if (twin) expect(r[`${col}_en`], `${at}_en`).toBeTruthy();
+        }
+      }
+    }
+  });
+
+  it("name every buff the monster behaviours, boss scripts and heroes give", () => {
+    for (const id of [4, 8, 14, 16, 20, 21, 22, 23, 35, 37, 42, 44, 45, 47, 48, 49, 50, 51, 52, 53, 54])
+      expect(buff.has(id), `buff ${id}`).toBe(true);
+    expect(buff.get(44)!.prefab).toBe("Effect/魔王2_护盾");
+    expect(buff.get(21)!.prefab).toBe("Effect/buff/混乱");
+  });
+});
