@@ -120,9 +120,15 @@ export function resolveHit(input: HitInput, roll: Roll): HitOutcome {
   return { kind: "damage", amount: damageOf(roll(min, max), input) };
 }
 
+/** The slowest attack: a slow stack at or beyond −100 % would otherwise divide by zero or turn negative. */
+export const MAX_ATTACK_INTERVAL = 999;
+
 /** Attack interval in seconds: truncated to one decimal, finite and never below 0.1 whatever speed bonus stacks. */
 export function attackInterval(base: number, mul: number): number {
-  const t = Number(base) * (100 / (100 + Number(mul)));
+  const m = Number.isNaN(Number(mul)) ? 0 : Number(mul);
+  if (!(100 + m > 0)) return MAX_ATTACK_INTERVAL;
+  const t = (Number(base) || 0) * (100 / (100 + m));
   const cut = Math.floor(t * 10) / 10;
-  return Number.isFinite(cut) && cut >= 0.1 ? cut : 0.1;
+  if (!Number.isFinite(cut)) return MAX_ATTACK_INTERVAL;
+  return cut >= 0.1 ? cut : 0.1;
 }

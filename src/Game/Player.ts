@@ -816,7 +816,7 @@ export class Player extends Component implements PlayerUnit {
   }
 
   to_atk_target(): boolean | undefined {
-    if (this.is_move || this.is_atk_cd || this.stun_flag > 0) return undefined;
+    if (this.reaching || this.is_move || this.is_atk_cd || this.stun_flag > 0) return undefined;
     let t = this.atk_target;
     if (alive(t) && this.hidden(t)) {
       this.clearAtkTarget();
@@ -846,7 +846,15 @@ export class Player extends Component implements PlayerUnit {
     let reach: boolean;
     if (this.isMelee()) {
       reach = dx <= range + t.node.width / 2 - 10 && dy <= this.atkHeight() - 5;
-      if (reach) (t as Player).ckeckAtk();
+      if (reach) {
+        // two melee units in reach of each other would otherwise call each other back without end
+        this.reaching = true;
+        try {
+          t.ckeckAtk();
+        } finally {
+          this.reaching = false;
+        }
+      }
     } else reach = pointInsideEllipse({ x: this.node.x, y: this.node.y }, t.node, range - 10, (2 * range) / 3 - 5);
     if (!reach || this.is_atk_cd || this.state === STATE.DEAD) return undefined;
     this.is_atk_cd = true;
@@ -855,6 +863,9 @@ export class Player extends Component implements PlayerUnit {
     this.atk();
     return true;
   }
+
+  /** Inside the target's reaction to being reached. */
+  private reaching = false;
 
   private cooldownOver = (): void => {
     this.is_atk_cd = false;

@@ -8,10 +8,13 @@ import { twoPointDistance } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
 import { random } from "../Core/TextUtil";
 import { isValid, type Node } from "../engine";
-import { aoeAttack, attacked, findLatelyMonster, findMonster, mapNode } from "./Combat";
+import { aoeAttack, findLatelyMonster, findMonster, attacked as formula, mapNode } from "./Combat";
 import { Game } from "./Game";
 import { alive, type Player } from "./Player";
 import { type Point, unitKinds } from "./Units";
+
+/** Every hit goes through the running battle's library (the formula itself when there is none). */
+const attacked: typeof formula = (...args) => (Game.Fun?.attacked ?? formula)(...args);
 
 interface AttackPlan {
   mode: number;
