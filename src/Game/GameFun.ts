@@ -23,6 +23,7 @@ import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
 import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
+import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
@@ -67,6 +68,20 @@ export class GameFun {
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */
   private warnedEmptyPool = false;
+
+  // ---- delivery forms: shots, areas and screen effects ----
+  flying = Delivery.flying;
+  fireBullet = Delivery.fireBullet;
+  fireProjectile = Delivery.fireProjectile;
+  fireParabolicBullet = Delivery.fireParabolicBullet;
+  fireParabolicBullet2 = Delivery.fireParabolicBullet2;
+  fireFun = Delivery.fireFun;
+  firePoly = Delivery.firePoly;
+  fireLaser = Delivery.fireLaser;
+  add_a_ring_of_light = Delivery.add_a_ring_of_light;
+  mapShake = Delivery.mapShake;
+  RemoteRange = Delivery.RemoteRange;
+  nightFell = Delivery.nightFell;
 
   // ---- the map and gold ----
 
