@@ -33,6 +33,7 @@ import {
   findMonster,
   get_around_player,
 } from "./Combat";
+import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
@@ -88,6 +89,20 @@ export class GameFun {
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */
   private warnedEmptyPool = false;
+
+  // ---- delivery forms: shots, areas and screen effects ----
+  flying = Delivery.flying;
+  fireBullet = Delivery.fireBullet;
+  fireProjectile = Delivery.fireProjectile;
+  fireParabolicBullet = Delivery.fireParabolicBullet;
+  fireParabolicBullet2 = Delivery.fireParabolicBullet2;
+  fireFun = Delivery.fireFun;
+  firePoly = Delivery.firePoly;
+  fireLaser = Delivery.fireLaser;
+  add_a_ring_of_light = Delivery.add_a_ring_of_light;
+  mapShake = Delivery.mapShake;
+  RemoteRange = Delivery.RemoteRange;
+  nightFell = Delivery.nightFell;
 
   // ---- the map and gold ----
 

@@ -30,12 +30,14 @@ import {
   Tween,
   tween,
 } from "../engine";
+import { BuffList } from "./BuffList";
+import { inTick } from "./Combat";
 import { attackInterval } from "./DamageFormula";
 import { Game } from "./Game";
 import { PlayerAttack } from "./PlayerAttack";
 import { PlayerIntake } from "./PlayerIntake";
 import { applyRow } from "./UnitFields";
-import { type BuffListLike, isCrystal, type PlayerUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
+import { isCrystal, type PlayerUnit, type Point, STATE, TYPE } from "./Units";
 
 /** A card stats record: only positive values count. */
 export interface StatsRecord {
@@ -215,7 +217,7 @@ export class Player extends Component implements PlayerUnit {
 
   // ---- links ----
   xuetiao: Node | null = null;
-  buffList: BuffListLike | null = null;
+  buffList: BuffList | null = null;
   owner: Player | null = null;
   road: string | undefined = undefined;
   soldierList: Player[] = [];
@@ -272,19 +274,20 @@ export class Player extends Component implements PlayerUnit {
     }
     this.xuetiao = this.node.getChildByPath("血条/bar");
     if (!this.initial_immobility) this.anim_daiji();
-    const make = unitKinds.BuffList;
-    if (make) {
-      this.buffList = make(this);
-      this.node.schedule(this.buffTick, BUFF_INTERVAL);
-    }
+    this.buffList = new BuffList(this);
+    this.node.schedule(this.buffTick, BUFF_INTERVAL);
     if (this.skin && this.node.scaleX < 0) {
       this.skin.node.scaleX = -this.skin.node.scaleX;
       this.node.scaleX = 1;
     }
   }
 
+  /** Hits dealt by buff ticks are damage over time: the formula applies, the source's on-attack hook does not. */
   private buffTick = (): void => {
-    if (this.state !== STATE.DEAD) this.buffList?.update();
+    if (this.state !== STATE.DEAD) {
+      const list = this.buffList;
+      if (list) inTick(() => list.update());
+    }
   };
 
   override start(): void {

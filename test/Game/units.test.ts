@@ -3,9 +3,10 @@ import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { isValid } from "../../src/engine";
+import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
-import { type BuffListLike, type DeliveryForms, TYPE, unitKinds } from "../../src/Game/Units";
+import { TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { openUnitBattle, play, TestFighter, TestTower, TestUnit, TestWalker, unit } from "./unitKit";
@@ -24,19 +25,13 @@ beforeEach(async () => {
     seed = (seed * 16807) % 2147483647;
     return (seed - 1) / 2147483646;
   });
-  unitKinds.BuffList = (owner): BuffListLike => ({
-    update() {},
-    AddBuff(_src, id) {
-      buffsGiven.push([owner.uid, id]);
-      return true;
-    },
-    RemoveAllBuff() {},
+  vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(function (this: BuffList, _src, id) {
+    buffsGiven.push([this.owner.uid, Number(id)]);
+    return true;
   });
   await openUnitBattle();
 });
 afterEach(() => {
-  unitKinds.BuffList = null;
-  unitKinds.Delivery = null;
   data.isGooglePlay = false;
   vi.restoreAllMocks();
 });
@@ -156,6 +151,30 @@ describe("hits", () => {
     expect([target.hp, onAttack.mock.calls.length]).toEqual([90, 0]);
     fun().attacked(src, target, 3, 10, 10, 100);
     expect([target.hp, onAttack.mock.calls.length]).toEqual([80, 1]);
+  });
+
+  it("a poison tick (damage_atk 100) counts atk_m once and does not run the source's on-attack hook", async () => {
+    vi.mocked(BuffList.prototype.AddBuff).mockRestore();
+    Data.addInConfig({
+      name: "buff",
+      json: [
+        { id: 32, gid: 0, prefab: "", interval: 2, turns: 4, is_control: "false", hit_effect: [["damage_atk", 100]] },
+      ],
+    });
+    const src = friend(TYPE.SOLDIER, { atk_min: 10, atk_max: 10, atk_m: 20 });
+    const onAttack = vi.fn();
+    src.OnAttack = onAttack;
+    const target = enemy({ x: 50 });
+    expect(target.buffList!.AddBuff(src, 32)).toBe(true);
+    // the game clock the buffs run on
+    for (let i = 0; i < 9; i++) {
+      data.gameRunTime += 500;
+      await play(0.5);
+    }
+    const lost = 100 - target.hp;
+    expect(lost).toBeGreaterThan(0);
+    expect(lost % 12).toBe(0);
+    expect(onAttack).not.toHaveBeenCalled();
   });
 
   it("heals: nothing at full hit points; a monster's heal follows the card percentage", () => {
@@ -363,15 +382,10 @@ describe("attack modes", () => {
 
   it("mode 13 strikes in melee within 95 × 75 after the second hit time, and shoots at a flier there", async () => {
     const thrown: string[] = [];
-    const forms: DeliveryForms = {
-      flying: (_f, _t, _p, _pr, _s, _o, _y, _r, cb) => cb(0, 0),
-      fireParabolicBullet2: (_f, to, ...rest) => {
-        thrown.push(to.name);
-        (rest.at(-1) as (x: number, y: number) => void)(0, 0);
-      },
-      fireLaser: () => {},
-    };
-    unitKinds.Delivery = forms;
+    vi.spyOn(fun(), "fireParabolicBullet2").mockImplementation((_f, to, ...rest) => {
+      thrown.push(to!.name);
+      (rest.at(-1) as (x: number, y: number) => void)(0, 0);
+    });
     const hero = shooter({ atk_range_mode: 13, scend_hit_time: 0.2, atk_range: 300, can_atk_flying: true });
     const walker = enemy({ name: "walker", x: 90, y: 70 });
     const spy = vi.spyOn(fun(), "attacked");
@@ -431,14 +445,10 @@ describe("attack modes", () => {
 
   it("a mode-17 unit without segment values fires at every enemy in range at once", async () => {
     const shots: string[] = [];
-    unitKinds.Delivery = {
-      flying: (_f, to, _p, _pr, _s, _o, _y, _r, cb) => {
-        shots.push(to.name);
-        cb(0, 0);
-      },
-      fireParabolicBullet2: () => {},
-      fireLaser: () => {},
-    };
+    vi.spyOn(fun(), "flying").mockImplementation((_f, to, _p, _pr, _s, _o, _y, _r, cb) => {
+      shots.push(to!.name);
+      cb?.(0, 0);
+    });
     const dwarf = shooter({ atk_range_mode: 17, atk_range: 200 });
     const a = enemy({ name: "a", x: 150 });
     enemy({ name: "b", x: 120, y: 30 });
