@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Contact sheets of the generated unit rigs, for looking at them: every rig in its idle pose and at the blow of its
-// attack, drawn by the engine's skeleton drawer in Chromium, one PNG per group under e2e/screenshots/ (git-ignored).
+// attack, drawn by the engine's skeleton drawer in Chromium, PNGs of 24 rigs per group under e2e/screenshots/ (git-ignored).
 // Not part of `npm test`. Usage: node tools/gen-rigs-sheet.mjs [group...] (default: Monster Soldier Tower Hero).
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -43,11 +43,14 @@ try {
   const tab = await browser.newPage({ viewport: { width: 1200, height: 900 } });
   tab.on("pageerror", (e) => console.error("page error:", e.message));
   for (const g of groups) {
-    await tab.goto(`http://127.0.0.1:${port}/rig-sheet.html?group=${encodeURIComponent(g)}`);
-    await tab.waitForFunction(() => "sheetDone" in window, null, { timeout: 60000 });
-    const file = join(SHOTS, `rigs-${g}.png`);
-    await tab.locator("canvas").screenshot({ path: file });
-    console.log(file);
+    for (let sheet = 0, count = 1; sheet < count; sheet++) {
+      await tab.goto(`http://127.0.0.1:${port}/rig-sheet.html?group=${encodeURIComponent(g)}&sheet=${sheet}`);
+      await tab.waitForFunction(() => "sheetDone" in window, null, { timeout: 60000 });
+      count = await tab.evaluate(() => window.sheetCount);
+      const file = join(SHOTS, `rigs-${g}-${sheet + 1}.png`);
+      await tab.locator("canvas").screenshot({ path: file });
+      console.log(file);
+    }
   }
 } finally {
   await browser.close();

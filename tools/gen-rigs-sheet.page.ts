@@ -8,9 +8,11 @@ import { Node } from "../src/engine/Node";
 import { Skeleton, SkeletonData } from "../src/engine/Skeleton";
 
 const rigs = import.meta.glob<{ default: unknown }>("/assets/Game/Spine/**/*.json", { eager: true });
-const group = new URLSearchParams(location.search).get("group") ?? "";
+const query = new URLSearchParams(location.search);
+const group = query.get("group") ?? "";
+const sheet = Number(query.get("sheet") ?? 0);
+const PER_SHEET = 24;
 const CELL = 150;
-const COLS = 8;
 
 function rcFor(m: Mat2D): RenderContext {
   return {
@@ -55,31 +57,35 @@ function draw(
   drawSkeleton(ctx, sk, sk.node, rcFor(new Mat2D(s, 0, 0, -s, cx, cy)));
 }
 
-const entries = Object.entries(rigs)
+const all = Object.entries(rigs)
   .filter(([p]) => p.includes(`/Spine/${group}`))
   .sort(([a], [b]) => a.localeCompare(b));
+const entries = all.slice(sheet * PER_SHEET, (sheet + 1) * PER_SHEET);
+const PER_ROW = 3;
 const canvas = document.createElement("canvas");
-const rows = Math.ceil(entries.length / (COLS / 2));
-canvas.width = COLS * CELL;
-canvas.height = rows * CELL;
+canvas.width = PER_ROW * 3 * CELL;
+canvas.height = Math.ceil(entries.length / PER_ROW) * CELL;
 document.body.style.margin = "0";
 document.body.appendChild(canvas);
 const ctx = canvas.getContext("2d")!;
-ctx.fillStyle = "#7a8a5a";
-ctx.fillRect(0, 0, canvas.width, canvas.height);
 entries.forEach(([path, mod], i) => {
   const rel = path.replace("/assets/Game/Spine/", "").replace(/\.json$/, "");
   const data = SkeletonData.parse(mod.default, rel)!;
-  const x0 = (i % (COLS / 2)) * 2 * CELL;
-  const y0 = Math.floor(i / (COLS / 2)) * CELL;
+  const x0 = (i % PER_ROW) * 3 * CELL;
+  const y0 = Math.floor(i / PER_ROW) * CELL;
   ctx.fillStyle = i % 2 ? "#82925f" : "#74845a";
-  ctx.fillRect(x0, y0, 2 * CELL, CELL);
+  ctx.fillRect(x0, y0, 3 * CELL, CELL);
+  // idle, walking (or the second level look for a rig that never walks) and the blow in the top level look
+  const levels = data.findSkin("lv3") ? ["lv1", "lv2", "lv3"] : ["", "", ""];
   const [anim, t] = strikePose(data);
-  draw(ctx, data, "Idle", 0.3, x0 + CELL * 0.5, y0 + CELL - 22);
-  // the second pose in the top level look, where the rig has level looks
-  draw(ctx, data, anim, t, x0 + CELL * 1.5, y0 + CELL - 22, data.findSkin("lv3") ? "lv3" : "");
+  const poses: Array<[string, number]> = [
+    ["Idle", 0.3],
+    data.findAnimation("Move") ? ["Move", 0.15] : ["Idle", 0.8],
+    [anim, t],
+  ];
+  for (const [k, [a, at]] of poses.entries()) draw(ctx, data, a, at, x0 + CELL * (k + 0.5), y0 + CELL - 22, levels[k]);
   ctx.fillStyle = "#101010";
   ctx.font = "13px sans-serif";
   ctx.fillText(rel, x0 + 4, y0 + CELL - 5);
 });
-(window as unknown as { sheetDone: number }).sheetDone = entries.length;
+Object.assign(window, { sheetDone: entries.length, sheetCount: Math.ceil(all.length / PER_SHEET) });

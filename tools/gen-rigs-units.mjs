@@ -668,6 +668,7 @@ const SOLDIERS = [
   sol("矮人塔", "golem", {
     acc: ["gears", "runes"],
     size: 1.2,
+    skills: { Switch_01: "roar", Switch_02: "slam" },
     colors: { stone: "#8a8f98", stone2: "#5a606a", metal2: "#c89a40", glow: "#ffb03a" },
     levels: [{ stone: "#8a8f98" }, { stone: "#9a8878" }, { stone: "#b8a070" }],
   }),
@@ -788,6 +789,7 @@ const TOWERS = [
     "气候塔",
     "ball",
     tint(LV_STONE, (i) => ({ glow: ["#8fd8ff", "#a8b8ff", "#d8a8ff"][i], fx: "#ffffff" })),
+    { skills: { Idle_01: "Idle" }, channels: { Atk: "Atk", Atk_02: "Skill_01" } },
   ),
   tw("巨人守卫", "hall", tint(LV_STONE, { wood: "#7a5030", glow: "#5af0ff" })),
 ];

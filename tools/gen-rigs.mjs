@@ -215,7 +215,7 @@ const WEAPONS = {
     shapes: () => [S.line([0, 2, 0, -12], "@wood", 2), S.circle(0, -14, 2.8, "@glow", OL)],
   },
   bow: {
-    hold: 70,
+    hold: 0,
     style: "shoot",
     shapes: () => [
       S.line([-15, 1, -9, -6, 0, -8, 9, -6, 15, 1], "@wood", 2.5),
@@ -224,7 +224,7 @@ const WEAPONS = {
   },
   gun: {
     hold: 70,
-    style: "shoot",
+    style: "fire",
     shapes: () => [
       S.rect(0, -12, 3.5, 24, "#4a4f58", OL),
       S.rect(0, -4, 5, 9, "@wood", { r: 1, ...OL }),
@@ -290,11 +290,6 @@ function humanoid(rig, u) {
     rig.add("shield", "armBack", 2, -A + 3, [
       S.ellipse(0, 0, W * 0.42, W * 0.55, "@shield", { stroke: "@metal", width: 2 }),
       S.circle(0, 0, 2, "@metal"),
-    ]);
-  if (acc.has("bigshield"))
-    rig.add("shield", "armBack", 4, -A + 6, [
-      S.rect(0, 0, W * 0.8, B * 1.25, "@shield", { r: 3, stroke: "@metal", width: 2.5 }),
-      S.line([0, B * 0.5, 0, -B * 0.5], "@metal", 2),
     ]);
   const legShapes = (dark) =>
     acc.has("serpent") || floating
@@ -471,12 +466,18 @@ function humanoid(rig, u) {
     );
   if (acc.has("eyeglow")) head.push(S.circle(H * 0.45, H * 0.15, H * 0.25, "@glow"));
   rig.add("head", "body", acc.has("hunch") ? W * 0.25 : 0, B + H * 0.75, head);
+  // a tower shield is carried in front of the body, between it and the weapon arm
+  if (acc.has("bigshield"))
+    rig.add("shield", "body", W * 0.45, B * 0.45, [
+      S.rect(0, 0, W * 0.8, B * 1.25, "@shield", { r: 3, stroke: "@metal", width: 2.5 }),
+      S.line([0, B * 0.5, 0, -B * 0.5], "@metal", 2),
+    ]);
   rig.add("armFront", "body", W * 0.32, B - 3, [
     S.rect(0, -A / 2, limbW, A, bone ? "@skin" : "@sleeve", { r: 2, ...OL }),
     S.circle(0, -A, limbW * 0.6, "@skin", OL),
   ]);
   rig.add("weapon", "armFront", 0, -A, weapon.shapes(), { angle: weapon.hold });
-  rig.addFx("fx", "weapon", 0, weapon.style === "cast" ? -29 : -18, [
+  rig.addFx("fx", "weapon", 0, weapon.style === "cast" ? -29 : weapon.style === "fire" ? -25 : -18, [
     S.circle(0, 0, 7, "@fx"),
     S.circle(0, 0, 3.5, "#ffffff"),
   ]);
@@ -494,8 +495,8 @@ function humanoidAttack(style, speed = 1) {
       return [
         d,
         [
-          ["armFront", "angle", [0, h * 0.5, h, d], [20, 70, 95, 20]],
-          ["armFront", "x", [0, h * 0.6, h, d], [0, -5, 7, 0]],
+          ["armFront", "angle", [0, h * 0.5, h, d], [20, 10, 0, 20]],
+          ["armFront", "x", [0, h * 0.6, h, d], [0, -6, 9, 0]],
           ["body", "angle", [0, h, d], [0, -6, 0]],
         ],
         h,
@@ -504,9 +505,20 @@ function humanoidAttack(style, speed = 1) {
       return [
         d,
         [
-          ["armFront", "angle", [0, h * 0.6, h, d], [20, 120, 60, 20]],
-          ["armFront", "x", [0, h, d], [0, 5, 0]],
+          ["armFront", "angle", [0, h * 0.6, h, d], [20, 100, 0, 20]],
+          ["armFront", "x", [0, h, d], [0, 6, 0]],
           ["body", "angle", [0, h * 0.6, h, d], [0, 5, -8, 0]],
+        ],
+        h,
+      ];
+    case "fire":
+      return [
+        d,
+        [
+          ["armFront", "angle", [0, h * 0.5, h, h + 0.1, d], [20, 22, 22, 40, 20]],
+          ["armFront", "x", [0, h, h + 0.1, d], [0, 0, -4, 0]],
+          ["armBack", "angle", [0, h * 0.5, h, d], [0, 70, 70, 0]],
+          ...flash("fx", h - 0.05, h + 0.05, h + 0.25),
         ],
         h,
       ];
@@ -629,7 +641,7 @@ function humanoidSkill(kind, info) {
       ];
     default: {
       // a second kind of attack or a ranged cast
-      const styles = ["swing", "thrust", "stab", "shoot", "cast"];
+      const styles = ["swing", "thrust", "stab", "shoot", "fire", "cast"];
       return kind === "cast"
         ? humanoidAttack("cast", 0.9)
         : humanoidAttack(styles.includes(kind) ? kind : info.style, 1.1);
@@ -1717,8 +1729,8 @@ export function buildRig(u) {
   const [make, animsOf] = TEMPLATES[u.template];
   const rig = new Rig();
   const info = make(rig, u);
-  if (!u.levels) {
-    // a rig without level looks draws neither level mark
+  if (!u.levels || !u.path.startsWith("Tower/")) {
+    // the level marks belong to buildings with level looks
     rig.parts = rig.parts.filter((p) => p.name !== "pennant" && p.name !== "crest");
     rig.byName.delete("pennant");
     rig.byName.delete("crest");

@@ -35,6 +35,8 @@ const NAMED: Record<string, string[]> = {
   "Monster/BOSS/圣剑精灵": ["Skill_01", "Skill_02"],
   "Monster/BOSS/魔王": ["Skill_01", "Skill_03"],
   "Monster/BOSS/冥界之主": ["Start", "Skill_01", "Skill_02", "Skill_03"],
+  "Soldier/矮人塔": ["Switch_01", "Switch_02"],
+  "Tower/气候塔/tower": ["Idle_01", "Atk_Start", "Atk_Loop", "Atk_End", "Atk_02_Start", "Atk_02_Loop", "Atk_02_End"],
   "Hero/7/s1": ["Skill_EX"],
   "Hero/7/s2": ["Idle", "Move", "Atk_01", "Atk_02", "Skill_EX", "Die"],
 };
