@@ -75,8 +75,12 @@ entries.forEach(([path, mod], i) => {
   const y0 = Math.floor(i / PER_ROW) * CELL;
   ctx.fillStyle = i % 2 ? "#82925f" : "#74845a";
   ctx.fillRect(x0, y0, 3 * CELL, CELL);
-  // idle, walking (or the second level look for a rig that never walks) and the blow in the top level look
-  const levels = data.findSkin("lv3") ? ["lv1", "lv2", "lv3"] : ["", "", ""];
+  // idle, walking (or idling again, for a rig that never walks) and the blow, in the first, middle and top level look
+  const levels = data.findSkin("lv3")
+    ? ["lv1", "lv2", "lv3"]
+    : data.findSkin("break4")
+      ? ["break0", "break2", "break4"]
+      : ["", "", ""];
   const [anim, t] = strikePose(data);
   const poses: Array<[string, number]> = [
     ["Idle", 0.3],

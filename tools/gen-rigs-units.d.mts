@@ -11,6 +11,8 @@ export interface RigUnit {
   channels?: Record<string, string>;
   /** Slot colours of the level skins "lv1", "lv2", "lv3". */
   levels?: Array<Record<string, string>>;
+  /** Slot colours of the star-tier skins "break0" to "break4". */
+  tiers?: Array<Record<string, string>>;
   kind?: string;
 }
 export const UNITS: RigUnit[];

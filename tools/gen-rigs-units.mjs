@@ -797,7 +797,21 @@ const TOWERS = [
 // ---- heroes ---------------------------------------------------------------------------------------------------
 
 const HERO_ANIMS = ["Idle", "Move", "Atk_01", "Atk_02", "Die"];
-const hero = (id, file, o) => ({ path: `Hero/${id}/${file}`, template: "humanoid", anims: HERO_ANIMS, ...o });
+/** Star tiers 0 to 4: the badge goes bronze, silver, gold, bright gold; the ring cyan at tier 3, gold at tier 4. */
+const TIERS = [
+  { badge: "#a86a3a", tier: "#8fe8ff" },
+  { badge: "#c08050", tier: "#8fe8ff" },
+  { badge: "#d8dce4", tier: "#8fe8ff" },
+  { badge: "#e0b040", tier: "#8fe8ff" },
+  { badge: "#fff1a8", tier: "#ffd23a" },
+];
+const hero = (id, file, o) => ({
+  path: `Hero/${id}/${file}`,
+  template: "humanoid",
+  anims: HERO_ANIMS,
+  tiers: TIERS,
+  ...o,
+});
 const HEROES = [
   hero(1, "Hero", {
     weapon: "sword",
@@ -852,6 +866,7 @@ const HEROES = [
   {
     path: "Hero/7/s2",
     template: "quadruped",
+    tiers: TIERS,
     acc: ["mane"],
     size: 1.35,
     colors: { fur: "#6a5040", fur2: "#4a3428", belly: "#9a8070", mane: "#3a2418", eye: "#ffd23a" },

@@ -483,7 +483,7 @@ function humanoid(rig, u) {
   ]);
   rig.addFx("aura", "root", 0, hipY + B * 0.6, [S.circle(0, 0, W * 1.3, undefined, { stroke: "@glow", width: 2.5 })]);
   const height = hipY + B + H * 2 + (acc.has("horns") || acc.has("wizhat") ? H : 0);
-  return { width: W * 2.4, height, style: weapon.style, B, floating };
+  return { width: W * 2.4, height, style: weapon.style, B, floating, badge: [W * 0.15, B * 0.72] };
 }
 
 /** Attack motions of the humanoid by style; each returns [duration, tracks, hitTime]. */
@@ -750,7 +750,7 @@ function quadruped(rig, u) {
   rig.add("legFR", "root", bl * 0.75, legY, leg(false));
   rig.addFx("fx", "head", 18, -4, [S.circle(0, 0, 7, "@fx"), S.circle(0, 0, 3, "#ffffff")]);
   rig.addFx("aura", "root", 0, 18, [S.ellipse(0, 0, bl * 1.5, 16, undefined, { stroke: "@glow", width: 2.5 })]);
-  return { width: bl * 2.6, height: legY + 30 + (acc.has("rider") ? 18 : 0) };
+  return { width: bl * 2.6, height: legY + 30 + (acc.has("rider") ? 18 : 0), badge: [4, 5] };
 }
 
 function quadrupedAnims() {
@@ -1735,6 +1735,18 @@ export function buildRig(u) {
     rig.byName.delete("pennant");
     rig.byName.delete("crest");
   }
+  if (u.tiers) {
+    // star tiers: a badge on the chest from tier 1, a ring at the feet from tier 3
+    const ring = mkPart("tierRing", "root", 0, 1, [
+      S.ellipse(0, 0, info.width * 0.42, 6, undefined, { stroke: "@tier", width: 2.5 }),
+    ]);
+    rig.parts.splice(rig.parts.indexOf(rig.byName.get("root")) + 1, 0, ring);
+    rig.byName.set(ring.name, ring);
+    const [bx, by] = info.badge;
+    rig.add("tierBadge", "body", bx, by, [
+      S.poly([0, 4, 1.2, 1.2, 4, 1, 1.8, -0.8, 2.5, -4, 0, -2, -2.5, -4, -1.8, -0.8, -4, 1, -1.2, 1.2], "@badge", OL),
+    ]);
+  }
   const lib = animsOf(rig, u, info);
   // the unit's own list: name → motion kind (a name alone plays the template motion of that name)
   const list =
@@ -1831,6 +1843,15 @@ export function buildRig(u) {
       const only = [];
       if (i >= 1 && rig.has("pennant")) only.push("pennant");
       if (i >= 2 && rig.has("crest")) only.push("crest");
+      if (only.length) s.only = only;
+      return s;
+    });
+  }
+  if (u.tiers) {
+    out.defaultSkin = "break0";
+    out.skins = u.tiers.map((c, i) => {
+      const s = { name: `break${i}`, colors: c };
+      const only = [...(i >= 1 ? ["tierBadge"] : []), ...(i >= 3 ? ["tierRing"] : [])];
       if (only.length) s.only = only;
       return s;
     });

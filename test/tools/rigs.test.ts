@@ -144,6 +144,8 @@ describe("unit rigs", () => {
       }
       if (u.levels) expect([...d.skins.keys()], u.path).toEqual(["lv1", "lv2", "lv3"]);
       if (u.levels) expect(d.defaultSkin).toBe("lv1");
+      if (u.path.startsWith("Hero/"))
+        expect([...d.skins.keys()], u.path).toEqual(["break0", "break1", "break2", "break3", "break4"]);
     }
     expect(problems).toEqual([]);
   });
