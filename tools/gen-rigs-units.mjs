@@ -44,6 +44,7 @@ const DEMON = {
   fx: "#ff9a3a",
 };
 const YETI = {
+  horn: "#8a7a6a",
   skin: "#eef3f7",
   cloth: "#dfe8ef",
   cloth2: "#c5d2dc",
@@ -497,7 +498,7 @@ const MONSTERS = [
   hum("恶魔", "小恶魔", {
     build: "goblin",
     weapon: "trident",
-    acc: ["float", "horns", "wings", "tail", "ears"],
+    acc: ["fly", "horns", "wings", "tail", "ears"],
     colors: { ...DEMON, cloth: "#b8323a" },
   }),
   hum("恶魔", "恐惧领主", {

@@ -260,8 +260,9 @@ function humanoid(rig, u) {
   const weapon = WEAPONS[u.weapon ?? "fist"];
   const bone = u.build === "bone";
   const limbW = bone ? 2.6 : Math.max(4, W * 0.3);
-  const floating = acc.has("float");
-  const hipY = floating ? L + 6 : L;
+  // hovering figures have no legs; fliers hover high above their shadow
+  const floating = acc.has("float") || acc.has("fly");
+  const hipY = acc.has("fly") ? L + 26 : floating ? L + 6 : L;
 
   rig.add("shadow", null, 0, 0, [S.ellipse(0, 0, W * 0.9, 3.5, "#00000050")]);
   rig.add("root", null, 0, 0, []);
@@ -483,7 +484,15 @@ function humanoid(rig, u) {
   ]);
   rig.addFx("aura", "root", 0, hipY + B * 0.6, [S.circle(0, 0, W * 1.3, undefined, { stroke: "@glow", width: 2.5 })]);
   const height = hipY + B + H * 2 + (acc.has("horns") || acc.has("wizhat") ? H : 0);
-  return { width: W * 2.4, height, style: weapon.style, B, floating, badge: [W * 0.15, B * 0.72] };
+  return {
+    width: W * 2.4,
+    height,
+    style: weapon.style,
+    B,
+    floating,
+    flaps: acc.has("fly"),
+    badge: [W * 0.15, B * 0.72],
+  };
 }
 
 /** Attack motions of the humanoid by style; each returns [duration, tracks, hitTime]. */
@@ -651,6 +660,8 @@ function humanoidSkill(kind, info) {
 
 function humanoidAnims(_rig, _u, info) {
   const fly = info.floating;
+  // fliers beat their wings twice a pass and drop to the ground when they die
+  const flap = (d) => (info.flaps ? [["back", "scaleY", [0, d / 4, d / 2, (3 * d) / 4, d], [1, 0.7, 1, 0.7, 1]]] : []);
   const anims = {
     Idle: () => [
       1.2,
@@ -661,6 +672,7 @@ function humanoidAnims(_rig, _u, info) {
         loop3("armFront", "angle", 1.2, -6, 20),
         loop3("armBack", "angle", 1.2, 5),
         ...(fly ? [loop3("root", "y", 1.2, 4)] : []),
+        ...flap(1.2),
       ],
     ],
     Move: () => [
@@ -674,6 +686,7 @@ function humanoidAnims(_rig, _u, info) {
         wave("armBack", "angle", 0.6, 20),
         ["body", "angle", [0, 0.6], [-4, -4]],
         ...(fly ? [loop3("root", "y", 0.6, 3)] : []),
+        ...flap(0.6),
       ],
     ],
     Die: () => [
@@ -686,6 +699,7 @@ function humanoidAnims(_rig, _u, info) {
         ["weapon", "angle", [0, 0.5], [0, 50]],
         ["armFront", "angle", [0, 0.4, 0.9], [20, 80, 60]],
         ["shadow", "scaleX", [0, 0.6], [1, 1.8]],
+        ...(info.flaps ? [["hip", "y", [0, 0.6], [0, -26]]] : []),
       ],
     ],
     Start: () => [
