@@ -1848,7 +1848,8 @@ export function buildRig(u) {
     colors[slot] = f.startsWith("#") ? f : (colors[f] ?? colors[FALLBACK[f]] ?? BASE_COLORS.cloth);
   }
   for (const k of Object.keys(colors)) if (!used.has(k)) delete colors[k];
-  const out = { name: u.name ?? u.path.split("/").pop(), defaultSkin: "default" };
+  // the full path as the name: the drawer caches part bitmaps by it when a rig comes without a path
+  const out = { name: u.path, defaultSkin: "default" };
   if (u.levels) {
     // three level looks: colour changes per level, the pennant from level 2 and the crest at level 3
     out.defaultSkin = "lv1";
