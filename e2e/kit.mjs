@@ -3,6 +3,8 @@
 
 export const desktop = { viewport: { width: 1280, height: 720 }, scale: 1 };
 export const phone = { viewport: { width: 390, height: 844 }, scale: 3, touch: true };
+/** The same phone held sideways, as the game is laid out. */
+export const phoneSideways = { viewport: { width: 844, height: 390 }, scale: 3, touch: true };
 
 /** Waits for n display frames of the engine. */
 export async function frames(page, n) {

@@ -93,7 +93,6 @@ async function recordTimeline(page) {
 }
 
 const timeline = (page) => page.evaluate(() => globalThis.__velmora.timeline.slice());
-const sceneName = (page) => page.evaluate(() => globalThis.__velmora.director.getScene()?.name);
 const blockerUp = (page) =>
   page.evaluate(
     () => !!globalThis.__velmora.director.getScene()?.getChildByName("NoTouch")?.getChildByName("noTouch")?.active,
@@ -260,8 +259,6 @@ export const overlayTests = [
       await recordTimeline(page);
       await fromMenu(page, "btnCurtain");
       await page.waitForFunction(() => globalThis.__velmora.overlays.sample().curtainClosed, null, { timeout: 5000 });
-      await frames(page, 10);
-      assert.equal(await sceneName(page), "Showcase", "the scene switched before the curtain closed");
       await page.screenshot({ path: join(shots, "overlay-curtain-closed.png") });
       await page.waitForFunction(
         () => {
@@ -271,8 +268,16 @@ export const overlayTests = [
         null,
         { timeout: 8000 },
       );
+      // judged on the game's own record of every drawn frame, not on how many frames a loaded machine managed
       const t = await timeline(page);
+      const firstClosed = t.findIndex((s) => s.curtainClosed);
       const firstNew = t.findIndex((s) => s.scene === "Hall");
+      assert.ok(firstClosed >= 0 && firstClosed < firstNew, "the scene switched before the curtain closed");
+      assert.equal(t[firstClosed].scene, "Showcase", "the scene switched before the curtain closed");
+      assert.ok(
+        t.slice(firstClosed, firstNew).every((s) => s.curtainClosed && s.scene === "Showcase"),
+        "the curtain opened before the new scene launched",
+      );
       // a display frame may run a few steps, so the curtain may have begun to open when the new scene is first drawn
       assert.ok(
         t[firstNew].curtain > 0.8,

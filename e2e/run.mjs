@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Browser tests: Debian's Chromium driven by playwright-core against the built game (dist/), served by a small
-// static server on a free loopback port. Screenshots go to e2e/screenshots/ (git-ignored).
+// Browser tests: Debian's Chromium driven by playwright-core against a test build of the game (dist-test/, the
+// player's build plus the engine showcase, made here with `vite build --mode test`), served by a small static
+// server on a free loopback port; the player's build (dist/) is served too, for the tests of what it leaves out.
+// Screenshots go to e2e/screenshots/ (git-ignored).
 // Outside CI a missing Chromium or a missing build is reported and skipped; under CI (env CI set) it fails.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
@@ -12,6 +14,7 @@ import { tests } from "./tests.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist");
+const TEST_DIST = join(ROOT, "dist-test");
 const SHOTS = join(ROOT, "e2e", "screenshots");
 const inCI = !!process.env.CI;
 
@@ -50,8 +53,24 @@ try {
 }
 
 mkdirSync(SHOTS, { recursive: true });
-const server = await startStaticServer(DIST);
+execFileSync(
+  process.execPath,
+  [
+    join(ROOT, "node_modules", "vite", "bin", "vite.js"),
+    "build",
+    "--mode",
+    "test",
+    "--outDir",
+    TEST_DIST,
+    "--logLevel",
+    "warn",
+  ],
+  { cwd: ROOT, stdio: "inherit" },
+);
+const server = await startStaticServer(TEST_DIST);
 const base = `http://127.0.0.1:${server.port}/`;
+const playerServer = await startStaticServer(DIST);
+const playerBase = `http://127.0.0.1:${playerServer.port}/`;
 
 const args = [
   "--disable-gpu",
@@ -104,7 +123,7 @@ try {
     });
     const started = Date.now();
     try {
-      await t.run({ page, base, shots: SHOTS, problems });
+      await t.run({ page, base, playerBase, shots: SHOTS, problems });
       if (problems.length) throw new Error(problems.join("\n"));
       passed++;
       console.log(`ok   ${t.name} (${Date.now() - started} ms)`);
@@ -122,6 +141,7 @@ try {
   }
 } finally {
   await server.close();
+  await playerServer.close();
 }
 
 console.log(`e2e: ${passed} passed, ${failed} failed; screenshots in e2e/screenshots/`);

@@ -3,10 +3,10 @@
 // title screen's screenshots in both languages at laptop and phone sizes.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { desktop, frames, phone } from "./kit.mjs";
+import { desktop, frames, phone, phoneSideways } from "./kit.mjs";
 
 /** The resource server the game asks at start stands in here: an empty remote configuration. */
-async function fakeResourceServer(page) {
+export async function fakeResourceServer(page) {
   await page.route(/\/vmr\//, (route) =>
     route.fulfill({
       status: 200,
@@ -20,7 +20,7 @@ async function fakeResourceServer(page) {
 const sceneName = (page) => page.evaluate(() => globalThis.__velmora.director.getScene()?.name);
 
 /** Waits until a node of that name shows in the running scene; answers its page rectangle. */
-async function waitForNode(page, name, timeout = 20_000) {
+export async function waitForNode(page, name, timeout = 20_000) {
   await page.waitForFunction(
     (n) => {
       const v = globalThis.__velmora;
@@ -46,7 +46,7 @@ async function waitForNode(page, name, timeout = 20_000) {
 }
 
 /** Taps a node of the running scene at its centre, after its entrance animation. */
-async function tapNode(page, name, touch) {
+export async function tapNode(page, name, touch) {
   await waitForNode(page, name);
   await page.waitForTimeout(350);
   const r = await waitForNode(page, name);
@@ -67,7 +67,7 @@ function labelOf(page, name) {
 }
 
 /** The title screen is up, drawn, and its title reads as expected. */
-async function waitForTitle(page, title) {
+export async function waitForTitle(page, title) {
   await page.waitForFunction(() => globalThis.__velmora?.director.getScene()?.name === "Login", null, {
     timeout: 30_000,
   });
@@ -151,9 +151,9 @@ export const startupTests = [
     },
   },
   {
-    name: 'the page parameter "user" becomes the stored player id (phone 390x844, Chinese title)',
+    name: 'the page parameter "user" becomes the stored player id (phone 844x390, Chinese title)',
     slug: "user-param",
-    device: phone,
+    device: phoneSideways,
     async run({ page, base, shots }) {
       await fakeResourceServer(page);
       await page.goto(`${base}?user=abc`, { waitUntil: "load" });
@@ -162,27 +162,211 @@ export const startupTests = [
       assert.equal(await stored(page, "user"), "abc");
       await tapNode(page, "btn_cn", true);
       await waitForTitle(page, "永恒之光");
-      await assertTitleFits(page, phone.viewport);
-      await page.screenshot({ path: join(shots, "title-zh-390x844.png") });
+      await assertTitleFits(page, phoneSideways.viewport);
+      await page.screenshot({ path: join(shots, "title-zh-844x390.png") });
     },
   },
   {
-    name: "a phone (390x844) chooses English at the first start and sees the title in English",
+    name: "a phone (844x390) chooses English at the first start and sees the title in English",
     slug: "phone-english",
-    device: phone,
+    device: phoneSideways,
     async run({ page, base, shots }) {
       await fakeResourceServer(page);
       await page.goto(base, { waitUntil: "load" });
       await tapNode(page, "btn_en", true);
       await waitForTitle(page, "Velmora");
       assert.equal(await labelOf(page, "Label"), "START");
-      await assertTitleFits(page, phone.viewport);
-      await page.screenshot({ path: join(shots, "title-en-390x844.png") });
-      // the start button enters the opening level on the very first run
+      await assertTitleFits(page, phoneSideways.viewport);
+      await page.screenshot({ path: join(shots, "title-en-844x390.png") });
+      // the start button enters the opening level on the very first run, with its map in the battle scene
       await tapNode(page, "btnStart", true);
       await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.name === "Game", null, {
         timeout: 10_000,
       });
+      await page.waitForFunction(
+        () =>
+          globalThis.__velmora.director
+            .getScene()
+            ?.descendants()
+            .some((d) => d.getComponent("GameMap")),
+        null,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shots, "opening-level-en-844x390.png") });
+    },
+  },
+  {
+    name: "a phone held upright (390x844) is asked to turn; turned sideways the game goes on to its title",
+    slug: "turn-prompt",
+    device: phone,
+    async run({ page, base, shots }) {
+      await fakeResourceServer(page);
+      await page.goto(base, { waitUntil: "load" });
+      const prompt = page.locator("#turnPrompt");
+      await prompt.waitFor({ state: "visible", timeout: 10_000 });
+      const text = await prompt.innerText();
+      assert.match(text, /请将手机横过来/);
+      assert.match(text, /turn your phone/);
+      const box = await prompt.boundingBox();
+      assert.ok(box && box.width >= phone.viewport.width - 1 && box.height >= phone.viewport.height - 1);
+      await page.screenshot({ path: join(shots, "turn-prompt-390x844.png") });
+      await page.setViewportSize(phoneSideways.viewport);
+      await prompt.waitFor({ state: "hidden", timeout: 5000 });
+      await tapNode(page, "btn_cn", true);
+      await waitForTitle(page, "永恒之光");
+      await assertTitleFits(page, phoneSideways.viewport);
+      await page.screenshot({ path: join(shots, "turned-title-844x390.png") });
+    },
+  },
+  {
+    name: "the title's credits button opens the credits, which roll the team (1280x720)",
+    slug: "credits",
+    device: desktop,
+    async run({ page, base, shots }) {
+      await fakeResourceServer(page);
+      await page.goto(base, { waitUntil: "load" });
+      await tapNode(page, "btn_cn", false);
+      await waitForTitle(page, "永恒之光");
+      await tapNode(page, "btnTeam", false);
+      const panel = await waitForNode(page, "MakeTeam");
+      assert.ok(panel.width > 0);
+      await page.waitForFunction(
+        () =>
+          globalThis.__velmora.director
+            .getScene()
+            ?.descendants()
+            .find((d) => d.name === "concent_0")?.children.length === 7,
+        null,
+        { timeout: 5000 },
+      );
+      assert.equal(await labelOf(page, "z_name"), "制作人");
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(shots, "credits-1280x720.png") });
+      // the roll has moved the list on a few seconds later
+      const offset = () =>
+        page.evaluate(() => {
+          const v = globalThis.__velmora;
+          const s = v.director
+            .getScene()
+            .descendants()
+            .find((d) => d.name === "scorl")
+            .getComponent("ScrollView");
+          return s.getScrollOffset().y;
+        });
+      await page.waitForFunction(
+        () =>
+          globalThis.__velmora.director
+            .getScene()
+            .descendants()
+            .find((d) => d.name === "scorl")
+            .getComponent("ScrollView")
+            .getScrollOffset().y > 20,
+        null,
+        { timeout: 10_000 },
+      );
+      assert.ok((await offset()) > 20);
+      await page.screenshot({ path: join(shots, "credits-rolled-1280x720.png") });
+      await tapNode(page, "btnClose", false);
+      await page.waitForFunction(
+        () =>
+          !globalThis.__velmora.director
+            .getScene()
+            ?.descendants()
+            .some((d) => d.name === "MakeTeam"),
+        null,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
+    name: "a phone held sideways (844x390): the settings panel's buttons are a fingertip high, its text legible",
+    slug: "phone-settings",
+    device: phoneSideways,
+    async run({ page, base, shots }) {
+      await fakeResourceServer(page);
+      await page.goto(base, { waitUntil: "load" });
+      await tapNode(page, "btn_cn", true);
+      await waitForTitle(page, "永恒之光");
+      await tapNode(page, "btnSet", true);
+      await waitForNode(page, "set2");
+      await page.waitForTimeout(400);
+      const measured = await page.evaluate(() => {
+        const v = globalThis.__velmora;
+        const panel = v.director
+          .getScene()
+          .descendants()
+          .find((d) => d.name === "set2");
+        const shown = panel.descendants().filter((d) => d.activeInHierarchy);
+        const buttons = shown
+          .filter((d) => d.getComponent("Button") && d.name !== "bg" && d.name !== "shade")
+          .map((d) => ({ name: d.name, ...v.screenRect(d) }));
+        const texts = shown
+          .filter((d) => d.getComponent("Label")?.string)
+          .map((d) => ({ name: d.name, size: d.getComponent("Label").fontSize * (v.screenRect(d).height / d.height) }));
+        const pictures = shown.filter((d) => d.getComponent("Sprite") && !d.getComponent("Sprite").spriteFrame);
+        const bg = v.screenRect(panel.descendants().find((d) => d.name === "bg"));
+        const clear = v.screenRect(panel.descendants().find((d) => d.name === "btnClear"));
+        return { buttons, texts, missing: pictures.map((d) => d.name), bg, clear };
+      });
+      const named = ["btnClear", "btnClose", "language_l", "all_hit_num"];
+      for (const n of named)
+        assert.ok(
+          measured.buttons.some((b) => b.name === n),
+          `no button ${n}`,
+        );
+      for (const b of measured.buttons.filter((b) => named.includes(b.name))) {
+        assert.ok(b.height >= 40, `${b.name} is ${b.height.toFixed(1)} CSS px high`);
+      }
+      for (const t of measured.texts) assert.ok(t.size >= 12, `${t.name} shows at ${t.size.toFixed(1)} CSS px`);
+      assert.deepEqual(measured.missing, [], "pictures missing from the panel");
+      const centre = (r) => r.x + r.width / 2;
+      assert.ok(Math.abs(centre(measured.clear) - centre(measured.bg)) < 1, "the lone clear button is not centred");
+      assert.ok(measured.bg.y >= 0 && measured.bg.y + measured.bg.height <= phoneSideways.viewport.height + 1);
+      await page.screenshot({ path: join(shots, "settings-844x390.png") });
+      await tapNode(page, "language_l", true);
+      await waitForNode(page, "l_2");
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: join(shots, "settings-languages-844x390.png") });
+      // the credits fit the sideways phone as well
+      await tapNode(page, "l_1", true);
+      await tapNode(page, "btnClose", true);
+      await page.waitForFunction(
+        () =>
+          !globalThis.__velmora.director
+            .getScene()
+            .descendants()
+            .some((d) => d.name === "set2"),
+        null,
+        { timeout: 5000 },
+      );
+      await tapNode(page, "btnTeam", true);
+      await waitForNode(page, "MakeTeam");
+      await page.waitForTimeout(400);
+      const credits = await page.evaluate(() => {
+        const v = globalThis.__velmora;
+        const team = v.director
+          .getScene()
+          .descendants()
+          .find((d) => d.name === "MakeTeam");
+        return ["bg", "title", "btnClose"].map((n) => v.screenRect(team.descendants().find((d) => d.name === n)));
+      });
+      for (const r of credits) {
+        assert.ok(r.y >= 0 && r.y + r.height <= phoneSideways.viewport.height + 1, `outside: ${JSON.stringify(r)}`);
+      }
+      await page.screenshot({ path: join(shots, "credits-844x390.png") });
+    },
+  },
+  {
+    name: "the player's build has no showcase: the page parameter opens the game",
+    slug: "no-showcase",
+    device: desktop,
+    async run({ page, playerBase }) {
+      await fakeResourceServer(page);
+      await page.goto(`${playerBase}?showcase=1`, { waitUntil: "load" });
+      await waitForNode(page, "btn_cn");
+      assert.equal(await sceneName(page), "Init");
+      assert.equal(await page.evaluate(() => globalThis.__velmora.showcase ?? null), null);
     },
   },
 ];

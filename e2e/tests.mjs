@@ -1,8 +1,10 @@
 // The browser tests, one fresh browser each. They read the running engine through `window.__velmora`.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { battleTests } from "./battle.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
+import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -204,6 +206,8 @@ export const tests = [
       assert.deepEqual(after, ["editing-return", "editing-did-ended"]);
     },
   },
+  ...resultTests,
   ...overlayTests,
   ...startupTests,
+  ...battleTests,
 ];

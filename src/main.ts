@@ -1,5 +1,6 @@
 // Browser boot: the browser backend starts the engine on the page's canvas and opens the start scene "Init".
-// "?showcase=1" opens the engine's showcase instead (the browser tests of the engine use it).
+// In developer and test builds "?showcase=1" opens the engine's showcase instead (the browser tests of the engine use
+// it); a player's build leaves the showcase out altogether.
 // the framework namespace first: it reads every framework module's exports as it assembles, and a module that an
 // earlier import left half-loaded in a cycle would have none yet
 import { vv } from "./Core/vv";
@@ -14,22 +15,38 @@ import "./Data/NodeLevel";
 import "./Data/User";
 import { director, engine, input, type Node, platform, resources, view } from "./engine";
 import { bootBrowser } from "./engine/browser";
+import { registerGameScene } from "./Game/GameScene";
 import "./Native/DesktopHost";
 import "./Native/DeviceModule";
 import "./Native/Global";
 import { registerScenes } from "./Scene/Scenes";
-import { buildShowcase, showcaseState } from "./Showcase";
-import { buildSecondScene, overlayDemo, SECOND_SCENE } from "./ShowcaseOverlays";
+import { installTurnPrompt } from "./Scene/TurnPrompt";
+
+/** Developer builds (the dev server, `VITE_TEST=1`) and test builds (`--mode test`) carry the showcase. */
+const WITH_SHOWCASE =
+  import.meta.env.DEV || import.meta.env.MODE === "test" || ["1", "true"].includes(import.meta.env.VITE_TEST);
 
 const boot = bootBrowser({ canvas: "#game" });
 
+/** What the browser tests read of the showcase, once it is loaded. */
+const showcase: { state?: unknown; overlays?: unknown } = {};
+
+registerGameScene();
 registerScenes();
-director.registerScene("Showcase", buildShowcase);
-if (platform.page.getQueryParam("showcase") === "1") {
-  // the showcase's switches go to its own second scene, under the hall's name so that the curtain plays
-  director.registerScene(SECOND_SCENE, buildSecondScene);
-  director.loadScene("Showcase");
-} else vv.loadScene("Init", null, false);
+if (WITH_SHOWCASE && platform.page.getQueryParam("showcase") === "1") {
+  void import("./Showcase").then(async ({ buildShowcase, showcaseState }) => {
+    const { buildSecondScene, overlayDemo, SECOND_SCENE } = await import("./ShowcaseOverlays");
+    showcase.state = showcaseState;
+    showcase.overlays = overlayDemo;
+    director.registerScene("Showcase", buildShowcase);
+    // the showcase's switches go to its own second scene, under the hall's name so that the curtain plays
+    director.registerScene(SECOND_SCENE, buildSecondScene);
+    director.loadScene("Showcase");
+  });
+} else {
+  installTurnPrompt();
+  vv.loadScene("Init", null, false);
+}
 
 /** A node's box in page pixels (CSS, origin top-left), for browser tests. */
 function screenRect(node: Node | null): { x: number; y: number; width: number; height: number } | null {
@@ -49,7 +66,11 @@ function screenRect(node: Node | null): { x: number; y: number; width: number; h
   platform,
   resources,
   boot,
-  showcase: showcaseState,
-  overlays: overlayDemo,
+  get showcase() {
+    return showcase.state;
+  },
+  get overlays() {
+    return showcase.overlays;
+  },
   screenRect,
 };

@@ -8,6 +8,7 @@ import { log, warn } from "../Core/Stage";
 import { data as frameworkData, vv } from "../Core/vv";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
+import { checkedStoredValue } from "../Data/StoredValues";
 import type { Node } from "../engine";
 import { CouldSave } from "./CouldSave";
 import type { CloudCallback } from "./Fun";
@@ -17,10 +18,14 @@ export const CONFLICT_PREFAB = "Com/Prefab/CouldSave";
 
 /**
  * Keys that belong to this device rather than to the player's progress: taking the cloud save leaves them as they
- * are (the player's language, volumes, window and damage-number choices, the battle speed, the installed content
- * version and the login id).
+ * are, whether the copy holds them or not (the interface scale, the log panel's font size and line cap, the
+ * language, volumes, full-screen, window and damage-number choices, the battle speed and auto switch, the privacy
+ * answer, the installed content version and the login id).
  */
 export const DEVICE_KEYS: ReadonlySet<string> = new Set([
+  "view_size",
+  "logs_lable_size",
+  "logs_max_num",
   "language",
   "volumeMusic",
   "volumeSound",
@@ -28,6 +33,8 @@ export const DEVICE_KEYS: ReadonlySet<string> = new Set([
   "all_px",
   "px",
   "timeScale",
+  "game_auto",
+  "privacy_refused",
   "config_version",
   "user",
 ]);
@@ -122,7 +129,8 @@ function storedKeys(): string[] {
 
 /**
  * Makes the local progress exactly the cloud copy: progress keys the copy lacks are removed first, then every key
- * of the copy is written. The device's own keys stay as they are.
+ * of the copy is written, through the same checks as a value read from the local store. The device's own keys stay
+ * as they are.
  */
 export function takeCloudSave(cloud: Record<string, unknown>): void {
   for (const key of storedKeys()) {
@@ -131,6 +139,6 @@ export function takeCloudSave(cloud: Record<string, unknown>): void {
   }
   for (const [key, value] of Object.entries(cloud)) {
     if (DEVICE_KEYS.has(key) || value === undefined) continue;
-    saveData(key, value);
+    saveData(key, checkedStoredValue(key, value));
   }
 }

@@ -11,6 +11,7 @@ import { vv } from "../Core/vv";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { get_map } from "../Data/MapData";
+import { checkedLevel } from "../Data/StoredValues";
 import { Component, isValid, type Label, type Node, platform, registerComponent, type Sprite } from "../engine";
 import { CLOUD_SLOT, takeCloudSave } from "./CloudSave";
 
@@ -64,7 +65,7 @@ export function summaryOf(time: unknown, read: (key: string) => unknown): SaveSu
   const hero = chosen > 0 ? chosen : 1;
   const info = read(`hero_info_${hero}`);
   const record = isRecord(info) ? info : {};
-  const level = Number(read("now_map_lv")) || 1;
+  const level = checkedLevel(read("now_map_lv")) || 1;
   let [region, place] = get_map(level);
   // the frontier past the last level points one place beyond the last region's end
   if (region === 5 && place === 7) place = 6;

@@ -1,5 +1,5 @@
 /**
- * English for the fixed texts of the tooltips, the settings panel and the log panel, added after the designer
+ * English for the fixed texts of the tooltips, the settings panel, the credits and the log panel, added after the designer
  * tables' pairs, which win where both hold a text.
  */
 import { Language } from "../Data/Language";
@@ -26,6 +26,8 @@ const PANEL_TEXTS: Array<[string, string]> = [
   ["全屏模式", "Full screen"],
   ["分辨率", "Resolution"],
   ["退出游戏", "Quit game"],
+  // credits
+  ["制作团队", "Credits"],
   // log panel
   ["日志", "Log"],
   ["清除", "Clear"],

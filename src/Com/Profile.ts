@@ -15,6 +15,7 @@ import { Data, loadTableAsset } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Item } from "../Data/Item";
 import { type Level, levelKey, levelNumber } from "../Data/Level";
+import { checkedLevel } from "../Data/StoredValues";
 import { type Row, tableRows } from "../Data/Table";
 import { User } from "../Data/User";
 import { Fun } from "./Fun";
@@ -378,7 +379,10 @@ export function initData(): void {
   if (readData("choose_hero") === undefined) saveData("choose_hero", 1);
   Data.choose_hero = readData("choose_hero");
   const level = readData("now_map_lv");
-  if (level !== undefined && level !== null && levelNumber(level) !== 0) Data.now_map_lv = level;
+  if (level !== undefined) {
+    const checked = checkedLevel(level);
+    if (checked !== 0) Data.now_map_lv = checked;
+  }
 
   const chosen = getChooseTowers();
   if (chosen.length === 0) {

@@ -5,7 +5,19 @@
  * dark.
  */
 import { readPicture } from "../Core/Picture";
-import { Button, Color, Graphics, Label, LabelOutline, Layout, Node, Slider, Sprite } from "../engine";
+import {
+  Button,
+  Color,
+  Graphics,
+  Label,
+  LabelOutline,
+  Layout,
+  Node,
+  resources,
+  Slider,
+  Sprite,
+  SpriteFrame,
+} from "../engine";
 import { addPanelTexts } from "./PanelTexts";
 import { Set as SetPanel } from "./Set";
 import { backdrop, button, colours, dialog, fonts, label } from "./ui/Look";
@@ -25,6 +37,8 @@ const OTHER_INK = new Color(105, 83, 83);
 const FIELD_FILL = new Color(10, 13, 30, 255);
 
 const TEXTURE = "Hall/Texture/set/";
+/** The panel's own pictures; screens that open the panel load them ahead, so it shows whole in its first frame. */
+export const SET_PICTURES = ["slider_track", "slider_fill", "slider_knob"].map((f) => `${TEXTURE}${f}`);
 
 function at(node: Node, x: number, y: number, parent: Node): Node {
   node.setPosition(x, y);
@@ -43,7 +57,11 @@ function pictureNode(name: string, file: string, w: number, h: number): Node {
   n.setContentSize(w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
-  readPicture(s, `${TEXTURE}${file}`, null, false);
+  const path = `${TEXTURE}${file}`;
+  // loaded ahead: shown in the first frame, not a moment later
+  const ready = resources.get(path, SpriteFrame);
+  if (ready) s.spriteFrame = ready;
+  else readPicture(s, path, null, false);
   return n;
 }
 
@@ -89,13 +107,16 @@ function field(name: string, labelName: string, down: boolean, pressable = true)
   return { node, text };
 }
 
-/** A row of a list: its label reads dark, or light when it is the current choice; both keep a dark outline. */
+/**
+ * A row of a list: its label reads dark, or light when it is the current choice. The outline is wide enough for the
+ * light one to stand out on the parchment as clearly as the dark ones.
+ */
 function listRow(name: string, labelName: string, text: string): Node {
   const row = new Node(name);
   row.setContentSize(FIELD_W - 12, ROW_H - 4);
   row.addComponent(Button);
   const lab = label(labelName, text, fonts.body, OTHER_INK, { bold: true, outline: INK_OUTLINE });
-  (lab.getComponent(LabelOutline) as LabelOutline).width = 1.5;
+  (lab.getComponent(LabelOutline) as LabelOutline).width = 3.5;
   row.addChild(lab);
   return row;
 }
@@ -235,12 +256,19 @@ export function buildSet(desktop: boolean): Node {
     set.px = px.node;
   }
 
-  const buttonsY = -top + 72;
+  // a row that centres the buttons shown: the clear button stands alone in the middle where there is no quit
+  const buttons = new Node("buttons");
+  buttons.setContentSize(0, 84);
+  const row = buttons.addComponent(Layout);
+  row.type = Layout.Type.HORIZONTAL;
+  row.resizeMode = Layout.ResizeMode.CONTAINER;
+  row.spacingX = 60;
+  at(buttons, 0, -top + 72, bg);
   const clear = button("btnClear", "清除进度", "cancel", 240);
-  at(clear, -150, buttonsY, bg);
+  buttons.addChild(clear);
   set.btnClear = clear;
   const quit = button("btnEsc", "退出游戏", "cancel", 240);
-  at(quit, 150, buttonsY, bg);
+  buttons.addChild(quit);
   set.btnEsc = quit;
 
   // the lists open above everything else on the panel, the close button included

@@ -5,7 +5,7 @@
  */
 import { event } from "../Core/Event";
 import { canTouch, gameStopped, noTouch } from "../Core/Scene";
-import { Component, director, type Node, registerComponent, Tween, tween } from "../engine";
+import { Component, director, engine, type Node, registerComponent, Tween, tween } from "../engine";
 
 const CLOSE_TIME = 0.4;
 const OPEN_TIME = 0.5;
@@ -17,7 +17,8 @@ export class Transition extends Component {
   node4: Node | null = null;
   private listeners: number[] = [];
   private closed = false;
-  private readonly unblock = () => canTouch();
+  /** Counts the openings, so that only the latest one's end frees input. */
+  private opening = 0;
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
@@ -72,6 +73,7 @@ export class Transition extends Component {
   private open(): void {
     if (!this.node.isValid) return;
     this.closed = false;
+    const opening = ++this.opening;
     if (gameStopped()) {
       // its tweens and timer would wait for the resume with input blocked
       this.putOpen();
@@ -86,7 +88,17 @@ export class Transition extends Component {
         .to(OPEN_TIME, { [axis]: open })
         .start();
     }
-    this.scheduleOnce(this.unblock, OPEN_TIME);
+    // in game time, and at the latest on the wall clock: a pause that begins while it opens must not keep input
+    // blocked behind a half-open curtain
+    const done = () => {
+      if (opening !== this.opening || this.closed || !this.node.isValid) return;
+      this.opening++;
+      this.unschedule(done);
+      this.putOpen();
+      canTouch();
+    };
+    this.scheduleOnce(done, OPEN_TIME);
+    engine.clock.setTimeout(done, OPEN_TIME * 1000);
   }
 }
 registerComponent("Transition", Transition);

@@ -101,6 +101,22 @@ export function animNameIsInSpine(target: SkeletonTarget, name: string): boolean
   return getSpineAllAnimName(target).includes(name);
 }
 
+/** Seconds of game time beyond the animations' own length before a one-shot effect is taken away regardless. */
+export const EFFECT_FALLBACK_MARGIN = 1;
+
+/**
+ * Game time by which a one-shot effect has surely played out: the named animations one after another (without
+ * names, the skeleton's longest one) at the node's base speed, plus a margin. An effect whose completion never
+ * comes (no names, no animation playing, an entry replaced by other code) is removed after this time.
+ */
+export function spineFallbackTime(sk: Skeleton, names?: readonly string[]): number {
+  const all = sk.skeletonData?.animations ?? [];
+  const lengths = names ? names.map((n) => sk.findAnimation(String(n))?.duration ?? 0) : all.map((a) => a.duration);
+  const seconds = names ? lengths.reduce((a, b) => a + b, 0) : Math.max(0, ...lengths);
+  const base = Number(sk.node?.timeScale);
+  return (Number.isFinite(seconds) ? seconds : 0) / (base > 0 ? base : 1) + EFFECT_FALLBACK_MARGIN;
+}
+
 /** Every skeleton under the root (default: the canvas) runs at its base speed (1 when it has none) times `speed`. */
 export function setSpineTimeScale(speed: number, root?: Node | null): void {
   const from = root ?? canvasNode();

@@ -6,7 +6,7 @@
 import { Data } from "../Data/Data";
 import { AudioClip, isValid, type Node, platform, resources } from "../engine";
 import { readData, saveData } from "./DataStorage";
-import { nodeDesTroy } from "./Node";
+import { type HookCancel, nodeDesTroy } from "./Node";
 import { noNull } from "./Util";
 
 /** The volume record, and for each full resource path the id of the last sound started from it. */
@@ -61,17 +61,21 @@ export function playAudio(
   node?: Node | null,
 ): number {
   let id = 0;
-  let bound = false;
+  let unbind: HookCancel | null = null;
   const bind = () => {
-    if (!node || bound) return;
-    bound = true;
-    nodeDesTroy(node, () => {
+    if (!node || unbind) return;
+    unbind = nodeDesTroy(node, () => {
       if (id) platform.audio.stop(id);
     });
   };
+  // a sound that has played out needs no stop any more, so its hook leaves the node (many short sounds, no leftovers)
+  const finished = () => {
+    unbind?.();
+    onFinish?.();
+  };
   const start = (clip: AudioClip): number => {
     if (music) id = platform.audio.playMusic(clip, loop);
-    else id = platform.audio.playEffect(clip, loop, onFinish ?? undefined);
+    else id = platform.audio.playEffect(clip, loop, node || onFinish ? finished : undefined);
     onStart?.(id);
     return id;
   };
@@ -88,6 +92,7 @@ export function playAudio(
   resources.load(path, AudioClip, (err, clip) => {
     if (err || !clip) {
       console.warn("播放音频异常:无法加载资源", err);
+      unbind?.();
       return;
     }
     // the node the sound belongs to went away while its clip loaded: it would play unbound, so it does not start

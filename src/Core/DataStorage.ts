@@ -37,42 +37,72 @@ function writeIndex(): void {
   platform.storage.setItem(indexItem(), JSON.stringify(data.localData));
 }
 
+/** Names that would reach an object's prototype: an index holding one was not written by this store. */
+const UNSAFE_NAMES = ["__proto__", "constructor", "prototype"];
+
+/** The full keys whose kind and value items are both in the store. */
+function intactKeys(): string[] {
+  const storage = platform.storage;
+  const prefix = typeItem(`${Data.projectName}-`);
+  const keys: string[] = [];
+  for (const item of storage.keys()) {
+    if (!item.startsWith(prefix)) continue;
+    const full = item.slice(3);
+    if (storage.getItem(valueItem(full)) !== null) keys.push(full);
+  }
+  return keys;
+}
+
+/** The parsed index item, or the reason it cannot be trusted. */
+function parsedIndex(text: string): Record<string, number> | "corrupt" {
+  let index: unknown;
+  try {
+    index = JSON.parse(text);
+  } catch {
+    return "corrupt";
+  }
+  if (typeof index !== "object" || index === null || Array.isArray(index)) return "corrupt";
+  if (UNSAFE_NAMES.some((name) => Object.hasOwn(index, name))) return "corrupt";
+  return index as Record<string, number>;
+}
+
 /**
  * Loads the index into `localData` at start; true when the store holds nothing (a new player). An index item that
- * is missing, empty or unreadable while value kinds are still stored is rebuilt from the kind items, so no stored
- * value becomes unreadable because the index was lost.
+ * is missing, unreadable, not of this store's making or that lists fewer keys than the store holds is rebuilt from
+ * the kind items, so no value whose items are intact becomes unreadable (and is then overwritten by a default).
  */
 export function loadIndex(): boolean {
   const storage = platform.storage;
   const text = storage.getItem(indexItem());
-  let index: unknown;
-  let corrupt = false;
-  if (text) {
-    try {
-      index = JSON.parse(text);
-    } catch {
-      corrupt = true;
-    }
-    if (!corrupt && (typeof index !== "object" || index === null || Array.isArray(index))) corrupt = true;
-  }
-  if (!corrupt && index && Object.keys(index as object).length > 0) {
-    data.localData = index as Record<string, number>;
+  const intact = intactKeys();
+  const index = text ? parsedIndex(text) : null;
+  let fault: string;
+  if (index === "corrupt") fault = "存档索引损坏,已重建:";
+  else if (index === null || Object.keys(index).length === 0) fault = "存档索引缺失,已重建:";
+  else if (intact.some((full) => !Object.hasOwn(index, full))) fault = "存档索引不全,已重建:";
+  else {
+    data.localData = index;
     return false;
   }
-  const prefix = typeItem(`${Data.projectName}-`);
   const rebuilt: Record<string, number> = {};
-  for (const item of storage.keys()) if (item.startsWith(prefix)) rebuilt[item.slice(3)] = 1;
+  for (const full of intact) rebuilt[full] = 1;
   data.localData = rebuilt;
-  const count = Object.keys(rebuilt).length;
-  if (count === 0) return true;
-  warn(corrupt ? "存档索引损坏,已重建:" : "存档索引缺失,已重建:", count);
+  if (intact.length === 0) return true;
+  warn(fault, intact.length);
   writeIndex();
   return false;
 }
 
-/** Typed write; skipped when the text is unchanged, refused after a full clear; asks for an upload unless "time". */
+/**
+ * Typed write; skipped when the text is unchanged, refused after a full clear; asks for an upload unless "time".
+ * Nothing (undefined) is refused with a warning: stored, it would come back as the text "undefined".
+ */
 export function saveData(key: string, value: unknown): void {
   if (data.invalid) return;
+  if (value === undefined) {
+    warn("存档失败,值为空:", key);
+    return;
+  }
   const full = fullKey(key);
   const kind = value === null ? "object" : typeof value;
   let text: string;
@@ -133,10 +163,13 @@ export function clearData(key: string): void {
   CloudSave("1", undefined, true);
 }
 
-/** Removes every stored key and refuses writes until the next start; then the callback (after an upload request). */
+/**
+ * Removes every stored key and refuses writes until the next start; then the callback (after an upload request).
+ * Items the index lost track of go too: the next start would otherwise find them and bring them back.
+ */
 export function clearAll(cb?: StorageCallback, skipCloud = false): void {
   data.invalid = true;
-  for (const full of Object.keys(data.localData)) {
+  for (const full of new Set([...Object.keys(data.localData), ...intactKeys()])) {
     platform.storage.removeItem(valueItem(full));
     platform.storage.removeItem(typeItem(full));
   }
@@ -154,12 +187,26 @@ export function clearAllData(cb?: StorageCallback): void {
   CloudSave("1", cb, true);
 }
 
-/** The cloud payload: every stored key without its prefix mapped to its typed value, as JSON text. */
+/** The developer switches of the battle: they belong to one device and never travel with the cloud copy. */
+export const DEVELOPER_KEYS = [
+  "Game_NoLose",
+  "Game_HeroInvincible",
+  "See_Road_Mode",
+  "UserTestData",
+  "AutoSkill",
+  "ShowCollide",
+] as const;
+
+/**
+ * The cloud payload: every stored key without its prefix mapped to its typed value, as JSON text; the developer
+ * switches are left out.
+ */
 export function SaveSnapshot(): string {
   const prefix = `${Data.projectName}-`;
   const snapshot: Record<string, unknown> = {};
   for (const full of Object.keys(data.localData)) {
     const key = full.replace(prefix, "");
+    if ((DEVELOPER_KEYS as readonly string[]).includes(key)) continue;
     const value = readData(key);
     if (value !== undefined) snapshot[key] = value;
   }

@@ -12,6 +12,8 @@ export interface EventListener {
   target: Component | undefined;
   /** Set when the listener was removed, so a pass that took it at its start skips it. */
   removed: boolean;
+  /** The component on the owner's node that ends the listener with the node; it goes when the listener ends first. */
+  end?: ListenerEnd;
 }
 
 /** Ends one owned listener when its node is destroyed. The id is private so that a cloned node gets none. */
@@ -22,12 +24,30 @@ class ListenerEnd extends Component {
     this.#listenerId = id;
   }
 
+  /** The listener ended before the node: the component has nothing left to do and leaves the node. */
+  release(): void {
+    this.#listenerId = 0;
+    this.destroy();
+  }
+
   override _finishDestroy(): void {
     const live = this.isValid;
     super._finishDestroy();
     // also for a node that never became active (no onDestroy there)
     if (live && this.#listenerId) event.off(this.#listenerId);
   }
+}
+
+/** Marks a listener gone and takes its ending component off the owner's node. */
+function ended(l: EventListener): void {
+  l.removed = true;
+  releaseEnd(l);
+}
+
+function releaseEnd(l: EventListener): void {
+  const end = l.end;
+  l.end = undefined;
+  if (end?.isValid) end.release();
 }
 
 class EventBus {
@@ -43,11 +63,14 @@ class EventBus {
       this.events.set(name, listeners);
     }
     const id = ++this.id;
-    listeners.set(id, { id, cb, once, target, removed: false });
+    const record: EventListener = { id, cb, once, target, removed: false };
+    listeners.set(id, record);
     if (target) {
       const node: Node | undefined = target.node;
-      if (node?.isValid) node.addComponent(ListenerEnd).bind(id);
-      else this.off(id); // the owner's node is already gone, so is the listener
+      if (node?.isValid) {
+        record.end = node.addComponent(ListenerEnd);
+        record.end.bind(id);
+      } else this.off(id); // the owner's node is already gone, so is the listener
     }
     return id;
   }
@@ -59,13 +82,17 @@ class EventBus {
   /** By name: drops the whole event; by id: removes that one listener. */
   off(nameOrId: string | number): void {
     if (typeof nameOrId !== "number") {
-      this.events.delete(String(nameOrId));
+      const name = String(nameOrId);
+      const dropped = this.events.get(name);
+      this.events.delete(name);
+      // a pass under way still calls them (it took them at its start); only their ending components go now
+      for (const l of dropped?.values() ?? []) releaseEnd(l);
       return;
     }
     for (const [name, listeners] of this.events) {
       const found = listeners.get(nameOrId);
       if (!found) continue;
-      found.removed = true;
+      ended(found);
       listeners.delete(nameOrId);
       if (listeners.size === 0) this.events.delete(name);
       return;
@@ -81,9 +108,14 @@ class EventBus {
     if (logIt) log("消息发送", name, payload ?? "");
     for (const l of [...listeners.values()]) {
       if (l.removed) continue;
-      l.cb(payload);
+      try {
+        l.cb(payload);
+      } catch (err) {
+        // one faulty listener must not silence the others nor keep a once-listener alive
+        console.warn("消息处理异常:", name, err);
+      }
       if (l.once || l.removed) {
-        l.removed = true;
+        ended(l);
         listeners.delete(l.id);
       }
     }
@@ -96,7 +128,7 @@ class EventBus {
     for (const [name, listeners] of this.events) {
       for (const l of listeners.values()) {
         if (!l.target) continue;
-        l.removed = true;
+        ended(l);
         listeners.delete(l.id);
       }
       if (listeners.size === 0) this.events.delete(name);

@@ -12,9 +12,13 @@
  * (relative path → { `size` in bytes, `sha256` in hex }), `searchPaths` (folders inside the update, optional) and,
  * on the remote one, `signature` (base64 of the raw r‖s signature).
  *
- * The update is recorded (the remote manifest written as the installed one) only after every file is in place, so
- * an update that fails or is cut short is found and tried again at the next start. Downloaded files wait in a
- * folder beside the update folder until the install; a later try reuses those that still match their digest.
+ * Each version is installed into a fresh folder of its own inside the update folder ("v-" and the version): every
+ * file is written there and read back against its digest, and only then does the update count as finished, after
+ * which the screen switches the search paths to the new folder. Until that switch the version in force, named by
+ * the search paths, is never touched, so an install that fails or is cut short part-way leaves it whole and the
+ * update is found and tried again. Folders of versions no longer in force are removed at the next start.
+ * Downloaded files wait in a folder beside the update folder until the install; a later try reuses those that
+ * still match their digest.
  */
 import { type FileStore, type HttpResponse, type HttpService, type JsonAsset, platform, post, track } from "../engine";
 
@@ -84,9 +88,13 @@ export const REFUSAL = {
   NO_CRYPTO: "无法校验远程清单签名, 拒绝更新.",
 } as const;
 
+/** The local-storage key of the search-path list that puts an installed version in force. */
+export const SEARCH_PATHS_KEY = "hotUpdateSearchPaths_VMR";
+
 /** The installed manifest's name inside the update folder. */
 export const MANIFEST_FILE = "project.manifest";
 const MANIFEST_TIMEOUT = 10000;
+const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 const FILE_TIMEOUT = 30000;
 const DEFAULT_CONCURRENCY = 5;
 
@@ -258,6 +266,14 @@ interface Pending {
   asset: ManifestAsset;
 }
 
+/** The prefix of a version's own folder inside the update folder. */
+const VERSION_FOLDER_PREFIX = "v-";
+
+/** A version as a folder name: only letters, digits, ".", "_" and "-". */
+function versionFolderName(version: string): string {
+  return VERSION_FOLDER_PREFIX + (version.replace(/[^0-9A-Za-z._-]/g, "_") || "0");
+}
+
 export class HotUpdateManager {
   /** The update folder's address (writable folder, folder name, "/"), as search paths name it. */
   readonly storagePath: string;
@@ -274,6 +290,8 @@ export class HotUpdateManager {
   /** The manifest the last update installed, read by `prepare`. */
   private installed: ManifestData | null = null;
   private installedRead = false;
+  /** The folder (inside the file store) of the version the search paths hold in force; null for the build's own. */
+  private inForce: string | null = null;
   private local: LocalManifest;
   private remote: ManifestData | null = null;
   private remoteText = "";
@@ -324,21 +342,67 @@ export class HotUpdateManager {
     return this.remote;
   }
 
-  /** Reads the manifest a previous update installed; `cb` runs in a later step. */
+  /**
+   * The folder inside the file store that a search-path list holds in force, from its first path inside the update
+   * folder: a version folder, or the update folder itself as installs of earlier releases left it. Null when no
+   * path leads into the update folder.
+   */
+  private folderNamedBy(paths: readonly string[]): string | null {
+    const path = paths.find((p) => typeof p === "string" && p.startsWith(this.storagePath));
+    if (path === undefined) return null;
+    const first = path.slice(this.storagePath.length).split("/")[0]!;
+    return first.startsWith(VERSION_FOLDER_PREFIX) && safeAssetPath(first) ? `${this.folder}/${first}` : this.folder;
+  }
+
+  /** The folder the stored search-path list names; a native start-up puts that list in force before the scripts. */
+  private folderStored(): string | null {
+    try {
+      const stored = JSON.parse(platform.storage.getItem(SEARCH_PATHS_KEY) ?? "null");
+      return Array.isArray(stored) ? this.folderNamedBy(stored) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Reads the manifest of the version in force and removes the version folders that are not in force (installs
+   * that failed, versions replaced); `cb` runs in a later step.
+   */
   prepare(cb: () => void): void {
     const work = (async () => {
+      this.inForce = this.folderNamedBy(this.files.getSearchPaths()) ?? this.folderStored();
       try {
-        const bytes = await this.files.read(`${this.folder}/${MANIFEST_FILE}`);
+        const bytes = this.inForce ? await this.files.read(`${this.inForce}/${MANIFEST_FILE}`) : null;
         this.installed = bytes ? parseManifest(new TextDecoder().decode(bytes)) : null;
       } catch {
         this.installed = null;
       }
+      // a folder the stored list names is kept too: the next start may put it in force
+      const kept = new Set([this.inForce, this.folderStored()]);
+      if (!this.installed) this.inForce = null;
+      await this.removeStaleVersions(kept);
       this.installedRead = true;
       post(() => {
         if (!this.cancelled) cb();
       });
     })();
     track(work);
+  }
+
+  private async removeStaleVersions(kept: ReadonlySet<string | null>): Promise<void> {
+    try {
+      const stale = new Set<string>();
+      for (const file of await this.files.list(this.folder)) {
+        const name = file.slice(this.folder.length + 1).split("/")[0]!;
+        const folder = `${this.folder}/${name}`;
+        if (name.startsWith(VERSION_FOLDER_PREFIX) && file.includes("/", this.folder.length + 1) && !kept.has(folder)) {
+          stale.add(folder);
+        }
+      }
+      for (const folder of stale) await this.files.remove(folder);
+    } catch {
+      // what cannot be removed now is tried again at the next start
+    }
   }
 
   /**
@@ -354,9 +418,10 @@ export class HotUpdateManager {
     } else if (chosen && this.installed) {
       // the build itself is as new as the update: the update's files would shadow newer ones
       this.installed = null;
+      this.inForce = null;
       track(this.files.remove(this.folder).catch(() => {}));
     }
-    this.local = new LocalManifest(chosen, this.storagePath);
+    this.local = new LocalManifest(chosen, chosen && chosen === this.installed ? this.pathOf(this.inForce!) : "");
     if (chosen) this.state = HotUpdateState.UNCHECKED;
     return !!chosen;
   }
@@ -384,8 +449,9 @@ export class HotUpdateManager {
     });
   }
 
-  private get(url: string, binary: boolean, timeout: number): Promise<HttpResponse> {
-    return new Promise((resolve) => this.http.request({ method: "GET", url, binary, timeout }, resolve));
+  /** A GET whose answer may be at most `maxBytes` long (none: no cap). */
+  private get(url: string, binary: boolean, timeout: number, maxBytes?: number): Promise<HttpResponse> {
+    return new Promise((resolve) => this.http.request({ method: "GET", url, binary, timeout, maxBytes }, resolve));
   }
 
   /** Checks the remote manifest; ends in one of the check events. */
@@ -408,7 +474,7 @@ export class HotUpdateManager {
       return false;
     };
     if (!isWebAddress(local.remoteManifestUrl)) return fail(HotUpdateEvent.ERROR_DOWNLOAD_MANIFEST, "no address");
-    const res = await this.get(local.remoteManifestUrl, false, MANIFEST_TIMEOUT);
+    const res = await this.get(local.remoteManifestUrl, false, MANIFEST_TIMEOUT, MANIFEST_MAX_BYTES);
     if (this.cancelled) return false;
     if (res.status !== 200) {
       return fail(HotUpdateEvent.ERROR_DOWNLOAD_MANIFEST, res.error ?? `HTTP ${res.status}`);
@@ -493,7 +559,9 @@ export class HotUpdateManager {
         this.accept(p);
         return;
       }
-      const res = await this.get(joinUrl(this.remote!.packageUrl, p.path), true, FILE_TIMEOUT);
+      // a file longer than the signed manifest says is wrong however it ends: it is not read past that length
+      const cap = p.asset.size > 0 ? p.asset.size : undefined;
+      const res = await this.get(joinUrl(this.remote!.packageUrl, p.path), true, FILE_TIMEOUT, cap);
       if (this.cancelled) return;
       if (res.status !== 200) throw new Error(res.error ?? `HTTP ${res.status}`);
       const bytes = res.bytes ?? new TextEncoder().encode(res.text);
@@ -518,37 +586,90 @@ export class HotUpdateManager {
     this.emit(HotUpdateEvent.UPDATE_PROGRESSION, { assetId: p.path });
   }
 
-  /** Moves the waiting files into the update folder, drops what the new version no longer has, then records it. */
+  /** A folder's address as search paths name it. */
+  private pathOf(folder: string): string {
+    return `${this.files.writablePath}${folder}/`;
+  }
+
+  /** A folder for the new version that is not the one in force; whatever an earlier try left there goes. */
+  private async freshFolder(version: string): Promise<string> {
+    const base = `${this.folder}/${versionFolderName(version)}`;
+    let folder = base;
+    for (let n = 2; folder === this.inForce; n++) folder = `${base}-${n}`;
+    await this.files.remove(folder);
+    return folder;
+  }
+
+  /** Writes a file and reads it back: it counts as written only when what is stored matches its digest. */
+  private async writeVerified(path: string, bytes: Uint8Array, sha256: string): Promise<void> {
+    await this.files.write(path, bytes);
+    const back = await this.files.read(path);
+    if (!back || (await sha256Hex(back)) !== sha256) throw new Error(`not written: ${path}`);
+  }
+
+  /**
+   * Writes the new version whole into a fresh folder: the downloaded files, and the unchanged files that only the
+   * version in force holds (the build's own files are found through the build's search paths). The version in
+   * force is not touched; a failure part-way removes the fresh folder and leaves that version as it was.
+   */
   private async install(): Promise<void> {
     const remote = this.remote!;
+    const installed = this.local.getData() === this.installed ? this.installed : null;
+    let folder: string | null = null;
+    let lostCarry: Pending | null = null;
     try {
+      folder = await this.freshFolder(remote.version);
       for (const p of this.toDownload) {
         const bytes = await this.files.read(`${this.tempFolder}/${p.path}`);
         if (!bytes || (await sha256Hex(bytes)) !== p.asset.sha256) throw new Error(`lost: ${p.path}`);
-        if (this.cancelled) return;
-        await this.files.write(`${this.folder}/${p.path}`, bytes);
+        if (this.cancelled) throw new Error("cancelled");
+        await this.writeVerified(`${folder}/${p.path}`, bytes, p.asset.sha256);
       }
-      const before = this.local.getData()?.assets ?? {};
-      for (const path of Object.keys(before)) {
-        if (!(path in remote.assets)) await this.files.remove(`${this.folder}/${path}`);
+      if (installed && this.inForce) {
+        const fetched = new Set(this.toDownload.map((p) => p.path));
+        for (const [path, asset] of Object.entries(remote.assets)) {
+          if (fetched.has(path) || this.bundled?.assets[path]?.sha256 === asset.sha256) continue;
+          const bytes = await this.files.read(`${this.inForce}/${path}`);
+          if (!bytes || (await sha256Hex(bytes)) !== asset.sha256) {
+            lostCarry = { path, asset };
+            throw new Error(`lost: ${path}`);
+          }
+          if (this.cancelled) throw new Error("cancelled");
+          await this.writeVerified(`${folder}/${path}`, bytes, asset.sha256);
+        }
       }
-      if (this.cancelled) return;
-      // the version is recorded last: until here the next start finds the update again
-      await this.files.write(`${this.folder}/${MANIFEST_FILE}`, this.remoteText);
+      // the manifest last: a folder without it is never taken for a version
+      const text = new TextEncoder().encode(this.remoteText);
+      await this.writeVerified(`${folder}/${MANIFEST_FILE}`, text, await sha256Hex(text));
+      if (this.cancelled) throw new Error("cancelled");
     } catch (e) {
+      if (folder) await this.files.remove(folder).catch(() => {});
+      if (this.cancelled) return;
+      // a file the version in force no longer holds intact is downloaded like the others
+      if (lostCarry) this.toDownload.push(lostCarry);
       // every file is fetched again, from the waiting folder where it is still there
       this.failed = [...this.toDownload];
       this.done.clear();
       this.downloadedBytes = 0;
+      this.totalBytes = this.toDownload.reduce((sum, p) => sum + p.asset.size, 0);
       this.state = HotUpdateState.FAIL_TO_UPDATE;
       this.emit(HotUpdateEvent.UPDATE_FAILED, { message: e instanceof Error ? e.message : String(e) });
       return;
     }
     await this.files.remove(this.tempFolder).catch(() => {});
     this.installed = remote;
-    this.local = new LocalManifest(remote, this.storagePath);
+    this.local = new LocalManifest(remote, this.pathOf(folder));
     this.state = HotUpdateState.UP_TO_DATE;
     this.emit(HotUpdateEvent.UPDATE_FINISHED);
+  }
+
+  /**
+   * The search paths that put the installed version in force: its folders first, then the given paths without
+   * any folder of the update (an older version's files must not show through where the new one has none).
+   */
+  searchPathsFor(current: readonly string[]): string[] {
+    const own = this.local.getSearchPaths();
+    return [...own, ...current.filter((p) => !p.startsWith(this.storagePath) && !own.includes(p))];
   }
 
   /** Whether `prepare` has read the installed manifest. */
@@ -561,7 +682,7 @@ export class HotUpdateManager {
  * Puts the stored search-path list in front of the platform's own search paths, each folder once: what a native
  * start-up does before it loads the scripts, so the downloaded files take precedence.
  */
-export function restoreSearchPaths(key = "hotUpdateSearchPaths_VMR", files: FileStore = platform.files): string[] {
+export function restoreSearchPaths(key = SEARCH_PATHS_KEY, files: FileStore = platform.files): string[] {
   let stored: unknown = null;
   try {
     stored = JSON.parse(platform.storage.getItem(key) ?? "null");

@@ -2,7 +2,7 @@
  * The game's HTTP requests: a wall-clock time-out on every request, a log line for each, and one result record,
  * `HttpResult`, handed to the caller's callback exactly once, whichever of the answer and the time-out comes first.
  */
-import { engine, type HttpRequest, type HttpResponse, platform } from "../engine";
+import { type HttpRequest, type HttpResponse, platform } from "../engine";
 import * as Stage from "./Stage";
 
 /** The answer's own fields (for a JSON-object answer with status 200), then `ok`, `data` and `err`. */
@@ -17,8 +17,11 @@ export interface HttpResult {
 export type HttpCallback = (result: HttpResult) => void;
 
 const DEFAULT_TIMEOUT = 30000;
+/** The largest answer taken: the game's answers are small records, a cloud save at most a few hundred KB. */
+export const HTTP_MAX_BYTES = 4 * 1024 * 1024;
 const TIMEOUT_TEXT = "请求超时";
 const NOT_JSON_TEXT = "返回数据不是JSON对象";
+const TOO_LARGE_TEXT = "返回数据过大";
 
 /** Milliseconds: none means 30000, a value below 100 is seconds. */
 function timeoutMs(timeout?: number): number {
@@ -90,7 +93,11 @@ export function httpPost(
   Request({ method: "POST", url: address, body: text }, address, "POST", cb, timeoutMs(timeout), noTimeout, quiet);
 }
 
-/** Sends a prepared request and turns its answer or its time-out into the one callback. */
+/**
+ * Sends a prepared request and turns its answer or its time-out into the one callback. The time-out aborts the
+ * transfer (a body still streaming in included), so nothing of a timed-out request arrives later; an answer above
+ * `HTTP_MAX_BYTES` is dropped unread and counts as a failure.
+ */
 export function Request(
   req: HttpRequest,
   url: string,
@@ -100,27 +107,24 @@ export function Request(
   noTimeout = false,
   quiet = false,
 ): void {
-  const clock = engine.clock;
   const shown = shownAddress(url);
   let callback = cb ?? undefined;
-  let timer: number | null = null;
   const deliver = (result: HttpResult) => {
     const c = callback;
     callback = undefined;
     c?.(result);
   };
-  if (!noTimeout) {
-    timer = clock.setTimeout(() => {
-      timer = null;
+  const sent: HttpRequest = { ...req, timeout: noTimeout ? 0 : timeout, maxBytes: HTTP_MAX_BYTES };
+  platform.http.request(sent, (res: HttpResponse) => {
+    if (res.timedOut) {
       console.warn("http", method, "请求超时: ", shown);
       deliver({ ok: false, err: TIMEOUT_TEXT });
-    }, timeout);
-  }
-  // the time-out is ours, so an answer after it is still seen (and logged)
-  platform.http.request({ ...req, timeout: 0 }, (res: HttpResponse) => {
-    if (timer !== null) {
-      clock.clearTimeout(timer);
-      timer = null;
+      return;
+    }
+    if (res.tooLarge) {
+      console.warn("http", method, "失败: ", shown, " -> ", TOO_LARGE_TEXT);
+      deliver({ ok: false, err: TOO_LARGE_TEXT });
+      return;
     }
     if (res.status !== 200) {
       console.warn("http", method, "失败: ", shown, " -> status: ", res.status);

@@ -313,7 +313,11 @@ function takeHook(): Hook | null {
 class StartHook extends Component {
   cb = takeHook();
   override start(): void {
-    this.cb?.();
+    const cb = this.cb;
+    this.cb = null;
+    // a hook that has run has nothing left to do on the node
+    this.destroy();
+    cb?.();
   }
 }
 
@@ -338,36 +342,47 @@ class DisableHook extends Component {
 class DestroyHook extends Component {
   cb = takeHook();
   override onDestroy(): void {
-    this.cb?.();
+    const cb = this.cb;
+    this.cb = null;
+    cb?.();
   }
 }
 
-function hook(node: Node | null | undefined, kind: new () => Component, cb: Hook): void {
-  if (!node) return;
+/** Takes a hook off its node without running it; calling it again, or after the hook ran, does nothing. */
+export type HookCancel = () => void;
+
+function hook(node: Node | null | undefined, kind: new () => Component & { cb: Hook | null }, cb: Hook): HookCancel {
+  if (!node) return () => {};
   pendingHook = cb;
+  let comp: (Component & { cb: Hook | null }) | null = null;
   try {
-    node.addComponent(kind);
+    comp = node.addComponent(kind);
   } finally {
     pendingHook = null;
   }
+  return () => {
+    if (!comp?.isValid) return;
+    comp.cb = null;
+    comp.destroy();
+  };
 }
 
 /** The callback runs once, at the start step of the node's next frame. */
-export function nodeStart(node: Node | null | undefined, cb: Hook): void {
-  hook(node, StartHook, cb);
+export function nodeStart(node: Node | null | undefined, cb: Hook): HookCancel {
+  return hook(node, StartHook, cb);
 }
 
 /** The callback runs now when the node is active and at every later activation. */
-export function nodeEnable(node: Node | null | undefined, cb: Hook): void {
-  hook(node, EnableHook, cb);
+export function nodeEnable(node: Node | null | undefined, cb: Hook): HookCancel {
+  return hook(node, EnableHook, cb);
 }
 
 /** The callback runs once, at the node's next deactivation (destruction included). */
-export function nodeDisable(node: Node | null | undefined, cb: Hook): void {
-  hook(node, DisableHook, cb);
+export function nodeDisable(node: Node | null | undefined, cb: Hook): HookCancel {
+  return hook(node, DisableHook, cb);
 }
 
-/** The callback runs when the node is destroyed. */
-export function nodeDesTroy(node: Node | null | undefined, cb: Hook): void {
-  hook(node, DestroyHook, cb);
+/** The callback runs when the node is destroyed, unless the answer took the hook off first. */
+export function nodeDesTroy(node: Node | null | undefined, cb: Hook): HookCancel {
+  return hook(node, DestroyHook, cb);
 }

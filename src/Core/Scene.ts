@@ -26,6 +26,7 @@ import { labelBigBig, nodeDesTroy, nodeSizeChanged, nodeStart } from "./Node";
 import { closePrefab } from "./Prefab";
 import { openResolved } from "./PrefabOpen";
 import { log, warn } from "./Stage";
+import { releaseHeldTips } from "./Tips";
 import { data } from "./vv";
 
 /** The cover that hides a switch: it spans the whole canvas and is opaque at full opacity. */
@@ -56,26 +57,54 @@ export function gameStopped(): boolean {
   return engine.isPaused() || engine.timeScale < 0.01;
 }
 
-/** Waits seconds of game time on a node, or of wall time while game time stands still. */
-function waitOn(node: Node, seconds: number, cb: () => void): void {
-  if (gameStopped() || !node.activeInHierarchy) {
-    engine.clock.setTimeout(cb, seconds * 1000);
-    return;
-  }
-  node.scheduleOnce(cb, seconds);
+/** The callback, callable many times, runs once. */
+function onlyOnce(cb: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    cb();
+  };
 }
 
-/** Fades a node to an opacity over seconds of game time; at once (then the same wait) while game time stands still. */
+/**
+ * Waits seconds of game time on a node, and never longer than that many seconds of wall time: a pause (or a hidden
+ * node) that begins while a switch runs must not hold the switch with input blocked.
+ */
+function waitOn(node: Node, seconds: number, cb: () => void): void {
+  let wall = 0;
+  const fire = onlyOnce(() => {
+    engine.clock.clearTimeout(wall);
+    if (isValid(node)) node.unschedule(fire);
+    cb();
+  });
+  wall = engine.clock.setTimeout(fire, seconds * 1000);
+  if (!gameStopped() && node.activeInHierarchy) node.scheduleOnce(fire, seconds);
+}
+
+/**
+ * Fades a node to an opacity over seconds of game time, ending at the latest after that many seconds of wall time
+ * (at the final opacity); while game time stands still it jumps there at once and waits on the wall clock.
+ */
 function fade(node: Node, seconds: number, opacity: number, then: () => void): void {
   Tween.stopAllByTarget(node);
+  let wall = 0;
+  const finish = onlyOnce(() => {
+    engine.clock.clearTimeout(wall);
+    if (isValid(node)) {
+      Tween.stopAllByTarget(node);
+      node.opacity = opacity;
+    }
+    then();
+  });
+  wall = engine.clock.setTimeout(finish, seconds * 1000);
   if (gameStopped()) {
     node.opacity = opacity;
-    engine.clock.setTimeout(then, seconds * 1000);
     return;
   }
   tween(node)
     .to(seconds, { opacity })
-    .call(() => then())
+    .call(() => finish())
     .start();
 }
 
@@ -114,6 +143,7 @@ function switchFailed(name: string, cover: Node | null): void {
   console.warn("场景切换失败:", name);
   canTouch();
   data.loadingScene = false;
+  releaseHeldTips();
   if (cover && isValid(cover)) cover.destroy();
 }
 
@@ -151,6 +181,7 @@ function launch(name: string, withCover: boolean, cover: Node | null, cb?: (() =
     data.loadingScene = false;
     const canvas = prepareScene();
     if (withCover) uncover(canvas);
+    releaseHeldTips();
   });
 }
 
@@ -213,6 +244,7 @@ export function loadScene2(name: string, cb?: (() => void) | null): void {
       data.loadingScene = false;
       const next = prepareScene();
       if (next) setSpineTimeScale(data.timeScale, next.node);
+      releaseHeldTips();
     });
   };
   if (!curtain) {

@@ -1,10 +1,11 @@
 /**
  * Plays the animations named in `strs` on its node's skeleton, each once and in order; when the last completes,
  * `destroyNode` goes. A name the skeleton lacks is warned about and skipped after its length (none: at once), so an
- * effect with a wrong name still ends instead of staying for ever.
+ * effect with a wrong name still ends instead of staying for ever. A chain that never gets to its end (no names, an
+ * animation replaced by other code) destroys `destroyNode` after the fallback time all the same.
  */
 import { Component, type Node, registerComponent, Skeleton } from "../engine";
-import { animNameIsInSpine, playSpine } from "./Animation";
+import { animNameIsInSpine, playSpine, spineFallbackTime } from "./Animation";
 import { destroyNode } from "./Node";
 import { isNull } from "./Util";
 
@@ -14,14 +15,22 @@ export class SpineAnimConfig extends Component {
 
   override start(): void {
     const sk = this.node.getComponent(Skeleton);
-    if (!sk || !this.strs?.length) return;
-    const strs = this.strs.slice();
+    if (!sk) return;
+    const strs = Array.isArray(this.strs) ? this.strs.slice() : [];
+    let ended = false;
+    const end = () => {
+      if (ended || !this.isValid) return;
+      ended = true;
+      this.unschedule(end);
+      if (this.destroyNode) destroyNode(this.destroyNode);
+    };
+    this.scheduleOnce(end, spineFallbackTime(sk, strs.length ? strs : undefined));
+    if (!strs.length) return;
     const play = (i: number) => {
       const done = () => {
-        if (!this.isValid) return;
-        if (i >= strs.length - 1) {
-          if (this.destroyNode) destroyNode(this.destroyNode);
-        } else play(i + 1);
+        if (ended || !this.isValid) return;
+        if (i >= strs.length - 1) end();
+        else play(i + 1);
       };
       const name = strs[i];
       if (isNull(name) || animNameIsInSpine(sk, name!)) {

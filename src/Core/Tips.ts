@@ -9,6 +9,7 @@ import { event } from "./Event";
 import { setLabel } from "./Node";
 import { openResolved } from "./PrefabOpen";
 import { log } from "./Stage";
+import { data } from "./vv";
 
 const LOADING_PREFAB = "Core/Prefab/Loading";
 const TIP_PREFAB = "Core/Prefab/TipBox";
@@ -56,14 +57,31 @@ export function hideLoading(id: number): void {
   if (shown && shown !== WAITING && isValid(shown)) shown.destroy();
 }
 
+/** Toasts raised while a scene switch runs, in order; they show on the new scene. */
+const heldTips: string[] = [];
+
 /** A toast: its own tip box under the scene root, which shows the text, animates and goes. */
 export function showTip(text?: unknown): void {
   log("提示框文字:", text);
   const shown = text === undefined || text === null ? "" : String(text);
+  // under the old scene it would go down with it (or arrive after it and be dropped), so it waits for the new one
+  if (data.loadingScene) {
+    heldTips.push(shown);
+    return;
+  }
+  openTip(shown);
+}
+
+function openTip(shown: string): void {
   openResolved(TIP_PREFAB, {
     parent: director.getScene(),
     onOpen: () => event.emit("show_tip", shown),
   });
+}
+
+/** Shows the toasts held during a scene switch; the switch calls it once the new scene is up (or it failed). */
+export function releaseHeldTips(): void {
+  for (const text of heldTips.splice(0)) openTip(text);
 }
 
 function tipPanelPath(prefab?: string | null): string {

@@ -265,7 +265,7 @@ export class Update extends Component {
   private finish(): void {
     const am = this._am!;
     this.attach(null);
-    const paths = [...am.getLocalManifest().getSearchPaths(), ...platform.files.getSearchPaths()];
+    const paths = am.searchPathsFor(platform.files.getSearchPaths());
     platform.storage.setItem(this.hotUpdateSearchPaths, JSON.stringify(paths));
     platform.files.setSearchPaths(paths);
     // the content version follows the installed files only now, so an update cut short is offered again

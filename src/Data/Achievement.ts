@@ -11,6 +11,7 @@ import { engine, isValid, type Node } from "../engine";
 import { DesktopHost, type HostReply } from "../Native/DesktopHost";
 import { Data } from "./Data";
 import { IdTable } from "./IdTable";
+import { checkedStats } from "./StoredValues";
 import { type Row, tableRows } from "./Table";
 
 export interface AchievementRecord {
@@ -117,8 +118,8 @@ export const Achievement = {
 
   /** Loads both stores where stored; otherwise the built-in values stay. */
   init(): void {
-    const stats = readData("achievement_stats");
-    if (isRecord(stats)) Achievement.stat_map = stats;
+    const stats = checkedStats(readData("achievement_stats"));
+    if (stats) Achievement.stat_map = stats;
     const reached = readData("achievement_data");
     if (isRecord(reached)) Achievement.achi_map = reached;
   },

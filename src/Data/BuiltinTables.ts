@@ -98,12 +98,20 @@ export function builtinTables(): Record<string, any> {
       ],
     ]),
     producer: idTable([
-      [1, { id: 1, title: "制作人", title_en: "Producer", names: "林远舟", names_en: "Lin Yuanzhou" }],
+      [1, { id: 1, title: "制作人", title_en: "Producer", person_1: "林远舟", person_1_en: "Lin Yuanzhou" }],
       [
         2,
-        { id: 2, title: "策划", title_en: "Game Designer", names: "苏晚晴,何一鸣", names_en: "Su Wanqing, He Yiming" },
+        {
+          id: 2,
+          title: "策划",
+          title_en: "Game Design",
+          person_1: "苏晚晴",
+          person_1_en: "Su Wanqing",
+          person_2: "何一鸣",
+          person_2_en: "He Yiming",
+        },
       ],
-      [3, { id: 3, title: "程序", title_en: "Programmer", names: "陈望", names_en: "Chen Wang" }],
+      [3, { id: 3, title: "程序", title_en: "Programming", person_1: "陈望", person_1_en: "Chen Wang" }],
     ]),
     first_clearance: idTable([[3, { id: 3, data1: 101, num1: 5, data2: 1, num2: 500 }]]),
     achievement: idTable([

@@ -5,14 +5,33 @@
  * the developer switches come only from the build (see RemoteConfig).
  */
 
-type Env = Record<string, string | boolean | undefined>;
-
-function env(): Env {
-  return ((import.meta as any).env ?? {}) as Env;
-}
+/**
+ * The build settings the game reads. Each is named in full on `import.meta.env` so that the build inlines only
+ * these; reading `import.meta.env` as a whole would put every `VITE_` variable of the build machine, tokens
+ * included, into the bundle.
+ */
+const settings: Record<string, unknown> = {
+  TEST: import.meta.env.VITE_TEST,
+  OPEN_LOG: import.meta.env.VITE_OPEN_LOG,
+  OPEN_LABEL_BIG_BIG: import.meta.env.VITE_OPEN_LABEL_BIG_BIG,
+  RES_URLS: import.meta.env.VITE_RES_URLS,
+  RES_URL_ID: import.meta.env.VITE_RES_URL_ID,
+  CLOUD_SAVE_URLS: import.meta.env.VITE_CLOUD_SAVE_URLS,
+  CLOUD_SAVE_ID: import.meta.env.VITE_CLOUD_SAVE_ID,
+  WS_URLS: import.meta.env.VITE_WS_URLS,
+  WS_URL_ID: import.meta.env.VITE_WS_URL_ID,
+  UPLOAD_DATA_URL: import.meta.env.VITE_UPLOAD_DATA_URL,
+  HOTUPDATE_PUBLIC_KEY: import.meta.env.VITE_HOTUPDATE_PUBLIC_KEY,
+  WX_APP_ID: import.meta.env.VITE_WX_APP_ID,
+  JOIN_GROUP_URL: import.meta.env.VITE_JOIN_GROUP_URL,
+  JOIN_GROUP_URL_STEAM: import.meta.env.VITE_JOIN_GROUP_URL_STEAM,
+  TAPTAP_URL: import.meta.env.VITE_TAPTAP_URL,
+  STEAM_URL: import.meta.env.VITE_STEAM_URL,
+  QUESTIONNAIRE_URL: import.meta.env.VITE_QUESTIONNAIRE_URL,
+};
 
 function text(name: string, fallback: string): string {
-  const v = env()[`VITE_${name}`];
+  const v = settings[name];
   return typeof v === "string" && v !== "" ? v : fallback;
 }
 
@@ -27,11 +46,10 @@ function whole(name: string, fallback: number): number {
 }
 
 function flag(name: string): boolean {
-  const v = env()[`VITE_${name}`];
+  const v = settings[name];
   return v === true || v === "true" || v === "1";
 }
 
-const LOCAL_RES = "http://127.0.0.1:9045";
 const LOCAL_CLOUD = "http://127.0.0.1:9066/";
 const LOCAL_WS = "ws://127.0.0.1:8011/gate";
 
@@ -46,8 +64,11 @@ export const Config = {
   app_version: 1 as number | string | undefined,
   /** Developer switch of the label sharpening. */
   open_label_big_big: flag("OPEN_LABEL_BIG_BIG"),
-  /** Resource server base addresses (no trailing "/"): local development, two of a second server, the one in use. */
-  res_url: list("RES_URLS", [LOCAL_RES, LOCAL_RES, LOCAL_RES, LOCAL_RES]),
+  /**
+   * Resource server base addresses (no trailing "/"): local development, two of a second server, the one in use.
+   * None by default: without a configured server the remote configuration and the version check ask nobody.
+   */
+  res_url: list("RES_URLS", []),
   /** Index of the entry of `res_url` in use. */
   res_url_id: whole("RES_URL_ID", 3),
   /** Cloud-save server base addresses (ending in "/"): local development and the one in use. */
@@ -76,9 +97,11 @@ export const Config = {
   ckeckUpdate: true,
   /** Extra translation pairs {cn, en}, appended to the pair list at start when non-empty. */
   language: undefined as Array<{ cn: string; en: string }> | undefined,
-  /** The messaging platform's application identifier and secret: deployment settings, empty by default. */
+  /**
+   * The messaging platform's application identifier: a deployment setting, empty by default. Its application secret
+   * is no setting of this program: the code exchange that needs it belongs on a server, never in a page.
+   */
   wx_AppID: text("WX_APP_ID", ""),
-  wx_AppSecret: text("WX_APP_SECRET", ""),
   /** Title-screen notice of the TapTap build: a dated heading and four numbered change notes. */
   notice_taptap: [
     "2024年6月18日 更新公告",

@@ -116,7 +116,7 @@ export const Data = {
       return undefined;
     }
     const rows = (asset.json as unknown[]).filter((r): r is Row => !!r && typeof r === "object" && !Array.isArray(r));
-    const table = fileRows(rows, (cn, en) => Language.addPair(cn, en));
+    const table = fileRows(rows, (cn, en) => Language.addPair(cn, en), asset.name);
     Data.config[asset.name] = table;
     return table;
   },

@@ -2,7 +2,7 @@
  * The per-unit step of the table grammar: a cell may hold a normal and a developer-test alternative separated by
  * "||"; a unit resolves them when it copies its row, and bracketed texts become lists.
  */
-import { isNumericText } from "./Table";
+import { isNumericText, UNSAFE_COLUMNS } from "./Table";
 
 function piece(text: string): unknown {
   return isNumericText(text) ? Number(text.trim() || 0) : text;
@@ -17,6 +17,7 @@ export const DataToData = {
     if (!row || typeof row !== "object") return row;
     const cells = row as Record<string, any>;
     for (const column of Object.keys(cells)) {
+      if (UNSAFE_COLUMNS.has(column)) continue;
       let value = cells[column];
       if (typeof value === "string" && value.includes("||")) {
         const alternative = value.split("||")[variant];

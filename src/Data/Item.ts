@@ -1,11 +1,13 @@
 /** The inventory: goods id to count, stored as "item_list". */
 import { readData, saveData } from "../Core/DataStorage";
 import { log, warn } from "../Core/Stage";
+import { checkedItems } from "./StoredValues";
 
 export type ItemList = Record<string, number>;
 
-function isRecord(value: unknown): value is ItemList {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** An amount of goods: a whole number, not below 0. */
+function isAmount(n: unknown): n is number {
+  return typeof n === "number" && Number.isInteger(n) && n >= 0;
 }
 
 function save(): void {
@@ -20,8 +22,7 @@ export const Item = {
 
   /** Loads the stored inventory (an empty one when nothing readable is stored) and returns it. */
   getAllItem(): ItemList {
-    const stored = readData("item_list");
-    Item.list = isRecord(stored) ? stored : {};
+    Item.list = checkedItems(readData("item_list")) ?? {};
     return Item.list;
   },
 
@@ -30,19 +31,29 @@ export const Item = {
     return Math.max(n, 0) || 0;
   },
 
-  /** Adds n (which may be negative) to a count; a count never goes below 0 and an entry at 0 is removed. */
+  /**
+   * Adds n to a count; an entry at 0 is removed. Taking goods is `delItem`'s job, which checks the count: an
+   * amount that is negative, a fraction or no number is refused with a warning and changes nothing.
+   */
   addItem(id: number | string, n: number): void {
     log("添加物品:", id, n);
-    const count = (Number(Item.list[id]) || 0) + (Number(n) || 0);
-    Item.list[id] = Math.max(count, 0);
+    if (!isAmount(n)) {
+      warn("添加物品异常:", "数量无效", id, n);
+      return;
+    }
+    Item.list[id] = (Number(Item.list[id]) || 0) + n;
     log("当前所有物品:", Item.list);
     if (Item.list[id] === 0) delete Item.list[id];
     save();
   },
 
-  /** Takes n of a goods id; an unknown id or a count below n changes nothing and warns. */
+  /** Takes n of a goods id; an unknown id, a count below n or an amount that is no whole number ≥ 0 warns only. */
   delItem(id: number | string, n: number): void {
     if (n === 0) return;
+    if (!isAmount(n)) {
+      warn("删除物品异常:", "数量无效", id, n, Item.list);
+      return;
+    }
     if (!Object.hasOwn(Item.list, String(id))) {
       warn("删除物品异常:", "物品不存在", id, n, Item.list);
       return;

@@ -4,6 +4,7 @@
  */
 import { Fun } from "../Com/Fun";
 import { log } from "../Core/Stage";
+import { Config } from "./Config";
 import { Data, loadTableAsset } from "./Data";
 import { IdTable } from "./IdTable";
 import { type Level, levelKey, levelNumber } from "./Level";
@@ -114,7 +115,9 @@ export function getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
   }
   loadTableAsset(`Data/Config/出怪/${key}`, (asset) => {
     if (!asset) {
-      showTip(WAVE_TABLE_MISSING);
+      // a designer's call for help: players get their own message from the screen that wanted the level
+      if (Config.test) showTip(WAVE_TABLE_MISSING);
+      else console.warn(WAVE_TABLE_MISSING, key);
       cb?.(undefined);
       return;
     }

@@ -2,6 +2,8 @@
  * The remote configuration read at start: a JSON file on the resource server whose fields replace those of `Config`
  * when its `openConfig` is set, so servers can move and notices change without a new build.
  *
+ * Without a configured resource server (the default) nothing is fetched.
+ *
  * What a tampered or intercepted file can do is bounded: it is fetched only from the configured resource server
  * (the configured path is appended to the server's address and must be a plain path), only over HTTPS when the page
  * itself came over HTTPS, and it never switches the developer tools on or off (`test`, `open_log` and the label
@@ -34,6 +36,12 @@ export const REMOTE_CONFIG_TIMEOUT = 2000;
 
 function isHttps(address: string): boolean {
   return /^https:\/\//i.test(address);
+}
+
+/** The resource server in use as configured, or nothing when the deployment names none. */
+export function resourceServer(): string | null {
+  const base = Array.isArray(Config.res_url) ? Config.res_url[Config.res_url_id] : undefined;
+  return typeof base === "string" && base.trim() !== "" ? base : null;
 }
 
 /**
@@ -75,7 +83,8 @@ export function applyRemoteConfig(answer: unknown): boolean {
 /** Reads the remote configuration and applies it; `cb` runs in every case (at once when the read is skipped). */
 export function getConfig(cb?: () => void): void {
   const done = () => cb?.();
-  if (!Config.config_url || vv.data.isSteam) {
+  // no server configured is a deployment without remote configuration, not a fault: nobody is asked
+  if (!Config.config_url || vv.data.isSteam || !resourceServer()) {
     done();
     return;
   }

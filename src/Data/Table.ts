@@ -19,6 +19,16 @@ export interface TableAsset {
   json: any;
 }
 
+/**
+ * Column names that would reach a row's prototype instead of a cell: assigning a list to `__proto__` replaces the
+ * row's prototype, and `constructor` or `prototype` shadow what every object carries. Such columns are refused.
+ */
+export const UNSAFE_COLUMNS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
+
+function refuseColumn(table: string | undefined, column: string): void {
+  console.warn("表格列名不可用, 已忽略:", table ?? "", column);
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A text that reads whole as a number, white space around it ignored; blank texts count as numeric (0). */
@@ -46,11 +56,13 @@ function splitNested(text: string, trim: number): CellList {
 }
 
 /** The grammar for one text cell of a column whose name has no "_en" and whose text has no "||". */
-export function convertText(column: string, text: string, row: Row): Cell {
+export function convertText(column: string, text: string, row: Row, table?: string): Cell {
   if (text === "true") return true;
   if (text === "false") return false;
   if (column.length >= 2 && column.startsWith("[") && column.endsWith("]")) {
-    row[column.slice(1, -1)] = text.slice(1, -1).split("],[");
+    const added = column.slice(1, -1);
+    if (UNSAFE_COLUMNS.has(added)) refuseColumn(table, added);
+    else row[added] = text.slice(1, -1).split("],[");
     return text;
   }
   if (text.includes("[[") && text.includes("]]")) {
@@ -74,9 +86,15 @@ export function convertText(column: string, text: string, row: Row): Cell {
   return text;
 }
 
-/** Converts every cell of a row in place (cells holding nothing are dropped). */
-export function convertRow(row: Row): void {
+/** Converts every cell of a row in place (cells holding nothing and refused columns are dropped). */
+export function convertRow(row: Row, table?: string): void {
   for (const column of Object.keys(row)) {
+    if (UNSAFE_COLUMNS.has(column)) {
+      // an own property of the parsed row: deleting it leaves the row's real prototype alone
+      delete row[column];
+      refuseColumn(table, column);
+      continue;
+    }
     const value = row[column];
     if (value === null || value === undefined) {
       delete row[column];
@@ -88,7 +106,7 @@ export function convertRow(row: Row): void {
       continue;
     }
     if (typeof value !== "string" || value.includes("||")) continue;
-    row[column] = convertText(column, value, row);
+    row[column] = convertText(column, value, row, table);
   }
 }
 
@@ -96,15 +114,18 @@ export function convertRow(row: Row): void {
 export type PairSink = (cn: unknown, en: unknown) => void;
 
 function collectPairs(row: Row, sink: PairSink, column: string): void {
-  if (column.includes("_en")) sink(row[column.slice(0, column.indexOf("_en"))], row[column]);
+  if (!column.includes("_en")) return;
+  // only the row's own cell: "constructor_en" must not pair with what every object inherits
+  const cn = column.slice(0, column.indexOf("_en"));
+  sink(Object.hasOwn(row, cn) ? row[cn] : undefined, row[column]);
 }
 
 /**
  * Converts and files a table's rows; returns the filed table. Rows are converted in place; translation pairs go to
  * `sink` in row and column order.
  */
-export function fileRows(rows: Row[], sink: PairSink): Table {
-  for (const row of rows) convertRow(row);
+export function fileRows(rows: Row[], sink: PairSink, table?: string): Table {
+  for (const row of rows) convertRow(row, table);
   const first = rows[0];
   if (first && first.id !== undefined) {
     const table = new IdTable<Row>();

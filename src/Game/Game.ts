@@ -1,7 +1,93 @@
-/** The battle hub. The battle fills in its members; the framework reads only the battle-end flag. */
+/**
+ * The battle hub: one object for the whole run that every battle module reaches by name. `init` makes the members
+ * of a battle when its scene opens and `clear` drops them when it closes; the registries map unit ids to units.
+ */
+
+import { DataRoom } from "../Core/Socket";
+import { log, recoverTimeScale } from "../Core/Stage";
+import { data } from "../Core/vv";
+import { Achievement } from "../Data/Achievement";
+import { getCollisionManager } from "../engine";
+import { GameBtn } from "./GameBtn";
+import { developerSwitch, GameData } from "./GameData";
+import { GameFun } from "./GameFun";
+import { GameMsg } from "./GameMsg";
+import { GameTouch } from "./GameTouch";
+import type { GameView } from "./GameView";
+import type { HeroUnit, MonsterUnit, PlayerUnit, SoldierUnit, TowerUnit } from "./Units";
+
+/** A registry of units by unit id; ids are whole numbers, so it iterates in order of creation. */
+export type Registry<U> = Map<number, U>;
+
+function inIdOrder<U>(registry: Registry<U>): U[] {
+  return [...registry.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+}
+
 export const Game = {
+  /** The running (or last) battle's scene controller, the scheduler of the battle's own timers. */
+  Timer: null as GameView | null,
+  /** The same controller, for its nodes and templates. */
+  View: null as GameView | null,
   /** The running battle's state; absent outside a battle. */
-  Data: null as { isOver: boolean } | null,
+  Data: null as GameData | null,
+  Fun: null as GameFun | null,
+  Btn: null as GameBtn | null,
+  Touch: null as GameTouch | null,
+  Msg: null as GameMsg | null,
+  hero: new Map() as Registry<HeroUnit>,
+  soldier: new Map() as Registry<SoldierUnit | MonsterUnit>,
+  monster: new Map() as Registry<MonsterUnit>,
+  tower: new Map() as Registry<TowerUnit>,
+
+  /** Makes the battle's members and empties the registries. */
+  init(): void {
+    Game.Data = new GameData();
+    Game.Msg = new GameMsg();
+    Game.Fun = new GameFun();
+    Game.Btn = new GameBtn();
+    Game.Touch = new GameTouch();
+    Game.Data.init();
+    Game.Touch.init();
+    Game.Btn.init();
+    emptyRegistries();
+    const collide = getCollisionManager();
+    collide.enabled = true;
+    collide.enabledDebugDraw = !!developerSwitch("ShowCollide");
+    log("成就计数:", Achievement.GetStat());
+  },
+
+  /** Drops the battle's members, empties the registries and returns the game speed to 1. */
+  clear(): void {
+    Game.Data = null;
+    Game.Msg = null;
+    Game.Fun = null;
+    Game.Btn = null;
+    Game.Touch = null;
+    emptyRegistries();
+    DataRoom.clear();
+    recoverTimeScale();
+    data.timeScale = 1;
+    data.timeScale_temp = 1;
+    const collide = getCollisionManager();
+    collide.enabled = false;
+    collide.enabledDebugDraw = false;
+  },
+
+  /** Every hero, then every soldier, then every monster, each in order of creation; towers are left out. */
+  getPlayerList(): PlayerUnit[] {
+    return [
+      ...inIdOrder<PlayerUnit>(Game.hero),
+      ...inIdOrder<PlayerUnit>(Game.soldier),
+      ...inIdOrder<PlayerUnit>(Game.monster),
+    ];
+  },
 };
+
+function emptyRegistries(): void {
+  Game.hero.clear();
+  Game.soldier.clear();
+  Game.monster.clear();
+  Game.tower.clear();
+}
 
 (globalThis as any).Game = Game;

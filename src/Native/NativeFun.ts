@@ -1,10 +1,10 @@
 /**
  * The services of `Fun` that stand on the native bridge: the two analytics senders, the once-only rating prompt,
- * the remote player picture and the messaging-platform login.
+ * the remote player picture and the messaging-platform login (not available in this build).
  */
 import { DeviceModule } from "./DeviceModule";
 import { phone } from "./NativeCall";
-import { config, framework, gameData, type HttpAnswer } from "./Shared";
+import { config, framework, gameData } from "./Shared";
 
 export type AnalyticsRecord = Record<string, unknown>;
 
@@ -15,14 +15,8 @@ function analyticsOpen(): boolean {
   return d.sceneName !== "Game" || Number(d.go_in_map_lv) > 0;
 }
 
-/** Fields of the login answers that are credentials: kept out of the log. */
-const TOKEN_FIELDS = ["access_token", "refresh_token"];
-
-function withoutTokens(answer: HttpAnswer): Record<string, unknown> {
-  const shown: Record<string, unknown> = { ...answer };
-  for (const field of TOKEN_FIELDS) if (field in shown) shown[field] = "***";
-  return shown;
-}
+/** The answer of the messaging-platform login in this build. */
+export const WX_LOGIN_UNAVAILABLE = "微信登陆不可用 (not available)";
 
 export const NativeFun = {
   /** Every field as type word, name and value; the type word is "string" unless numbers are asked for. */
@@ -75,38 +69,13 @@ export const NativeFun = {
   },
 
   /**
-   * The messaging platform's code flow. The requests carry the application secret and the access token in their
-   * addresses, so they go out quietly and the answers are logged without their tokens.
+   * The messaging platform's login. Turning the code into a token needs the application secret, which must never
+   * reach a player's machine; a page cannot hold it safely, so this build answers that the login is not available
+   * and sends nothing. The exchange belongs on a server of the deployment.
    */
   wxLogin(code: string): void {
     const vv = framework();
-    const c = config();
-    const api = c.wx_api_url ?? "";
     vv.log("微信登陆: " + code);
-    const tokenQuery = {
-      appid: c.wx_AppID ?? "",
-      secret: c.wx_AppSecret ?? "",
-      code,
-      grant_type: "authorization_code",
-    };
-    vv.httpGet?.(
-      `${api}/sns/oauth2/access_token`,
-      tokenQuery,
-      (answer) => {
-        framework().log("getAccessToken", withoutTokens(answer));
-        const userQuery = { access_token: answer.access_token, openid: answer.openid };
-        framework().httpGet?.(
-          `${api}/sns/userinfo`,
-          userQuery,
-          (info) => framework().log("getUserInfo", withoutTokens(info)),
-          undefined,
-          false,
-          true,
-        );
-      },
-      undefined,
-      false,
-      true,
-    );
+    vv.warn(WX_LOGIN_UNAVAILABLE);
   },
 };

@@ -55,10 +55,6 @@ export interface BridgeConfig {
   res_url?: string[];
   res_url_id?: number;
   head_url?: string;
-  /** Messaging-platform login: application id, application secret and API server; deployment settings. */
-  wx_AppID?: string;
-  wx_AppSecret?: string;
-  wx_api_url?: string;
   /** DingTalk's home-page address, opened on Android; a deployment setting. */
   dingding_url?: string;
 }

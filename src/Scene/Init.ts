@@ -31,28 +31,16 @@ import {
   engine,
   instantiate,
   type Node,
+  Prefab,
   platform,
   registerComponent,
+  resources,
   Sprite,
-  view,
 } from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
 import { DeviceModule } from "../Native/DeviceModule";
-import { inBrowser, inDesktopShell, loadBigMap, onPhone } from "./StartUp";
-
-/** Interface scale of the edge containers on phones and elsewhere. */
-export const VIEW_SIZE_PHONE = 0.9;
-export const VIEW_SIZE_OTHER = 0.75;
-/** A browser window whose shorter side is at most this many CSS pixels is a phone's. */
-const PHONE_SIDE = 600;
-
-/** A phone: the native layer of one, or a browser window of a phone's size. */
-export function isPhone(): boolean {
-  if (onPhone()) return true;
-  if (!inBrowser() || inDesktopShell()) return false;
-  const f = view.getFrameSize();
-  return Math.min(f.width, f.height) > 0 && Math.min(f.width, f.height) <= PHONE_SIDE;
-}
+import { inBrowser, loadBigMap, onPhone } from "./StartUp";
+import { initViewSize } from "./ViewSize";
 
 /** The program-wide plain `log` and `warn`: console lines only, not stamped and not kept for the log panel. */
 function installPlainLog(): void {
@@ -95,20 +83,28 @@ export function playerId(): string {
   return String(Math.floor(engine.clock.now())).slice(4);
 }
 
+/**
+ * Warms a prefab the game will want soon. One this build does not ship yet (the opening level's map and story while
+ * the battle is not built) is skipped quietly instead of failing with a warning at every start.
+ */
+export function preloadIfShipped(path: string): void {
+  if (resources.has(path, Prefab)) loadPrefab(path);
+}
+
 export class Init extends Component {
   /** The designer tables placed on the scene, ingested in this order; empty entries are skipped. */
   config: Array<TableAsset | null | undefined> = [];
 
   override onLoad(): void {
     installPlainLog();
-    Data.view_size = isPhone() ? VIEW_SIZE_PHONE : VIEW_SIZE_OTHER;
+    initViewSize();
     screenAdapter();
     setPlatformFlags();
     listenFullScreen();
     for (const asset of this.config) if (asset) Data.addInConfig(asset);
     Data.mergeCardTables();
     loadBigMap();
-    loadPrefab("Game/Prefab/Map/0");
+    preloadIfShipped("Game/Prefab/Map/0");
     this.initFrist(() =>
       this.init(() => {
         this.initData();
@@ -161,7 +157,7 @@ export class Init extends Component {
    * An overlay that cannot be opened is skipped, so the start never stops on it.
    */
   loadResources(cb: () => void): void {
-    if (levelNumber(Data.now_map_lv) === 0) loadPrefab("Com/Prefab/Opening");
+    if (levelNumber(Data.now_map_lv) === 0) preloadIfShipped("Com/Prefab/Opening");
     loadPrefab("Core/Prefab/DefaultSprite", (prefab) => {
       if (!prefab) return;
       const node = instantiate(prefab);

@@ -21,6 +21,9 @@ import { DesktopHost } from "../Native/DesktopHost";
 import { DeviceModule } from "../Native/DeviceModule";
 import { endProgram, inBrowser, inDesktopShell } from "./StartUp";
 
+/** What a player is told of a level that cannot be played (no wave table, no level row), by display language. */
+export const LEVEL_UNAVAILABLE = { cn: "该关卡暂未开放，敬请期待", en: "This level is not available yet." };
+
 /** Press feedback of every title-screen button: 20 darker per colour channel. */
 const DARKEN = 2;
 
@@ -120,7 +123,11 @@ export class Login extends Component {
       return;
     }
     Data.go_in_map_lv = Data.now_map_lv;
-    Fun.getMapConfig(Data.now_map_lv, () => loadScene("Game"));
+    Fun.getMapConfig(Data.now_map_lv, (map) => {
+      loadScene("Game");
+      // raised during the switch, so it shows on the battle scene; a developer build had the designer's toast
+      if (!map && !Config.test) showTip(Language.data.language === 2 ? LEVEL_UNAVAILABLE.en : LEVEL_UNAVAILABLE.cn);
+    });
   }
 }
 registerComponent("Login", Login);

@@ -22,6 +22,7 @@ import {
   SpriteFrame,
   view,
 } from "../engine";
+import { followViewSize } from "./ViewSize";
 
 export const CORNERS = ["TOP_LEFT", "TOP_RIGHT", "BOTTOM_LEFT", "BOTTOM_RIGHT"] as const;
 export type Corner = (typeof CORNERS)[number];
@@ -92,6 +93,8 @@ export class EdgeLayout extends Component {
 
   fit(): void {
     const canvas = this.node;
+    // the default scale follows the window (a phone turned sideways) before anything is fitted with it
+    followViewSize();
     const sizes = frameSizes(canvas);
     const ui = canvas.getChildByName("UI");
     if (ui) {

@@ -4,6 +4,7 @@
  * mountains with a castle, the floating crystal over its altar, the game's crest, the start button and the round
  * buttons along the top). Until the hall and the battle exist, "Hall" and "Game" stand in as small placeholders.
  */
+import { SET_PICTURES } from "../Com/SetLook";
 import { colours, fonts, label, preloadLook } from "../Com/ui/Look";
 import { btnClick } from "../Core/Button";
 import { loadScene } from "../Core/Scene";
@@ -209,7 +210,8 @@ function rowFromRight(row: Node, gap: number): void {
 }
 
 export async function buildLogin(): Promise<Node> {
-  await preloadPictures(LOGIN_PICTURES);
+  // the settings panel opens from here: its pictures are in before it is
+  await preloadPictures([...LOGIN_PICTURES, ...SET_PICTURES]);
   const { root, canvas, background, main, corners, edges } = sceneFrame("Login");
 
   const sky = pictureNode("sky", "Login/sky");

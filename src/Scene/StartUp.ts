@@ -20,6 +20,7 @@ import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { Language } from "../Data/Language";
+import { resourceServer } from "../Data/RemoteConfig";
 import { director, engine, isValid, platform, post, track } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 
@@ -45,14 +46,16 @@ export const PRIVACY_REFUSED_KEY = "privacy_refused";
 
 export const STORE_SDK_TIMEOUT_TEXT = "商店服务启动超时，请检查网络后重试。";
 
-/** The privacy-policy pages of the two store builds: deployment settings. */
-function env(name: string): string {
-  const v = (import.meta as any).env?.[`VITE_${name}`];
+/**
+ * The privacy-policy pages of the two store builds: deployment settings, each read by its full name so the build
+ * inlines only these.
+ */
+function setting(v: unknown): string {
   return typeof v === "string" ? v : "";
 }
 export const privacyPages = {
-  taptap: env("PRIVACY_URL_TAPTAP"),
-  HaoYouKuaiBao: env("PRIVACY_URL_HAOYOUKUAIBAO"),
+  taptap: setting(import.meta.env.VITE_PRIVACY_URL_TAPTAP),
+  HaoYouKuaiBao: setting(import.meta.env.VITE_PRIVACY_URL_HAOYOUKUAIBAO),
 };
 
 /** A web page without the phone's native layer (the desktop shell included). */
@@ -99,7 +102,8 @@ export function checkUpdate(cb?: (() => void) | null): void {
     done();
     return;
   }
-  if (!Config.ckeckUpdate) {
+  // no resource server configured: nobody to ask
+  if (!Config.ckeckUpdate || !resourceServer()) {
     done();
     return;
   }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLOUD_SLOT } from "../../src/Com/CloudSave";
+import { CLOUD_SLOT, DEVICE_KEYS, takeCloudSave } from "../../src/Com/CloudSave";
 import { CONFIRM_TEXT, CouldSave } from "../../src/Com/CouldSave";
 import { Fun } from "../../src/Com/Fun";
 import { readData, saveData } from "../../src/Core/DataStorage";
@@ -266,5 +266,54 @@ describe("the conflict panel", () => {
     expect(confirmPanels()).toHaveLength(0);
     expect(panel()).not.toBeNull();
     expect(requests.filter((r) => r.path === "/cloudsave")).toEqual([]);
+  });
+});
+
+describe("taking a cloud copy", () => {
+  const device: Record<string, unknown> = {
+    view_size: 0.9,
+    logs_lable_size: 14,
+    logs_max_num: "300",
+    language: 2,
+    volumeMusic: 0.3,
+    volumeSound: 0,
+    show_hit_num: false,
+    all_px: false,
+    px: 4,
+    timeScale: 2,
+    game_auto: false,
+    privacy_refused: false,
+    config_version: "1.4.2",
+    user: UID,
+  };
+
+  it("keeps every device setting, whether the copy holds another value or none", () => {
+    expect([...DEVICE_KEYS].sort()).toEqual(Object.keys(device).sort());
+    for (const [key, value] of Object.entries(device)) saveData(key, value);
+    saveData("user_gold", 10);
+    const other = { view_size: 0.5, logs_lable_size: 30, language: 1, volumeMusic: 1, timeScale: 1, px: 0 };
+    for (const copy of [{ user_gold: 900, ...other }, { user_gold: 900 }]) {
+      takeCloudSave(copy);
+      for (const [key, value] of Object.entries(device)) expect(readData(key), key).toEqual(value);
+      expect(readData("user_gold")).toBe(900);
+    }
+  });
+
+  it("writes the copy's values through the checks a stored value gets", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    takeCloudSave({
+      now_map_lv: "99",
+      achievement_stats: { stat_k_count: "12", stat_ice: "x" },
+      item_list: { 101: 3, 102: -4, 103: "NaN" },
+      star_info_1: 4,
+    });
+    expect(readData("now_map_lv")).toBe(42);
+    expect(readData("achievement_stats")).toEqual({ stat_k_count: 12, stat_ice: 0 });
+    expect(readData("item_list")).toEqual({ 101: 3 });
+    expect(readData("star_info_1")).toBe(4);
+    for (const level of [Number.NaN, -1, "abc"]) {
+      takeCloudSave({ now_map_lv: level });
+      expect(readData("now_map_lv")).toBe(0);
+    }
   });
 });

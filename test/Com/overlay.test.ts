@@ -186,6 +186,21 @@ describe("Transition", () => {
     expect(blocker.active).toBe(false);
   });
 
+  it("a pause that begins while the curtain opens still opens it and frees input after 0.5 s of wall time", async () => {
+    const blocker = (await open("Core/Prefab/NoTouch")).getComponent(NoTouch)!.noTouch!;
+    const t = (await open("Com/Prefab/Transition")).getComponent(Transition)!;
+    const openPlace = [-t.node1!.width, t.node2!.width, -t.node3!.height, -t.node4!.height];
+    vv.loadScene2("Game");
+    await engine.stepAsync(62);
+    expect(director.getScene()!.name).toBe("Game");
+    vv.gamePause();
+    expect(blocker.active).toBe(true);
+    await engine.stepAsync(32);
+    expect([t.node1!.x, t.node2!.x, t.node3!.y, t.node4!.y]).toEqual(openPlace);
+    expect(blocker.active).toBe(false);
+    vv.gameResume();
+  });
+
   it("the closed curtain covers the whole screen", async () => {
     const node = await open("Com/Prefab/Transition");
     event.emit("Transition_In");

@@ -5,6 +5,7 @@ import { Data } from "../../src/Data/Data";
 import { User } from "../../src/Data/User";
 import { engine, type MemoryStorage } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
+import { GameData } from "../../src/Game/GameData";
 import { freshCore } from "./freshCore";
 
 let storage: MemoryStorage;
@@ -141,6 +142,102 @@ describe("typed storage", () => {
   });
 });
 
+describe("the index at start", () => {
+  /** A small seeded generator: the probe is the same on every run. */
+  function seeded(seed: number): () => number {
+    return () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x80000000;
+    };
+  }
+
+  /** The program starting again over the same store. */
+  function restart(): void {
+    Data.is_new_player = false;
+    vv.data.localData = {};
+    vv.init();
+  }
+
+  const values: Record<string, unknown> = {};
+  for (let i = 0; i < 24; i++) {
+    values[`k${i}`] = [i, i % 2 === 0, `t${i}`, { lv: i, list: [i] }, null, [i, "x"]][i % 6];
+  }
+
+  function fill(): void {
+    for (const [key, value] of Object.entries(values)) vv.saveData(key, value);
+  }
+
+  it.each([
+    [
+      "holds a __proto__ key",
+      (index: Record<string, number>) => `{"__proto__":{"x":1},${JSON.stringify(index).slice(1)}`,
+    ],
+    ["lists two keys only", () => '{"VMR-k0":1,"VMR-k1":1}'],
+    ["lists a constructor key", () => '{"constructor":1,"VMR-k0":1}'],
+  ])("an index that %s is rebuilt and every value reads back", (_what, corrupt) => {
+    fill();
+    storage.setItem("VMR-vv-localData", corrupt({ ...vv.data.localData }));
+    restart();
+    expect(Data.is_new_player).toBe(false);
+    for (const [key, value] of Object.entries(values)) expect(vv.readData(key), key).toEqual(value);
+    const index = JSON.parse(storage.getItem("VMR-vv-localData")!);
+    expect(Object.keys(index).sort()).toEqual(Object.keys(vv.data.localData).sort());
+    expect(Object.hasOwn(index, "__proto__")).toBe(false);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it("loses no key whose items are intact, over many corrupted stores (probe)", () => {
+    const random = seeded(4242);
+    const corruptions: Array<(text: string, keys: string[]) => string> = [
+      (text) => text.slice(0, Math.floor(random() * text.length)),
+      (_text, keys) => JSON.stringify(Object.fromEntries(keys.filter(() => random() < 0.3).map((k) => [k, 1]))),
+      (text) => `{"__proto__":1,${text.slice(1)}`,
+      (text) => text.replace(/1/g, () => (random() < 0.5 ? "0" : "1")),
+      () => ["", "null", "[]", "{}", "7", '"x"'][Math.floor(random() * 6)]!,
+    ];
+    for (let round = 0; round < 200; round++) {
+      ({ storage } = freshCore());
+      vv.init();
+      fill();
+      const keys = Object.keys(vv.data.localData);
+      const text = storage.getItem("VMR-vv-localData")!;
+      storage.setItem("VMR-vv-localData", corruptions[round % corruptions.length]!(text, keys));
+      // some values are damaged too: those may be lost, no other
+      const damaged = new Set<string>();
+      for (const key of Object.keys(values)) {
+        if (random() < 0.1) {
+          damaged.add(key);
+          storage.removeItem(random() < 0.5 ? `--VMR-${key}` : `---VMR-${key}`);
+        }
+      }
+      restart();
+      expect(Data.is_new_player).toBe(false);
+      for (const [key, value] of Object.entries(values)) {
+        if (!damaged.has(key)) expect(vv.readData(key), `round ${round}, ${key}`).toEqual(value);
+      }
+    }
+  });
+
+  it("a full clear also removes the items the index lost, so the next start does not bring them back", () => {
+    fill();
+    storage.setItem("VMR-vv-localData", '{"VMR-k0":1}');
+    vv.data.localData = { "VMR-k0": 1 };
+    vv.clearAll(undefined, true);
+    expect(items()).toEqual({ "VMR-vv-localData": "{}" });
+    restart();
+    expect(Data.is_new_player).toBe(true);
+  });
+
+  it("nothing (undefined) is refused with a warning and leaves the stored value", () => {
+    vv.saveData("k", 3);
+    vv.saveData("k", undefined);
+    vv.saveData("never", undefined);
+    expect(vv.readData("k")).toBe(3);
+    expect(storage.getItem("--VMR-never")).toBeNull();
+    expect(vi.mocked(console.warn).mock.calls.filter((c) => c.includes("存档失败,值为空:")).length).toBe(2);
+  });
+});
+
 describe("cloud-save trigger", () => {
   let uploads: Array<{ uid: string; pos: string; data: Record<string, unknown> }>;
   beforeEach(() => {
@@ -152,7 +249,7 @@ describe("cloud-save trigger", () => {
     User.uid = "u1";
     vv.data.isTaptap = true;
     Data.sceneName = "Game";
-    Game.Data = { isOver: false };
+    Game.Data = Object.assign(new GameData(), { isOver: false });
   });
 
   function endBattle(): void {
@@ -200,7 +297,7 @@ describe("cloud-save trigger", () => {
       User.uid = "u1";
       vv.data.isTaptap = true;
       Data.sceneName = "Hall";
-      Game.Data = { isOver: true };
+      Game.Data = Object.assign(new GameData(), { isOver: true });
       arrange();
       const cb = vi.fn();
       vv.CloudSave("1", cb, true);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
 import { Component, engine, instantiate, Label, Node, NodeTimer } from "../../src/engine";
@@ -93,14 +93,6 @@ describe("event bus", () => {
     expect(event.events.get(name)?.size).toBe(1);
   });
 
-  it("a throwing listener is not caught by the bus", () => {
-    const name = fresh();
-    vv.event.on(name, () => {
-      throw new Error("boom");
-    });
-    expect(() => vv.event.emit(name)).toThrow("boom");
-  });
-
   it("clear drops owned listeners and keeps unowned ones", () => {
     const { canvas } = freshCore();
     const owner = canvas.addComponent(Probe);
@@ -162,6 +154,52 @@ describe("component shortcuts", () => {
     engine.step(1);
     vv.event.emit(name);
     expect(calls).toEqual([1]);
+  });
+
+  it("a listener that has ended takes its component off the owner's node", () => {
+    const node = new Node("owner");
+    const owner = node.addComponent(Probe);
+    const before = node._components.length;
+    const name = fresh();
+    for (let i = 0; i < 200; i++) vv.event.once(name, () => {}, owner);
+    const ids = [1, 2, 3].map(() => vv.event.on(fresh(), () => {}, owner));
+    const dropped = fresh();
+    vv.event.on(dropped, () => {}, owner);
+    vv.event.on(dropped, () => {}, owner);
+    expect(node._components.length).toBe(before + 205);
+    vv.event.emit(name);
+    for (const id of ids) vv.event.off(id);
+    vv.event.off(dropped);
+    engine.step(1);
+    expect(node._components.length).toBe(before);
+    // a live listener still ends with its node
+    const calls: number[] = [];
+    const live = fresh();
+    vv.event.on(live, () => calls.push(1), owner);
+    vv.event.emit(live);
+    node.destroy();
+    engine.step(1);
+    vv.event.emit(live);
+    expect(calls).toEqual([1]);
+    expect(event.events.has(live)).toBe(false);
+  });
+
+  it("a listener that throws is reported with the event's name; the others run and a once-listener goes", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const name = fresh();
+    const calls: string[] = [];
+    vv.event.on(name, () => calls.push("a"));
+    vv.event.once(name, () => {
+      calls.push("b");
+      throw new Error("broken");
+    });
+    vv.event.on(name, () => calls.push("c"));
+    expect(() => vv.event.emit(name)).not.toThrow();
+    vv.event.emit(name);
+    expect(calls).toEqual(["a", "b", "c", "a", "c"]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.slice(0, 2)).toEqual(["消息处理异常:", name]);
+    warn.mockRestore();
   });
 
   it("destroying a clone of an owner's node leaves the original's listener alone", () => {

@@ -4,7 +4,7 @@ import { REFUSAL } from "../../src/Core/HotUpdateManager";
 import { compareVersions, sizeText, Update } from "../../src/Core/Update";
 import { Config } from "../../src/Data/Config";
 import { applyRemoteConfig } from "../../src/Data/RemoteConfig";
-import { engine, FakeHttp, isValid, Prefab, platform, resources } from "../../src/engine";
+import { engine, FakeHttp, isValid, MemoryFiles, Prefab, platform, resources } from "../../src/engine";
 import {
   FOLDER,
   KEY,
@@ -53,6 +53,8 @@ const NEW_FILES = {
   "res/keep.json": '{"same":true}',
 };
 const OLD_FILES = { "res/keep.json": '{"same":true}', "res/old.json": "[1]" };
+/** The folder of version 1.0.1 inside the update folder. */
+const V101 = `${FOLDER}/v-1.0.1`;
 
 describe("versions and sizes as the screen reads and shows them", () => {
   it.each([
@@ -180,7 +182,7 @@ describe("a signed update is downloaded, verified, installed, and the game resta
     expect(screen.bar!.width).toBe(screen.bar_width / 2);
     expect(screen.byte!.string).toBe("5.0 MB / 10.0 MB");
     expect(screen.version!.string).toBe("版本: 1.0.1");
-    expect(await r.files.exists(`${FOLDER}/project.manifest`)).toBe(false);
+    expect(await r.files.exists(`${V101}/project.manifest`)).toBe(false);
     expect(readData("config_version")).toBeUndefined();
     expect(platform.storage.getItem(KEY)).toBeNull();
 
@@ -191,10 +193,10 @@ describe("a signed update is downloaded, verified, installed, and the game resta
     expect(screen.bar!.width).toBe(screen.bar_width);
     // the unchanged file is not fetched again
     expect(server.hitsOf("/pkg/res/keep.json")).toBe(0);
-    expect(Buffer.from((await r.files.read(`${FOLDER}/res/pic.png`))!)).toEqual(BINARY);
-    expect(new TextDecoder().decode((await r.files.read(`${FOLDER}/src/main.js`))!)).toBe(NEW_FILES["src/main.js"]);
+    expect(Buffer.from((await r.files.read(`${V101}/res/pic.png`))!)).toEqual(BINARY);
+    expect(new TextDecoder().decode((await r.files.read(`${V101}/src/main.js`))!)).toBe(NEW_FILES["src/main.js"]);
     expect(await r.files.list(`${FOLDER}_temp`)).toEqual([]);
-    const paths = [`${r.files.writablePath}${FOLDER}/`];
+    const paths = [`${r.files.writablePath}${V101}/`];
     expect(JSON.parse(platform.storage.getItem(KEY)!)).toEqual(paths);
     expect(r.files.getSearchPaths()).toEqual(paths);
     expect(readData("config_version")).toBe("1.0.1");
@@ -216,7 +218,7 @@ describe("a signed update is downloaded, verified, installed, and the game resta
     server.serveManifest(signed(manifest(server, "1.0.1", NEW_FILES, { searchPaths: ["res"] })));
     const { node } = openScreen(r.canvas, manifest(server, "1.0.0", {}));
     await runScreen(node, r.page);
-    const root = `${r.files.writablePath}${FOLDER}/`;
+    const root = `${r.files.writablePath}${V101}/`;
     expect(JSON.parse(platform.storage.getItem(KEY)!)).toEqual([root, `${root}res/`, "/app/assets/"]);
   });
 
@@ -271,7 +273,20 @@ describe("a file that does not match its digest counts as failed", () => {
     expect(logs("Asset 更新错误: src/main.js, digest mismatch")).toHaveLength(2);
     expect(logs("尝试更新失败的资源.")).toHaveLength(2);
     expect([server.hitsOf("/pkg/src/main.js"), server.hitsOf("/pkg/res/pic.png")]).toEqual([3, 1]);
-    expect(new TextDecoder().decode((await r.files.read(`${FOLDER}/src/main.js`))!)).toBe(NEW_FILES["src/main.js"]);
+    expect(new TextDecoder().decode((await r.files.read(`${V101}/src/main.js`))!)).toBe(NEW_FILES["src/main.js"]);
+    expect(r.page.reloads).toBe(1);
+  });
+
+  it("a file longer than the manifest says is cut off unread and counts as failed", async () => {
+    const r = setup();
+    server.serveFiles(NEW_FILES);
+    server.routes.set("/pkg/src/main.js", (hit) => ({
+      body: hit === 1 ? NEW_FILES["src/main.js"] + " ".repeat(1 << 20) : NEW_FILES["src/main.js"],
+    }));
+    server.serveManifest(signed(manifest(server, "1.0.1", NEW_FILES)));
+    const { node } = openScreen(r.canvas, manifest(server, "1.0.0", {}));
+    await runScreen(node, r.page);
+    expect(logs("Asset 更新错误: src/main.js, too large")).toHaveLength(1);
     expect(r.page.reloads).toBe(1);
   });
 
@@ -297,7 +312,7 @@ describe("a file that does not match its digest counts as failed", () => {
     expect(r.page.reloads).toBe(1);
     expect([server.hitsOf("/pkg/src/main.js"), server.hitsOf("/pkg/res/pic.png")]).toEqual([22, 1]);
     expect(await r.files.list(FOLDER)).toEqual(
-      [`${FOLDER}/project.manifest`, ...Object.keys(NEW_FILES).map((p) => `${FOLDER}/${p}`)].sort(),
+      [`${V101}/project.manifest`, ...Object.keys(NEW_FILES).map((p) => `${V101}/${p}`)].sort(),
     );
     expect(readData("config_version")).toBe("1.0.1");
   });
@@ -321,6 +336,116 @@ describe("a file that does not match its digest counts as failed", () => {
     await runScreen(next.node, r.page);
     expect(r.page.reloads).toBe(1);
     expect(readData("config_version")).toBe("1.0.1");
+  });
+});
+
+/** A file store whose writes under one folder fail after the first few (a disk that fills up mid-install). */
+class FillingFiles extends MemoryFiles {
+  failUnder: string | null = null;
+  writesLeft = 0;
+  override async write(path: string, data: Uint8Array | string): Promise<void> {
+    if (this.failUnder && path.startsWith(this.failUnder) && this.writesLeft-- <= 0) throw new Error("disk full");
+    return super.write(path, data);
+  }
+}
+
+describe("an install that fails part-way leaves the version in force whole", () => {
+  const V102 = `${FOLDER}/v-1.0.2`;
+  const V2_FILES = {
+    "src/main.js": "console.log('版本 2');",
+    "res/pic.png": BINARY,
+    "res/keep.json": '{"same":true}',
+    "res/new.txt": "新",
+  };
+
+  async function contents(files: MemoryFiles, folder: string): Promise<Record<string, string>> {
+    const out: Record<string, string> = {};
+    for (const path of await files.list(folder)) out[path] = Buffer.from((await files.read(path))!).toString("hex");
+    return out;
+  }
+
+  it("the search paths and the files of 1.0.1 stay as they were; the next start installs 1.0.2 beside them", async () => {
+    const r = setup();
+    const files = new FillingFiles(r.files.writablePath);
+    platform.files = files;
+    const local = manifest(server, "1.0.0", OLD_FILES);
+    server.serveFiles(NEW_FILES);
+    server.serveManifest(signed(manifest(server, "1.0.1", NEW_FILES)));
+    const first = openScreen(r.canvas, local);
+    await runScreen(first.node, r.page);
+    expect(r.page.reloads).toBe(1);
+    const inForce = platform.storage.getItem(KEY);
+    const pathsInForce = files.getSearchPaths();
+    expect(JSON.parse(inForce!)).toEqual([`${files.writablePath}${V101}/`]);
+    const v101 = await contents(files, V101);
+
+    // 1.0.2 changes one file, adds one, keeps the picture of 1.0.1; the disk fills after two files
+    server.reset();
+    server.serveFiles(V2_FILES);
+    server.serveManifest(signed(manifest(server, "1.0.2", V2_FILES)));
+    files.failUnder = `${V102}/`;
+    files.writesLeft = 2;
+    const second = openScreen(r.canvas, local);
+    await runScreen(second.node, r.page);
+    expect(isValid(second.node)).toBe(false);
+    expect(logs("尝试更新失败的资源.")).toHaveLength(20);
+    expect(r.page.reloads).toBe(1);
+    expect(platform.storage.getItem(KEY)).toBe(inForce);
+    expect(files.getSearchPaths()).toEqual(pathsInForce);
+    expect(readData("config_version")).toBe("1.0.1");
+    expect(await contents(files, V101)).toEqual(v101);
+    expect(await files.exists(V102)).toBe(false);
+    // only the changed and the new file were fetched, once: the retries took them from the waiting folder
+    expect([server.hitsOf("/pkg/src/main.js"), server.hitsOf("/pkg/res/new.txt")]).toEqual([1, 1]);
+    expect(server.hitsOf("/pkg/res/pic.png")).toBe(0);
+
+    // the disk is mended: the next start installs 1.0.2 whole, the picture carried over from 1.0.1
+    files.failUnder = null;
+    const third = openScreen(r.canvas, local);
+    await runScreen(third.node, r.page);
+    expect(r.page.reloads).toBe(2);
+    expect(JSON.parse(platform.storage.getItem(KEY)!)).toEqual([`${files.writablePath}${V102}/`]);
+    expect(readData("config_version")).toBe("1.0.2");
+    expect(await files.list(V102)).toEqual(
+      [`${V102}/project.manifest`, `${V102}/res/new.txt`, `${V102}/res/pic.png`, `${V102}/src/main.js`].sort(),
+    );
+    expect(Buffer.from((await files.read(`${V102}/res/pic.png`))!)).toEqual(BINARY);
+    expect(server.hitsOf("/pkg/res/pic.png")).toBe(0);
+
+    // the start after that runs 1.0.2 and clears 1.0.1 away
+    const fourth = openScreen(r.canvas, local);
+    await runScreen(fourth.node, r.page);
+    expect(logs("已经是最新版本.").length).toBeGreaterThan(0);
+    expect(await files.exists(V101)).toBe(false);
+    expect(await files.exists(`${V102}/src/main.js`)).toBe(true);
+  });
+
+  it("a screen gone while the install writes leaves nothing switched and no half-written folder", async () => {
+    const r = setup("Hall");
+    const files = new FillingFiles(r.files.writablePath);
+    platform.files = files;
+    server.serveFiles(NEW_FILES);
+    server.serveManifest(signed(manifest(server, "1.0.1", NEW_FILES)));
+    const { node, screen } = openScreen(r.canvas, manifest(server, "1.0.0", {}));
+    const write = files.write.bind(files);
+    let destroyed = false;
+    files.write = async (path, data) => {
+      // the player leaves as the first file of the new version lands
+      if (path.startsWith(`${V101}/`) && !destroyed) {
+        destroyed = true;
+        // what the screen's end does, at once rather than at the end of the frame
+        screen._am?.cancel();
+        node.destroy();
+      }
+      return write(path, data);
+    };
+    await pump(() => destroyed);
+    await engine.stepAsync(10);
+    expect(destroyed).toBe(true);
+    expect(platform.storage.getItem(KEY)).toBeNull();
+    expect(files.getSearchPaths()).toEqual([]);
+    expect(await files.exists(V101)).toBe(false);
+    expect(readData("config_version")).toBeUndefined();
   });
 });
 

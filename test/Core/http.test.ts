@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type HttpResult, httpGet, httpPost } from "../../src/Core/Http";
+import { HTTP_MAX_BYTES, type HttpResult, httpGet, httpPost } from "../../src/Core/Http";
 import { engine, FakeHttp, FetchHttp, type HttpResponse, platform } from "../../src/engine";
 import { captureConsole } from "../engine/helpers";
 
@@ -33,9 +33,39 @@ const answers: Record<string, [number, string]> = {
   "/broken": [500, "oops"],
 };
 
+/** Bytes written by "/endless" before the client let go of it. */
+let endlessWritten = 0;
+
+/** Writes 64 KB chunks without a declared length until the connection closes. */
+function endless(res: ServerResponse): void {
+  res.writeHead(200, { "content-type": "application/json" });
+  const chunk = Buffer.alloc(64 * 1024, 0x20);
+  endlessWritten = 0;
+  const more = () => {
+    while (!res.destroyed && endlessWritten < 64 * 1024 * 1024) {
+      endlessWritten += chunk.length;
+      if (!res.write(chunk)) {
+        res.once("drain", more);
+        return;
+      }
+    }
+  };
+  more();
+}
+
 function route(req: IncomingMessage, res: ServerResponse, body: string): void {
   const path = (req.url ?? "").split("?")[0];
   if (path === "/slow") held.push(res);
+  else if (path === "/trickle") {
+    // the headers and the start of the body come at once; the rest never does
+    res.writeHead(200, { "content-type": "application/json" });
+    res.write('{"code":0,"data":"');
+    held.push(res);
+  } else if (path === "/huge") answer(res, 200, JSON.stringify({ code: 0, data: "x".repeat(HTTP_MAX_BYTES) }));
+  else if (path === "/justfits") {
+    const text = JSON.stringify({ code: 0, data: "" });
+    answer(res, 200, JSON.stringify({ code: 0, data: "y".repeat(HTTP_MAX_BYTES - text.length) }));
+  } else if (path === "/endless") endless(res);
   else if (path === "/echo") answer(res, 200, JSON.stringify({ url: req.url, body }));
   else answer(res, ...(answers[path] ?? [404, ""]));
 }
@@ -182,20 +212,38 @@ describe("time-outs", () => {
     [3, 3000],
     [2000, 2000],
     [undefined, 30000],
-  ])("a time-out of %s waits %i ms, then gives 请求超时 once; the late answer is only logged", async (given, ms) => {
+  ])("a time-out of %s waits %i ms, then gives 请求超时 once and aborts the transfer", async (given, ms) => {
     const { calls, cb } = recorder();
     const t0 = engine.clock.now();
     httpGet(base + "/slow", null, cb, given);
     await stepUntil(() => held.length === 1);
+    const closed = new Promise<void>((r) => held[0].on("close", () => r()));
     await stepAt(t0 + ms, -5);
     expect(calls).toHaveLength(0);
     await stepAt(t0 + ms, 5);
     expect(calls).toEqual([{ ok: false, err: "请求超时" }]);
     expect(lines).toContain(`warn http GET 请求超时:  ${base}/slow`);
-    answer(held[0], 200, JSON.stringify({ code: 0 }));
-    await stepUntil(() => lines.some((l) => l.includes("http GET 成功:")));
+    // the server sees the client go: nothing of this request can arrive any more
+    await closed;
     await engine.stepAsync(3);
     expect(calls).toHaveLength(1);
+    expect(lines.some((l) => l.includes("http GET 成功:"))).toBe(false);
+  });
+
+  it("a body that keeps streaming is cut off at the time-out", async () => {
+    const { calls, cb } = recorder();
+    const t0 = engine.clock.now();
+    httpPost(base + "/trickle", {}, cb, 2);
+    await stepUntil(() => held.length === 1);
+    const closed = new Promise<void>((r) => held[0].on("close", () => r()));
+    const trickle = setInterval(() => held[0]?.write("x"), 5);
+    try {
+      await stepAt(t0 + 2000, 5);
+      expect(calls).toEqual([{ ok: false, err: "请求超时" }]);
+      await closed;
+    } finally {
+      clearInterval(trickle);
+    }
   });
 
   it("an answer before the time-out stops its timer", async () => {
@@ -220,6 +268,37 @@ describe("time-outs", () => {
     answer(held[0], 200, JSON.stringify({ code: 0, data: 1 }));
     await stepUntil(() => calls.length > 0);
     expect(calls[0]).toMatchObject({ ok: true, data: 1 });
+  });
+});
+
+describe("the answer size cap", () => {
+  it.each([
+    ["a declared length above the cap", "/huge"],
+    ["an endless body without a declared length", "/endless"],
+  ])("%s is refused as a failure and the transfer stops", async (_what, path) => {
+    const { calls, cb } = recorder();
+    httpGet(base + path, null, cb);
+    await stepUntil(() => calls.length > 0, 600);
+    expect(calls).toEqual([{ ok: false, err: "返回数据过大" }]);
+    expect(lines).toContain(`warn http GET 失败:  ${base}${path}  ->  返回数据过大`);
+    // far less than the server would have sent
+    if (path === "/endless") expect(endlessWritten).toBeLessThan(32 * 1024 * 1024);
+  });
+
+  it("an answer of exactly the cap is taken", async () => {
+    const { calls, cb } = recorder();
+    httpGet(base + "/justfits", null, cb);
+    await stepUntil(() => calls.length > 0, 600);
+    expect(calls[0].ok).toBe(true);
+    expect(calls[0].data).toHaveLength(HTTP_MAX_BYTES - 20);
+  });
+
+  it("the fake platform client keeps the same cap", async () => {
+    platform.http = new FakeHttp(() => ({ status: 200, text: `{"data":"${"z".repeat(HTTP_MAX_BYTES)}"}` }));
+    const { calls, cb } = recorder();
+    httpPost("http://example.test/cloudload", {}, cb);
+    await engine.stepAsync(1);
+    expect(calls).toEqual([{ ok: false, err: "返回数据过大" }]);
   });
 });
 

@@ -97,6 +97,24 @@ describe("playAudio", () => {
     await engine.runUntilIdle();
     expect(started).not.toHaveBeenCalled();
   });
+  it("200 short sounds bound to one node leave no components behind once they have played", async () => {
+    const c = clip("Hall/Audio/tick", 0.05);
+    const unit = new Node("unit");
+    canvas.addChild(unit);
+    const before = unit._components.length;
+    const finished = vi.fn();
+    for (let i = 0; i < 100; i++) playAudio(c, false, false, null, finished, unit);
+    for (let i = 0; i < 100; i++) playAudio("tick", false, false, null, finished, unit);
+    await engine.runUntilIdle();
+    engine.step(10);
+    expect(finished).toHaveBeenCalledTimes(200);
+    expect(unit._components.length).toBe(before);
+    // a sound that failed to load leaves nothing either
+    playAudio("nothing-here", false, false, null, null, unit);
+    await engine.runUntilIdle();
+    engine.step(1);
+    expect(unit._components.length).toBe(before);
+  });
 });
 
 describe("volumes", () => {

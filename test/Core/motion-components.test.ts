@@ -7,6 +7,7 @@ import { OpenPrefab } from "../../src/Core/OpenPrefab";
 import { SetSpriteLanguage } from "../../src/Core/SetSpriteLanguage";
 import { SpineAnimConfig } from "../../src/Core/SpineAnimConfig";
 import { SpinePlayEndToDestroy } from "../../src/Core/SpinePlayEndToDestroy";
+import { vv } from "../../src/Core/vv";
 import { Language } from "../../src/Data/Language";
 import {
   engine,
@@ -170,6 +171,43 @@ describe("skeletal effects", () => {
     expect(isValid(own)).toBe(false);
     engine.step(10);
     expect([isValid(host), isValid(other)]).toEqual([true, false]);
+  });
+
+  it("an effect whose completion never comes is destroyed after its fallback time, not before", () => {
+    // longest animation 0.6 s plus the 1 s margin = 96 frames at 60 Hz
+    const idle = add("idle");
+    spark(idle); // nothing plays, so nothing ever completes
+    idle.addComponent(SpinePlayEndToDestroy);
+    const unnamed = add("unnamed");
+    spark(unnamed);
+    Object.assign(unnamed.addComponent(SpineAnimConfig), { strs: [], destroyNode: unnamed });
+    // Start, Loop, End (1.3 s) + 1 s; a stray looping animation replaces the chain's entry so it never ends
+    const hijacked = add("hijacked");
+    const sk = spark(hijacked);
+    Object.assign(hijacked.addComponent(SpineAnimConfig), { strs: ["Start", "Loop", "End"], destroyNode: hijacked });
+    engine.step(2);
+    sk.setAnimation(0, "Loop", true);
+    engine.step(92);
+    expect([isValid(idle), isValid(unnamed), isValid(hijacked)]).toEqual([true, true, true]);
+    engine.step(4);
+    expect([isValid(idle), isValid(unnamed), isValid(hijacked)]).toEqual([false, false, true]);
+    engine.step(38);
+    expect(isValid(hijacked)).toBe(true);
+    engine.step(6);
+    expect(isValid(hijacked)).toBe(false);
+  });
+
+  it("the fallback follows the node's base speed and the game speed", () => {
+    const slow = add("slow");
+    spark(slow);
+    slow.timeScale = 0.5; // 0.6 s / 0.5 + 1 s = 2.2 s of game time
+    slow.addComponent(SpinePlayEndToDestroy);
+    vv.setTimeScale(2); // 2.2 s of game time in 1.1 s
+    engine.step(64);
+    expect(isValid(slow)).toBe(true);
+    engine.step(4);
+    expect(isValid(slow)).toBe(false);
+    vv.setTimeScale(1);
   });
 
   it("does nothing without a skeleton", () => {

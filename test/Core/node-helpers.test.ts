@@ -339,6 +339,25 @@ describe("watches and hooks", () => {
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
+  it("a hook that has run or was taken off leaves the node; a taken-off destroy hook never runs", () => {
+    const n = node("n");
+    const before = n._components.length;
+    const calls: string[] = [];
+    nodeStart(n, () => calls.push("start"));
+    nodeDisable(n, () => calls.push("disable"));
+    const cancel = nodeDesTroy(n, () => calls.push("destroy"));
+    engine.step();
+    n.active = false;
+    n.active = true;
+    cancel();
+    cancel();
+    engine.step();
+    expect(n._components.length).toBe(before);
+    n.destroy();
+    engine.step();
+    expect(calls).toEqual(["start", "disable"]);
+  });
+
   it("runs the disable hook on destruction too", () => {
     const n = node("n");
     const off = vi.fn();

@@ -11,6 +11,7 @@ import {
   engine,
   input,
   isValid,
+  Label,
   type MemoryPage,
   type Node,
   Prefab,
@@ -142,6 +143,41 @@ describe("loadScene", () => {
     expect(vv.data.loadingScene).toBe(false);
   });
 
+  it.each([
+    ["while the cover fades in", 5],
+    ["while the new scene's cover fades out", 16],
+  ])("a pause that begins %s does not hold the switch: it ends on the wall clock and frees input", async (_w, at) => {
+    freshStage("Login");
+    const seen = record("can_touch");
+    vv.loadScene("Hall");
+    await settle(at);
+    vv.gamePause();
+    await settle(30);
+    expect(launches).toEqual(["Hall"]);
+    expect(seen).toEqual(["can_touch@Hall"]);
+    expect(vv.data.loadingScene).toBe(false);
+    expect(findInScene("MASK")).toBeNull();
+    expect(director.getScene()!.getChildByName("Canvas")!.opacity).toBe(255);
+    vv.gameResume();
+    event.off("can_touch");
+  });
+
+  it.each([
+    ["loadScene", () => vv.loadScene("Hall")],
+    ["loadScene2", () => vv.loadScene2("Hall")],
+  ])("a toast raised during a switch by %s shows on the new scene", async (_how, go) => {
+    freshStage("Login");
+    go();
+    vv.showTip("金币不足");
+    await settle(5);
+    vv.showTip("背包已满");
+    await settle(80);
+    expect(launches).toEqual(["Hall"]);
+    const root = director.getScene()!;
+    const boxes = root.children.filter((n) => n.name === "TipBox");
+    expect(boxes.map((b) => b.getComponentInChildren(Label)!.string)).toEqual(["金币不足", "背包已满"]);
+  });
+
   it("a restart of the running scene from a paused game completes too", async () => {
     freshStage("Game");
     vv.gamePause();
@@ -209,6 +245,22 @@ describe("loadScene2", () => {
     expect(quiet.warn).toHaveBeenCalledWith("当前场景加载中,不能同时加载:Game");
     await engine.stepAsync(70);
     expect(launches).toEqual(["Hall"]);
+  });
+
+  it("a pause that begins during its second still switches after a second of wall time", async () => {
+    freshStage("Login");
+    const seen = record("Transition_Out", "can_touch");
+    vv.loadScene2("Hall");
+    await engine.stepAsync(20);
+    vv.gamePause();
+    await engine.stepAsync(35);
+    expect(launches).toEqual([]);
+    await engine.stepAsync(15);
+    expect(launches).toEqual(["Hall"]);
+    expect(seen).toEqual(["can_touch@Hall", "Transition_Out@Hall"]);
+    expect(vv.data.loadingScene).toBe(false);
+    vv.gameResume();
+    event.off("can_touch");
   });
 
   it("waits its second in wall time while the game is paused", async () => {

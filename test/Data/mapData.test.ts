@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { vv } from "../../src/Core/vv";
+import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { MapData } from "../../src/Data/MapData";
 import { engine, JsonAsset, resources } from "../../src/engine";
@@ -104,15 +105,23 @@ describe("getMapConfig", () => {
     expect(map?.count).toEqual({ 地精: 3 });
   });
 
-  it("shows the toast and caches nothing when the wave table is missing; the next call tries again", async () => {
-    waveTable("903", null);
-    const { map, calls } = await build(903);
-    expect(calls).toBe(1);
-    expect(map).toBeUndefined();
-    expect(tip).toHaveBeenCalledWith("本关卡出怪未配置,请呼叫策划！");
-    expect(Fun.map_data["903"]).toBeUndefined();
-    await build(903);
-    expect(loads.length).toBe(2);
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("developer build %s: the designer's toast %s times; nothing cached; the next call tries again", async (dev, n) => {
+    Config.test = dev;
+    try {
+      waveTable("903", null);
+      const { map, calls } = await build(903);
+      expect(calls).toBe(1);
+      expect(map).toBeUndefined();
+      expect(tip.mock.calls.filter((c: unknown[]) => c[0] === "本关卡出怪未配置,请呼叫策划！")).toHaveLength(n);
+      expect(Fun.map_data["903"]).toBeUndefined();
+      await build(903);
+      expect(loads.length).toBe(2);
+    } finally {
+      Config.test = false;
+    }
   });
 
   it("answers at once with nothing, loading nothing, for a level without a map_config row", () => {

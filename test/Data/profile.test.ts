@@ -214,21 +214,67 @@ describe("currencies and the bag", () => {
 
   it("adds and removes goods; counts never go below 0 and an entry at 0 is dropped", () => {
     Item.addItem(101, 5);
-    Item.addItem(101, -2);
     Item.addItem(201, 1);
-    expect(Item.list).toEqual({ 101: 3, 201: 1 });
-    Item.addItem(201, -4);
-    expect(Item.getItem(201)).toBe(0);
-    expect(Item.list).toEqual({ 101: 3 });
+    expect(Item.list).toEqual({ 101: 5, 201: 1 });
+    Item.delItem(101, 2);
     Item.delItem(101, 5);
     Item.delItem(999, 1);
-    expect(Item.list).toEqual({ 101: 3 });
+    expect(Item.list).toEqual({ 101: 3, 201: 1 });
     expect(warnings.filter((w) => w.includes("删除物品异常:"))).toHaveLength(2);
     Item.delItem(101, 3);
+    Item.delItem(201, 1);
     expect(Item.list).toEqual({});
     expect(readData("item_list")).toEqual({});
     saveData("item_list", { 102: 4 });
     expect(Item.getAllItem()).toEqual({ 102: 4 });
+  });
+
+  it.each([
+    ["negative", -2],
+    ["not a number", Number.NaN],
+    ["a fraction", 1.5],
+    ["infinite", Number.POSITIVE_INFINITY],
+    ["a text", "3" as unknown as number],
+  ])("an amount that is %s warns and changes nothing, adding or taking", (_what, n) => {
+    Item.addItem(101, 5);
+    const before = readData("item_list");
+    warnings.length = 0;
+    Item.addItem(101, n);
+    Item.addItem(202, n);
+    Item.delItem(101, n);
+    expect(Item.list).toEqual({ 101: 5 });
+    expect(readData("item_list")).toEqual(before);
+    expect(warnings.filter((w) => w.includes("数量无效"))).toHaveLength(3);
+  });
+});
+
+describe("stored values are checked when read", () => {
+  it.each([
+    ["a whole number", 12, 12],
+    ["its text", "12", 12],
+    ["not a number", Number.NaN, 0],
+    ["a text", "abc", 0],
+    ["negative", -3, 0],
+    ["above the last level", 99, 42],
+    ["a fraction", 7.8, 7],
+    ["a record", { lv: 5 }, 0],
+    ["null", null, 0],
+  ])("a frontier level that is %s starts as a whole number in range", (_what, stored, expected) => {
+    saveData("now_map_lv", stored);
+    initData();
+    expect(Data.now_map_lv).toBe(expected);
+    expect(Number.isInteger(Data.now_map_lv)).toBe(true);
+    expect(warnings.some((w) => w.includes("now_map_lv"))).toBe(String(expected) !== String(stored));
+  });
+
+  it("statistics are numbers; goods counts whole numbers above 0", () => {
+    saveData("achievement_stats", { stat_k_count: "40", stat_ice: "lots", hero_skill: null, use_card: 3 });
+    saveData("item_list", { 101: "2", 102: "x", 103: -1, 104: 2.5, 105: 0, 106: 7 });
+    initData();
+    expect(Achievement.GetStat()).toEqual({ stat_k_count: 40, stat_ice: 0, hero_skill: 0, use_card: 3 });
+    Achievement.GetStat().stat_k_count += 1;
+    expect(Achievement.GetStat().stat_k_count).toBe(41);
+    expect(Item.list).toEqual({ 101: 2, 104: 2, 106: 7 });
   });
 });
 

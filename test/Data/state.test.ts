@@ -29,6 +29,8 @@ describe("remote configuration", () => {
   beforeEach(() => {
     freshScene();
     restoreConfig();
+    Config.res_url = ["http://res.test"];
+    Config.res_url_id = 0;
     http = new FakeHttp();
     page = new MemoryPage();
     platform.http = http;
@@ -102,12 +104,23 @@ describe("remote configuration", () => {
   });
 
   it("goes on after a failure or a time-out and changes nothing", async () => {
+    const before = structuredClone(Config);
     let done = 0;
     getConfig(() => done++);
     http.respond({ status: 500, text: "" });
     await engine.runUntilIdle();
     expect(done).toBe(1);
-    expect(Config).toEqual(builtConfig);
+    expect(Config).toEqual(before);
+  });
+
+  it("asks nobody when no resource server is configured", () => {
+    Object.assign(Config, { res_url: builtConfig.res_url, res_url_id: builtConfig.res_url_id });
+    const warn = vi.mocked(console.warn);
+    const cb = vi.fn();
+    getConfig(cb);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(http.requests).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("is skipped inside the desktop shell and without a path", () => {
@@ -172,17 +185,12 @@ describe("remote configuration", () => {
 });
 
 describe("deployment settings", () => {
-  it("builds in no outside address, link or secret beyond local defaults", () => {
-    const addresses = [
-      ...builtConfig.res_url,
-      ...builtConfig.CloudSave_url,
-      ...builtConfig.ws_url,
-      builtConfig.uploadData_url,
-    ];
+  it("builds in no resource server, outside address, link or secret beyond local defaults", () => {
+    expect(builtConfig.res_url).toEqual([]);
+    const addresses = [...builtConfig.CloudSave_url, ...builtConfig.ws_url, builtConfig.uploadData_url];
     for (const a of addresses) expect(a).toMatch(/^(http|ws):\/\/127\.0\.0\.1:\d+/);
     for (const key of [
       "wx_AppID",
-      "wx_AppSecret",
       "join_qq_group_url",
       "join_qq_group_url_steam",
       "taptap_url",
@@ -191,7 +199,7 @@ describe("deployment settings", () => {
     ] as const) {
       expect(builtConfig[key]).toBe("");
     }
-    expect(builtConfig.res_url[builtConfig.res_url_id]).toBe("http://127.0.0.1:9045");
+    expect("wx_AppSecret" in builtConfig).toBe(false);
     expect(builtConfig.CloudSave_url[builtConfig.CloudSave_id]).toMatch(/\/$/);
     expect([builtConfig.test, builtConfig.open_log, builtConfig.ckeckUpdate, builtConfig.version]).toEqual([
       false,

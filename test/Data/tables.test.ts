@@ -184,6 +184,67 @@ describe("filing", () => {
   });
 });
 
+describe("columns that would reach a row's prototype", () => {
+  const UNSAFE = ["__proto__", "constructor", "prototype"];
+
+  /** A small seeded generator: the fuzz is the same on every run. */
+  function seeded(seed: number): () => number {
+    return () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x80000000;
+    };
+  }
+
+  it("are refused with a warning naming the table and the column; the other cells are filed", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // parsed, as the table files are: "__proto__" is then an own cell, not the prototype
+    const json = JSON.parse(
+      '[{"id":1,"__proto__":"1,2","[constructor]":"[a,b]","prototype":"[[x,1]]","name":"n","constructor_en":"C"}]',
+    );
+    const table = Data.addInConfig({ name: "unsafe", json }) as IdTable;
+    const row = table.get(1)!;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(UNSAFE.filter((c) => Object.hasOwn(row, c))).toEqual([]);
+    expect(row.name).toBe("n");
+    expect(row["[constructor]"]).toBe("[a,b]");
+    const refused = warn.mock.calls.map((c) => c.slice(1));
+    expect(refused).toEqual([
+      ["unsafe", "__proto__"],
+      ["unsafe", "constructor"],
+      ["unsafe", "prototype"],
+    ]);
+    // "constructor_en" has no Chinese cell of its own to pair with
+    expect(Language.string_translation.some((p) => p.en === "C")).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it("never replace a prototype, whatever the cells (fuzz)", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const random = seeded(20270101);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+    const columns = ["id", "name", "v", "name_en", ...UNSAFE, ...UNSAFE.map((c) => `[${c}]`), "__proto___en"];
+    const cells = ["1,2", "[1,2]", "[[a,1]]", "[3,0],[5,2]", "[[a,1],[b]]", "true", "x", "1||2", "&#10;", 7, null];
+    for (let table = 0; table < 300; table++) {
+      const rows = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => {
+        const entries: Array<[string, unknown]> = [["id", i]];
+        for (let c = 0; c < 4; c++) entries.push([pick(columns), pick(cells)]);
+        const text = `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(",")}}`;
+        return JSON.parse(text) as Record<string, unknown>;
+      });
+      Data.addInConfig({ name: `fuzz_${table}`, json: rows });
+      for (const row of rows) {
+        expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+        expect(UNSAFE.filter((c) => Object.hasOwn(row, c))).toEqual([]);
+        const copy = DataToData.toData1(structuredClone(row), 1);
+        expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      }
+    }
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+});
+
 describe("id map walking order", () => {
   it("walks canonical whole numbers ascending, then the other ids in filing order", () => {
     const t = new IdTable();
@@ -309,6 +370,8 @@ describe("the delivered start-up tables", () => {
       const base = builtin[name];
       // delivered empty on purpose: no level has a first-clear reward
       if (name === "first_clearance") expect(filed).toEqual([]);
+      // the built-in card 1 only shows the columns: the shipped catalogue starts at card 11
+      else if (name === "card") expect((filed as IdTable).has(1)).toBe(false);
       else if (base instanceof IdTable)
         expect((filed as IdTable).ids(), name).toEqual(expect.arrayContaining(base.ids()));
       else if (Array.isArray(base)) expect(filed, name).toEqual(expect.arrayContaining(base));

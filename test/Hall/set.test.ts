@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SET_PICTURES } from "../../src/Com/SetLook";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
@@ -16,6 +17,7 @@ import {
   resources,
   Slider,
   Sprite,
+  SpriteFrame,
 } from "../../src/engine";
 import { DesktopHost } from "../../src/Native/DesktopHost";
 import { findInScene, freshStage, launches, preloadFramework, tap } from "../Core/scenekit";
@@ -271,9 +273,30 @@ describe("clearing progress and quitting", () => {
     try {
       await open("Hall/Prefab/set2", "Login", false);
       expect(node("btnEsc").active).toBe(false);
+      // the clear button stands alone in the middle of the panel
+      const clear = node("btnClear");
+      const panelBox = node("bg").getBoundingBoxToWorld();
+      const clearBox = clear.getBoundingBoxToWorld();
+      expect(clearBox.x + clearBox.width / 2).toBeCloseTo(panelBox.x + panelBox.width / 2, 3);
     } finally {
       platform.kind = kind;
     }
+  });
+
+  it("shows its pictures in its first frame when they were loaded ahead", async () => {
+    freshStage("Login");
+    resources.load(SET_PICTURES, SpriteFrame, () => {});
+    await engine.runUntilIdle();
+    resources.load("Hall/Prefab/set2", Prefab, () => {});
+    await engine.runUntilIdle();
+    let pictures: Array<SpriteFrame | null> = [];
+    vv.openUI("Hall/Prefab/set2", (panel) => {
+      const slider = panel.descendants().find((n) => n.name === "sliderMusic")!;
+      pictures = slider.descendants().map((n) => n.getComponent(Sprite)?.spriteFrame ?? null);
+    });
+    await engine.runUntilIdle(3);
+    expect(pictures).toHaveLength(3);
+    expect(pictures.every((f) => f !== null)).toBe(true);
   });
 
   it("plays the window sounds and closes with its close button", async () => {

@@ -3,7 +3,7 @@ import { Fun } from "../../src/Com/Fun";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { platform } from "../../src/engine";
-import type { HttpAnswer } from "../../src/Native/Shared";
+import { WX_LOGIN_UNAVAILABLE } from "../../src/Native/NativeFun";
 import { freshScene } from "../engine/helpers";
 import { FakeNative, replaceVv, setFlags } from "./fakes";
 
@@ -130,12 +130,17 @@ describe("the rating prompt", () => {
 
 describe("remote player picture", () => {
   it.each([
-    ["a plain name", "p42", `${Config.res_url[Config.res_url_id]}/vmr/head/p42.jpg`],
+    ["a plain name", "p42", "https://res.test/vmr/head/p42.jpg"],
     ["a whole address", "https://cdn.test/a.jpg", "https://cdn.test/a.jpg"],
-    ["a number", 7, `${Config.res_url[Config.res_url_id]}/vmr/head/7.jpg`],
+    ["a number", 7, "https://res.test/vmr/head/7.jpg"],
   ])("from %s", (_what, name, url) => {
     const asked: unknown[][] = [];
-    undo.push(replaceVv({ getInternetPicture: (...a: unknown[]) => asked.push(a) }));
+    const servers = { res_url: Config.res_url, res_url_id: Config.res_url_id };
+    Object.assign(Config, { res_url: ["http://a.test", "https://res.test"], res_url_id: 1 });
+    undo.push(
+      () => Object.assign(Config, servers),
+      replaceVv({ getInternetPicture: (...a: unknown[]) => asked.push(a) }),
+    );
     const cb = () => {};
     Fun.getPlayerHead("node", name, undefined, cb);
     expect(asked).toEqual([["node", url, "jpg", cb]]);
@@ -143,51 +148,20 @@ describe("remote player picture", () => {
 });
 
 describe("messaging-platform login", () => {
-  it("asks for the token then the user, quietly, and logs neither the secret nor the token", () => {
-    const requests: Array<{ url: string; query: Record<string, unknown>; quiet?: boolean }> = [];
-    const answers: HttpAnswer[] = [
-      { ok: true, access_token: "AT-9f8e", refresh_token: "RT-7d6c", openid: "o-1", err: "" },
-      { ok: true, nickname: "n", openid: "o-1", err: "" },
-    ];
-    const c = Config as unknown as Record<string, unknown>;
-    const before = { id: c.wx_AppID, secret: c.wx_AppSecret, api: c.wx_api_url };
-    Object.assign(c, {
-      wx_AppID: "wxid",
-      wx_AppSecret: "0123456789abcdef0123456789abcdef",
-      wx_api_url: "https://api.test",
-    });
+  it("sends nothing from a page and answers that it is not available", () => {
+    const requests: unknown[][] = [];
+    const warnings: unknown[][] = [];
     undo.push(
-      () => Object.assign(c, { wx_AppID: before.id, wx_AppSecret: before.secret, wx_api_url: before.api }),
       replaceVv({
-        httpGet: (
-          url: string,
-          query: Record<string, unknown>,
-          cb: (a: HttpAnswer) => void,
-          _t?: number,
-          _n?: boolean,
-          quiet?: boolean,
-        ) => {
-          requests.push({ url, query, quiet });
-          cb(answers[requests.length - 1]);
-        },
+        httpGet: (...a: unknown[]) => requests.push(a),
+        httpPost: (...a: unknown[]) => requests.push(a),
+        warn: (...values: unknown[]) => warnings.push(values),
       }),
     );
     Fun.wxLogin("CODE1");
-    expect(requests).toEqual([
-      {
-        url: "https://api.test/sns/oauth2/access_token",
-        query: {
-          appid: "wxid",
-          secret: "0123456789abcdef0123456789abcdef",
-          code: "CODE1",
-          grant_type: "authorization_code",
-        },
-        quiet: true,
-      },
-      { url: "https://api.test/sns/userinfo", query: { access_token: "AT-9f8e", openid: "o-1" }, quiet: true },
-    ]);
-    expect(logs.map((l) => l[0])).toEqual(["微信登陆: CODE1", "getAccessToken", "getUserInfo"]);
-    const text = JSON.stringify(logs);
-    for (const secret of ["AT-9f8e", "RT-7d6c", "0123456789abcdef"]) expect(text).not.toContain(secret);
+    expect(requests).toEqual([]);
+    expect(logs).toEqual([["微信登陆: CODE1"]]);
+    expect(warnings).toEqual([[WX_LOGIN_UNAVAILABLE]]);
+    expect("wx_AppSecret" in Config).toBe(false);
   });
 });

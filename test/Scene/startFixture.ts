@@ -74,7 +74,15 @@ export function freshStart(
     view_size: 0.75,
   });
   Language.data.language = 1;
-  Object.assign(Config, { version: "1.0.0", ckeckUpdate: true, test: false, language: undefined });
+  // the build names no resource server; these starts run against one
+  Object.assign(Config, {
+    version: "1.0.0",
+    ckeckUpdate: true,
+    test: false,
+    language: undefined,
+    res_url: ["http://res.test"],
+    res_url_id: 0,
+  });
   User.uid = "";
   Browser.user = undefined;
   Browser.luping = undefined;

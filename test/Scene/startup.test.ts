@@ -22,6 +22,7 @@ import {
   type NativeBridge,
   Node,
   platform,
+  resources,
 } from "../../src/engine";
 import { Init } from "../../src/Scene/Init";
 import { LOAD_TIMEOUT, LOAD_TIMEOUT_TEXT } from "../../src/Scene/Load";
@@ -364,6 +365,25 @@ describe("the start-up chain", () => {
     expect(order.at(-1)).toBe("goToLoad");
   });
 
+  test("a whole start to the title screen asks for no prefab the build does not ship", async () => {
+    const asked: string[] = [];
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, "load").mockImplementation((path: any, ...rest: any[]) => {
+      for (const p of [path].flat()) asked.push(String(p));
+      return (load as any)(path, ...rest);
+    });
+    const warn = vi.mocked(console.warn);
+    freshStart();
+    Data.is_new_player = false;
+    boot();
+    await stepUntil("the title screen", () => sceneName() === "Login" || !!find("btn_cn"));
+    if (find("btn_cn")) tap(find("btn_cn")!);
+    await stepUntil("the title screen", () => sceneName() === "Login" && !!find("btnStart"));
+    const prefabs = asked.filter((p) => p.includes("/Prefab/"));
+    expect(prefabs.filter((p) => !resources.has(p))).toEqual([]);
+    expect(warn.mock.calls.filter((c) => c[0] === "加载预制体异常:")).toEqual([]);
+  });
+
   test("a manifest that never answers lets the start go on after its 3 s", async () => {
     const http = new FakeHttp((req) => (req.url.endsWith(Config.config_url) ? { status: 200, text: "{}" } : undefined));
     freshStart({ http });
@@ -425,11 +445,12 @@ describe("checkUpdate", () => {
     }
   });
 
-  test("nothing is asked in a browser, in the battle scene or with the check switched off", async () => {
+  test("nothing is asked in a browser, in the battle scene, with the check switched off or without a server", async () => {
     for (const setup of [
       () => Object.assign(platform, { kind: "browser" }),
       () => (Data.sceneName = "Game"),
       () => (Config.ckeckUpdate = false),
+      () => Object.assign(Config, { ckeckUpdate: true, res_url: [], res_url_id: 3 }),
     ]) {
       const http = new FakeHttp(serverAnswers({ version: "9.9.9" }));
       freshStart({ http });

@@ -119,6 +119,83 @@ describe("the start button", () => {
   });
 });
 
+describe("an opening level that cannot be played", () => {
+  test.each([
+    [1, "该关卡暂未开放，敬请期待"],
+    [2, "This level is not available yet."],
+  ])("language %s: the battle scene opens with the player's message, not the designer's", async (language, text) => {
+    await openTitle({ language: language as 1 | 2 });
+    Data.now_map_lv = 0;
+    tap(find("btnStart")!);
+    await stepUntil("the battle scene", () => sceneName() === "Game" && !!find("TipBox"));
+    await engine.stepAsync(2);
+    const toasts = director
+      .getScene()!
+      .children.filter((n) => n.name === "TipBox")
+      .map((n) => (n.getComponentInChildren("Label") as Label).string);
+    expect(toasts).toEqual([text]);
+  });
+});
+
+describe("the credits", () => {
+  /** The title screen with a `producer` table (the delivered one by default), its credits opened from the button. */
+  async function openCredits(language: 1 | 2 = 1, rows = tables.get("Data/Config/producer")): Promise<void> {
+    await openTitle({
+      language,
+      before: () => {
+        Data.addInConfig({ name: "producer", json: structuredClone(rows) });
+      },
+    });
+    tap(find("btnTeam")!);
+    await stepUntil("the credits panel", () => !!find("MakeTeam") && !!find("concent_0")?.children.length);
+    await engine.stepAsync(2);
+  }
+
+  const blocks = () =>
+    find("concent_0")!.children.map((b) => ({
+      title: (b.getChildByName("z_name")!.getComponent("Label") as Label).string,
+      names: b.getChildByName("concent_1")!.children.map((l) => (l.getComponent("Label") as Label).string),
+    }));
+
+  test("the credits button opens one block per producer row in id order, people up to the first gap", async () => {
+    await openCredits();
+    const got = blocks();
+    expect(got.map((b) => b.title)).toEqual([
+      "制作人",
+      "策划",
+      "程序",
+      "美术&动效",
+      "音乐协力",
+      "音效协力",
+      "市场推广",
+    ]);
+    for (const b of got) expect(b.names.length).toBeGreaterThanOrEqual(1);
+    expect(got.every((b) => b.names.length <= 4)).toBe(true);
+    // neither template is left among the blocks or shown
+    expect(find("concent_0")!.children.every((b) => b.name === "list")).toBe(true);
+    expect(label("z_name")).not.toBe("");
+  });
+
+  test("a row stops at its first missing person; English shows the twins; the roll reaches the bottom", async () => {
+    const rows = [
+      { id: 2, title: "程序", title_en: "Programming", person_1: "甲", person_1_en: "Jia", person_3: "丙" },
+      { id: 1, title: "制作人", title_en: "Producer", person_1: "乙", person_1_en: "Yi" },
+    ];
+    await openCredits(2, rows);
+    expect(blocks()).toEqual([
+      { title: "Producer", names: ["Yi"] },
+      { title: "Programming", names: ["Jia"] },
+    ]);
+    await openCredits(1);
+    const scroll = find("scorl")!.getComponent("ScrollView") as any;
+    expect(scroll.getMaxScrollOffset().y).toBeGreaterThan(0);
+    await engine.stepAsync(30);
+    expect(scroll.getScrollOffset().y).toBe(0);
+    await engine.stepAsync(60 * 16);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(scroll.getMaxScrollOffset().y, 3);
+  });
+});
+
 describe("the title screen by build", () => {
   test.each([
     { build: "browser" as const, steam: false, tap: false, esc: false, advisory: false, notice: false },
@@ -287,6 +364,11 @@ describe("the start-up tables", () => {
       const base = builtin[name];
       if (!(base instanceof IdTable) || !OWN_TABLES.has(name)) continue;
       expect(filed, name).toBeInstanceOf(IdTable);
+      if (name === "card") {
+        // the built-in card 1 only shows the columns; the catalogue, checked after its merge, starts at card 11
+        expect((filed as IdTable).has(1)).toBe(false);
+        continue;
+      }
       for (const row of base.rows()) {
         const got = (filed as IdTable<Record<string, unknown>>).get(row.id);
         expect(got, `${name} ${row.id}`).toBeDefined();

@@ -14,6 +14,8 @@ export interface HttpRequest {
   timeout?: number;
   /** Answer with the body's bytes in `bytes` (files that are not text), leaving `text` empty. */
   binary?: boolean;
+  /** The largest body accepted, in bytes; a larger one is dropped unread and answered as `tooLarge`. None: no cap. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -27,6 +29,8 @@ export interface HttpResponse {
   error?: string;
   /** The request ran out of its time-out. */
   timedOut?: boolean;
+  /** The body was larger than the request's `maxBytes`. */
+  tooLarge?: boolean;
 }
 
 export type HttpDone = (res: HttpResponse) => void;
@@ -57,7 +61,47 @@ function oneAnswer(req: HttpRequest, done: HttpDone, onTimeout?: () => void): (r
   };
 }
 
-/** The browser's (and Node's) `fetch`, aborted when its time-out passes. */
+function tooLarge(): HttpResponse {
+  return { status: 0, text: "", error: "too large", tooLarge: true };
+}
+
+/**
+ * The body's bytes, read as they stream in; nothing when they pass `max` (the transfer is then cancelled, so an
+ * endless or huge answer never fills the memory).
+ */
+async function readCapped(res: Response, max: number | undefined): Promise<Uint8Array | null> {
+  if (max === undefined || max <= 0 || !res.body) return new Uint8Array(await res.arrayBuffer());
+  const declared = Number(res.headers.get("content-length"));
+  if (declared > max) {
+    await res.body.cancel().catch(() => {});
+    return null;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      await reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * The browser's (and Node's) `fetch`. Its time-out aborts the whole transfer, the body included: a server that
+ * sends its headers and then trickles the body is cut off as surely as one that never answers.
+ */
 export class FetchHttp implements HttpService {
   request(req: HttpRequest, done: HttpDone): void {
     const ctrl = typeof AbortController === "function" ? new AbortController() : null;
@@ -70,13 +114,14 @@ export class FetchHttp implements HttpService {
           body: req.body,
           signal: ctrl?.signal,
         });
-        if (req.binary) {
-          const bytes = new Uint8Array(await res.arrayBuffer());
-          finish({ status: res.status, text: "", bytes });
+        const bytes = await readCapped(res, req.maxBytes);
+        if (!bytes) {
+          ctrl?.abort();
+          finish(tooLarge());
           return;
         }
-        const text = await res.text();
-        finish({ status: res.status, text });
+        if (req.binary) finish({ status: res.status, text: "", bytes });
+        else finish({ status: res.status, text: new TextDecoder().decode(bytes) });
       } catch (e) {
         finish({ status: 0, text: "", error: String(e) });
       }
@@ -101,7 +146,8 @@ export class FakeHttp implements HttpService {
       respond: (res: HttpResponse) => {
         if (entry.answered) return;
         entry.answered = true;
-        finish(res);
+        const size = res.bytes?.byteLength ?? new TextEncoder().encode(res.text).byteLength;
+        finish(req.maxBytes && req.maxBytes > 0 && size > req.maxBytes ? tooLarge() : res);
       },
     };
     this.requests.push(entry);

@@ -1,0 +1,84 @@
+/**
+ * A decoration's animation on a battle map: each plays at its own speed (0.8 to 1.5) after a random start, either
+ * one looping animation or the three-part "Start", "Loop", "End" cycle. In the hall decorations stand still.
+ * Its timers belong to this component, so they end with the decoration.
+ */
+import { setGameZIndex } from "../Com/ViewHelpers";
+import { random } from "../Core/TextUtil";
+import { Data } from "../Data/Data";
+import { Component, registerComponent, Skeleton } from "../engine";
+
+export class MapAnim extends Component {
+  frist_time = 0;
+  loop_time = 0;
+  zIndex = 0;
+  skin: Skeleton | null = null;
+  names: string[] = [];
+  speed = 1;
+
+  override onLoad(): void {
+    this.skin = this.node.getComponentInChildren(Skeleton);
+    if (!this.skin) {
+      this.node.destroy();
+      return;
+    }
+    if (this.zIndex !== 0) this.node.zIndex = this.zIndex;
+    if (Data.sceneName === "Hall") {
+      this.skin.timeScale = 0;
+      return;
+    }
+    const parent = this.node.parent;
+    if (parent?.name === "Top" && parent.parent) {
+      const grand = parent.parent;
+      const p = { x: this.node.x + parent.x, y: this.node.y + parent.y };
+      this.node.removeFromParent();
+      grand.addChild(this.node);
+      this.node.setPosition(p.x, p.y);
+    }
+    if (this.zIndex === 0) setGameZIndex(this.node);
+    this.names = this.skin.skeletonData?.animations.map((a) => a.name) ?? [];
+    if (!this.skin.animation && this.names[0]) this.skin.setAnimation(0, this.names[0], false);
+    this.skin.paused = true;
+    this.speed = random(8, 15) / 10;
+    const threePart = this.names.length === 3 && ["Start", "Loop", "End"].every((n) => this.names.includes(n));
+    this.scheduleOnce(() => (threePart ? this.threePart() : this.single()), random(0, 10) / 10 + this.frist_time);
+  }
+
+  private single(): void {
+    const skin = this.skin;
+    if (!skin) return;
+    skin.paused = false;
+    const name = skin.animation || this.names[0];
+    if (!name) return;
+    if (this.loop_time === 0) {
+      skin.timeScale = 1;
+      skin.setAnimation(0, name, true);
+      return;
+    }
+    skin.timeScale = this.speed;
+    const entry = skin.setAnimation(0, name, false);
+    entry?.setCompleteListener(() => this.scheduleOnce(() => this.single(), this.loop_time));
+  }
+
+  private threePart(): void {
+    this.scheduleOnce(
+      () => {
+        const skin = this.skin;
+        if (!skin) return;
+        skin.paused = false;
+        skin.timeScale = this.speed;
+        const play = (k: number) => {
+          const name = ["Start", "Loop", "End"][k];
+          if (!name) {
+            this.scheduleOnce(() => this.threePart(), this.loop_time);
+            return;
+          }
+          skin.setAnimation(0, name, false)?.setCompleteListener(() => play(k + 1));
+        };
+        play(0);
+      },
+      0.5 + 3 * Math.random(),
+    );
+  }
+}
+registerComponent("MapAnim", MapAnim);

@@ -1,0 +1,167 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { mapSvg } from "../../tools/levels/art";
+import {
+  chainKeepsOrder,
+  compileLevel,
+  controlPoints,
+  type LevelDesc,
+  LevelError,
+  parseWaveLine,
+} from "../../tools/levels/compile";
+import { readContent } from "../../tools/levels/content";
+import { type ContentSet, type LintMap, lintContent } from "../../tools/levels/lint";
+
+const ROOT = join(__dirname, "../..");
+const readJson = (rel: string) => JSON.parse(readFileSync(join(ROOT, rel), "utf8"));
+const descriptions: LevelDesc[] = readdirSync(join(ROOT, "tools/levels/maps"))
+  .filter((f) => f.endsWith(".json"))
+  .map((f) => readJson(`tools/levels/maps/${f}`));
+
+describe("shipped levels", () => {
+  it("pass the content linter", () => {
+    expect(lintContent(readContent(ROOT))).toEqual([]);
+  });
+
+  it("ship levels 0 to 5, each in all its modes", () => {
+    const ids = new Set(readJson("assets/Data/Config/map_config.json").map((r: any) => String(r.id)));
+    for (const l of [0, 1, 2, 3, 4, 5]) {
+      expect(descriptions.some((d) => d.level === l)).toBe(true);
+      for (const id of l === 0 ? ["0"] : [`${l}`, `${l}-2`, `${l}-3`]) expect(ids.has(id)).toBe(true);
+    }
+  });
+
+  it("are what the compiler makes of their descriptions (run node tools/levels.mjs after editing one)", () => {
+    const config = new Map(readJson("assets/Data/Config/map_config.json").map((r: any) => [String(r.id), r]));
+    const info = new Map(readJson("assets/Data/Config/map_info.json").map((r: any) => [String(r.id), r]));
+    for (const d of descriptions) {
+      const out = compileLevel(d);
+      const L = String(d.level);
+      expect(readJson(`assets/Game/Prefab/Map/${L}.map.json`)).toEqual(out.map);
+      expect(readJson(`assets/Data/Config/出怪/${L}.json`)).toEqual(out.waves);
+      for (const row of out.mapConfig) expect(config.get(String(row.id))).toEqual(row);
+      expect(info.get(L)).toEqual(out.mapInfo);
+      expect(readFileSync(join(ROOT, `assets/Game/Texture/Map/${L}.svg`), "utf8")).toBe(mapSvg(out.map));
+    }
+  });
+});
+
+describe("level compiler", () => {
+  it("writes wave lines as wave rows", () => {
+    expect(parseWaveLine("t 10, road 1: 地精×2, 盾地精×2")).toEqual({ time: 10, road_1: "地精x2,盾地精x2" });
+    expect(parseWaveLine("t 0: mon_time 3, mon_min 1, mon_max 2, factor 0.1; road 2: 兽人")).toEqual({
+      time: 0,
+      mon_time: 3,
+      mon_min: 1,
+      mon_max: 2,
+      factor: 0.1,
+      road_2: "兽人",
+    });
+    for (const bad of ["road 1: 地精", "t 5: mon_time", "t 5: time 3", "t 5, road 1: ×2"])
+      expect(() => parseWaveLine(bad)).toThrow(LevelError);
+  });
+
+  it("gives 3k+1 control points whose greedy chain keeps the drawn order", () => {
+    const path: [number, number][] = [
+      [-1080, 0],
+      [-600, 200],
+      [-200, -100],
+      [200, 150],
+      [500, -50],
+    ];
+    const cps = controlPoints(path);
+    expect(cps).toHaveLength(3 * (path.length - 1) + 1);
+    expect(cps[0]).toEqual([-1080, 0]);
+    expect(cps.at(-1)).toEqual([500, -50]);
+    const level = compileLevel({ ...descriptions[1]!, roads: [{ id: 1, path }] });
+    expect((level.map.routes[0]!.points.length - 1) % 3).toBe(0);
+    expect(chainKeepsOrder(level.map.routes[0]!.points)).toBe(true);
+  });
+
+  it("makes one row for level 0 and three for the others", () => {
+    const d1 = descriptions.find((d) => d.level === 1)!;
+    const rows = compileLevel(d1).mapConfig;
+    expect(rows.map((r) => r.id)).toEqual([1, "1-2", "1-3"]);
+    expect(rows[2]!.lives).toBeLessThan(rows[1]!.lives as number);
+    expect(compileLevel(descriptions.find((d) => d.level === 0)!).mapConfig).toHaveLength(1);
+  });
+});
+
+describe("content linter", () => {
+  /** A small level that passes: one road along y = 0 entering from the left, one pit above it. */
+  function fixture(): ContentSet {
+    const road = [-1000, -600, -300, 0, 300, 500, 600].map((x, i) => ({ x, y: 0, name: i === 0 ? "起点" : `p${i}` }));
+    const map: LintMap = {
+      level: 1,
+      width: 1920,
+      height: 1080,
+      routes: [{ id: "1", points: road }],
+      blocks: [
+        {
+          at: [0, 400],
+          points: [
+            [-50, -50],
+            [50, -50],
+            [50, 50],
+            [-50, 50],
+          ],
+        },
+      ],
+      pits: [[0, 120]],
+    };
+    const row = (id: string) => ({ id, time: 200, quest: "[1,10]", poss_goods: "[[101,3]]" });
+    return {
+      maps: { "1": map },
+      waves: {
+        "1": [
+          { time: 0, mon_time: 3, road_1: "地精x2" },
+          { time: 30, road_1: "地精,食人魔" },
+        ],
+      },
+      tables: {
+        monster: [{ id: "地精" }, { id: "食人魔", npc_type: 3 }],
+        goods: [{ id: 101 }],
+        quest_info: [{ id: 1 }],
+        map_config: [row("1"), row("1-2"), row("1-3")],
+      },
+    };
+  }
+
+  it("passes the fixture", () => {
+    expect(lintContent(fixture())).toEqual([]);
+  });
+
+  const cases: [string, (s: ContentSet) => void, string][] = [
+    ["no 起点", (s) => (s.maps["1"]!.routes[0]!.points[0]!.name = "p0"), 'has no point named "起点"'],
+    ["too few points", (s) => s.maps["1"]!.routes[0]!.points.splice(3), "fewer than 4"],
+    [
+      "a chain that stops",
+      (s) => {
+        s.maps["1"]!.routes[0]!.points[5]!.x = 30000;
+        s.maps["1"]!.routes[0]!.points[6]!.x = 31000;
+      },
+      "the chain stops",
+    ],
+    ["a road starting inside", (s) => (s.maps["1"]!.routes[0]!.points[0]!.x = -900), "starts inside the map"],
+    ["a pit on the road", (s) => (s.maps["1"]!.pits[0] = [0, 30]), "lies on a road"],
+    ["a pit in a block", (s) => (s.maps["1"]!.pits[0] = [0, 400]), "lies in a block"],
+    ["a pit far from the road", (s) => (s.maps["1"]!.pits[0] = [0, -300]), "more than 200"],
+    ["a road without route", (s) => (s.waves["1"]![1]!.road_2 = "地精"), "road 2, which the map lacks"],
+    ["an unknown monster", (s) => (s.waves["1"]![1]!.road_1 = "地精,巨龙"), 'monster "巨龙"'],
+    ["an empty pool", (s) => (s.waves["1"]![1]!.road_1 = "食人魔"), "leaves the spawn pool empty"],
+    ["a first row that is not time 0", (s) => (s.waves["1"]![0]!.time = 5), "must be time 0"],
+    ["rows out of order", (s) => s.waves["1"]!.push({ time: 10, road_1: "地精" }), "before the row above"],
+    ["a missing mode", (s) => s.tables.map_config.pop(), 'no row "1-3"'],
+    ["time 0", (s) => (s.tables.map_config[1]!.time = 0), "1-2: time must be above 0"],
+    ["unknown goods", (s) => (s.tables.map_config[0]!.poss_goods = "[[999,1]]"), "goods 999"],
+    ["an unknown quest", (s) => (s.tables.map_config[0]!.quest = "[1,10],[77,2]"), "quest 77"],
+    ["a wave table without map", (s) => delete s.maps["1"], "a wave table without a map"],
+  ];
+  it.each(cases)("refuses %s", (_name, breakIt, message) => {
+    const s = fixture();
+    breakIt(s);
+    const problems = lintContent(s);
+    expect(problems.some((p) => p.includes(message))).toBe(true);
+  });
+});
