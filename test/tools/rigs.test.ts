@@ -4,6 +4,10 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import heroRows from "../../assets/Data/Config/hero.json";
+import monsterRows from "../../assets/Data/Config/monster.json";
+import soldierRows from "../../assets/Data/Config/soldier.json";
+import towerRows from "../../assets/Data/Config/tower.json";
 import { engine, Node } from "../../src/engine";
 import { loadSkeletonData, Skeleton, type SkeletonData } from "../../src/engine/Skeleton";
 import { buildRig, PARK } from "../../tools/gen-rigs.mjs";
@@ -55,11 +59,6 @@ const CASTERS = [
 ];
 const CASTER_BOSSES = ["白斑魔龙", "精灵女王", "盗贼头目", "雪原野蛮人", "魔偶巨像", "焰尾魔狼王"];
 
-const TOWERS =
-  "箭塔 火枪 火法 兵营 投石车 冰塔 巨像 引雷塔 矿场 巨人守卫 修女像 巫术塔 猎食花 回旋镖 气候塔 绿树屋 矮人塔 矮人火炮";
-const SOLDIERS =
-  "士兵 树精卫士 精灵游侠分身 精锐士兵 巨人守卫 巨人守卫1 雪人 小狼 小型猎食花 矮人战士 矮人塔 绿树屋士兵 石头人 地雷 精锐士兵1 " +
-  "土岩蟹 精灵弓箭手 精灵剑士 永恒之光 永恒之门 永恒之石像";
 const SPIDERS = "小蜘蛛 大蜘蛛 荒山小蜘蛛 荒山大蜘蛛 寒霜小蜘蛛 寒霜大蜘蛛 熔岩小蜘蛛 熔岩大蜘蛛 蛛后";
 
 const loaded = new Map<string, SkeletonData>();
@@ -81,21 +80,29 @@ const monsterPath = (id: string) =>
   UNITS.map((u) => u.path).filter((p) => p.startsWith("Monster/") && p.endsWith(`/${id}`));
 
 describe("unit rigs", () => {
-  it("are there for every tower, soldier, hero and named monster, at their prefab's name", () => {
-    const paths = new Set(UNITS.map((u) => u.path));
-    const missing = [
-      ...TOWERS.split(" ").map((t) => `Tower/${t}/tower`),
-      ...SOLDIERS.split(" ").map((s) => `Soldier/${s}`),
-      ...[1, 2, 4, 5, 6].map((id) => `Hero/${id}/Hero`),
-      "Hero/7/s1",
-      "Hero/7/s2",
-    ].filter((p) => !paths.has(p));
-    expect(missing).toEqual([]);
+  it("are there for every monster the behaviours and bosses name, spiders in the spiders' folder", () => {
     for (const id of [...CASTERS, ...CASTER_BOSSES, ...Object.keys(NAMED).filter((p) => p.startsWith("Monster/"))]) {
       expect(monsterPath(id.split("/").pop()!), id).toHaveLength(1);
     }
     // the spider cards find spiders by their folder
     for (const id of SPIDERS.split(" ")) expect(monsterPath(id), id).toEqual([`Monster/蜘蛛/${id}`]);
+  });
+
+  it("stand where the tables' prefab names lead, for every monster, soldier, tower and hero row", () => {
+    const paths = new Set(UNITS.map((u) => u.path));
+    const cut = (id: string) => id.split("(")[0];
+    const want = [
+      ...(monsterRows as Array<{ id: string; prefab_path?: string }>).map(
+        (r) => `Monster/${r.prefab_path ? `${r.prefab_path}/` : ""}${cut(r.id)}`,
+      ),
+      ...(soldierRows as Array<{ prefab: string }>).map((r) => `Soldier/${cut(r.prefab)}`),
+      ...(towerRows as Array<{ prefab: string }>).map((r) => `Tower/${r.prefab}/tower`),
+      ...(heroRows as Array<{ id: number }>).flatMap((r) =>
+        r.id === 7 ? ["Hero/7/s1", "Hero/7/s2"] : [`Hero/${r.id}/Hero`],
+      ),
+    ];
+    expect(want.length).toBeGreaterThan(100);
+    expect(want.filter((p) => !paths.has(p))).toEqual([]);
   });
 
   it("hold the animations the battle plays by name, and every blow carries one hit event inside its animation", () => {
