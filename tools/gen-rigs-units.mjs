@@ -859,7 +859,7 @@ const HEROES = [
   hero(7, "s1", {
     build: "orc",
     weapon: "claws",
-    acc: ["fur", "hair", "beard"],
+    acc: ["fur", "hair", "beard", "wolfears"],
     colors: { cloth: "#6a4a30", hair: "#4a3020", fur: "#8a6a4a" },
     anims: [...HERO_ANIMS, "Skill_EX"],
     skills: { Atk_02: "swing", Skill_01: "roar", Skill_02: "slam", Skill_03: "leap", Skill_EX: "transform" },

@@ -7,7 +7,7 @@
 // skin), one outline slot "line", and effect parts (flashes, breath, shards) rest far off the figure at PARK so the
 // setup pose and the animations that do not use them never show them; an animation that shows one keys its x back.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { UNITS } from "./gen-rigs-units.mjs";
@@ -464,6 +464,11 @@ function humanoid(rig, u) {
         "@hair",
         OL,
       ),
+    );
+  if (acc.has("wolfears"))
+    head.push(
+      S.poly([-H * 0.7, H * 0.5, -H * 0.5, H * 1.8, H * 0.05, H * 0.85], "@hair", OL),
+      S.poly([H * 0.1, H * 0.8, H * 0.6, H * 1.9, H * 0.85, H * 0.5], "@hair", OL),
     );
   if (acc.has("eyeglow")) head.push(S.circle(H * 0.45, H * 0.15, H * 0.25, "@glow"));
   rig.add("head", "body", acc.has("hunch") ? W * 0.25 : 0, B + H * 0.75, head);
@@ -1879,18 +1884,40 @@ export function buildRig(u) {
 
 // ---------------------------------------------------------------------------------------------------------------
 
+/** Rig files under a folder, as resource paths relative to it. */
+function rigFiles(dir, rel = "") {
+  if (!existsSync(join(dir, rel))) return [];
+  return readdirSync(join(dir, rel), { withFileTypes: true }).flatMap((e) => {
+    const p = rel ? `${rel}/${e.name}` : e.name;
+    if (e.isDirectory()) return rigFiles(dir, p);
+    return e.name.endsWith(".json") ? [p.slice(0, -5)] : [];
+  });
+}
+
 function main() {
   const dir = join(ROOT, "assets", OUT);
-  rmSync(dir, { recursive: true, force: true });
-  const seen = new Set();
+  const paths = new Set(UNITS.map((u) => u.path));
+  if (paths.size !== UNITS.length) throw new Error("two units at one path");
+  // other rigs share the folder: only a file this tool wrote (named by its own path) and no unit makes goes away
+  for (const p of rigFiles(dir)) {
+    if (paths.has(p)) continue;
+    const file = join(dir, `${p}.json`);
+    let name = null;
+    try {
+      name = JSON.parse(readFileSync(file, "utf8")).name;
+    } catch {
+      // not a rig of ours
+    }
+    if (name === p) rmSync(file);
+  }
+  const written = [];
   for (const u of UNITS) {
-    if (seen.has(u.path)) throw new Error(`two units at ${u.path}`);
-    seen.add(u.path);
     const file = join(dir, `${u.path}.json`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${JSON.stringify(buildRig(u))}\n`);
+    written.push(file);
   }
-  execFileSync(join(ROOT, "node_modules", ".bin", "biome"), ["format", "--write", dir], { stdio: "ignore" });
+  execFileSync(join(ROOT, "node_modules", ".bin", "biome"), ["format", "--write", ...written], { stdio: "ignore" });
   console.log(`${UNITS.length} rigs under assets/${OUT}/`);
 }
 
