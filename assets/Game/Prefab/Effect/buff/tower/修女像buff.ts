@@ -1,0 +1,191 @@
+// Made by tools/gen-effects.mjs; change the recipe there and run it again.
+import { Node, rigFromJson, Skeleton } from "../../../../../../src/engine";
+
+const RIG = {
+  name: "修女像buff",
+  defaultSkin: "default",
+  width: 100,
+  height: 130,
+  colors: {},
+  parts: [
+    {
+      name: "base",
+      y: 0,
+      shapes: [{ type: "ellipse", rx: 34, ry: 13.6, stroke: "#fff3b8", width: 3, fill: "#fff3b833" }],
+    },
+    {
+      name: "m0",
+      x: -20,
+      y: 5,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffd54a",
+        },
+      ],
+    },
+    {
+      name: "m1",
+      x: -10,
+      y: 5,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffd54a",
+        },
+      ],
+    },
+    {
+      name: "m2",
+      x: 0,
+      y: 5,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffd54a",
+        },
+      ],
+    },
+    {
+      name: "m3",
+      x: 10,
+      y: 5,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffd54a",
+        },
+      ],
+    },
+    {
+      name: "m4",
+      x: 20,
+      y: 5,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffd54a",
+        },
+      ],
+    },
+  ],
+  animations: [
+    {
+      name: "Start",
+      duration: 0.25,
+      loop: false,
+      parts: {
+        base: [
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
+          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1 },
+        ],
+        m0: [
+          { t: 0, opacity: 0, y: 5 },
+          { t: 0.25, opacity: 1, y: 5 },
+        ],
+        m1: [
+          { t: 0, opacity: 0, y: 5 },
+          { t: 0.25, opacity: 1, y: 5 },
+        ],
+        m2: [
+          { t: 0, opacity: 0, y: 5 },
+          { t: 0.25, opacity: 1, y: 5 },
+        ],
+        m3: [
+          { t: 0, opacity: 0, y: 5 },
+          { t: 0.25, opacity: 1, y: 5 },
+        ],
+        m4: [
+          { t: 0, opacity: 0, y: 5 },
+          { t: 0.25, opacity: 1, y: 5 },
+        ],
+      },
+    },
+    {
+      name: "Loop",
+      duration: 1,
+      loop: true,
+      parts: {
+        base: [
+          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
+          { t: 0.5, scaleX: 1.08, scaleY: 1.08, opacity: 0.7 },
+          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
+        ],
+        m0: [
+          { t: 0, y: 5, opacity: 1 },
+          { t: 1, y: 54, opacity: 0 },
+        ],
+        m1: [
+          { t: 0, y: 29.2, opacity: 0.63 },
+          { t: 0.63, y: 70.3, opacity: 0 },
+          { t: 0.64, y: 5, opacity: 1, step: true },
+          { t: 1, y: 29.2, opacity: 0.63 },
+        ],
+        m2: [
+          { t: 0, y: 48.2, opacity: 0.26 },
+          { t: 0.26, y: 63.3, opacity: 0 },
+          { t: 0.27, y: 5, opacity: 1, step: true },
+          { t: 1, y: 48.2, opacity: 0.26 },
+        ],
+        m3: [
+          { t: 0, y: 10.6, opacity: 0.8900000000000001 },
+          { t: 0.89, y: 56.3, opacity: 0 },
+          { t: 0.9, y: 5, opacity: 1, step: true },
+          { t: 1, y: 10.6, opacity: 0.8900000000000001 },
+        ],
+        m4: [
+          { t: 0, y: 37.5, opacity: 0.52 },
+          { t: 0.52, y: 72.7, opacity: 0 },
+          { t: 0.53, y: 5, opacity: 1, step: true },
+          { t: 1, y: 37.5, opacity: 0.52 },
+        ],
+      },
+    },
+    {
+      name: "End",
+      duration: 0.3,
+      loop: false,
+      parts: {
+        base: [
+          { t: 0, opacity: 1, scaleX: 1, scaleY: 1 },
+          { t: 0.3, opacity: 0, scaleX: 1.2, scaleY: 1.2 },
+        ],
+        m0: [
+          { t: 0, opacity: 1, y: 5 },
+          { t: 0.3, opacity: 0, y: 29.5 },
+        ],
+        m1: [
+          { t: 0, opacity: 1, y: 5 },
+          { t: 0.3, opacity: 0, y: 37.7 },
+        ],
+        m2: [
+          { t: 0, opacity: 1, y: 5 },
+          { t: 0.3, opacity: 0, y: 34.2 },
+        ],
+        m3: [
+          { t: 0, opacity: 1, y: 5 },
+          { t: 0.3, opacity: 0, y: 30.7 },
+        ],
+        m4: [
+          { t: 0, opacity: 1, y: 5 },
+          { t: 0.3, opacity: 0, y: 38.8 },
+        ],
+      },
+    },
+  ],
+};
+
+export default function build(): Node {
+  const root = new Node("修女像buff");
+  root.setContentSize(100, 130);
+  const skeleton = root.addComponent(Skeleton);
+  skeleton.loop = true;
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/buff/tower/修女像buff", RIG);
+  skeleton.defaultAnimation = "Loop";
+  return root;
+}

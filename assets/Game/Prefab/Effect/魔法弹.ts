@@ -1,0 +1,57 @@
+// Made by tools/gen-effects.mjs; change the recipe there and run it again.
+import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
+
+const RIG = {
+  name: "魔法弹",
+  defaultSkin: "default",
+  width: 30,
+  height: 16,
+  colors: {},
+  parts: [
+    {
+      name: "b",
+      x: 0,
+      y: 0,
+      angle: 0,
+      shapes: [
+        { type: "poly", points: [-24, 0, 0, 6.4, 0, -6.4], fill: "#a45cff66" },
+        { type: "circle", r: 8, fill: "#a45cff" },
+        { type: "circle", r: 4, fill: "#ffffff" },
+      ],
+    },
+  ],
+  animations: [
+    {
+      name: "Loop",
+      duration: 1,
+      loop: true,
+      parts: {
+        b: [
+          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
+          { t: 0.5, scaleX: 1.1, scaleY: 1.1, opacity: 0.75 },
+          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
+        ],
+      },
+    },
+  ],
+};
+
+export default function build(): Node {
+  const root = new Node("魔法弹");
+  const bullet = new Node("bullet");
+  bullet.setContentSize(30, 16);
+  const skeleton = bullet.addComponent(Skeleton);
+  skeleton.loop = true;
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/魔法弹", RIG);
+  skeleton.defaultAnimation = "Loop";
+  root.addChild(bullet);
+  const eft = new Node("eft");
+  const trail = eft.addComponent(ParticleSystem);
+  trail.life = 0.3;
+  trail.emissionRate = 40;
+  trail.startSize = 10;
+  trail.endSize = 2;
+  trail.speed = 10;
+  root.addChild(eft);
+  return root;
+}
