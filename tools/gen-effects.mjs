@@ -50,6 +50,9 @@ const C = {
   rock: "#7d746a",
 };
 
+/** A rectangle by its bottom-left corner (rig rectangles are placed by their centre). */
+const box = ({ x, y, w, h, ...paint }) => ({ type: "rect", x: x + w / 2, y: y + h / 2, w, h, ...paint });
+
 // ---- composite recipes ----
 
 /** A small hit: a flash, a few rays and sparks at the blow's height. */
@@ -91,8 +94,8 @@ const headMark = (shapes, motion = "bob") => [body("mark", { shapes, y: 95, moti
 
 const swordShapes = (c) => [
   { type: "poly", points: [0, 0, 6, 14, 6, 70, 0, 80, -6, 70, -6, 14], fill: c },
-  { type: "rect", x: -14, y: 66, w: 28, h: 5, fill: C.gold },
-  { type: "rect", x: -3, y: 71, w: 6, h: 14, fill: C.wood },
+  box({ x: -14, y: 66, w: 28, h: 5, fill: C.gold }),
+  box({ x: -3, y: 71, w: 6, h: 14, fill: C.wood }),
 ];
 
 // Shot bodies point along +x with their tip at x 0 .. length.
@@ -264,9 +267,7 @@ fx(
   [
     body("sword", {
       shapes: swordShapes(C.holy).map((s) =>
-        s.type === "poly"
-          ? { ...s, points: s.points.map((v, i) => (i % 2 ? -v + 180 : v)) }
-          : { ...s, y: -s.y - s.h + 180 },
+        s.type === "poly" ? { ...s, points: s.points.map((v, i) => (i % 2 ? -v + 180 : v)) } : { ...s, y: -s.y + 180 },
       ),
       dur: 0.9,
       grow: [1, 1],
@@ -434,7 +435,7 @@ fx(
     ring("ring", { r: 55, color: C.gold, width: 5, ry: 0.45 }),
     ...[-30, 0, 30].map((x, i) =>
       body(`beam${i}`, {
-        shapes: [{ type: "rect", x: x - 5, y: 0, w: 10, h: 120, fill: `${C.holy}99` }],
+        shapes: [box({ x: x - 5, y: 0, w: 10, h: 120, fill: `${C.holy}99` })],
         at: i * 0.1,
         dur: 0.6,
         grow: [1, 1],
@@ -545,7 +546,7 @@ fx(
   [
     body("b", {
       shapes: [
-        { type: "rect", x: -2, y: -14, w: 4, h: 28, fill: C.wood },
+        box({ x: -2, y: -14, w: 4, h: 28, fill: C.wood }),
         { type: "poly", points: [2, 14, 16, 20, 16, 4, 2, 8], fill: C.steel, stroke: "#6b6f75", width: 1 },
       ],
     }),
@@ -568,7 +569,7 @@ fx(
     body("b", {
       shapes: [
         { type: "circle", r: 8, fill: C.violet, stroke: C.dark, width: 2 },
-        { type: "rect", x: -3, y: 6, w: 6, h: 8, fill: C.dark },
+        box({ x: -3, y: 6, w: 6, h: 8, fill: C.dark }),
       ],
       motion: "none",
     }),
@@ -605,9 +606,9 @@ fx(
   "激光",
   "plain",
   [
-    body("glow", { shapes: [{ type: "rect", x: 0, y: -7, w: 100, h: 14, fill: `${C.red}66` }], motion: "flicker" }),
+    body("glow", { shapes: [box({ x: 0, y: -7, w: 100, h: 14, fill: `${C.red}66` })], motion: "flicker" }),
     body("core", {
-      shapes: [{ type: "rect", x: 0, y: -2.5, w: 100, h: 5, fill: "#ffd6d6" }],
+      shapes: [box({ x: 0, y: -2.5, w: 100, h: 5, fill: "#ffd6d6" })],
       motion: "flicker",
       amount: 2,
     }),
@@ -823,7 +824,7 @@ buff(
     ),
     body("lock", {
       shapes: [
-        { type: "rect", x: -12, y: 40, w: 24, h: 20, r: 3, fill: C.gold },
+        box({ x: -12, y: 40, w: 24, h: 20, r: 3, fill: C.gold }),
         { type: "line", points: [-7, 60, -7, 70, 7, 70, 7, 60], stroke: C.gold, width: 3 },
       ],
       motion: "bob",
@@ -890,7 +891,8 @@ buff("状态上升", [
   }),
 ]);
 buff("狂暴", [
-  flash("rage", { r: 36, color: `${C.red}55`, y: 40 }),
+  flash("rage", { r: 36, color: `${C.red}30`, y: 40 }),
+  ring("rim", { r: 36, color: C.red, width: 2, y: 40 }),
   motes("m", { n: 5, width: 50, height: 70, size: 3, color: C.red }),
 ]);
 buff("疾行", [
@@ -913,11 +915,11 @@ buff(
 );
 buff("中毒", [
   motes("b", { n: 5, width: 40, height: 70, size: 4, color: C.poison, y: 20 }),
-  flash("cloud", { r: 26, color: `${C.poison}44`, y: 50 }),
+  flash("cloud", { r: 22, color: `${C.poison}30`, y: 50 }),
 ]);
 buff("灼烧", [
   motes("f", { n: 6, width: 50, height: 60, size: 5, color: C.fire }),
-  flash("heat", { r: 24, color: `${C.amber}44`, y: 30 }),
+  flash("heat", { r: 22, color: `${C.amber}30`, y: 30 }),
 ]);
 buff("流血", [motes("d", { n: 4, width: 30, height: -40, size: 3, color: C.blood, y: 60 })]);
 buff("冰霜护盾", bubble(C.ice, C.frost));
@@ -1121,6 +1123,7 @@ fx(
     body("crack", {
       shapes: [
         { type: "line", points: [0, 0, 60, 12, 110, -8, 170, 10, 240, -4, 300, 6], stroke: "#3a2e25", width: 8 },
+        { type: "line", points: [0, 2, 60, 14, 110, -6, 170, 12, 240, -2, 300, 8], stroke: C.amber, width: 2 },
       ],
       dur: 0.8,
       grow: [1, 1],

@@ -137,9 +137,11 @@ describe("what the shot, area and buff code reads of them", () => {
   it("shots and beams point along +x, the beam 100 long for its length / 100 scale", async () => {
     const s = skeletonsOf(await open("激光"))[0]!;
     const rects = s.getPose().flatMap((p) => p.part.shapes.flatMap((sh) => (sh.type === "rect" ? [sh] : [])));
+    expect(rects.length).toBeGreaterThan(0);
     for (const r of rects) {
-      expect(r.x).toBe(0);
-      expect(r.w).toBe(100);
+      // rig rectangles are placed by their centre: this one runs from the muzzle at 0 to 100
+      expect((r.x ?? 0) - r.w / 2).toBe(0);
+      expect((r.x ?? 0) + r.w / 2).toBe(100);
     }
   });
 

@@ -15,8 +15,8 @@ const RIG = {
       angle: 0,
       shapes: [
         { type: "poly", points: [0, 180, 6, 166, 6, 110, 0, 100, -6, 110, -6, 166], fill: "#fff3b8" },
-        { type: "rect", x: -14, y: 109, w: 28, h: 5, fill: "#ffd54a" },
-        { type: "rect", x: -3, y: 95, w: 6, h: 14, fill: "#8a5a2b" },
+        { type: "rect", x: 0, y: 111.5, w: 28, h: 5, fill: "#ffd54a" },
+        { type: "rect", x: 0, y: 102, w: 6, h: 14, fill: "#8a5a2b" },
       ],
     },
     { name: "impact", y: 0, shapes: [{ type: "ellipse", rx: 100, ry: 66, stroke: "#ffd54a", width: 5 }] },

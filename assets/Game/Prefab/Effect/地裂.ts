@@ -15,6 +15,7 @@ const RIG = {
       angle: 0,
       shapes: [
         { type: "line", points: [0, 0, 60, 12, 110, -8, 170, 10, 240, -4, 300, 6], stroke: "#3a2e25", width: 8 },
+        { type: "line", points: [0, 2, 60, 14, 110, -6, 170, 12, 240, -2, 300, 8], stroke: "#ffab2e", width: 2 },
       ],
     },
     { name: "rock0", y: 0, shapes: [{ type: "circle", r: 5, fill: "#7d746a" }] },

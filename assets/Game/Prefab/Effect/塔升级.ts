@@ -9,9 +9,15 @@ const RIG = {
   colors: {},
   parts: [
     { name: "ring", y: 0, shapes: [{ type: "ellipse", rx: 55, ry: 24.8, stroke: "#ffd54a", width: 5 }] },
-    { name: "beam0", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: -35, y: 0, w: 10, h: 120, fill: "#fff3b899" }] },
-    { name: "beam1", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: -5, y: 0, w: 10, h: 120, fill: "#fff3b899" }] },
-    { name: "beam2", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 25, y: 0, w: 10, h: 120, fill: "#fff3b899" }] },
+    {
+      name: "beam0",
+      x: 0,
+      y: 0,
+      angle: 0,
+      shapes: [{ type: "rect", x: -30, y: 60, w: 10, h: 120, fill: "#fff3b899" }],
+    },
+    { name: "beam1", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 0, y: 60, w: 10, h: 120, fill: "#fff3b899" }] },
+    { name: "beam2", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 30, y: 60, w: 10, h: 120, fill: "#fff3b899" }] },
     {
       name: "m0",
       x: -39.4,

@@ -15,7 +15,7 @@ const RIG = {
       angle: 0,
       shapes: [
         { type: "circle", r: 8, fill: "#a45cff", stroke: "#3a2350", width: 2 },
-        { type: "rect", x: -3, y: 6, w: 6, h: 8, fill: "#3a2350" },
+        { type: "rect", x: 0, y: 10, w: 6, h: 8, fill: "#3a2350" },
       ],
     },
   ],

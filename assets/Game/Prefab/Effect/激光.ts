@@ -8,8 +8,8 @@ const RIG = {
   height: 20,
   colors: {},
   parts: [
-    { name: "glow", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 0, y: -7, w: 100, h: 14, fill: "#e8322a66" }] },
-    { name: "core", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 0, y: -2.5, w: 100, h: 5, fill: "#ffd6d6" }] },
+    { name: "glow", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 14, fill: "#e8322a66" }] },
+    { name: "core", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 5, fill: "#ffd6d6" }] },
     {
       name: "muzzle",
       x: 0,

@@ -14,7 +14,7 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "rect", x: -2, y: -14, w: 4, h: 28, fill: "#8a5a2b" },
+        { type: "rect", x: 0, y: 0, w: 4, h: 28, fill: "#8a5a2b" },
         { type: "poly", points: [2, 14, 16, 20, 16, 4, 2, 8], fill: "#d9dde3", stroke: "#6b6f75", width: 1 },
       ],
     },

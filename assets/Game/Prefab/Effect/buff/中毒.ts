@@ -13,7 +13,7 @@ const RIG = {
     { name: "b2", x: 0, y: 20, shapes: [{ type: "circle", r: 4, fill: "#8bd12f" }] },
     { name: "b3", x: 8, y: 20, shapes: [{ type: "circle", r: 4, fill: "#8bd12f" }] },
     { name: "b4", x: 16, y: 20, shapes: [{ type: "circle", r: 4, fill: "#8bd12f" }] },
-    { name: "cloud", x: 0, y: 50, shapes: [{ type: "circle", r: 26, fill: "#8bd12f44" }] },
+    { name: "cloud", x: 0, y: 50, shapes: [{ type: "circle", r: 22, fill: "#8bd12f30" }] },
   ],
   animations: [
     {

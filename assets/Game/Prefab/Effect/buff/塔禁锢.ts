@@ -44,7 +44,7 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "rect", x: -12, y: 40, w: 24, h: 20, r: 3, fill: "#ffd54a" },
+        { type: "rect", x: 0, y: 50, w: 24, h: 20, r: 3, fill: "#ffd54a" },
         { type: "line", points: [-7, 60, -7, 70, 7, 70, 7, 60], stroke: "#ffd54a", width: 3 },
       ],
     },

@@ -14,7 +14,7 @@ const RIG = {
     { name: "f3", x: 4.2, y: 0, shapes: [{ type: "circle", r: 5, fill: "#ff6a1f" }] },
     { name: "f4", x: 12.5, y: 0, shapes: [{ type: "circle", r: 5, fill: "#ff6a1f" }] },
     { name: "f5", x: 20.8, y: 0, shapes: [{ type: "circle", r: 5, fill: "#ff6a1f" }] },
-    { name: "heat", x: 0, y: 30, shapes: [{ type: "circle", r: 24, fill: "#ffab2e44" }] },
+    { name: "heat", x: 0, y: 30, shapes: [{ type: "circle", r: 22, fill: "#ffab2e30" }] },
   ],
   animations: [
     {

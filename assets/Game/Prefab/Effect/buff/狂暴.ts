@@ -8,7 +8,8 @@ const RIG = {
   height: 130,
   colors: {},
   parts: [
-    { name: "rage", x: 0, y: 40, shapes: [{ type: "circle", r: 36, fill: "#e8322a55" }] },
+    { name: "rage", x: 0, y: 40, shapes: [{ type: "circle", r: 36, fill: "#e8322a30" }] },
+    { name: "rim", y: 40, shapes: [{ type: "circle", r: 36, stroke: "#e8322a", width: 2 }] },
     { name: "m0", x: -20, y: 0, shapes: [{ type: "circle", r: 3, fill: "#e8322a" }] },
     { name: "m1", x: -10, y: 0, shapes: [{ type: "circle", r: 3, fill: "#e8322a" }] },
     { name: "m2", x: 0, y: 0, shapes: [{ type: "circle", r: 3, fill: "#e8322a" }] },
@@ -22,6 +23,10 @@ const RIG = {
       loop: false,
       parts: {
         rage: [
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
+          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1 },
+        ],
+        rim: [
           { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
           { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1 },
         ],
@@ -56,6 +61,11 @@ const RIG = {
           { t: 0, scaleX: 1, scaleY: 1, opacity: 0.9 },
           { t: 0.5, scaleX: 1.12, scaleY: 1.12, opacity: 1 },
           { t: 1, scaleX: 1, scaleY: 1, opacity: 0.9 },
+        ],
+        rim: [
+          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
+          { t: 0.5, scaleX: 1.08, scaleY: 1.08, opacity: 0.7 },
+          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
         ],
         m0: [
           { t: 0, y: 0, opacity: 1 },
@@ -95,6 +105,10 @@ const RIG = {
         rage: [
           { t: 0, opacity: 1, scaleX: 1, scaleY: 1 },
           { t: 0.3, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
+        ],
+        rim: [
+          { t: 0, opacity: 1, scaleX: 1, scaleY: 1 },
+          { t: 0.3, opacity: 0, scaleX: 1.2, scaleY: 1.2 },
         ],
         m0: [
           { t: 0, opacity: 1, y: 0 },
