@@ -2,7 +2,7 @@
 // Contact sheets of the battle effects for a designer's eye (not part of `npm test`): starts the dev server, opens
 // the showcase build in Debian's Chromium, lays every effect prefab out in a grid, each frozen at two moments of its
 // first animation, and writes e2e/screenshots/effects-<n>.png.
-//   node tools/effects-sheet.mjs [name-filter]
+//   node tools/effects-sheet.mjs [name-filter] [columns]
 import { mkdirSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -19,8 +19,8 @@ const names = readdirSync(DIR, { recursive: true })
   .map((f) => f.replace(/\\/g, "/").replace(/\.ts$/, ""))
   .sort();
 
-const COLS = 8;
-const ROWS = 4;
+const COLS = Number(process.argv[3] ?? 8);
+const ROWS = Math.max(1, Math.round(COLS / 2));
 const PER_PAGE = COLS * ROWS;
 const MOMENTS = [0.3, 0.6];
 
@@ -41,10 +41,10 @@ try {
   for (let p = 0; p * PER_PAGE < names.length; p++) {
     const pageNames = names.slice(p * PER_PAGE, (p + 1) * PER_PAGE);
     await page.evaluate(
-      async ({ pageNames, COLS, MOMENTS }) => {
+      async ({ pageNames, COLS, ROWS, MOMENTS }) => {
         const { director, resources } = globalThis.__velmora;
         const canvas = director.getScene().getChildByName("Canvas");
-        for (const c of [...director.getScene().children, ...canvas.children]) if (c !== canvas) c.active = false;
+        for (const c of [...director.getScene().children, ...canvas.children]) if (c !== canvas) c.destroy();
         const NodeClass = canvas.constructor;
         const sheet = new NodeClass("sheet");
         canvas.addChild(sheet);
@@ -52,7 +52,7 @@ try {
         document.body.style.background = "#35513a";
         document.querySelector("canvas").style.background = "#35513a";
         const cellW = 1280 / COLS;
-        const cellH = 720 / 4;
+        const cellH = 720 / ROWS;
         const load = (path) =>
           new Promise((resolve) => resources.load(path, null, (err, prefab) => resolve(err ? null : prefab)));
         for (let i = 0; i < pageNames.length; i++) {
@@ -97,10 +97,10 @@ try {
           });
         }
       },
-      { pageNames, COLS, MOMENTS },
+      { pageNames, COLS, ROWS, MOMENTS },
     );
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    const file = join(SHOTS, `effects-${p + 1}.png`);
+    const file = join(SHOTS, `effects${filter ? `-${filter}` : ""}-${p + 1}.png`);
     await page.screenshot({ path: file });
     console.log(file);
     await page.evaluate(() => {

@@ -513,9 +513,23 @@ export function rig(
 ) {
   const parts = layers.flatMap((l) => l.parts);
   const dur = { ...DURATIONS, ...times };
+  const byName = new Map(parts.map((p) => [p.name, p]));
+  // layers key absolute poses; the runtime adds keyed offsets and turns to the part's own and multiplies scales
+  const relative = (partName, k) => {
+    const p = byName.get(partName) ?? {};
+    const out = { ...k };
+    if (out.x !== undefined) out.x = r1(out.x - (p.x ?? 0));
+    if (out.y !== undefined) out.y = r1(out.y - (p.y ?? 0));
+    if (out.angle !== undefined) out.angle = r1(out.angle - (p.angle ?? 0));
+    if (out.scaleX !== undefined) out.scaleX = r2(out.scaleX / (p.scaleX ?? 1));
+    if (out.scaleY !== undefined) out.scaleY = r2(out.scaleY / (p.scaleY ?? 1));
+    return out;
+  };
   const anim = (animName, phase, loop) => {
     const keys = {};
-    for (const l of layers) Object.assign(keys, l.keys(phase, dur[phase]));
+    for (const l of layers)
+      for (const [partName, list] of Object.entries(l.keys(phase, dur[phase])))
+        keys[partName] = list.map((k) => relative(partName, k));
     return { name: animName, duration: dur[phase], loop, parts: keys };
   };
   const animations = [];

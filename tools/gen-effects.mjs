@@ -231,15 +231,28 @@ fx(
 // explosions and area hits
 fx("炮弹_hit", "plain", blast(C.fire, C.gold), { size: [140, 120], times: { once: 0.8 } });
 fx("投石车子弹_hit", "plain", blast(C.dust, C.rock, C.dust), { size: [140, 110], times: { once: 0.8 } });
-fx("刺客_魔法球爆炸", "plain", blast(C.violet, C.white, C.purple), { size: [140, 120], times: { once: 0.8 } });
+fx("刺客_魔法球爆炸", "plain", blast(C.violet, C.white, C.purple, 2.5), { size: [340, 260], times: { once: 1 } });
 fx(
   "水晶大招",
   "plain",
   [
-    ...blast(C.ice, C.white, C.blue, 2.4),
-    ring("wave", { r: 160, color: C.frost, width: 6, ry: 0.5, at: 0.1, grow: [0.1, 1.2] }),
+    flash("glow", { r: 30, color: `${C.ice}aa`, core: C.white, y: 40, len: 0.5, grow: [0.2, 1.5] }),
+    ...[0, 1, 2, 3, 4].map((i) =>
+      body(`shard${i}`, {
+        shapes: [
+          { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: `${C.ice}dd`, stroke: C.frost, width: 1.5 },
+        ],
+        x: (i - 2) * 14,
+        angle: (2 - i) * 18,
+        at: 0.05 * i,
+        dur: 0.7,
+        grow: [0.2, 1.1],
+      }),
+    ),
+    ring("wave", { r: 50, color: C.frost, width: 4, ry: 0.45, at: 0.1, grow: [0.2, 1.3] }),
+    sparks("sp", { n: 8, dist: 60, size: 3, color: C.white, y: 40, shape: "star", at: 0.15 }),
   ],
-  { size: [400, 300], times: { once: 1.2 } },
+  { size: [140, 140], times: { once: 1 } },
 );
 fx(
   "精灵女王_光耀之箭",
@@ -312,19 +325,19 @@ fx(
   "狼人_月光斩_人",
   "plain",
   [
-    slash("cut", { radius: 90, thick: 24, arc: 150, color: C.moon, y: 40, sweep: 60, dur: 0.5 }),
-    slash("edge", { radius: 90, thick: 8, arc: 150, color: C.white, y: 40, sweep: 60, at: 0.05, dur: 0.45 }),
+    slash("cut", { radius: 140, thick: 34, arc: 150, color: C.moon, y: 40, sweep: 60, dur: 0.5 }),
+    slash("edge", { radius: 140, thick: 10, arc: 150, color: C.white, y: 40, sweep: 60, at: 0.05, dur: 0.45 }),
   ],
-  { size: [200, 180] },
+  { size: [300, 240] },
 );
 fx(
   "狼人_月光斩_狼",
   "plain",
   [
-    slash("c1", { radius: 100, thick: 22, arc: 130, color: C.moon, y: 40, angle: 20, sweep: 50, dur: 0.45 }),
+    slash("c1", { radius: 260, thick: 50, arc: 130, color: C.moon, y: 40, angle: 20, sweep: 50, dur: 0.45 }),
     slash("c2", {
-      radius: 100,
-      thick: 22,
+      radius: 260,
+      thick: 50,
       arc: 130,
       color: C.ice,
       y: 40,
@@ -334,28 +347,32 @@ fx(
       dur: 0.45,
       flip: true,
     }),
-    slash("c3", { radius: 100, thick: 8, arc: 130, color: C.white, y: 40, sweep: 50, at: 0.35, dur: 0.4 }),
+    slash("c3", { radius: 260, thick: 14, arc: 130, color: C.white, y: 40, sweep: 50, at: 0.35, dur: 0.4 }),
   ],
-  { size: [220, 180], times: { once: 0.8 } },
+  { size: [560, 400], times: { once: 0.8 } },
 );
 fx(
   "刺客_乱舞",
   "plain",
-  [0, 1, 2, 3, 4, 5].map((i) =>
-    slash(`c${i}`, {
-      radius: 60,
-      thick: 12,
-      arc: 100,
-      color: i % 2 ? C.white : C.violet,
-      y: 30,
-      angle: i * 60,
-      sweep: 40,
-      at: i * 0.12,
-      dur: 0.3,
-      flip: i % 2 === 1,
-    }),
-  ),
-  { size: [160, 160], times: { once: 1.2 } },
+  [
+    ring("field", { r: 250, color: `${C.violet}88`, width: 3, ry: 0.667, fill: `${C.purple}22`, len: 1 }),
+    ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) =>
+      slash(`c${i}`, {
+        radius: 70,
+        thick: 14,
+        arc: 100,
+        color: i % 2 ? C.white : C.violet,
+        x: [-120, 60, -20, 140, -90, 30, 110, -150, 0][i],
+        y: [40, -50, 70, 20, -30, 10, -60, -10, -80][i],
+        angle: i * 70,
+        sweep: 40,
+        at: 0.1 + i * 0.095,
+        dur: 0.18,
+        flip: i % 2 === 1,
+      }),
+    ),
+  ],
+  { size: [520, 360], times: { once: 1.8 } },
 );
 fx(
   "嗜血",
@@ -392,10 +409,10 @@ fx(
   "魔王1_soul",
   "plain",
   [
-    flash("wisp", { r: 14, color: `${C.ice}cc`, core: C.white, y: 30, len: 0.9, grow: [0.5, 1] }),
-    motes("trail", { n: 4, width: 16, height: 90, size: 3, color: C.ice, y: 20 }),
+    flash("wisp", { r: 14, color: `${C.ice}cc`, core: C.white }),
+    sparks("trail", { n: 5, dist: 24, size: 2.5, color: C.ice }),
   ],
-  { size: [60, 140], times: { once: 1.2 } },
+  { size: [60, 60], kind: "loop", times: { loop: 0.6 } },
 );
 fx(
   "夜幕降临",

@@ -4,23 +4,28 @@ import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 const RIG = {
   name: "刺客_乱舞",
   defaultSkin: "default",
-  width: 160,
-  height: 160,
+  width: 520,
+  height: 360,
   colors: {},
   parts: [
     {
+      name: "field",
+      y: 0,
+      shapes: [{ type: "ellipse", rx: 250, ry: 166.8, stroke: "#a45cff88", width: 3, fill: "#6b2fc422" }],
+    },
+    {
       name: "c0",
-      x: 0,
-      y: 30,
+      x: -120,
+      y: 40,
       angle: 0,
       scaleY: 1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#a45cff",
         },
@@ -28,17 +33,17 @@ const RIG = {
     },
     {
       name: "c1",
-      x: 0,
-      y: 30,
-      angle: 60,
+      x: 60,
+      y: -50,
+      angle: 70,
       scaleY: -1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#ffffff",
         },
@@ -46,17 +51,17 @@ const RIG = {
     },
     {
       name: "c2",
-      x: 0,
-      y: 30,
-      angle: 120,
+      x: -20,
+      y: 70,
+      angle: 140,
       scaleY: 1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#a45cff",
         },
@@ -64,17 +69,17 @@ const RIG = {
     },
     {
       name: "c3",
-      x: 0,
-      y: 30,
-      angle: 180,
+      x: 140,
+      y: 20,
+      angle: 210,
       scaleY: -1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#ffffff",
         },
@@ -82,17 +87,17 @@ const RIG = {
     },
     {
       name: "c4",
-      x: 0,
-      y: 30,
-      angle: 240,
+      x: -90,
+      y: -30,
+      angle: 280,
       scaleY: 1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#a45cff",
         },
@@ -100,19 +105,73 @@ const RIG = {
     },
     {
       name: "c5",
-      x: 0,
-      y: 30,
-      angle: 300,
+      x: 30,
+      y: 10,
+      angle: 350,
       scaleY: -1,
       shapes: [
         {
           type: "poly",
           points: [
-            38.6, -46, 46, -38.6, 52, -30, 56.4, -20.5, 59.1, -10.4, 60, 0, 59.1, 10.4, 56.4, 20.5, 52, 30, 46, 38.6,
-            38.6, 46, 38.6, 46, 43.1, 36.2, 45.9, 26.5, 47.3, 17.2, 47.8, 8.4, 48, 0, 47.8, -8.4, 47.3, -17.2, 45.9,
-            -26.5, 43.1, -36.2, 38.6, -46,
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
           ],
           fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "c6",
+      x: 110,
+      y: -60,
+      angle: 420,
+      scaleY: 1,
+      shapes: [
+        {
+          type: "poly",
+          points: [
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
+          ],
+          fill: "#a45cff",
+        },
+      ],
+    },
+    {
+      name: "c7",
+      x: -150,
+      y: -10,
+      angle: 490,
+      scaleY: -1,
+      shapes: [
+        {
+          type: "poly",
+          points: [
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
+          ],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "c8",
+      x: 0,
+      y: -80,
+      angle: 560,
+      scaleY: 1,
+      shapes: [
+        {
+          type: "poly",
+          points: [
+            45, -53.6, 53.6, -45, 60.6, -35, 65.8, -23.9, 68.9, -12.2, 70, 0, 68.9, 12.2, 65.8, 23.9, 60.6, 35, 53.6,
+            45, 45, 53.6, 45, 53.6, 50.3, 42.2, 53.5, 30.9, 55.1, 20.1, 55.8, 9.8, 56, 0, 55.8, -9.8, 55.1, -20.1, 53.5,
+            -30.9, 50.3, -42.2, 45, -53.6,
+          ],
+          fill: "#a45cff",
         },
       ],
     },
@@ -120,49 +179,75 @@ const RIG = {
   animations: [
     {
       name: "animation",
-      duration: 1.2,
+      duration: 1.8,
       loop: false,
       parts: {
+        field: [
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
+          { t: 0.04, opacity: 1, scaleX: 0.3, scaleY: 0.3 },
+          { t: 1.8, opacity: 0, scaleX: 1.2, scaleY: 1.2 },
+        ],
         c0: [
           { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.04, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.36, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
-          { t: 1.2, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0.18, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.22, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.5, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
         c1: [
-          { t: 0, opacity: 0, angle: 100, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.14, opacity: 0, angle: 100, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.18, opacity: 1, angle: 100, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.5, opacity: 0, angle: 20, scaleX: 1.1, scaleY: -1.1 },
-          { t: 1.2, opacity: 0, angle: 20, scaleX: 1.1, scaleY: -1.1 },
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.35, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.39, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.68, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
         c2: [
-          { t: 0, opacity: 0, angle: 160, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.29, opacity: 0, angle: 160, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.33, opacity: 1, angle: 160, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.65, opacity: 0, angle: 80, scaleX: 1.1, scaleY: 1.1 },
-          { t: 1.2, opacity: 0, angle: 80, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.52, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.56, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.85, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
         c3: [
-          { t: 0, opacity: 0, angle: 220, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.43, opacity: 0, angle: 220, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.47, opacity: 1, angle: 220, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.79, opacity: 0, angle: 140, scaleX: 1.1, scaleY: -1.1 },
-          { t: 1.2, opacity: 0, angle: 140, scaleX: 1.1, scaleY: -1.1 },
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.69, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.73, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.02, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
         c4: [
-          { t: 0, opacity: 0, angle: 280, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.58, opacity: 0, angle: 280, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.62, opacity: 1, angle: 280, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.94, opacity: 0, angle: 200, scaleX: 1.1, scaleY: 1.1 },
-          { t: 1.2, opacity: 0, angle: 200, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.86, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.9, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.19, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
         c5: [
-          { t: 0, opacity: 0, angle: 340, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.72, opacity: 0, angle: 340, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.76, opacity: 1, angle: 340, scaleX: 0.6, scaleY: -0.6 },
-          { t: 1.08, opacity: 0, angle: 260, scaleX: 1.1, scaleY: -1.1 },
-          { t: 1.2, opacity: 0, angle: 260, scaleX: 1.1, scaleY: -1.1 },
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.03, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.07, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.36, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+        ],
+        c6: [
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.21, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.25, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.53, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+        ],
+        c7: [
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.38, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.42, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.7, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
+        ],
+        c8: [
+          { t: 0, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.55, opacity: 0, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.59, opacity: 1, angle: 40, scaleX: 0.6, scaleY: 0.6 },
+          { t: 1.8, opacity: 0, angle: -40, scaleX: 1.1, scaleY: 1.1 },
         ],
       },
     },
@@ -171,7 +256,7 @@ const RIG = {
 
 export default function build(): Node {
   const root = new Node("刺客_乱舞");
-  root.setContentSize(160, 160);
+  root.setContentSize(520, 360);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
   skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/刺客_乱舞", RIG);

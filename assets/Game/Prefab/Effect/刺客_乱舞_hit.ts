@@ -78,17 +78,17 @@ const RIG = {
       loop: false,
       parts: {
         c1: [
-          { t: 0, opacity: 0, angle: 80, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.04, opacity: 1, angle: 80, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.18, opacity: 0, angle: -20, scaleX: 1.1, scaleY: 1.1 },
-          { t: 0.6, opacity: 0, angle: -20, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.04, opacity: 1, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.18, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0.6, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
         ],
         c2: [
-          { t: 0, opacity: 0, angle: 10, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.09, opacity: 0, angle: 10, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.13, opacity: 1, angle: 10, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.27, opacity: 0, angle: -90, scaleX: 1.1, scaleY: -1.1 },
-          { t: 0.6, opacity: 0, angle: -90, scaleX: 1.1, scaleY: -1.1 },
+          { t: 0, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.09, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.13, opacity: 1, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.27, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0.6, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
         ],
         flash: [
           { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },

@@ -78,17 +78,17 @@ const RIG = {
       loop: false,
       parts: {
         x1: [
-          { t: 0, opacity: 0, angle: 95, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.04, opacity: 1, angle: 95, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.32, opacity: 0, angle: -5, scaleX: 1.1, scaleY: 1.1 },
-          { t: 0.8, opacity: 0, angle: -5, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.04, opacity: 1, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.32, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0.8, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
         ],
         x2: [
-          { t: 0, opacity: 0, angle: 5, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.16, opacity: 0, angle: 5, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.2, opacity: 1, angle: 5, scaleX: 0.6, scaleY: -0.6 },
-          { t: 0.48, opacity: 0, angle: -95, scaleX: 1.1, scaleY: -1.1 },
-          { t: 0.8, opacity: 0, angle: -95, scaleX: 1.1, scaleY: -1.1 },
+          { t: 0, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.16, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.2, opacity: 1, angle: 50, scaleX: 0.6, scaleY: 0.6 },
+          { t: 0.48, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
+          { t: 0.8, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
         ],
         flash: [
           { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },

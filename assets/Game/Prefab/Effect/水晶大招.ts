@@ -4,116 +4,261 @@ import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 const RIG = {
   name: "水晶大招",
   defaultSkin: "default",
-  width: 400,
-  height: 300,
+  width: 140,
+  height: 140,
   colors: {},
   parts: [
-    { name: "smoke", x: 0, y: 24, shapes: [{ type: "circle", r: 81.6, fill: "#4aa8ffaa" }] },
-    { name: "shock", y: 0, shapes: [{ type: "ellipse", rx: 120, ry: 60, stroke: "#9fe4ff", width: 5 }] },
     {
-      name: "core",
+      name: "glow",
       x: 0,
-      y: 28.799999999999997,
+      y: 40,
       shapes: [
-        { type: "circle", r: 72, fill: "#9fe4ff" },
-        { type: "circle", r: 39.6, fill: "#ffffff" },
+        { type: "circle", r: 30, fill: "#9fe4ffaa" },
+        { type: "circle", r: 16.5, fill: "#ffffff" },
       ],
     },
-    { name: "deb0", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb1", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb2", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb3", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb4", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb5", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb6", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "deb7", y: 28.799999999999997, shapes: [{ type: "circle", r: 8.4, fill: "#ffffff" }] },
-    { name: "wave", y: 0, shapes: [{ type: "ellipse", rx: 160, ry: 80, stroke: "#d8f6ff", width: 6 }] },
+    {
+      name: "shard0",
+      x: -28,
+      y: 0,
+      angle: 36,
+      shapes: [
+        { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: "#9fe4ffdd", stroke: "#d8f6ff", width: 1.5 },
+      ],
+    },
+    {
+      name: "shard1",
+      x: -14,
+      y: 0,
+      angle: 18,
+      shapes: [
+        { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: "#9fe4ffdd", stroke: "#d8f6ff", width: 1.5 },
+      ],
+    },
+    {
+      name: "shard2",
+      x: 0,
+      y: 0,
+      angle: 0,
+      shapes: [
+        { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: "#9fe4ffdd", stroke: "#d8f6ff", width: 1.5 },
+      ],
+    },
+    {
+      name: "shard3",
+      x: 14,
+      y: 0,
+      angle: -18,
+      shapes: [
+        { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: "#9fe4ffdd", stroke: "#d8f6ff", width: 1.5 },
+      ],
+    },
+    {
+      name: "shard4",
+      x: 28,
+      y: 0,
+      angle: -36,
+      shapes: [
+        { type: "poly", points: [0, 0, 7, 18, 0, 46, -7, 18], fill: "#9fe4ffdd", stroke: "#d8f6ff", width: 1.5 },
+      ],
+    },
+    { name: "wave", y: 0, shapes: [{ type: "ellipse", rx: 50, ry: 22.5, stroke: "#d8f6ff", width: 4 }] },
+    {
+      name: "sp0",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp1",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp2",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp3",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp4",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp5",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp6",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
+    {
+      name: "sp7",
+      y: 40,
+      shapes: [
+        {
+          type: "poly",
+          points: [0, 4.8, -1.1, 1.1, -4.8, 0, -1.1, -1.1, 0, -4.8, 1.1, -1.1, 4.8, 0, 1.1, 1.1],
+          fill: "#ffffff",
+        },
+      ],
+    },
   ],
   animations: [
     {
       name: "animation",
-      duration: 1.2,
+      duration: 1,
       loop: false,
       parts: {
-        smoke: [
-          { t: 0, opacity: 0, scaleX: 0.5, scaleY: 0.5 },
-          { t: 0.18, opacity: 0, scaleX: 0.5, scaleY: 0.5 },
-          { t: 0.22, opacity: 1, scaleX: 0.5, scaleY: 0.5 },
-          { t: 1.2, opacity: 0, scaleX: 1.6, scaleY: 1.6 },
-        ],
-        shock: [
+        glow: [
           { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
           { t: 0.04, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
-          { t: 0.72, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
-          { t: 1.2, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
+          { t: 0.5, opacity: 0, scaleX: 1.5, scaleY: 1.5 },
+          { t: 1, opacity: 0, scaleX: 1.5, scaleY: 1.5 },
         ],
-        core: [
+        shard0: [
           { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
           { t: 0.04, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
-          { t: 0.54, opacity: 0, scaleX: 1.4, scaleY: 1.4 },
-          { t: 1.2, opacity: 0, scaleX: 1.4, scaleY: 1.4 },
+          { t: 0.7, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
         ],
-        deb0: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.06, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.9, opacity: 0, x: 126.8, y: 55.6, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: 126.8, y: 55.6, scaleX: 0.4, scaleY: 0.4 },
+        shard1: [
+          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.05, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.09, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.75, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
         ],
-        deb1: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.14, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.94, opacity: 0, x: 84, y: 170, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: 84, y: 170, scaleX: 0.4, scaleY: 0.4 },
+        shard2: [
+          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.1, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.14, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.8, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
         ],
-        deb2: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.13, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.17, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.97, opacity: 0, x: -2.5, y: 171.2, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: -2.5, y: 171.2, scaleX: 0.4, scaleY: 0.4 },
+        shard3: [
+          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.15, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.19, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.85, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
         ],
-        deb3: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.06, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.9, opacity: 0, x: -124.9, y: 109, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: -124.9, y: 109, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        deb4: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.14, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.94, opacity: 0, x: -146.8, y: 42.8, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: -146.8, y: 42.8, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        deb5: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.13, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.17, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.97, opacity: 0, x: -83.2, y: -57.6, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: -83.2, y: -57.6, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        deb6: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.06, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.9, opacity: 0, x: 37, y: -112.9, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: 37, y: -112.9, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        deb7: [
-          { t: 0, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.1, opacity: 0, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.14, opacity: 1, x: 0, y: 28.799999999999997, scaleX: 1, scaleY: 1 },
-          { t: 0.94, opacity: 0, x: 131.9, y: -65.7, scaleX: 0.4, scaleY: 0.4 },
-          { t: 1.2, opacity: 0, x: 131.9, y: -65.7, scaleX: 0.4, scaleY: 0.4 },
+        shard4: [
+          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.2, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.24, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.9, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
+          { t: 1, opacity: 0, scaleX: 1.1, scaleY: 1.1 },
         ],
         wave: [
-          { t: 0, opacity: 0, scaleX: 0.1, scaleY: 0.1 },
-          { t: 0.12, opacity: 0, scaleX: 0.1, scaleY: 0.1 },
-          { t: 0.16, opacity: 1, scaleX: 0.1, scaleY: 0.1 },
-          { t: 1.2, opacity: 0, scaleX: 1.2, scaleY: 1.2 },
+          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.1, opacity: 0, scaleX: 0.2, scaleY: 0.2 },
+          { t: 0.14, opacity: 1, scaleX: 0.2, scaleY: 0.2 },
+          { t: 1, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
+        ],
+        sp0: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.15, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.19, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.75, opacity: 0, x: 52.8, y: 4.9, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: 52.8, y: 4.9, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp1: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.18, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.22, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.78, opacity: 0, x: 35, y: 52.6, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: 35, y: 52.6, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp2: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.21, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.25, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.81, opacity: 0, x: -1.1, y: 53.1, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: -1.1, y: 53.1, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp3: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.15, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.19, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.75, opacity: 0, x: -52, y: 27.2, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: -52, y: 27.2, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp4: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.18, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.22, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.78, opacity: 0, x: -61.2, y: -0.4, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: -61.2, y: -0.4, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp5: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.21, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.25, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.81, opacity: 0, x: -34.7, y: -42.3, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: -34.7, y: -42.3, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp6: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.15, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.19, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.75, opacity: 0, x: 15.4, y: -65.3, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: 15.4, y: -65.3, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        sp7: [
+          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.18, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.22, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
+          { t: 0.78, opacity: 0, x: 54.9, y: -45.6, scaleX: 0.4, scaleY: 0.4 },
+          { t: 1, opacity: 0, x: 54.9, y: -45.6, scaleX: 0.4, scaleY: 0.4 },
         ],
       },
     },
@@ -122,7 +267,7 @@ const RIG = {
 
 export default function build(): Node {
   const root = new Node("水晶大招");
-  root.setContentSize(400, 300);
+  root.setContentSize(140, 140);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
   skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/水晶大招", RIG);

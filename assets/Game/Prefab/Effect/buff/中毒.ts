@@ -22,24 +22,24 @@ const RIG = {
       loop: false,
       parts: {
         b0: [
-          { t: 0, opacity: 0, y: 20 },
-          { t: 0.25, opacity: 1, y: 20 },
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.25, opacity: 1, y: 0 },
         ],
         b1: [
-          { t: 0, opacity: 0, y: 20 },
-          { t: 0.25, opacity: 1, y: 20 },
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.25, opacity: 1, y: 0 },
         ],
         b2: [
-          { t: 0, opacity: 0, y: 20 },
-          { t: 0.25, opacity: 1, y: 20 },
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.25, opacity: 1, y: 0 },
         ],
         b3: [
-          { t: 0, opacity: 0, y: 20 },
-          { t: 0.25, opacity: 1, y: 20 },
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.25, opacity: 1, y: 0 },
         ],
         b4: [
-          { t: 0, opacity: 0, y: 20 },
-          { t: 0.25, opacity: 1, y: 20 },
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.25, opacity: 1, y: 0 },
         ],
         cloud: [
           { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
@@ -53,32 +53,32 @@ const RIG = {
       loop: true,
       parts: {
         b0: [
-          { t: 0, y: 20, opacity: 1 },
-          { t: 1, y: 69, opacity: 0 },
+          { t: 0, y: 0, opacity: 1 },
+          { t: 1, y: 49, opacity: 0 },
         ],
         b1: [
-          { t: 0, y: 44.2, opacity: 0.63 },
-          { t: 0.63, y: 85.3, opacity: 0 },
-          { t: 0.64, y: 20, opacity: 1, step: true },
-          { t: 1, y: 44.2, opacity: 0.63 },
+          { t: 0, y: 24.2, opacity: 0.63 },
+          { t: 0.63, y: 65.3, opacity: 0 },
+          { t: 0.64, y: 0, opacity: 1, step: true },
+          { t: 1, y: 24.2, opacity: 0.63 },
         ],
         b2: [
-          { t: 0, y: 63.2, opacity: 0.26 },
-          { t: 0.26, y: 78.3, opacity: 0 },
-          { t: 0.27, y: 20, opacity: 1, step: true },
-          { t: 1, y: 63.2, opacity: 0.26 },
+          { t: 0, y: 43.2, opacity: 0.26 },
+          { t: 0.26, y: 58.3, opacity: 0 },
+          { t: 0.27, y: 0, opacity: 1, step: true },
+          { t: 1, y: 43.2, opacity: 0.26 },
         ],
         b3: [
-          { t: 0, y: 25.6, opacity: 0.8900000000000001 },
-          { t: 0.89, y: 71.3, opacity: 0 },
-          { t: 0.9, y: 20, opacity: 1, step: true },
-          { t: 1, y: 25.6, opacity: 0.8900000000000001 },
+          { t: 0, y: 5.6, opacity: 0.8900000000000001 },
+          { t: 0.89, y: 51.3, opacity: 0 },
+          { t: 0.9, y: 0, opacity: 1, step: true },
+          { t: 1, y: 5.6, opacity: 0.8900000000000001 },
         ],
         b4: [
-          { t: 0, y: 52.5, opacity: 0.52 },
-          { t: 0.52, y: 87.7, opacity: 0 },
-          { t: 0.53, y: 20, opacity: 1, step: true },
-          { t: 1, y: 52.5, opacity: 0.52 },
+          { t: 0, y: 32.5, opacity: 0.52 },
+          { t: 0.52, y: 67.7, opacity: 0 },
+          { t: 0.53, y: 0, opacity: 1, step: true },
+          { t: 1, y: 32.5, opacity: 0.52 },
         ],
         cloud: [
           { t: 0, scaleX: 1, scaleY: 1, opacity: 0.9 },
@@ -93,24 +93,24 @@ const RIG = {
       loop: false,
       parts: {
         b0: [
-          { t: 0, opacity: 1, y: 20 },
-          { t: 0.3, opacity: 0, y: 44.5 },
+          { t: 0, opacity: 1, y: 0 },
+          { t: 0.3, opacity: 0, y: 24.5 },
         ],
         b1: [
-          { t: 0, opacity: 1, y: 20 },
-          { t: 0.3, opacity: 0, y: 52.7 },
+          { t: 0, opacity: 1, y: 0 },
+          { t: 0.3, opacity: 0, y: 32.7 },
         ],
         b2: [
-          { t: 0, opacity: 1, y: 20 },
-          { t: 0.3, opacity: 0, y: 49.2 },
+          { t: 0, opacity: 1, y: 0 },
+          { t: 0.3, opacity: 0, y: 29.2 },
         ],
         b3: [
-          { t: 0, opacity: 1, y: 20 },
-          { t: 0.3, opacity: 0, y: 45.7 },
+          { t: 0, opacity: 1, y: 0 },
+          { t: 0.3, opacity: 0, y: 25.7 },
         ],
         b4: [
-          { t: 0, opacity: 1, y: 20 },
-          { t: 0.3, opacity: 0, y: 53.8 },
+          { t: 0, opacity: 1, y: 0 },
+          { t: 0.3, opacity: 0, y: 33.8 },
         ],
         cloud: [
           { t: 0, opacity: 1, scaleX: 1, scaleY: 1 },

@@ -27,8 +27,8 @@ const RIG = {
       loop: false,
       parts: {
         mark: [
-          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3, y: 105 },
-          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1, y: 95 },
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3, y: 10 },
+          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1, y: 0 },
         ],
       },
     },
@@ -38,9 +38,9 @@ const RIG = {
       loop: true,
       parts: {
         mark: [
-          { t: 0, y: 95 },
-          { t: 0.5, y: 101 },
-          { t: 1, y: 95 },
+          { t: 0, y: 0 },
+          { t: 0.5, y: 6 },
+          { t: 1, y: 0 },
         ],
       },
     },

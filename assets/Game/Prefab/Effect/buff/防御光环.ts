@@ -40,8 +40,8 @@ const RIG = {
           { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1 },
         ],
         shield: [
-          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3, y: 100 },
-          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1, y: 90 },
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3, y: 10 },
+          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1, y: 0 },
         ],
       },
     },
@@ -56,9 +56,9 @@ const RIG = {
           { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
         ],
         shield: [
-          { t: 0, y: 90 },
-          { t: 0.5, y: 96 },
-          { t: 1, y: 90 },
+          { t: 0, y: 0 },
+          { t: 0.5, y: 6 },
+          { t: 1, y: 0 },
         ],
       },
     },
