@@ -171,6 +171,25 @@ function roar(seconds, low, seed) {
   );
 }
 
+/** A falling cry: a voiced tone with two vowel-like partials sinking in pitch (the heroes' death cries). */
+function cry(seconds, f0, seed) {
+  const breath = filtered(seed, 0.4);
+  let phase = 0;
+  return render(
+    seconds,
+    (t) => {
+      const u = t / seconds;
+      const f = f0 * (1 - 0.35 * u) * (1 + 0.015 * Math.sin(TAU * 6 * t));
+      phase += f / RATE;
+      const w = TAU * phase;
+      const voice = Math.sin(w) + 0.6 * Math.sin(2 * w) + 0.45 * Math.sin(3 * w) + 0.2 * Math.sin(5 * w);
+      const shape = Math.min(1, u * 12) * (1 - u) ** 1.5;
+      return (voice * 0.6 + breath() * 0.8) * shape;
+    },
+    RATE,
+  );
+}
+
 /** Wind: a long band of noise that swells and whirls. */
 function wind(seconds, seed, whirl = 3) {
   const n = filtered(seed, 0.12);
@@ -475,6 +494,9 @@ const sounds = {
   "英雄/狼人/恐惧咆哮": () => roar(1.0, 70, 106),
   "英雄/狼人/月光斩": () => mix(0.7, [swish(0.3, 107, 0.6, 900)], [spell(0.4, 880, 108, 1.2), 0.1, 0.4]),
   "英雄/狼人/大招": () => mix(1.6, [roar(1.3, 55, 109)], [boom(0.6, 110, 40, 0.3), 0, 0.5]),
+  // the heroes' death cries ("死亡/" + the row's death_sound_effect)
+  "死亡/死亡男": () => cry(0.9, 170, 111),
+  "死亡/死亡女": () => cry(0.9, 330, 112),
   // bosses: "Boss/" + the boss's prefab + "/" + the sound
   "Boss/海盗王/枪击_01": () => shot(0.4, 121),
   "Boss/海盗王/竖劈_03": () => mix(0.5, [swish(0.25, 122, 0.4, 250)], [thump(0.3, 120, 50, 123, 0.7), 0.18]),

@@ -122,8 +122,8 @@ const fx = (name, form, layers, opts = {}) => effects.push({ name, form, layers,
 
 // hits and impacts
 fx("hit", "plain", hitSpark(C.white, C.gold, 0), { size: [60, 60] });
-fx("火枪子弹_hit", "plain", hitSpark(C.amber, C.white), { size: [60, 60] });
-fx("弓箭_hit", "plain", hitSpark(C.steel, C.white, 0, 0.8), { size: [50, 50] });
+fx("火枪_hit", "plain", hitSpark(C.amber, C.white), { size: [60, 60] });
+fx("箭塔_hit", "plain", hitSpark(C.steel, C.white, 0, 0.8), { size: [50, 50] });
 fx("激光_hit", "plain", hitSpark(C.red, "#ffd0d0"), { size: [60, 60] });
 fx(
   "雷击_hit",
@@ -228,9 +228,97 @@ fx(
   { size: [80, 80] },
 );
 
+fx(
+  "冰塔_hit",
+  "plain",
+  [...hitSpark(C.ice, C.frost), sparks("sh", { n: 4, dist: 26, size: 3, color: C.white, shape: "star" })],
+  {
+    size: [60, 60],
+  },
+);
+fx(
+  "巨像_hit",
+  "plain",
+  [...hitSpark(C.amber, C.white, 0, 1.2), ring("dust", { r: 24, color: C.dust, width: 3, ry: 0.5 })],
+  {
+    size: [70, 60],
+  },
+);
+fx("巫术塔_hit", "plain", hitSpark(C.violet, C.white), { size: [60, 60] });
+fx(
+  "火法_hit",
+  "plain",
+  [...hitSpark(C.fire, C.gold), flash("heat", { r: 18, color: `${C.amber}88`, at: 0.1, len: 0.5 })],
+  {
+    size: [60, 60],
+  },
+);
+fx(
+  "猎食花_hit",
+  "plain",
+  [...hitSpark(C.poison, "#e6ffb0"), motes("drip", { n: 3, width: 20, height: -20, size: 3, color: C.poison })],
+  {
+    size: [60, 60],
+  },
+);
+
 // explosions and area hits
+// around a tower or at the landing point (the area code opens them at the centre and takes them away itself)
+const wave = (color, core, r, times = 1) => [
+  ring("w1", { r, color, width: 6, ry: 0.667, grow: [0.15, 1.05], len: 0.7, fill: `${color}22` }),
+  ...(times > 1 ? [ring("w2", { r, color: core, width: 3, ry: 0.667, grow: [0.1, 1], at: 0.2, len: 0.7 })] : []),
+  sparks("sp", { n: 10, dist: r, size: 4, color: core, ry: 0.667, at: 0.05, dur: 0.7 }),
+];
+fx(
+  "冰塔_冲击",
+  "plain",
+  [...wave(C.ice, C.frost, 180, 2), flash("frost", { r: 60, color: `${C.frost}55`, ry: 0.667, len: 0.6 })],
+  {
+    size: [380, 260],
+    times: { once: 1 },
+  },
+);
+fx(
+  "冰塔_爆炸",
+  "plain",
+  [
+    ...blast(C.ice, C.white, C.frost, 1.3),
+    sparks("shard", { n: 6, dist: 70, size: 5, color: C.frost, shape: "star", seed: 4 }),
+  ],
+  {
+    size: [180, 150],
+    times: { once: 0.9 },
+  },
+);
+fx(
+  "巨像_震地",
+  "plain",
+  [
+    ...wave(C.dust, C.rock, 160, 2),
+    sparks("rock", { n: 8, dist: 120, size: 5, color: C.rock, ry: 0.5, rise: 30, seed: 6 }),
+  ],
+  {
+    size: [340, 240],
+    times: { once: 1 },
+  },
+);
+fx("巫术塔_波动", "plain", wave(C.violet, C.white, 200), { size: [420, 280], times: { once: 1 } });
+fx(
+  "巫术塔_大波动",
+  "plain",
+  [
+    ...wave(C.violet, C.white, 260, 2),
+    rays("runes", { n: 8, len: 90, base: 6, color: `${C.purple}aa`, spin: 90, dur: 0.8 }),
+  ],
+  {
+    size: [540, 360],
+    times: { once: 1.2 },
+  },
+);
+fx("火法_爆炸", "plain", blast(C.fire, C.gold, C.smoke, 1.5), { size: [200, 170], times: { once: 0.9 } });
+
 fx("炮弹_hit", "plain", blast(C.fire, C.gold), { size: [140, 120], times: { once: 0.8 } });
-fx("投石车子弹_hit", "plain", blast(C.dust, C.rock, C.dust), { size: [140, 110], times: { once: 0.8 } });
+fx("投石车_hit", "plain", blast(C.dust, C.rock, C.dust), { size: [140, 110], times: { once: 0.8 } });
 fx("刺客_魔法球爆炸", "plain", blast(C.violet, C.white, C.purple, 2.5), { size: [340, 260], times: { once: 1 } });
 fx(
   "水晶大招",
@@ -508,12 +596,21 @@ fx("法老子弹", "bullet", [body("b", { shapes: orbShapes(C.gold, C.white, 7),
   size: [30, 16],
   trail: true,
 });
-fx("魔法弹", "bullet", [body("b", { shapes: orbShapes(C.violet, C.white, 8), motion: "pulse" })], {
-  size: [30, 16],
-  trail: true,
-});
 fx(
-  "冰弹",
+  "矿场_金块",
+  "bullet",
+  [
+    body("b", {
+      shapes: [
+        { type: "poly", points: [-8, -5, -2, -8, 7, -4, 9, 3, 2, 8, -7, 5], fill: C.gold, stroke: C.amber, width: 1.5 },
+      ],
+      motion: "spin",
+    }),
+  ],
+  { size: [24, 20], times: { loop: 0.5 } },
+);
+fx(
+  "冰塔_冰球",
   "bullet",
   [
     body("b", {
@@ -526,11 +623,15 @@ fx(
   ],
   { size: [40, 14], trail: true },
 );
-fx("火球", "bullet", [body("b", { shapes: orbShapes(C.fire, C.gold, 9), motion: "flicker" })], {
+fx("火法_火球", "bullet", [body("b", { shapes: orbShapes(C.fire, C.gold, 9), motion: "flicker" })], {
   size: [36, 18],
   trail: true,
 });
-fx("毒球", "bullet", [body("b", { shapes: orbShapes(C.poison, C.white, 7), motion: "pulse" })], {
+fx("火法_大火球", "bullet", [body("b", { shapes: orbShapes(C.fire, C.gold, 15), motion: "flicker" })], {
+  size: [60, 30],
+  trail: true,
+});
+fx("猎食花_毒液", "bullet", [body("b", { shapes: orbShapes(C.poison, C.white, 7), motion: "pulse" })], {
   size: [30, 16],
   trail: true,
 });
@@ -543,20 +644,17 @@ fx("投石车子弹_big", "plain", [body("b", { shapes: rockShapes(C.rock, 18), 
   size: [38, 38],
   kind: "loop",
 });
-fx(
-  "炮弹",
-  "plain",
-  [
-    body("b", {
-      shapes: [
-        { type: "circle", r: 9, fill: "#2b2b2b" },
-        { type: "circle", x: -3, y: 3, r: 3, fill: "#777777" },
-        { type: "line", points: [6, 6, 12, 12], stroke: C.amber, width: 2 },
-      ],
-    }),
-  ],
-  { size: [24, 24], kind: "loop" },
-);
+fx("投石车巨石", "plain", [body("b", { shapes: rockShapes("#8d8378", 20), motion: "none" })], {
+  size: [42, 42],
+  kind: "loop",
+});
+const cannonBall = (r) => [
+  { type: "circle", r, fill: "#2b2b2b" },
+  { type: "circle", x: -r / 3, y: r / 3, r: r / 3, fill: "#777777" },
+  { type: "line", points: [r * 0.7, r * 0.7, r * 1.3, r * 1.3], stroke: C.amber, width: 2 },
+];
+fx("矮人火炮子弹", "plain", [body("b", { shapes: cannonBall(9) })], { size: [24, 24], kind: "loop" });
+fx("矮人火炮重弹", "plain", [body("b", { shapes: cannonBall(13) })], { size: [34, 34], kind: "loop" });
 fx(
   "飞斧",
   "plain",
@@ -615,7 +713,7 @@ fx(
     slash("blade", { radius: 60, thick: 20, arc: 120, color: `${C.ice}dd`, sweep: 0 }),
     slash("edge", { radius: 60, thick: 6, arc: 120, color: C.white, sweep: 0 }),
   ],
-  { size: [80, 130], kind: "loop", times: { loop: 0.6 }, still: true },
+  { size: [80, 130], kind: "loop", times: { loop: 0.6 } },
 );
 
 // beams and the cone
@@ -623,13 +721,27 @@ fx(
   "激光",
   "plain",
   [
-    body("glow", { shapes: [box({ x: 0, y: -7, w: 100, h: 14, fill: `${C.red}66` })], motion: "flicker" }),
+    // the lightning tower's arc (and a caster's beam): stretched to its target by its horizontal scale
+    body("glow", { shapes: [box({ x: 0, y: -7, w: 100, h: 14, fill: `${C.blue}55` })], motion: "flicker" }),
     body("core", {
-      shapes: [box({ x: 0, y: -2.5, w: 100, h: 5, fill: "#ffd6d6" })],
+      shapes: [box({ x: 0, y: -2, w: 100, h: 4, fill: C.frost })],
       motion: "flicker",
       amount: 2,
     }),
-    flash("muzzle", { r: 9, color: C.red, core: C.white }),
+    body("arc1", {
+      shapes: [
+        { type: "line", points: [0, 0, 15, 6, 30, -5, 48, 7, 63, -6, 80, 5, 100, 0], stroke: C.white, width: 2 },
+      ],
+      motion: "flicker",
+    }),
+    body("arc2", {
+      shapes: [
+        { type: "line", points: [0, 0, 12, -6, 33, 5, 50, -7, 70, 6, 86, -4, 100, 0], stroke: C.ice, width: 1.5 },
+      ],
+      motion: "flicker",
+      amount: 3,
+    }),
+    flash("muzzle", { r: 9, color: C.blue, core: C.white }),
   ],
   { size: [100, 20], kind: "loop", times: { loop: 0.2 } },
 );
@@ -1112,48 +1224,31 @@ function moduleText(e) {
   ].join("\n");
 }
 
-// polygon blasts: a swept wedge in front of the caster, aimed along +x
+// polygon blast: the ray of ruin, 500 long in front of its caster, aimed along +x
 fx(
-  "冲击波",
+  "魔王2_毁灭射线",
   "plain",
   [
-    body("wave", {
-      shapes: [{ type: "poly", points: [0, -30, 260, -70, 280, 0, 260, 70, 0, 30], fill: `${C.dust}66` }],
-      dur: 0.7,
-      grow: [0.3, 1],
-    }),
-    sparks("rock", { n: 8, dist: 200, size: 5, color: C.rock, ry: 0.3, dur: 0.7 }),
-  ],
-  { size: [280, 140] },
-);
-BLOCKS["冲击波"] = [
-  [0, -30],
-  [260, -70],
-  [280, 0],
-  [260, 70],
-  [0, 30],
-];
-fx(
-  "地裂",
-  "plain",
-  [
-    body("crack", {
+    body("ray", {
       shapes: [
-        { type: "line", points: [0, 0, 60, 12, 110, -8, 170, 10, 240, -4, 300, 6], stroke: "#3a2e25", width: 8 },
-        { type: "line", points: [0, 2, 60, 14, 110, -6, 170, 12, 240, -2, 300, 8], stroke: C.amber, width: 2 },
+        { type: "poly", points: [0, -30, 500, -50, 520, 0, 500, 50, 0, 30], fill: `${C.purple}99` },
+        { type: "poly", points: [0, -10, 500, -18, 510, 0, 500, 18, 0, 10], fill: C.violet },
+        { type: "line", points: [0, 0, 505, 0], stroke: C.white, width: 3 },
       ],
       dur: 0.8,
       grow: [1, 1],
     }),
-    sparks("rock", { n: 10, dist: 150, size: 5, color: C.rock, ry: 0.3, rise: 30, dur: 0.7 }),
+    flash("muzzle", { r: 30, color: `${C.violet}cc`, core: C.white, len: 0.6 }),
+    sparks("sp", { n: 8, dist: 60, size: 4, color: C.violet, at: 0.1 }),
   ],
-  { size: [300, 120], times: { once: 1 } },
+  { size: [520, 120], times: { once: 0.9 } },
 );
-BLOCKS["地裂"] = [
-  [0, -40],
-  [300, -40],
-  [300, 40],
-  [0, 40],
+BLOCKS["魔王2_毁灭射线"] = [
+  [0, -30],
+  [500, -50],
+  [520, 0],
+  [500, 50],
+  [0, 30],
 ];
 
 /** Every effect prefab this tool makes, by resource path below "Game/Prefab/Effect/". */

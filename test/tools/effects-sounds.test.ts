@@ -71,6 +71,8 @@ describe("battle sounds", () => {
     ...["乱舞", "魔能炸弹", "大招"].map((s) => `英雄/暗杀者/${s}`),
     ...["横扫", "威压", "圣枪", "大招"].map((s) => `英雄/圣骑士长/${s}`),
     ...["恐惧咆哮", "月光斩", "大招"].map((s) => `英雄/狼人/${s}`),
+    "死亡/死亡男",
+    "死亡/死亡女",
     // the bosses' skills
     "Boss/海盗王/枪击_01",
     "Boss/海盗王/竖劈_03",
@@ -100,13 +102,16 @@ describe("battle sounds", () => {
     const { audio } = freshStage("Game");
     for (const name of ["建造塔", "攻击/弓箭", "受击/钝击", "英雄/狼人/月光斩", "Boss/通用/狂化"]) vv.playAudio(name);
     await engine.stepAsync(5);
-    expect(audio.effects).toEqual([
-      "Game/Audio/建造塔",
-      "Game/Audio/攻击/弓箭",
-      "Game/Audio/受击/钝击",
-      "Game/Audio/英雄/狼人/月光斩",
-      "Game/Audio/Boss/通用/狂化",
-    ]);
+    // each clip plays when its own load completes, so the order is the loads'
+    expect([...audio.effects].sort()).toEqual(
+      [
+        "Game/Audio/建造塔",
+        "Game/Audio/攻击/弓箭",
+        "Game/Audio/受击/钝击",
+        "Game/Audio/英雄/狼人/月光斩",
+        "Game/Audio/Boss/通用/狂化",
+      ].sort(),
+    );
     expect(quiet.warn).not.toHaveBeenCalled();
   });
 });

@@ -76,6 +76,23 @@ describe("effect prefabs", () => {
       }
     },
   );
+  it.each(NAMES)("Effect/%s keeps its parts inside its own box while it plays", async (name) => {
+    for (const s of skeletonsOf(await open(name))) {
+      const data = s.skeletonData!;
+      const reach = Math.max(data.width, data.height) * 1.25;
+      for (const a of data.getAnimationNames()) {
+        const entry = s.setAnimation(0, a, false)!;
+        const d = entry.animation.duration;
+        for (let k = 0; k <= 8; k++) {
+          entry.trackTime = (d * k) / 8;
+          for (const p of s.getPose()) {
+            expect(Math.abs(p.matrix.tx), `${name} ${a} ${p.part.name} x`).toBeLessThanOrEqual(reach);
+            expect(Math.abs(p.matrix.ty), `${name} ${a} ${p.part.name} y`).toBeLessThanOrEqual(reach);
+          }
+        }
+      }
+    }
+  });
 });
 
 describe("what the shot, area and buff code reads of them", () => {
@@ -106,12 +123,12 @@ describe("what the shot, area and buff code reads of them", () => {
     expect(!!node.getChildByName("eft")?.getComponent(ParticleSystem)).toBe(trail);
   });
 
-  it.each(["冲击波", "地裂"])("the polygon blast %s carries its hit area on block", async (name) => {
+  it.each(["魔王2_毁灭射线"])("the polygon blast %s carries its hit area on block", async (name) => {
     const node = await open(name);
     const area = node.getChildByName("block")?.getComponent(PolygonCollider);
     expect(area?.points.length).toBeGreaterThanOrEqual(3);
     // aimed along +x: the area lies in front of the caster
-    expect(Math.max(...area!.points.map((p) => p.x))).toBeGreaterThan(200);
+    expect(Math.max(...area!.points.map((p) => p.x))).toBeGreaterThanOrEqual(500);
   });
 
   it("the aura ring animates its part out, drawn 200 across for the size / 200 scale", async () => {
@@ -145,6 +162,17 @@ describe("what the shot, area and buff code reads of them", () => {
     }
   });
 
+  it("every effect the tower attack rows name is there", () => {
+    const rows = JSON.parse(
+      readFileSync(fileURLToPath(new URL("../../assets/Data/Config/tower_atk.json", import.meta.url)), "utf8"),
+    ) as Array<Record<string, unknown>>;
+    const columns = ["bullet_prefab", "hit_prefab", "aoe_hit_prefab", "aoe_ground_prefab"];
+    const named = rows.flatMap((r) =>
+      columns.map((c) => r[c]).filter((v): v is string => typeof v === "string" && !!v),
+    );
+    for (const p of named) expect(NAMES, p).toContain(p);
+  });
+
   it("every visual the buff table names under Effect/ is there", () => {
     const rows = JSON.parse(
       readFileSync(fileURLToPath(new URL("../../assets/Data/Config/buff.json", import.meta.url)), "utf8"),
@@ -155,6 +183,7 @@ describe("what the shot, area and buff code reads of them", () => {
 
   it.each([
     "炮弹_hit",
+    "魔王2_毁灭射线",
     "闪避",
     "buff/生命回复",
     "buff/冰封",

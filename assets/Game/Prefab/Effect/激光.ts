@@ -8,14 +8,32 @@ const RIG = {
   height: 20,
   colors: {},
   parts: [
-    { name: "glow", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 14, fill: "#e8322a66" }] },
-    { name: "core", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 5, fill: "#ffd6d6" }] },
+    { name: "glow", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 14, fill: "#4aa8ff55" }] },
+    { name: "core", x: 0, y: 0, angle: 0, shapes: [{ type: "rect", x: 50, y: 0, w: 100, h: 4, fill: "#d8f6ff" }] },
+    {
+      name: "arc1",
+      x: 0,
+      y: 0,
+      angle: 0,
+      shapes: [
+        { type: "line", points: [0, 0, 15, 6, 30, -5, 48, 7, 63, -6, 80, 5, 100, 0], stroke: "#ffffff", width: 2 },
+      ],
+    },
+    {
+      name: "arc2",
+      x: 0,
+      y: 0,
+      angle: 0,
+      shapes: [
+        { type: "line", points: [0, 0, 12, -6, 33, 5, 50, -7, 70, 6, 86, -4, 100, 0], stroke: "#9fe4ff", width: 1.5 },
+      ],
+    },
     {
       name: "muzzle",
       x: 0,
       y: 0,
       shapes: [
-        { type: "circle", r: 9, fill: "#e8322a" },
+        { type: "circle", r: 9, fill: "#4aa8ff" },
         { type: "circle", r: 5, fill: "#ffffff" },
       ],
     },
@@ -33,6 +51,18 @@ const RIG = {
           { t: 0.2, scaleY: 1, opacity: 1 },
         ],
         core: [
+          { t: 0, scaleY: 1, opacity: 1 },
+          { t: 0.07, scaleY: 0.7, opacity: 0.8 },
+          { t: 0.13, scaleY: 1.2, opacity: 1 },
+          { t: 0.2, scaleY: 1, opacity: 1 },
+        ],
+        arc1: [
+          { t: 0, scaleY: 1, opacity: 1 },
+          { t: 0.07, scaleY: 0.7, opacity: 0.8 },
+          { t: 0.13, scaleY: 1.2, opacity: 1 },
+          { t: 0.2, scaleY: 1, opacity: 1 },
+        ],
+        arc2: [
           { t: 0, scaleY: 1, opacity: 1 },
           { t: 0.07, scaleY: 0.7, opacity: 0.8 },
           { t: 0.13, scaleY: 1.2, opacity: 1 },

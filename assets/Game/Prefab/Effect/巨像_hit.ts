@@ -2,10 +2,10 @@
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "弓箭_hit",
+  name: "巨像_hit",
   defaultSkin: "default",
-  width: 50,
-  height: 50,
+  width: 70,
+  height: 60,
   colors: {},
   parts: [
     {
@@ -13,27 +13,28 @@ const RIG = {
       x: 0,
       y: 0,
       shapes: [
-        { type: "circle", r: 11.200000000000001, fill: "#d9dde3" },
-        { type: "circle", r: 6.2, fill: "#ffffff" },
+        { type: "circle", r: 16.8, fill: "#ffab2e" },
+        { type: "circle", r: 9.2, fill: "#ffffff" },
       ],
     },
     {
       name: "rays",
       y: 0,
       shapes: [
-        { type: "poly", points: [20.8, 0, 5.2, 3.2, 5.2, -3.2], fill: "#d9dde3" },
-        { type: "poly", points: [10.4, 18, -0.2, 6.1, 5.4, 2.9], fill: "#d9dde3" },
-        { type: "poly", points: [-10.4, 18, -5.4, 2.9, 0.2, 6.1], fill: "#d9dde3" },
-        { type: "poly", points: [-20.8, 0, -5.2, -3.2, -5.2, 3.2], fill: "#d9dde3" },
-        { type: "poly", points: [-10.4, -18, 0.2, -6.1, -5.4, -2.9], fill: "#d9dde3" },
-        { type: "poly", points: [10.4, -18, 5.4, -2.9, -0.2, -6.1], fill: "#d9dde3" },
+        { type: "poly", points: [31.2, 0, 7.8, 4.8, 7.8, -4.8], fill: "#ffab2e" },
+        { type: "poly", points: [15.6, 27, -0.3, 9.2, 8.1, 4.4], fill: "#ffab2e" },
+        { type: "poly", points: [-15.6, 27, -8.1, 4.4, 0.3, 9.2], fill: "#ffab2e" },
+        { type: "poly", points: [-31.2, 0, -7.8, -4.8, -7.8, 4.8], fill: "#ffab2e" },
+        { type: "poly", points: [-15.6, -27, 0.3, -9.2, -8.1, -4.4], fill: "#ffab2e" },
+        { type: "poly", points: [15.6, -27, 8.1, -4.4, -0.3, -9.2], fill: "#ffab2e" },
       ],
     },
-    { name: "sp0", y: 0, shapes: [{ type: "circle", r: 2, fill: "#ffffff" }] },
-    { name: "sp1", y: 0, shapes: [{ type: "circle", r: 2, fill: "#ffffff" }] },
-    { name: "sp2", y: 0, shapes: [{ type: "circle", r: 2, fill: "#ffffff" }] },
-    { name: "sp3", y: 0, shapes: [{ type: "circle", r: 2, fill: "#ffffff" }] },
-    { name: "sp4", y: 0, shapes: [{ type: "circle", r: 2, fill: "#ffffff" }] },
+    { name: "sp0", y: 0, shapes: [{ type: "circle", r: 3, fill: "#ffffff" }] },
+    { name: "sp1", y: 0, shapes: [{ type: "circle", r: 3, fill: "#ffffff" }] },
+    { name: "sp2", y: 0, shapes: [{ type: "circle", r: 3, fill: "#ffffff" }] },
+    { name: "sp3", y: 0, shapes: [{ type: "circle", r: 3, fill: "#ffffff" }] },
+    { name: "sp4", y: 0, shapes: [{ type: "circle", r: 3, fill: "#ffffff" }] },
+    { name: "dust", y: 0, shapes: [{ type: "ellipse", rx: 24, ry: 12, stroke: "#c9a66b", width: 3 }] },
   ],
   animations: [
     {
@@ -57,36 +58,41 @@ const RIG = {
           { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.03, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.07, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.39, opacity: 0, x: 21, y: 3.1, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: 21, y: 3.1, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.39, opacity: 0, x: 31.5, y: 4.7, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.6, opacity: 0, x: 31.5, y: 4.7, scaleX: 0.4, scaleY: 0.4 },
         ],
         sp1: [
           { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.05, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.09, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.41, opacity: 0, x: -0.1, y: 25.3, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -0.1, y: 25.3, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.41, opacity: 0, x: -0.1, y: 37.9, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.6, opacity: 0, x: -0.1, y: 37.9, scaleX: 0.4, scaleY: 0.4 },
         ],
         sp2: [
           { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.07, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.11, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.43, opacity: 0, x: -17.6, y: 11.9, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -17.6, y: 11.9, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.43, opacity: 0, x: -26.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.6, opacity: 0, x: -26.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 },
         ],
         sp3: [
           { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.03, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.07, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.39, opacity: 0, x: -10.3, y: -21.1, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -10.3, y: -21.1, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.39, opacity: 0, x: -15.5, y: -31.6, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.6, opacity: 0, x: -15.5, y: -31.6, scaleX: 0.4, scaleY: 0.4 },
         ],
         sp4: [
           { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.05, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
           { t: 0.09, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.41, opacity: 0, x: 7.8, y: -23.2, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: 7.8, y: -23.2, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.41, opacity: 0, x: 11.7, y: -34.8, scaleX: 0.4, scaleY: 0.4 },
+          { t: 0.6, opacity: 0, x: 11.7, y: -34.8, scaleX: 0.4, scaleY: 0.4 },
+        ],
+        dust: [
+          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
+          { t: 0.04, opacity: 1, scaleX: 0.3, scaleY: 0.3 },
+          { t: 0.6, opacity: 0, scaleX: 1.2, scaleY: 1.2 },
         ],
       },
     },
@@ -94,11 +100,11 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("弓箭_hit");
-  root.setContentSize(50, 50);
+  const root = new Node("巨像_hit");
+  root.setContentSize(70, 60);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/弓箭_hit", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/巨像_hit", RIG);
   skeleton.defaultAnimation = "animation";
   return root;
 }

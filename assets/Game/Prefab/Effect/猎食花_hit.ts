@@ -2,7 +2,7 @@
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "火枪子弹_hit",
+  name: "猎食花_hit",
   defaultSkin: "default",
   width: 60,
   height: 60,
@@ -13,27 +13,30 @@ const RIG = {
       x: 0,
       y: 0,
       shapes: [
-        { type: "circle", r: 14, fill: "#ffab2e" },
-        { type: "circle", r: 7.7, fill: "#ffffff" },
+        { type: "circle", r: 14, fill: "#8bd12f" },
+        { type: "circle", r: 7.7, fill: "#e6ffb0" },
       ],
     },
     {
       name: "rays",
       y: 0,
       shapes: [
-        { type: "poly", points: [26, 0, 6.5, 4, 6.5, -4], fill: "#ffab2e" },
-        { type: "poly", points: [13, 22.5, -0.2, 7.6, 6.7, 3.6], fill: "#ffab2e" },
-        { type: "poly", points: [-13, 22.5, -6.7, 3.6, 0.2, 7.6], fill: "#ffab2e" },
-        { type: "poly", points: [-26, 0, -6.5, -4, -6.5, 4], fill: "#ffab2e" },
-        { type: "poly", points: [-13, -22.5, 0.2, -7.6, -6.7, -3.6], fill: "#ffab2e" },
-        { type: "poly", points: [13, -22.5, 6.7, -3.6, -0.2, -7.6], fill: "#ffab2e" },
+        { type: "poly", points: [26, 0, 6.5, 4, 6.5, -4], fill: "#8bd12f" },
+        { type: "poly", points: [13, 22.5, -0.2, 7.6, 6.7, 3.6], fill: "#8bd12f" },
+        { type: "poly", points: [-13, 22.5, -6.7, 3.6, 0.2, 7.6], fill: "#8bd12f" },
+        { type: "poly", points: [-26, 0, -6.5, -4, -6.5, 4], fill: "#8bd12f" },
+        { type: "poly", points: [-13, -22.5, 0.2, -7.6, -6.7, -3.6], fill: "#8bd12f" },
+        { type: "poly", points: [13, -22.5, 6.7, -3.6, -0.2, -7.6], fill: "#8bd12f" },
       ],
     },
-    { name: "sp0", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp1", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp2", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp3", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp4", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
+    { name: "sp0", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#e6ffb0" }] },
+    { name: "sp1", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#e6ffb0" }] },
+    { name: "sp2", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#e6ffb0" }] },
+    { name: "sp3", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#e6ffb0" }] },
+    { name: "sp4", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#e6ffb0" }] },
+    { name: "drip0", x: -6.7, y: 0, shapes: [{ type: "circle", r: 3, fill: "#8bd12f" }] },
+    { name: "drip1", x: 0, y: 0, shapes: [{ type: "circle", r: 3, fill: "#8bd12f" }] },
+    { name: "drip2", x: 6.7, y: 0, shapes: [{ type: "circle", r: 3, fill: "#8bd12f" }] },
   ],
   animations: [
     {
@@ -88,17 +91,37 @@ const RIG = {
           { t: 0.41, opacity: 0, x: 9.8, y: -29, scaleX: 0.4, scaleY: 0.4 },
           { t: 0.6, opacity: 0, x: 9.8, y: -29, scaleX: 0.4, scaleY: 0.4 },
         ],
+        drip0: [
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.04, opacity: 1, y: 0 },
+          { t: 0.42, opacity: 0, y: -14 },
+          { t: 0.6, opacity: 0, y: -14 },
+        ],
+        drip1: [
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.08, opacity: 0, y: 0 },
+          { t: 0.12, opacity: 1, y: 0 },
+          { t: 0.5, opacity: 0, y: -18.7 },
+          { t: 0.6, opacity: 0, y: -18.7 },
+        ],
+        drip2: [
+          { t: 0, opacity: 0, y: 0 },
+          { t: 0.16, opacity: 0, y: 0 },
+          { t: 0.2, opacity: 1, y: 0 },
+          { t: 0.58, opacity: 0, y: -16.7 },
+          { t: 0.6, opacity: 0, y: -16.7 },
+        ],
       },
     },
   ],
 };
 
 export default function build(): Node {
-  const root = new Node("火枪子弹_hit");
+  const root = new Node("猎食花_hit");
   root.setContentSize(60, 60);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/火枪子弹_hit", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/猎食花_hit", RIG);
   skeleton.defaultAnimation = "animation";
   return root;
 }

@@ -2,7 +2,7 @@
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "魔法弹",
+  name: "猎食花_毒液",
   defaultSkin: "default",
   width: 30,
   height: 16,
@@ -14,9 +14,9 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "poly", points: [-24, 0, 0, 6.4, 0, -6.4], fill: "#a45cff66" },
-        { type: "circle", r: 8, fill: "#a45cff" },
-        { type: "circle", r: 4, fill: "#ffffff" },
+        { type: "poly", points: [-21, 0, 0, 5.6000000000000005, 0, -5.6000000000000005], fill: "#8bd12f66" },
+        { type: "circle", r: 7, fill: "#8bd12f" },
+        { type: "circle", r: 3.5, fill: "#ffffff" },
       ],
     },
   ],
@@ -37,12 +37,12 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("魔法弹");
+  const root = new Node("猎食花_毒液");
   const bullet = new Node("bullet");
   bullet.setContentSize(30, 16);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/魔法弹", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/猎食花_毒液", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

@@ -2,10 +2,10 @@
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "炮弹",
+  name: "投石车巨石",
   defaultSkin: "default",
-  width: 24,
-  height: 24,
+  width: 42,
+  height: 42,
   colors: {},
   parts: [
     {
@@ -14,9 +14,16 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "circle", r: 9, fill: "#2b2b2b" },
-        { type: "circle", x: -3, y: 3, r: 3, fill: "#777777" },
-        { type: "line", points: [6, 6, 12, 12], stroke: "#ffab2e", width: 2 },
+        {
+          type: "poly",
+          points: [
+            19.7, 3.5, 10.4, 10.8, 2.8, 19.8, -7, 13.2, -18, 8.8, -14.8, -2.6, -13.9, -14.4, -2.1, -14.9, 9.4, -17.7,
+            13.5, -6.6,
+          ],
+          fill: "#8d8378",
+          stroke: "#4a443e",
+          width: 2,
+        },
       ],
     },
   ],
@@ -36,11 +43,11 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("炮弹");
-  root.setContentSize(24, 24);
+  const root = new Node("投石车巨石");
+  root.setContentSize(42, 42);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/炮弹", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/投石车巨石", RIG);
   skeleton.defaultAnimation = "Loop";
   return root;
 }

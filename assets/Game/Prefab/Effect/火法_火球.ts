@@ -2,10 +2,10 @@
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "冰弹",
+  name: "火法_火球",
   defaultSkin: "default",
-  width: 40,
-  height: 14,
+  width: 36,
+  height: 18,
   colors: {},
   parts: [
     {
@@ -14,8 +14,9 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "poly", points: [-24, 0, 0, 6, 0, -6], fill: "#9fe4ff66" },
-        { type: "poly", points: [12, 0, 0, 6, -8, 0, 0, -6], fill: "#9fe4ff", stroke: "#ffffff", width: 1 },
+        { type: "poly", points: [-27, 0, 0, 7.2, 0, -7.2], fill: "#ff6a1f66" },
+        { type: "circle", r: 9, fill: "#ff6a1f" },
+        { type: "circle", r: 4.5, fill: "#ffd54a" },
       ],
     },
   ],
@@ -26,8 +27,10 @@ const RIG = {
       loop: true,
       parts: {
         b: [
-          { t: 0, opacity: 1 },
-          { t: 1, opacity: 1 },
+          { t: 0, scaleY: 1, opacity: 1 },
+          { t: 0.33, scaleY: 0.7, opacity: 0.8 },
+          { t: 0.67, scaleY: 1.2, opacity: 1 },
+          { t: 1, scaleY: 1, opacity: 1 },
         ],
       },
     },
@@ -35,12 +38,12 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("冰弹");
+  const root = new Node("火法_火球");
   const bullet = new Node("bullet");
-  bullet.setContentSize(40, 14);
+  bullet.setContentSize(36, 18);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/冰弹", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/火法_火球", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

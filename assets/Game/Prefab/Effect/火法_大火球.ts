@@ -2,10 +2,10 @@
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "毒球",
+  name: "火法_大火球",
   defaultSkin: "default",
-  width: 30,
-  height: 16,
+  width: 60,
+  height: 30,
   colors: {},
   parts: [
     {
@@ -14,9 +14,9 @@ const RIG = {
       y: 0,
       angle: 0,
       shapes: [
-        { type: "poly", points: [-21, 0, 0, 5.6000000000000005, 0, -5.6000000000000005], fill: "#8bd12f66" },
-        { type: "circle", r: 7, fill: "#8bd12f" },
-        { type: "circle", r: 3.5, fill: "#ffffff" },
+        { type: "poly", points: [-45, 0, 0, 12, 0, -12], fill: "#ff6a1f66" },
+        { type: "circle", r: 15, fill: "#ff6a1f" },
+        { type: "circle", r: 7.5, fill: "#ffd54a" },
       ],
     },
   ],
@@ -27,9 +27,10 @@ const RIG = {
       loop: true,
       parts: {
         b: [
-          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
-          { t: 0.5, scaleX: 1.1, scaleY: 1.1, opacity: 0.75 },
-          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
+          { t: 0, scaleY: 1, opacity: 1 },
+          { t: 0.33, scaleY: 0.7, opacity: 0.8 },
+          { t: 0.67, scaleY: 1.2, opacity: 1 },
+          { t: 1, scaleY: 1, opacity: 1 },
         ],
       },
     },
@@ -37,12 +38,12 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("毒球");
+  const root = new Node("火法_大火球");
   const bullet = new Node("bullet");
-  bullet.setContentSize(30, 16);
+  bullet.setContentSize(60, 30);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/毒球", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/火法_大火球", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

@@ -2,7 +2,7 @@
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 
 const RIG = {
-  name: "投石车子弹_hit",
+  name: "投石车_hit",
   defaultSkin: "default",
   width: 140,
   height: 110,
@@ -114,11 +114,11 @@ const RIG = {
 };
 
 export default function build(): Node {
-  const root = new Node("投石车子弹_hit");
+  const root = new Node("投石车_hit");
   root.setContentSize(140, 110);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/投石车子弹_hit", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/投石车_hit", RIG);
   skeleton.defaultAnimation = "animation";
   return root;
 }
