@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the battle's effect prefabs under assets/Game/Prefab/Effect/ (buff visuals under its "buff" folder):
 // each a TypeScript prefab module holding its rig inline and the children that the shot and area code reads
-// ("bullet" and "eft" of a homing shot, "block" of a polygon blast, "out" of an aura ring, "shadow" of the blade).
+// ("bullet" and "eft" of a homing shot, "block" of a polygon blast, "out" of an aura ring, "shadow" of the blade);
+// the rigs themselves are data beside them, under Effect/rig/.
 // The output is committed; run `node tools/gen-effects.mjs` after changing a recipe. Same recipe, same files.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
@@ -1132,8 +1133,8 @@ const BLOCKS = {};
 function moduleText(e) {
   const depth = e.name.split("/").length;
   const engine = `${"../".repeat(depth + 3)}src/engine`;
-  const rigJson = JSON.stringify(effectRig(e));
-  const path = `Game/Prefab/Effect/${e.name}`;
+  const rigFile = `${depth > 1 ? "../".repeat(depth - 1) : "./"}rig/${e.name}.json`;
+  const path = `Game/Prefab/Effect/rig/${e.name}`;
   const leaf = e.name.split("/").pop();
   const kind = e.opts.kind ?? (e.form === "plain" ? "once" : "loop");
   const first = kind === "once" ? "animation" : (e.opts.loopNames?.[0] ?? "Loop");
@@ -1214,8 +1215,7 @@ function moduleText(e) {
   return [
     "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
     `import { ${[...imports].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })).join(", ")} } from "${engine}";`,
-    "",
-    `const RIG = ${rigJson};`,
+    `import RIG from "${rigFile}";`,
     "",
     "export default function build(): Node {",
     ...lines,
@@ -1251,21 +1251,19 @@ BLOCKS["魔王2_毁灭射线"] = [
   [0, 30],
 ];
 
-/** Every effect prefab this tool makes, by resource path below "Game/Prefab/Effect/". */
-export const effectNames = () => effects.map((e) => e.name);
-
 function main() {
   rmSync(OUT, { recursive: true, force: true });
-  const written = [];
   for (const e of effects) {
     const file = join(OUT, `${e.name}.ts`);
+    const rigFile = join(OUT, "rig", `${e.name}.json`);
     mkdirSync(dirname(file), { recursive: true });
+    mkdirSync(dirname(rigFile), { recursive: true });
     writeFileSync(file, moduleText(e));
-    written.push(file);
+    writeFileSync(rigFile, `${JSON.stringify(effectRig(e))}\n`);
   }
   execFileSync(
     process.execPath,
-    [join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"), "format", "--write", relative(ROOT, OUT)],
+    [join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"), "check", "--write", relative(ROOT, OUT)],
     { cwd: ROOT, stdio: "inherit" },
   );
   const count = readdirSync(OUT, { recursive: true }).filter((f) => String(f).endsWith(".ts")).length;

@@ -1,38 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
-
-const RIG = {
-  name: "冰塔_冰球",
-  defaultSkin: "default",
-  width: 40,
-  height: 14,
-  colors: {},
-  parts: [
-    {
-      name: "b",
-      x: 0,
-      y: 0,
-      angle: 0,
-      shapes: [
-        { type: "poly", points: [-24, 0, 0, 6, 0, -6], fill: "#9fe4ff66" },
-        { type: "poly", points: [12, 0, 0, 6, -8, 0, 0, -6], fill: "#9fe4ff", stroke: "#ffffff", width: 1 },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: "Loop",
-      duration: 1,
-      loop: true,
-      parts: {
-        b: [
-          { t: 0, opacity: 1 },
-          { t: 1, opacity: 1 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "./rig/冰塔_冰球.json";
 
 export default function build(): Node {
   const root = new Node("冰塔_冰球");
@@ -40,7 +8,7 @@ export default function build(): Node {
   bullet.setContentSize(40, 14);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/冰塔_冰球", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/冰塔_冰球", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

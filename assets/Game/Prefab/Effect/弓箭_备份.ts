@@ -1,39 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
-
-const RIG = {
-  name: "弓箭_备份",
-  defaultSkin: "default",
-  width: 50,
-  height: 12,
-  colors: {},
-  parts: [
-    {
-      name: "b",
-      x: 0,
-      y: 0,
-      angle: 0,
-      shapes: [
-        { type: "line", points: [-26, 0, 10, 0], stroke: "#8a5a2b", width: 3 },
-        { type: "poly", points: [18, 0, 6, 5, 6, -5], fill: "#ffd54a" },
-        { type: "poly", points: [-26, 0, -32, 5, -20, 0, -32, -5], fill: "#ffffff" },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: "Loop",
-      duration: 1,
-      loop: true,
-      parts: {
-        b: [
-          { t: 0, opacity: 1 },
-          { t: 1, opacity: 1 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "./rig/弓箭_备份.json";
 
 export default function build(): Node {
   const root = new Node("弓箭_备份");
@@ -41,7 +8,7 @@ export default function build(): Node {
   bullet.setContentSize(50, 12);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/弓箭_备份", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/弓箭_备份", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   return root;

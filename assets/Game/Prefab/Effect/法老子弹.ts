@@ -1,40 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
-
-const RIG = {
-  name: "法老子弹",
-  defaultSkin: "default",
-  width: 30,
-  height: 16,
-  colors: {},
-  parts: [
-    {
-      name: "b",
-      x: 0,
-      y: 0,
-      angle: 0,
-      shapes: [
-        { type: "poly", points: [-21, 0, 0, 5.6000000000000005, 0, -5.6000000000000005], fill: "#ffd54a66" },
-        { type: "circle", r: 7, fill: "#ffd54a" },
-        { type: "circle", r: 3.5, fill: "#ffffff" },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: "Loop",
-      duration: 1,
-      loop: true,
-      parts: {
-        b: [
-          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
-          { t: 0.5, scaleX: 1.1, scaleY: 1.1, opacity: 0.75 },
-          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "./rig/法老子弹.json";
 
 export default function build(): Node {
   const root = new Node("法老子弹");
@@ -42,7 +8,7 @@ export default function build(): Node {
   bullet.setContentSize(30, 16);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/法老子弹", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/法老子弹", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

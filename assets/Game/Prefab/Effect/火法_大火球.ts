@@ -1,41 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
-
-const RIG = {
-  name: "火法_大火球",
-  defaultSkin: "default",
-  width: 60,
-  height: 30,
-  colors: {},
-  parts: [
-    {
-      name: "b",
-      x: 0,
-      y: 0,
-      angle: 0,
-      shapes: [
-        { type: "poly", points: [-45, 0, 0, 12, 0, -12], fill: "#ff6a1f66" },
-        { type: "circle", r: 15, fill: "#ff6a1f" },
-        { type: "circle", r: 7.5, fill: "#ffd54a" },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: "Loop",
-      duration: 1,
-      loop: true,
-      parts: {
-        b: [
-          { t: 0, scaleY: 1, opacity: 1 },
-          { t: 0.33, scaleY: 0.7, opacity: 0.8 },
-          { t: 0.67, scaleY: 1.2, opacity: 1 },
-          { t: 1, scaleY: 1, opacity: 1 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "./rig/火法_大火球.json";
 
 export default function build(): Node {
   const root = new Node("火法_大火球");
@@ -43,7 +8,7 @@ export default function build(): Node {
   bullet.setContentSize(60, 30);
   const skeleton = bullet.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/火法_大火球", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/火法_大火球", RIG);
   skeleton.defaultAnimation = "Loop";
   root.addChild(bullet);
   const eft = new Node("eft");

@@ -1,128 +1,13 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
-
-const RIG = {
-  name: "狼人_月光斩_hit",
-  defaultSkin: "default",
-  width: 70,
-  height: 70,
-  colors: {},
-  parts: [
-    {
-      name: "cut",
-      x: 0,
-      y: 0,
-      angle: 0,
-      scaleY: 1,
-      shapes: [
-        {
-          type: "poly",
-          points: [
-            18.4, -26.2, 23, -22.2, 26.8, -17.4, 29.7, -12, 31.4, -6.1, 32, 0, 31.4, 6.1, 29.7, 12, 26.8, 17.4, 23,
-            22.2, 18.4, 26.2, 18.4, 26.2, 21, 20.3, 22.4, 14.5, 22.9, 9.3, 23, 4.5, 23, 0, 23, -4.5, 22.9, -9.3, 22.4,
-            -14.5, 21, -20.3, 18.4, -26.2,
-          ],
-          fill: "#cfe3ff",
-        },
-      ],
-    },
-    {
-      name: "flash",
-      x: 0,
-      y: 0,
-      shapes: [
-        { type: "circle", r: 14, fill: "#cfe3ff" },
-        { type: "circle", r: 7.7, fill: "#ffffff" },
-      ],
-    },
-    {
-      name: "rays",
-      y: 0,
-      shapes: [
-        { type: "poly", points: [26, 0, 6.5, 4, 6.5, -4], fill: "#cfe3ff" },
-        { type: "poly", points: [13, 22.5, -0.2, 7.6, 6.7, 3.6], fill: "#cfe3ff" },
-        { type: "poly", points: [-13, 22.5, -6.7, 3.6, 0.2, 7.6], fill: "#cfe3ff" },
-        { type: "poly", points: [-26, 0, -6.5, -4, -6.5, 4], fill: "#cfe3ff" },
-        { type: "poly", points: [-13, -22.5, 0.2, -7.6, -6.7, -3.6], fill: "#cfe3ff" },
-        { type: "poly", points: [13, -22.5, 6.7, -3.6, -0.2, -7.6], fill: "#cfe3ff" },
-      ],
-    },
-    { name: "sp0", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp1", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp2", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp3", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-    { name: "sp4", y: 0, shapes: [{ type: "circle", r: 2.5, fill: "#ffffff" }] },
-  ],
-  animations: [
-    {
-      name: "animation",
-      duration: 0.6,
-      loop: false,
-      parts: {
-        cut: [
-          { t: 0, opacity: 0, angle: 50, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.04, opacity: 1, angle: 50, scaleX: 0.6, scaleY: 0.6 },
-          { t: 0.21, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
-          { t: 0.6, opacity: 0, angle: -50, scaleX: 1.1, scaleY: 1.1 },
-        ],
-        flash: [
-          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
-          { t: 0.04, opacity: 1, scaleX: 0.3, scaleY: 0.3 },
-          { t: 0.24, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
-          { t: 0.6, opacity: 0, scaleX: 1.3, scaleY: 1.3 },
-        ],
-        rays: [
-          { t: 0, opacity: 0, scaleX: 0.2, scaleY: 0.2, angle: 0 },
-          { t: 0.04, opacity: 1, scaleX: 0.2, scaleY: 0.2, angle: 0 },
-          { t: 0.3, opacity: 0, scaleX: 1.2, scaleY: 1.2, angle: 30 },
-          { t: 0.6, opacity: 0, scaleX: 1.2, scaleY: 1.2, angle: 30 },
-        ],
-        sp0: [
-          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.03, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.07, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.39, opacity: 0, x: 26.2, y: 3.9, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: 26.2, y: 3.9, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        sp1: [
-          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.05, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.09, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.41, opacity: 0, x: -0.1, y: 31.6, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -0.1, y: 31.6, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        sp2: [
-          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.07, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.11, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.43, opacity: 0, x: -22, y: 14.9, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -22, y: 14.9, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        sp3: [
-          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.03, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.07, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.39, opacity: 0, x: -12.9, y: -26.3, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: -12.9, y: -26.3, scaleX: 0.4, scaleY: 0.4 },
-        ],
-        sp4: [
-          { t: 0, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.05, opacity: 0, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.09, opacity: 1, x: 0, y: 0, scaleX: 1, scaleY: 1 },
-          { t: 0.41, opacity: 0, x: 9.8, y: -29, scaleX: 0.4, scaleY: 0.4 },
-          { t: 0.6, opacity: 0, x: 9.8, y: -29, scaleX: 0.4, scaleY: 0.4 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "./rig/狼人_月光斩_hit.json";
 
 export default function build(): Node {
   const root = new Node("狼人_月光斩_hit");
   root.setContentSize(70, 70);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/狼人_月光斩_hit", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/狼人_月光斩_hit", RIG);
   skeleton.defaultAnimation = "animation";
   return root;
 }

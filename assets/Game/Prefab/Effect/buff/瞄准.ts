@@ -1,69 +1,13 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
-
-const RIG = {
-  name: "瞄准",
-  defaultSkin: "default",
-  width: 100,
-  height: 130,
-  colors: {},
-  parts: [
-    {
-      name: "mark",
-      x: 0,
-      y: 95,
-      angle: 0,
-      shapes: [
-        { type: "circle", r: 10, stroke: "#ffab2e", width: 2 },
-        { type: "circle", r: 3, fill: "#ffab2e" },
-        { type: "line", points: [-15, 0, -5, 0, 5, 0, 15, 0], stroke: "#ffab2e", width: 2 },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: "Start",
-      duration: 0.25,
-      loop: false,
-      parts: {
-        mark: [
-          { t: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3, y: 10 },
-          { t: 0.25, opacity: 1, scaleX: 1, scaleY: 1, y: 0 },
-        ],
-      },
-    },
-    {
-      name: "Loop",
-      duration: 1,
-      loop: true,
-      parts: {
-        mark: [
-          { t: 0, scaleX: 1, scaleY: 1, opacity: 1 },
-          { t: 0.5, scaleX: 1.1, scaleY: 1.1, opacity: 0.75 },
-          { t: 1, scaleX: 1, scaleY: 1, opacity: 1 },
-        ],
-      },
-    },
-    {
-      name: "End",
-      duration: 0.3,
-      loop: false,
-      parts: {
-        mark: [
-          { t: 0, opacity: 1, scaleX: 1, scaleY: 1 },
-          { t: 0.3, opacity: 0, scaleX: 0.4, scaleY: 0.4 },
-        ],
-      },
-    },
-  ],
-};
+import RIG from "../rig/buff/瞄准.json";
 
 export default function build(): Node {
   const root = new Node("瞄准");
   root.setContentSize(100, 130);
   const skeleton = root.addComponent(Skeleton);
   skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/buff/瞄准", RIG);
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/buff/瞄准", RIG);
   skeleton.defaultAnimation = "Loop";
   return root;
 }
