@@ -21,7 +21,8 @@ async function open(name: string): Promise<Node> {
   const { canvas } = freshStage("Game");
   let got: Node | null = null;
   vv.openPrefab(`Effect/${name}`, (n) => (got = n), canvas);
-  await engine.stepAsync(3);
+  // a loaded machine can take longer than a step or two to import the prefab's module
+  await engine.runUntilIdle(60);
   if (!got) throw new Error(`Effect/${name} did not open`);
   return got;
 }
