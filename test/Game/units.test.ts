@@ -206,6 +206,24 @@ describe("hits", () => {
     expect([healer.hp, plain.hp, far.hp]).toEqual([60, 50, 50]);
   });
 
+  it("a unit killed under a stun revives able to move and attack", () => {
+    const hero = unit(TestFighter, { type: TYPE.HERO, hp: 100, max_hp: 100, move_speed: 100 });
+    fun().addSpeed(7, hero, -100, null, false, 8);
+    hero.is_atk_cd = true;
+    fun().attacked(null, hero, 3, 500, 500, 100);
+    // the timed removal finds the unit at 0 hit points and leaves the pair
+    fun().delSpeed(7, hero, -100);
+    expect([hero.stun_flag, hero.move_speed_temp.length]).toEqual([1, 1]);
+    hero.reviveClean();
+    hero.is_end = false;
+    hero.is_die = false;
+    hero.hp = 100;
+    hero.state = 0;
+    expect([hero.stun_flag, hero.move_speed_temp, hero.is_atk_cd]).toEqual([0, [], false]);
+    hero.move({ x: 200, y: 0 });
+    expect(hero.state).toBe(1);
+  });
+
   it("death drops every link to the unit and runs its end once, however many hits arrive", () => {
     const soldier = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, stop_count: 2 });
     const m = enemy({ x: 30, atk_mode: 2 });
@@ -540,5 +558,44 @@ describe("crystals", () => {
     await play(1.2);
     expect(light.node.hasEventListener("touchstart")).toBe(false);
     expect(soldier.node.hasEventListener("touchstart")).toBe(true);
+  });
+});
+
+describe("crystal units", () => {
+  it("take their row by name, the level's lives, and only the statue fights (its laser)", async () => {
+    const { Crystal } = await import("../../src/Game/Crystal");
+    Data.addInConfig({
+      name: "soldier",
+      json: [
+        { id: 10000, prefab: "永恒之光", atk_mode: 3, be_atk: 1, move_speed: 0, stop_count: 999, hp: 10 },
+        {
+          id: 10002,
+          prefab: "永恒之石像",
+          atk_mode: 1,
+          atk_range_mode: 22,
+          hurt_type: 2,
+          search_distance: 400,
+          atk_range: 400,
+          can_atk_flying: 1,
+          be_atk: 1,
+          move_speed: 0,
+          stop_count: 999,
+          hp: 10,
+          atk_min: 20,
+          atk_max: 40,
+          atk_interval: 2.5,
+        },
+      ],
+    });
+    const beams: number[] = [];
+    vi.spyOn(fun(), "fireLaser").mockImplementation((_a, t) => beams.push(t.uid));
+    const light = unit(Crystal, { name: "永恒之光", x: 600 });
+    const statue = unit(Crystal, { name: "永恒之石像", x: 400, rig: false });
+    const m = enemy({ x: 250 });
+    await play(1);
+    expect([light.id, light.hp, statue.id, statue.hp, statue.stop_count]).toEqual([10000, 20, 10002, 20, 999]);
+    expect(Game.soldier.get(light.uid)).toBe(light);
+    expect(light.atk_target).toBe(null);
+    expect(beams).toEqual([m.uid]);
   });
 });
