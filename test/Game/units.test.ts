@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { isValid } from "../../src/engine";
+import { input, isValid } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
+import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { openUnitBattle, play, TestFighter, TestTower, TestUnit, TestWalker, unit } from "./unitKit";
 
@@ -597,5 +597,38 @@ describe("crystal units", () => {
     expect(Game.soldier.get(light.uid)).toBe(light);
     expect(light.atk_target).toBe(null);
     expect(beams).toEqual([m.uid]);
+  });
+});
+
+describe("drag orders", () => {
+  async function drag(u: Player, dx: number, dy: number): Promise<void> {
+    const c = centreOf(u.node);
+    input.touchStart(0, c.x, c.y);
+    await play(0.05);
+    input.touchMove(0, c.x + dx, c.y + dy);
+    await play(0.05);
+    input.touchEnd(0, c.x + dx, c.y + dy);
+    await play(0.05);
+  }
+
+  it("a release 8 px away on the unit gives no order; one off the unit does, clamped inside the map", async () => {
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100 });
+    s.add_move_operate();
+    await play(0.1);
+    await drag(s, 8, 0);
+    expect(s.is_move).toBe(false);
+    const scale = Game.Data!.map!.node.getWorldMatrix?.().a ?? 1;
+    await drag(s, 3000 * scale, 3000 * scale);
+    expect(s.is_move).toBe(true);
+    // 20 px inside the side edge, 50 px below the top of a 1600 × 900 map
+    expect(s.move_end_pos).toEqual({ x: 780, y: 400 });
+  });
+
+  it("a stunned or inoperable unit takes no order", async () => {
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100, inoperable: true });
+    s.add_move_operate();
+    await play(0.1);
+    await drag(s, 200, 0);
+    expect(s.is_move).toBe(false);
   });
 });
