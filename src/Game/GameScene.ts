@@ -8,6 +8,8 @@ import { colours, fonts, label, picture } from "../Com/ui/Look";
 import { Color, director, Graphics, Node, Prefab, resources, ScrollView, Sprite, SpriteFrame } from "../engine";
 import { sceneFrame } from "../Scene/SceneFrame";
 import { GameView } from "./GameView";
+// the monster module files its factory with the hub when it loads
+import "./Monster";
 
 const HUD_W = 420;
 const HUD_H = 64;

@@ -1,0 +1,49 @@
+/**
+ * The node tree of a monster prefab: the skin (its rig), the blood bar "血条/bar" above the head, the shadow and the
+ * shooting point "射击口", with the `Monster` component on the root. Every monster kind's prefab is this tree on its
+ * own rig; the villager's fights for the player.
+ */
+import { Node, rigFromJson, Skeleton, Sprite } from "../engine";
+import { Monster } from "./Monster";
+
+/** The prefabs that fight on the player's side. */
+const FRIENDS = new Set(["村民"]);
+
+export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown): Node {
+  const root = new Node(id);
+  const data = rigFromJson(rigPath, rigJson);
+  const info = rigJson as { width?: number; height?: number };
+  const w = Math.max(20, Math.round(Number(info.width) || 40));
+  const h = Math.max(20, Math.round(Number(info.height) || 60));
+  root.setContentSize(w, h);
+  root.anchorY = 0;
+
+  const shadow = new Node("shadow");
+  shadow.setContentSize(w, Math.round(w / 3));
+  root.addChild(shadow);
+
+  const skinNode = new Node("skin");
+  root.addChild(skinNode);
+  const skin = skinNode.addComponent(Skeleton);
+  if (data) skin.skeletonData = data;
+  skin.defaultAnimation = "Idle";
+  skin.loop = true;
+
+  const frame = new Node("血条");
+  frame.setPosition(0, h + 10);
+  frame.setContentSize(Math.min(60, w + 10), 6);
+  const bar = new Node("bar");
+  bar.setContentSize(Math.min(60, w + 10), 6);
+  bar.addComponent(Sprite);
+  frame.addChild(bar);
+  root.addChild(frame);
+
+  const muzzle = new Node("射击口");
+  muzzle.setPosition(Math.round(w / 2), Math.round(h / 2));
+  root.addChild(muzzle);
+
+  const m = root.addComponent(Monster);
+  m.skin = skin;
+  m.is_friend = FRIENDS.has(id);
+  return root;
+}

@@ -1,0 +1,274 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { event } from "../../src/Core/Event";
+import { data } from "../../src/Core/vv";
+import { Data } from "../../src/Data/Data";
+import { Label, Node } from "../../src/engine";
+import { BuffList } from "../../src/Game/BuffList";
+import { Game } from "../../src/Game/Game";
+import { Monster } from "../../src/Game/Monster";
+import {
+  atMapEdge,
+  bossHp,
+  continuationRoute,
+  difficultyFactor,
+  isTeleport,
+  monsterPrefabPath,
+} from "../../src/Game/MonsterRules";
+import type { Player } from "../../src/Game/Player";
+import { TYPE, unitKinds } from "../../src/Game/Units";
+import { freshStage, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { openUnitBattle, play, TestFighter, TestUnit, unit } from "./unitKit";
+
+const lines: string[] = [];
+
+/** Monster rows of the tests: variants of the goblin (they open its prefab) with their own stats. */
+const ROWS = [
+  {
+    id: "地精",
+    name: "地精",
+    prefab_path: "地精",
+    atk_mode: 2,
+    atk_range_mode: 1,
+    atk_range: 30,
+    search_distance: 30,
+    move_speed: 60,
+    gold: 3,
+    hp: 50,
+    atk_min: 2,
+    atk_max: 4,
+    atk_interval: 1,
+  },
+  {
+    id: "地精(7000)",
+    name: "头目",
+    prefab_path: "地精",
+    npc_type: 3,
+    atk_mode: 4,
+    atk_range_mode: 1,
+    atk_range: 40,
+    move_speed: 30,
+    gold: 50,
+    hp: 7000,
+    atk_min: 10,
+    atk_max: 10,
+    atk_interval: 2,
+  },
+  { id: "地精(3000)", name: "头目", prefab_path: "地精", npc_type: 3, atk_mode: 4, hp: 3000, gold: 50, move_speed: 30 },
+  {
+    id: "地精(12000)",
+    name: "头目",
+    prefab_path: "地精",
+    npc_type: 3,
+    atk_mode: 4,
+    hp: 12000,
+    gold: 50,
+    move_speed: 30,
+  },
+  { id: "地精(路人)", name: "路人", prefab_path: "地精", atk_mode: 3, move_speed: 100, hp: 50, gold: 1 },
+  {
+    id: "地精(冲锋)",
+    name: "冲锋",
+    prefab_path: "地精",
+    atk_mode: 4,
+    atk_range_mode: 1,
+    atk_range: 40,
+    move_speed: 60,
+    hp: 500,
+    atk_min: 5,
+    atk_max: 5,
+    atk_interval: 1,
+    gold: 1,
+  },
+];
+
+function addRoute(name: string, points: Array<[number, number]>): Node {
+  const container = Game.Data!.map!.node.getChildByName("route")!;
+  const r = new Node(name);
+  points.forEach(([x, y], i) => {
+    const p = new Node(i === 0 ? "起点" : `pos_${i}`);
+    p.setPosition(x, y);
+    r.addChild(p);
+  });
+  container.addChild(r);
+  return r;
+}
+
+async function make(id: string, x = 0, y = 0): Promise<Monster> {
+  let made: Monster | null = null;
+  Monster.create(id, null, (m) => (made = m), false, x, y);
+  await play(0.1);
+  expect(made).not.toBeNull();
+  return made!;
+}
+
+beforeAll(preloadFramework);
+beforeEach(async () => {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  let seed = 7;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  });
+  vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  data.timeScale = 1;
+});
+
+async function battle(level = 5, mode = 1): Promise<void> {
+  await openUnitBattle(level);
+  Data.addInConfig({ name: "monster", json: structuredClone(ROWS) });
+  Data.gameMode = mode;
+  unitKinds.Monster = {
+    create: (id, offset, cb, big, x, y) => Monster.create(id, offset, cb, big ?? false, x, y),
+  };
+}
+
+describe("monster number rules", () => {
+  it("scales a boss by the time played and rounds to whole bar units, never to 0", () => {
+    const cases: Array<[number, number, number, number]> = [
+      // hp after difficulty, elapsed seconds, boss_hp_times, expected
+      [Math.ceil(7000 * 1.25), 100, 47, 20000],
+      [3000, 0, 47, 5000],
+      [12000, 0, 47, 10000],
+      [2000, 0, 47, 5000],
+      [9000, 50, 0, 10000],
+    ];
+    for (const [hp, t, times, want] of cases) expect(bossHp(hp, t, times, 5000).hp, `${hp} ${t}`).toBe(want);
+    expect(difficultyFactor(2, { mode_2_difficulty: 1.25 })).toBe(1.25);
+    expect(difficultyFactor(3, { mode_3_difficulty: 0 })).toBe(1.4);
+    expect(difficultyFactor(2, {})).toBe(1.2);
+    expect(difficultyFactor(1, { mode_2_difficulty: 9 })).toBe(1);
+  });
+
+  it("names continuations, teleports and the prefab of a variant", () => {
+    expect(continuationRoute("1左2")).toBe("101左2");
+    expect(continuationRoute("2右3")).toBe("102右3");
+    expect(continuationRoute("3")).toBe("103");
+    expect(continuationRoute("x")).toBe("");
+    expect(isTeleport({ x: 0, y: 0 }, { x: 100, y: -100 })).toBe(false);
+    expect(isTeleport({ x: 0, y: 0 }, { x: 0, y: 101 })).toBe(true);
+    expect(atMapEdge(780, 1600)).toBe(true);
+    expect(atMapEdge(-779, 1600)).toBe(false);
+    expect(monsterPrefabPath("红炎魔龙(40)", "BOSS")).toBe("Monster/BOSS/红炎魔龙");
+  });
+});
+
+describe("making a monster", () => {
+  it("takes its row's stats on the variant's own row and the base id's prefab", async () => {
+    await battle();
+    const m = await make("地精(冲锋)");
+    expect(m.node.name).toBe("地精(冲锋)");
+    expect(m.id).toBe("地精(冲锋)");
+    expect(m.rowName).toBe("冲锋");
+    expect([m.hp, m.max_hp, m.type, m.camp, m.stop_count]).toEqual([500, 500, TYPE.MONSTER, 2, 999]);
+    expect(Game.monster.get(m.uid)).toBe(m);
+    expect(m.skin?.findAnimation("Atk")).toBeTruthy();
+  });
+
+  it("warns for an id the table lacks and makes nothing", async () => {
+    await battle();
+    const cb = vi.fn();
+    Monster.create("没有的怪", null, cb);
+    await play(0.2);
+    expect(cb).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.includes("怪物编号不存在:"))).toBe(true);
+  });
+
+  it("grows a boss: 7000 in mode 2 after 100 s with boss_hp_times 47 is 20000; 3000 → 5000; 12000 → 10000", async () => {
+    await battle(5, 2);
+    Game.Data!.time_of_loss = 100;
+    Game.Data!.map_config = { ...Game.Data!.map_config, boss_hp_times: 47 };
+    const big = await make("地精(7000)");
+    expect([big.hp, big.max_hp, big.atk_min]).toEqual([20000, 20000, 13]);
+    Game.Data!.time_of_loss = 0;
+    Data.gameMode = 1;
+    expect((await make("地精(3000)")).hp).toBe(5000);
+    expect((await make("地精(12000)")).hp).toBe(10000);
+  });
+
+  it("on level 0 a boss has four times its hp, no boss bar and no clock stop", async () => {
+    await battle(0);
+    const boss = await make("地精(3000)");
+    expect(boss.hp).toBe(12000);
+    expect(Game.Data!.stop_time).toBe(false);
+    expect(boss.BossInfo ?? null).toBeNull();
+  });
+
+  it("gives 5 % more hit points after the card that raises them", async () => {
+    await battle();
+    Game.Data!.card_monster_stats.max_hp_add = 5;
+    const m = await make("地精(冲锋)");
+    expect([m.hp, m.max_hp]).toEqual([525, 525]);
+  });
+});
+
+describe("the boss clock", () => {
+  it("the first of two bosses stops the clock, the first death restarts it, the second leaves it", async () => {
+    await battle();
+    Game.Fun!.gameCountDown(100);
+    await play(2);
+    const clock = Game.View!.time!.getComponent(Label)!;
+    const a = await make("地精(3000)", -200, 0);
+    const b = await make("地精(3000)", -100, 0);
+    await play(0.1);
+    expect(Game.Data!.stop_time).toBe(true);
+    const held = clock.string;
+    await play(3);
+    expect(clock.string).toBe(held);
+    a.die(null);
+    expect(Game.Data!.stop_time).toBe(false);
+    await play(2.5);
+    expect(clock.string).not.toBe(held);
+    const release = vi.spyOn(Game.Fun!, "releaseClock");
+    const hold = vi.spyOn(Game.Fun!, "holdClock");
+    b.die(null);
+    expect(release).not.toHaveBeenCalled();
+    expect(hold).not.toHaveBeenCalled();
+    expect(Game.Data!.stop_time).toBe(false);
+  });
+});
+
+describe("death", () => {
+  it("runs OnDie, DieCB, the killer's OnKill, the quest event, the gold and the counters in that order", async () => {
+    await battle();
+    const order: string[] = [];
+    const m = await make("地精(冲锋)");
+    const tower = unit(TestUnit, { type: TYPE.TOWER, camp: 1, x: 300, id: 3 });
+    const soldier = unit(TestFighter, { type: TYPE.SOLDIER, camp: 1, x: 300, hp: 10, max_hp: 10 });
+    soldier.owner = tower;
+    m.customData = { OnDie: () => order.push("OnDie") };
+    Game.Data!.DieCB.set("t", () => order.push("DieCB"));
+    (soldier as Player).OnKill = () => order.push("OnKill");
+    event.on("quest_tower_kill", (t) => order.push(`quest ${t === tower}`));
+    const gold0 = Game.Data!.gold;
+    event.on("gold_change", () => order.push(`gold ${Game.Data!.gold - gold0}`));
+    const kills0 = Game.Data!.mons_die_num;
+    m.die(soldier);
+    order.push(`count ${Game.Data!.mons_die_num - kills0}`);
+    expect(order).toEqual(["OnDie", "DieCB", "OnKill", "quest true", "gold 1", "count 1"]);
+    expect(Game.monster.has(m.uid)).toBe(false);
+    m.die(soldier);
+    expect(lines.some((l) => l.includes("重复进入死亡流程!"))).toBe(true);
+    expect(order.length).toBe(6);
+  });
+
+  it("a cancelled death keeps the unit; monster_die kills every enemy without a killer and with gold", async () => {
+    await battle();
+    const a = await make("地精(冲锋)");
+    const b = await make("地精(冲锋)", 100, 0);
+    a.deathCB = () => true;
+    const quests = vi.fn();
+    event.on("quest_hero_kill", quests);
+    const gold0 = Game.Data!.gold;
+    event.emit("monster_die");
+    expect(a.is_die).toBe(false);
+    expect(b.is_die).toBe(true);
+    expect(Game.Data!.gold - gold0).toBe(1);
+    expect(quests).not.toHaveBeenCalled();
+  });
+});
