@@ -5,7 +5,7 @@ import { Data } from "../../src/Data/Data";
 import { Label, Node } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
-import { Monster } from "../../src/Game/Monster";
+import { Monster, MonsterSkill } from "../../src/Game/Monster";
 import {
   atMapEdge,
   bossHp,
@@ -66,6 +66,7 @@ const ROWS = [
     move_speed: 30,
   },
   { id: "地精(路人)", name: "路人", prefab_path: "地精", atk_mode: 3, move_speed: 100, hp: 50, gold: 1 },
+  { id: "村民", name: "村民", prefab_path: "人类", atk_mode: 3, move_speed: 100, hp: 150, gold: 0 },
   {
     id: "地精(冲锋)",
     name: "冲锋",
@@ -270,5 +271,154 @@ describe("death", () => {
     expect(b.is_die).toBe(true);
     expect(Game.Data!.gold - gold0).toBe(1);
     expect(quests).not.toHaveBeenCalled();
+  });
+});
+
+describe("walking", () => {
+  it("jumps from the end of lane 2右3 to lane 102右3 over 100 away, unhittable for 0.8 s; fun_run_end runs once", async () => {
+    await battle();
+    addRoute("2右3", [
+      [-300, 0],
+      [-200, 0],
+    ]);
+    addRoute("102右3", [
+      [300, 200],
+      [500, 200],
+    ]);
+    const m = await make("地精(路人)", -300, 0);
+    const ends = vi.fn();
+    m.fun_run_end = ends;
+    m.run("2右3");
+    await play(1.1);
+    expect(m.in_transit).toBe(true);
+    expect(m.be_atk).toBe(false);
+    expect(m.road).toBe("102右3");
+    await play(0.3);
+    expect(m.node.scaleX).toBe(0);
+    await play(0.5);
+    expect(m.in_transit).toBe(false);
+    expect([m.be_atk, m.node.scaleX]).toEqual([true, 1]);
+    expect(Math.abs(m.node.x - 300)).toBeLessThan(20);
+    expect(m.node.y).toBe(200);
+    await play(3);
+    expect(Math.round(m.node.x)).toBe(500);
+    expect(m.state).toBe(0);
+    expect(ends).toHaveBeenCalledTimes(1);
+  });
+
+  it("a near continuation walks on from its nearest point; with none an enemy stands and a villager is saved", async () => {
+    await battle();
+    addRoute("3", [
+      [-100, 0],
+      [0, 0],
+    ]);
+    addRoute("103", [
+      [-50, 0],
+      [30, 0],
+      [200, 0],
+    ]);
+    const m = await make("地精(路人)", -100, 0);
+    m.run("3");
+    await play(1.1);
+    await play(0.8);
+    expect(m.road).toBe("103");
+    expect(m.node.x).toBeGreaterThan(0);
+    expect(m.poss.map((p) => p.x)).not.toContain(-50);
+    await play(2.5);
+    expect([Math.round(m.node.x), m.state, isValidNode(m)]).toEqual([200, 0, true]);
+
+    addRoute("4", [
+      [-400, 300],
+      [-350, 300],
+    ]);
+    const saved = vi.fn();
+    event.on("quest_save_friend", saved);
+    const v = await make("村民", -400, 300);
+    expect([v.camp, Game.soldier.get(v.uid)]).toEqual([1, v]);
+    v.run("4");
+    await play(1);
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(isValidNode(v)).toBe(false);
+    expect(Game.soldier.has(v.uid)).toBe(false);
+    expect(v.is_die).toBe(false);
+  });
+});
+
+function isValidNode(m: Monster): boolean {
+  return m.node.isValid;
+}
+
+describe("engagement", () => {
+  const soldier = (x: number, extra: Record<string, unknown> = {}) =>
+    unit(TestFighter, {
+      type: TYPE.SOLDIER,
+      camp: 1,
+      x,
+      hp: 1000,
+      max_hp: 1000,
+      atk_min: 0,
+      atk_max: 0,
+      atk_range: 30,
+      search_distance: 30,
+      atk_interval: 1,
+      stop_count: 3,
+      ...extra,
+    });
+
+  it("a blockable goblin stops at a soldier and fights; a mode-3 walker passes it", async () => {
+    await battle();
+    addRoute("1", [
+      [-200, 0],
+      [400, 0],
+    ]);
+    const s = soldier(0);
+    const g = await make("地精", -200, 0);
+    g.run("1");
+    const w = await make("地精(路人)", -200, 0);
+    w.run("1");
+    await play(6);
+    expect(s.hp).toBeLessThan(1000);
+    expect(g.node.x).toBeLessThan(0);
+    expect(w.node.x).toBeGreaterThan(350);
+  });
+
+  it("a crystal seeker strikes a soldier in passing, walks on, and stands at the crystal", async () => {
+    await battle();
+    addRoute("1", [
+      [-200, 0],
+      [600, 0],
+    ]);
+    const s = soldier(0, { atk_mode: 3 });
+    Game.Data!.blood = 5000;
+    const crystal = unit(TestUnit, { name: "永恒之光", type: TYPE.SOLDIER, camp: 1, x: 300, stop_count: 99 });
+    const c = await make("地精(冲锋)", -200, 0);
+    c.run("1");
+    await play(20);
+    expect(s.hp).toBeLessThan(1000);
+    expect(c.node.x).toBeGreaterThan(200);
+    expect(c.node.x).toBeLessThan(300);
+    expect(c.atk_target).toBe(crystal);
+    expect(crystal.hp).toBeLessThan(5000);
+    expect(Game.Data!.blood).toBe(crystal.hp);
+  });
+
+  it("20 or less from the map's side edge a monster neither attacks nor casts", async () => {
+    await battle();
+    const cast = vi.fn(() => null);
+    for (const [x, hits] of [
+      [781, false],
+      [760, true],
+    ] as const) {
+      const s = soldier(x - 30);
+      const m = await make("地精(冲锋)", x, 0);
+      m.addSkill(new MonsterSkill({ atk: 0, checkCast: cast }));
+      m.atk_target = s;
+      await play(2);
+      expect(s.hp < 1000, `x ${x}`).toBe(hits);
+      m.die(null);
+      s.node.destroy();
+    }
+    expect(cast).toHaveBeenCalled();
+    expect(cast.mock.calls.length).toBeLessThan(5);
   });
 });

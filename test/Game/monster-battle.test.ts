@@ -1,0 +1,89 @@
+/**
+ * Real monsters on a real level: level 1's map and wave table, the monster rows and prefabs as shipped. The waves
+ * bring goblins down the lanes of road 1 to the crystal, which loses lives to them.
+ */
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import mapConfig from "../../assets/Data/Config/map_config.json";
+import monsters from "../../assets/Data/Config/monster.json";
+import soldiers from "../../assets/Data/Config/soldier.json";
+import waves1 from "../../assets/Data/Config/出怪/1.json";
+import { Fun } from "../../src/Com/Fun";
+import { data } from "../../src/Core/vv";
+import { Data } from "../../src/Data/Data";
+import { parseWaves, type WaveEntry } from "../../src/Data/MapData";
+import { director, engine } from "../../src/engine";
+import { Game } from "../../src/Game/Game";
+import { buildGame } from "../../src/Game/GameScene";
+import { Monster } from "../../src/Game/Monster";
+import { unitKinds } from "../../src/Game/Units";
+import { freshStage, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { play } from "./unitKit";
+
+const lines: string[] = [];
+
+beforeAll(preloadFramework);
+beforeEach(() => {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  let seed = 3;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  data.timeScale = 1;
+});
+
+async function openLevel1(): Promise<void> {
+  Data.addInConfig({ name: "map_config", json: structuredClone(mapConfig) });
+  Data.addInConfig({ name: "monster", json: structuredClone(monsters) });
+  Data.addInConfig({ name: "soldier", json: structuredClone(soldiers) });
+  const rows = structuredClone(waves1) as WaveEntry[];
+  const count = parseWaves(rows);
+  Fun.map_data["1"] = { info: (Data.config.map_config as any).get("1"), waves: rows, count };
+  Data.go_in_map_lv = 1;
+  Data.now_map_lv = 5;
+  Data.gameMode = 1;
+  unitKinds.Monster = {
+    create: (id, offset, cb, big, x, y) => Monster.create(id, offset, cb, big ?? false, x, y),
+  };
+  director.registerScene("Game", buildGame);
+  director.loadScene("Game");
+  await engine.runUntilIdle();
+}
+
+describe("a level 1 wave of real monsters", () => {
+  it("walks the lanes of road 1 to their last points and stands there, alive and idle", async () => {
+    await openLevel1();
+    const seen = new Set<Monster>();
+    let walking = 0;
+    for (let s = 0; s < 60; s++) {
+      await play(1);
+      for (const m of Game.monster.values()) {
+        if (!(m instanceof Monster)) continue;
+        seen.add(m);
+        if (m.state === 1) walking += 1;
+      }
+    }
+    expect(seen.size).toBeGreaterThan(3);
+    expect(walking).toBeGreaterThan(0);
+    expect([...seen].every((m) => m.node.name === "地精" || m.node.name === "盾地精")).toBe(true);
+    const first = [...seen][0]!;
+    const lane = first.road!;
+    expect(lane).toMatch(/^1(左|右)?[1-4]?$/);
+    const route = Game.Data!.map!.route!.getChildByName(lane)!;
+    const last = route.children[route.children.length - 1]!;
+    expect(first.poss.length).toBe(0);
+    expect(Math.abs(first.node.x - last.x)).toBeLessThanOrEqual(11);
+    expect(Math.abs(first.node.y - last.y)).toBeLessThanOrEqual(11);
+    expect(first.state).toBe(0);
+    expect(first.hp).toBeGreaterThan(0);
+    // every unit is in its registry once: the spawner's alive count is the registry's size
+    expect(Game.monster.size).toBe([...seen].filter((m) => !m.is_die).length);
+    expect(lines.some((l) => l.includes("线路编号不存在"))).toBe(false);
+  });
+});
