@@ -6,6 +6,7 @@ import { Label, Node } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { Monster, MonsterSkill } from "../../src/Game/Monster";
+import { MonsterCustom } from "../../src/Game/Monster/MonsterCustom";
 import {
   atMapEdge,
   bossHp,
@@ -66,6 +67,20 @@ const ROWS = [
     move_speed: 30,
   },
   { id: "地精(路人)", name: "路人", prefab_path: "地精", atk_mode: 3, move_speed: 100, hp: 50, gold: 1 },
+  {
+    id: "地精(站桩)",
+    name: "站桩",
+    prefab_path: "地精",
+    atk_mode: 1,
+    atk_range_mode: 1,
+    atk_range: 40,
+    hp: 1000,
+    atk_min: 10,
+    atk_max: 10,
+    atk_interval: 1,
+    move_speed: 0,
+    gold: 0,
+  },
   { id: "村民", name: "村民", prefab_path: "人类", atk_mode: 3, move_speed: 100, hp: 150, gold: 0 },
   {
     id: "地精(冲锋)",
@@ -420,5 +435,181 @@ describe("engagement", () => {
     }
     expect(cast).toHaveBeenCalled();
     expect(cast.mock.calls.length).toBeLessThan(5);
+  });
+});
+
+describe("skills", () => {
+  const target = (x = 30) => unit(TestUnit, { type: TYPE.SOLDIER, camp: 1, x, hp: 1000, max_hp: 1000, stop_count: 9 });
+  const still = async (): Promise<Monster> => {
+    const m = await make("地精(站桩)");
+    return m;
+  };
+
+  it("tries the last added first, waits for its counter and its cooldown", async () => {
+    await battle();
+    const m = await still();
+    m.atk_mode = 3;
+    const a = new MonsterSkill({ skillName: "A", atk: 1 });
+    const b = new MonsterSkill({ skillName: "B", atk: 1 });
+    m.addSkill(a);
+    m.addSkill(b);
+    expect(m.skillList[m.selectSkill()]).toBe(b);
+    m.skillList = [];
+    const five = new MonsterSkill({ counter: 5, atk: 1 });
+    m.addSkill(five);
+    m.attackCounter = 4;
+    expect(m.selectSkill()).toBe(-1);
+    m.attackCounter = 5;
+    expect(m.selectSkill()).toBe(0);
+    m.skillList = [];
+    data.gameRunTime = 5000;
+    const slow = new MonsterSkill({ cd: 10, atk: 1 });
+    m.addSkill(slow);
+    expect(slow.nextTime).toBe(15000);
+    data.gameRunTime = 14999;
+    expect(m.selectSkill()).toBe(-1);
+    data.gameRunTime = 15000;
+    expect(m.selectSkill()).toBe(0);
+    m.stun_flag = 1;
+    expect(m.selectSkill()).toBe(-1);
+  });
+
+  it("a refused cast falls through to the plain attack; a silenced unit attacks but never casts", async () => {
+    await battle();
+    const m = await still();
+    const s = target();
+    const refuse = vi.fn(() => null);
+    m.addSkill(new MonsterSkill({ atk: 0, checkCast: refuse }));
+    await play(1.5);
+    expect(refuse).toHaveBeenCalled();
+    expect(s.hp).toBeLessThan(1000);
+    expect(m.attackCounter).toBeGreaterThan(1);
+
+    m.skillList = [];
+    const hit = vi.fn();
+    m.silence_flag = 1;
+    m.addSkill(new MonsterSkill({ atk: 0, bulletType: "none", animIndex: 0, range: 200, hitCB: hit }));
+    const before = s.hp;
+    await play(2.5);
+    expect(hit).not.toHaveBeenCalled();
+    expect(s.hp).toBeLessThan(before);
+    m.silence_flag = 0;
+    await play(2);
+    expect(hit).toHaveBeenCalledWith(s);
+  });
+
+  it("a delivery is cancelled by an animation reset or a stun during preTime", async () => {
+    for (const interrupt of ["none", "idle", "stun"] as const) {
+      await battle();
+      const m = await still();
+      m.atk_mode = 3;
+      const s = target(100);
+      m.atk_target = s;
+      const hit = vi.fn();
+      m.addSkill(new MonsterSkill({ atk: 0, bulletType: "none", animIndex: 0, preTime: 0.5, range: 200, hitCB: hit }));
+      expect(m.castSkill(0)).toBe(true);
+      await play(0.2);
+      if (interrupt === "idle") m.anim_daiji();
+      if (interrupt === "stun") Game.Fun!.addSpeed(1, m, -100);
+      await play(1);
+      expect(hit.mock.calls.length, interrupt).toBe(interrupt === "none" ? 1 : 0);
+    }
+  });
+
+  it("a self-targeted one-off calls back with the caster in the next frame and leaves the list", async () => {
+    await battle();
+    const m = await still();
+    m.atk_mode = 3;
+    const hit = vi.fn();
+    m.addSkill(new MonsterSkill({ atk: 0, targetSelf: true, castOnce: true, animIndex: 0, preTime: 0, hitCB: hit }));
+    expect(m.castSkill(0)).toBe(true);
+    expect(m.skillList).toEqual([]);
+    expect(hit).not.toHaveBeenCalled();
+    await play(0.05);
+    expect(hit).toHaveBeenCalledWith(m);
+    expect(m.castSkill(0)).toBe(false);
+  });
+
+  it("a channel ticks until its caster dies, and no tick runs after", async () => {
+    await battle();
+    const m = await still();
+    m.atk_mode = 3;
+    const s = target(30);
+    m.atk_target = s;
+    const hit = vi.fn();
+    m.addSkill(
+      new MonsterSkill({
+        atk: 0,
+        bulletType: "none",
+        isChannel: true,
+        channelTime: 5,
+        channelInterval: 0.5,
+        preTime: 0,
+        range: 200,
+        hitCB: hit,
+      }),
+    );
+    expect(m.castSkill(0)).toBe(true);
+    expect(m.is_channelSkill).toBe(true);
+    await play(1.6);
+    const ticks = hit.mock.calls.length;
+    expect(ticks).toBeGreaterThanOrEqual(3);
+    m.die(null);
+    await play(2);
+    expect(hit.mock.calls.length).toBe(ticks);
+  });
+});
+
+describe("hit-point triggers and the behaviour hooks", () => {
+  it("80 and 30 fire in the order set in one hit; exactly half does not fire 50; 49.6 replaces 50", async () => {
+    await battle();
+    const m = await make("地精(站桩)");
+    m.atk_mode = 3;
+    const order: string[] = [];
+    m.setHpTrigger(80, () => order.push("80"));
+    m.setHpTrigger(30, () => order.push("30"));
+    Game.Fun!.attacked(null, m, 1, 800, 800, 100, null, null, 0, true);
+    expect(order).toEqual(["80", "30"]);
+    m.hp = 1000;
+    m.setHpTrigger(50, () => order.push("50 first"));
+    m.setHpTrigger(49.6, () => order.push("50"));
+    expect([...m.hpTriggerMap.keys()]).toEqual([50]);
+    Game.Fun!.attacked(null, m, 1, 500, 500, 100, null, null, 0, true);
+    expect(order).toEqual(["80", "30"]);
+    Game.Fun!.attacked(null, m, 1, 1, 1, 100, null, null, 0, true);
+    expect(order).toEqual(["80", "30", "50"]);
+  });
+
+  it("a behaviour beside the unit hears OnInit, then OnDamage after the triggers (also for 0), then OnDie", async () => {
+    await battle();
+    const heard: string[] = [];
+    class Probe extends MonsterCustom {
+      override OnInit(m: Monster): void {
+        heard.push(`init ${m.hp}`);
+        m.setHpTrigger(90, () => heard.push("trigger"));
+      }
+      override OnDamage(_a: Player | null, dmg: number): void {
+        heard.push(`damage ${dmg}`);
+      }
+      override OnDie(): void {
+        heard.push("die");
+      }
+    }
+    const m = await make("地精(站桩)");
+    m.atk_mode = 3;
+    const probe = m.node.addComponent(Probe);
+    await play(0.05);
+    expect(m.customData).toBe(probe);
+    m.dodge = 100;
+    Game.Fun!.attacked(null, m, 1, 200, 200, 100, null, null, 0, true);
+    m.dodge = 0;
+    Game.Fun!.attacked(null, m, 1, 200, 200, 100, null, null, 0, true);
+    Game.Fun!.attacked(null, m, 1, 900, 900, 100, null, null, 0, true);
+    expect(heard).toEqual(["init 1000", "damage 0", "trigger", "damage 200", "damage 900", "die"]);
+    const lone = new Node("decor");
+    Game.Data!.map!.node.addChild(lone);
+    const orphan = lone.addComponent(Probe);
+    await play(0.05);
+    expect(orphan.monster).toBeNull();
   });
 });
