@@ -48,6 +48,8 @@ export interface MonsterHooks {
 const CHECK_INTERVAL = 0.2;
 const RESUME_INTERVAL = 0.5;
 const MELEE_LIMIT = 10;
+/** The registries that can hold an enemy monster's targets. */
+const ENEMY_TARGETS = [TYPE.HERO, TYPE.SOLDIER];
 /** Columns of the row that are the monster's own, besides the unit fields the base takes. */
 const OWN_TEXT = ["name_en", "prefab_path", "tip", "tip_en", "death_sound_effect"] as const;
 
@@ -560,12 +562,17 @@ export class Monster extends Player implements MonsterUnit {
     this.ckeckAtk();
   };
 
-  private searchOptions() {
+  /**
+   * The search of this unit's targets. The monster registry holds enemies only, so an enemy's search skips it: the
+   * same units in the same order, without a scan of every other monster at every step of every walker.
+   */
+  searchOptions() {
     return {
       can_atk_flying: this.can_atk_flying,
       can_atk_runing: this.can_atk_runing,
       can_atk_invisible: false,
       no_atk_moving: true,
+      monster_type: this.camp === CAMP.ENEMY ? ENEMY_TARGETS : undefined,
     };
   }
 

@@ -115,6 +115,7 @@ export function channelTick(m: Monster): void {
     can_atk_runing: m.can_atk_runing,
     can_atk_invisible: m.can_atk_invisible,
     is_stop: melee,
+    monster_type: m.searchOptions().monster_type,
   };
   const h = Game.Data?.atk_height ?? 80;
   const target = (
