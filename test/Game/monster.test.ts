@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Label, Node } from "../../src/engine";
+import { engine, Label, Node } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { Monster, MonsterSkill } from "../../src/Game/Monster";
@@ -113,7 +113,9 @@ function addRoute(name: string, points: Array<[number, number]>): Node {
 async function make(id: string, x = 0, y = 0): Promise<Monster> {
   let made: Monster | null = null;
   Monster.create(id, null, (m) => (made = m), false, x, y);
-  await play(0.1);
+  // the first of a kind loads its prefab module: wait for the load, not a fixed step count
+  await engine.runUntilIdle();
+  await play(0.05);
   expect(made).not.toBeNull();
   return made!;
 }
