@@ -5,13 +5,13 @@
  */
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
-import { Component, director, engine, isValid, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
+import { Component, director, engine, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import { alive, Player } from "../../src/Game/Player";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
-import { fixtureTables, LEVEL } from "./battleKit";
+import { fixtureTables, LEVEL, seconds } from "./battleKit";
 
 /** A small rig: the four unit animations, the attack with a "hit" event. */
 export function smallRig(attackLength = 0.6): SkeletonData {
@@ -203,16 +203,4 @@ export async function openUnitBattle(level: number = LEVEL): Promise<void> {
 }
 
 /** Steps the engine a number of seconds of game time, letting loads finish. */
-export async function play(s: number): Promise<void> {
-  let left = Math.round(s * 60);
-  while (left > 0) {
-    const n = Math.min(left, 6);
-    await engine.stepAsync(1);
-    engine.step(n - 1);
-    left -= n;
-  }
-}
-
-export function gone(u: Player): boolean {
-  return !isValid(u.node) || u.state === STATE.DEAD;
-}
+export const play = seconds;
