@@ -125,13 +125,15 @@ export interface UnitSpec {
   w?: number;
   rig?: boolean;
   bar?: boolean;
+  /** Placed mirrored, as a map prefab may place it. */
+  mirror?: boolean;
   [field: string]: unknown;
 }
 
 /** Makes a unit of a class on the battle map, fields set before it loads. */
 export function unit<T extends Player>(cls: new () => T, spec: UnitSpec = {}): T {
   const map = Game.Data!.map!.node;
-  const { name, x, y, w, rig, bar, ...fields } = spec;
+  const { name, x, y, w, rig, bar, mirror, ...fields } = spec;
   const node = new Node(name ?? cls.name);
   node.setContentSize(w ?? 40, 60);
   node.active = false;
@@ -154,6 +156,7 @@ export function unit<T extends Player>(cls: new () => T, spec: UnitSpec = {}): T
   delete fields.attackLength;
   Object.assign(u, fields);
   node.setPosition(x ?? 0, y ?? 0);
+  if (mirror) node.scaleX = -1;
   node.active = true;
   return u;
 }
