@@ -4,8 +4,12 @@
  * and, at its death, pays gold and reports the kill.
  */
 
+import { DataGuide } from "../Com/DataGuide";
+import { getMiniHead } from "../Com/Pictures";
+import { addMonster as meetMonster, getMonster as monstersMet } from "../Com/Profile";
 import { playAudio } from "../Core/Audio";
 import { event } from "../Core/Event";
+import { nodeDesTroy } from "../Core/Node";
 import { openPrefab } from "../Core/Prefab";
 import { gameRunTime, log, warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
@@ -15,7 +19,7 @@ import { Data } from "../Data/Data";
 import { DataToData } from "../Data/DataToData";
 import { IdTable } from "../Data/IdTable";
 import { levelKey } from "../Data/Level";
-import { instantiate, isValid, type Node, NodeEventType, registerComponent } from "../engine";
+import { instantiate, isValid, Label, type Node, NodeEventType, registerComponent, tween } from "../engine";
 import { Game } from "./Game";
 import { findRoute } from "./GameFun";
 import {
@@ -28,6 +32,7 @@ import {
   monsterPrefabPath,
   scaleByDifficulty,
   talentGold,
+  talkLines,
 } from "./MonsterRules";
 import { MonsterSkill } from "./MonsterSkill";
 import * as Skills from "./MonsterSkills";
@@ -65,6 +70,11 @@ function rowOf(key: string): Row | undefined {
   if (byId) return byId;
   for (const row of table.rows() as Row[]) if (row.name === key) return row;
   return undefined;
+}
+
+function monsterTalk(id: number): Row | undefined {
+  const t = Data.config.talk;
+  return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
 }
 
 function onOpeningLevel(): boolean {
@@ -275,11 +285,16 @@ export class Monster extends Player implements MonsterUnit {
       "出场",
     );
     if (this.partly_hidden_and_partly_visible) this.scheduleOnce(this.blink, 2);
+    if (!opening) this.firstMeeting();
     const d = Game.Data;
     if (d) {
       if (d.wolfEnemyAtkDown > 0 && this.rowName.includes("狼")) {
         this.atk_min = Math.ceil((this.atk_min * (100 - d.wolfEnemyAtkDown)) / 100);
         this.atk_max = Math.ceil((this.atk_max * (100 - d.wolfEnemyAtkDown)) / 100);
+      }
+      if (this.talk_id > 0 && !opening) {
+        this.nextPopTime = gameRunTime() + random(1000, 10000);
+        this.schedule(this.talk, 1);
       }
       if (this.npc_type === 3 && d.bossCreateDmg > 0)
         this.hp = Math.max(1, this.hp - Math.floor((this.max_hp * d.bossCreateDmg) / 100));
@@ -287,8 +302,85 @@ export class Monster extends Player implements MonsterUnit {
       if (this.rowName === "冰岩蟹") d.enemyCrabCount += 1;
       if (this.rowName !== "村民") this.rollStatusMarks(d.monster_status_mark);
     }
-    this.schedule(this.resume, RESUME_INTERVAL);
+    if (!opening) this.schedule(this.resume, RESUME_INTERVAL);
   }
+
+  /** The first meeting of a kind, once per profile: the kind joins the monsters met, and its card shows 6 s. */
+  private firstMeeting(): void {
+    const template = Game.View?.chuguai;
+    if (!template || !isValid(template) || monstersMet().includes(this.id)) return;
+    meetMonster(this.id);
+    if (this.rowName === "村民" || !this.tip) return;
+    const card = instantiate(template) as Node;
+    template.parent?.addChild(card);
+    card.active = true;
+    const head = card.getChildByName("head");
+    if (head) head.active = false;
+    const mini = card.getChildByName("Mini_head");
+    if (mini) getMiniHead(mini, "怪物", this.id);
+    const close = () => {
+      if (isValid(card)) card.destroy();
+    };
+    card.on(NodeEventType.TOUCH_END, close);
+    DataGuide.showTip(card, this.tip, null, true, null, "right");
+    card.scheduleOnce(() => {
+      if (!isValid(card)) return;
+      tween(card).to(0.5, { opacity: 0 }).call(close).start();
+    }, 6);
+    playAudio("新怪提示");
+  }
+
+  /** A talk bubble now and then while walking; at most three of each side open at a time. */
+  private talk = (): void => {
+    const d = Game.Data;
+    const now = gameRunTime();
+    if (!d || now < this.nextPopTime) return;
+    const busy = this.is_friend ? d.friendPopCount > 2 : d.popCount > 2;
+    if (busy || this.state !== STATE.MOVING) {
+      this.nextPopTime = now + random(1000, 10000);
+      return;
+    }
+    this.nextPopTime = now + 4000 + random(1000, 10000);
+    const lines = talkLines(monsterTalk(this.talk_id));
+    if (!lines.length) return;
+    const friend = this.is_friend;
+    // counted once the bubble stands: a bubble that does not load must not hold a place for good
+    openPrefab(
+      friend ? "bubble" : "bubble_monster",
+      (bubble) => {
+        const data = Game.Data;
+        if (!data || !isValid(this.node)) {
+          bubble.destroy();
+          return;
+        }
+        if (friend) data.friendPopCount += 1;
+        else data.popCount += 1;
+        const frame = this.xuetiao?.parent;
+        const y =
+          frame && this.xuetiao && this.xuetiao.y !== 0
+            ? frame.y + this.xuetiao.y
+            : this.node.height * this.node.scaleY;
+        bubble.setPosition(0, y);
+        const label = bubble.getComponentInChildren(Label);
+        if (label) label.string = lines[random(1, lines.length) - 1] ?? "";
+        let counted = true;
+        const drop = () => {
+          if (!counted) return;
+          counted = false;
+          const dd = Game.Data;
+          if (!dd) return;
+          if (friend) dd.friendPopCount = Math.max(0, dd.friendPopCount - 1);
+          else dd.popCount = Math.max(0, dd.popCount - 1);
+        };
+        nodeDesTroy(bubble, drop);
+        Game.Timer?.scheduleOnce(() => {
+          drop();
+          if (isValid(bubble)) bubble.destroy();
+        }, 2);
+      },
+      this.node,
+    );
+  };
 
   /** Partly hidden units turn invisible for 2 s every 6 s; a stunned one tries again 1 s later. */
   private blink = (): void => {

@@ -87,3 +87,14 @@ export function monsterPrefabPath(id: string, folder: string | undefined | null)
   const base = id.split("(")[0] ?? id;
   return folder ? `Monster/${folder}/${base}` : `Monster/${base}`;
 }
+
+/** The speech lines of a `talk` row: "talk1" onward, as long as they follow one another without a gap. */
+export function talkLines(row: Record<string, unknown> | undefined): string[] {
+  const out: string[] = [];
+  for (let i = 1; i <= 4; i++) {
+    const line = row?.[`talk${i}`];
+    if (line === undefined || line === null || line === "") break;
+    out.push(String(line));
+  }
+  return out;
+}

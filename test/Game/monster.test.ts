@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { getMonster } from "../../src/Com/Profile";
+import { saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -14,6 +16,7 @@ import {
   difficultyFactor,
   isTeleport,
   monsterPrefabPath,
+  talkLines,
 } from "../../src/Game/MonsterRules";
 import type { Player } from "../../src/Game/Player";
 import { TYPE, unitKinds } from "../../src/Game/Units";
@@ -173,6 +176,8 @@ describe("monster number rules", () => {
     expect(atMapEdge(780, 1600)).toBe(true);
     expect(atMapEdge(-779, 1600)).toBe(false);
     expect(monsterPrefabPath("红炎魔龙(40)", "BOSS")).toBe("Monster/BOSS/红炎魔龙");
+    expect(talkLines({ talk1: "a", talk2: "b", talk4: "d" })).toEqual(["a", "b"]);
+    expect(talkLines(undefined)).toEqual([]);
   });
 });
 
@@ -613,5 +618,28 @@ describe("hit-point triggers and the behaviour hooks", () => {
     const orphan = lone.addComponent(Probe);
     await play(0.05);
     expect(orphan.monster).toBeNull();
+  });
+});
+
+describe("first meeting", () => {
+  it("shows a kind's card once per profile, never for the villager and never on level 0", async () => {
+    await battle(0);
+    saveData("new_monsters", []);
+    await make("地精(冲锋)");
+    expect(getMonster()).toEqual([]);
+    await battle();
+    const rows: Array<Record<string, unknown>> = structuredClone(ROWS);
+    for (const r of rows) if (r.id === "地精(冲锋)") r.tip = "冲得很快";
+    Data.addInConfig({ name: "monster", json: rows });
+    const cards = () => Game.View!.chuguai!.parent!.children.filter((n) => n.name === "chuguai" && n.active).length;
+    await make("地精(冲锋)");
+    expect(getMonster()).toEqual(["地精(冲锋)"]);
+    expect(cards()).toBe(1);
+    await make("地精(冲锋)");
+    await make("村民");
+    expect(getMonster()).toEqual(["地精(冲锋)", "村民"]);
+    expect(cards()).toBe(1);
+    await play(7);
+    expect(cards()).toBe(0);
   });
 });
