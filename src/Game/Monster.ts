@@ -292,7 +292,7 @@ export class Monster extends Player implements MonsterUnit {
         this.atk_min = Math.ceil((this.atk_min * (100 - d.wolfEnemyAtkDown)) / 100);
         this.atk_max = Math.ceil((this.atk_max * (100 - d.wolfEnemyAtkDown)) / 100);
       }
-      if (this.talk_id > 0 && !opening) {
+      if (this.talk_id > 0) {
         this.nextPopTime = gameRunTime() + random(1000, 10000);
         this.schedule(this.talk, 1);
       }
@@ -302,7 +302,7 @@ export class Monster extends Player implements MonsterUnit {
       if (this.rowName === "冰岩蟹") d.enemyCrabCount += 1;
       if (this.rowName !== "村民") this.rollStatusMarks(d.monster_status_mark);
     }
-    if (!opening) this.schedule(this.resume, RESUME_INTERVAL);
+    this.schedule(this.resume, RESUME_INTERVAL);
   }
 
   /** The first meeting of a kind, once per profile: the kind joins the monsters met, and its card shows 6 s. */
