@@ -404,6 +404,22 @@ describe("engagement", () => {
     expect(w.node.x).toBeGreaterThan(350);
   });
 
+  it("a melee goblin passes a soldier that holds all it can, and an invisible one", async () => {
+    await battle();
+    addRoute("1", [
+      [-200, 0],
+      [400, 0],
+    ]);
+    // its own loop drops stale blockers, so "full" is a soldier with room for none
+    const full = soldier(0, { stop_count: 0, atk_mode: 3 });
+    const hidden = soldier(150, { atk_mode: 3, invisible: true });
+    const g = await make("地精", -200, 0);
+    g.run("1");
+    await play(10);
+    expect(g.node.x).toBeGreaterThan(350);
+    expect([full.hp, hidden.hp]).toEqual([1000, 1000]);
+  });
+
   it("a crystal seeker strikes a soldier in passing, walks on, and stands at the crystal", async () => {
     await battle();
     addRoute("1", [
