@@ -49,6 +49,11 @@ export class EventEmitter {
     this.lists.clear();
   }
 
+  /** Whether any listener (of either phase) waits for `type`: one lookup, for the writes that emit often. */
+  listens(type: string): boolean {
+    return this.lists.has(type);
+  }
+
   has(type: string, cb?: Callback, target?: unknown, useCapture?: boolean): boolean {
     const list = this.lists.get(type);
     if (!list) return false;

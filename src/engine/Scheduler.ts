@@ -2,6 +2,11 @@
  * Timers in scaled game time, owned by a target (a component or a node's timer component).
  * Firing rule: elapsed time accumulates, a timer fires once `elapsed + 1e-9 >= interval` (the first time after its
  * delay), at most once per step, and counts afresh from 0 after firing (the surplus is dropped).
+ *
+ * Timers sit in one list in registration order (the order they fire in within a step), with an index by owner and
+ * callback beside it, so finding, re-arming and dropping one costs the same with ten timers or ten thousand. A
+ * dropped timer is only marked; the list sheds marked timers in one pass when enough have piled up, never in the
+ * middle of a scheduler phase.
  */
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -30,6 +35,11 @@ interface Timer {
 export class Scheduler {
   timeScale = 1;
   private timers: Timer[] = [];
+  /** Live timers by owner, then by callback. */
+  private byTarget = new Map<TimerOwner, Map<TimerCallback, Timer>>();
+  /** Marked timers still in `timers`. */
+  private dead = 0;
+  private updating = false;
   private stepNo = 0;
 
   schedule(target: TimerOwner, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
@@ -42,7 +52,7 @@ export class Scheduler {
       found.fired = 0;
       return;
     }
-    this.timers.push({
+    const t: Timer = {
       target,
       cb,
       interval: Math.max(0, interval),
@@ -53,7 +63,14 @@ export class Scheduler {
       fired: 0,
       cancelled: false,
       born: this.stepNo,
-    });
+    };
+    this.timers.push(t);
+    let own = this.byTarget.get(target);
+    if (!own) {
+      own = new Map();
+      this.byTarget.set(target, own);
+    }
+    own.set(cb, t);
   }
 
   scheduleOnce(target: TimerOwner, cb: TimerCallback, delay = 0): void {
@@ -66,8 +83,14 @@ export class Scheduler {
   }
 
   unscheduleAll(target: TimerOwner): void {
-    for (const t of this.timers) if (t.target === target) t.cancelled = true;
-    this.timers = this.timers.filter((t) => !t.cancelled);
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    this.byTarget.delete(target);
+    for (const t of own.values()) {
+      t.cancelled = true;
+      this.dead++;
+    }
+    this.maybeCompact();
   }
 
   isScheduled(target: TimerOwner, cb: TimerCallback): boolean {
@@ -75,7 +98,7 @@ export class Scheduler {
   }
 
   countFor(target: TimerOwner): number {
-    return this.timers.filter((t) => t.target === target && !t.cancelled).length;
+    return this.byTarget.get(target)?.size ?? 0;
   }
 
   /** Called when a step begins, before anything of the step runs. */
@@ -86,38 +109,69 @@ export class Scheduler {
   /** One scheduler phase: `dt` is the unscaled step time. */
   update(dt: number): void {
     const scaled = dt * this.timeScale;
-    const snapshot = this.timers.slice();
-    for (const t of snapshot) {
-      if (t.cancelled || t.born >= this.stepNo) continue;
-      if (!t.target.timersRunning) continue;
-      t.elapsed += scaled;
-      const threshold = t.inDelay ? t.delay : t.interval;
-      if (t.elapsed + 1e-9 < threshold) continue;
-      const firedDt = t.elapsed;
-      t.elapsed = 0;
-      t.inDelay = false;
-      t.fired++;
-      if (t.fired > t.repeat) this.drop(t);
-      try {
-        t.cb.call(t.target, firedDt);
-      } catch (e) {
-        console.error("timer callback failed", e);
+    const list = this.timers;
+    // timers added by callbacks land beyond `end` and wait for the next step
+    const end = list.length;
+    this.updating = true;
+    try {
+      for (let i = 0; i < end; i++) {
+        const t = list[i]!;
+        if (t.cancelled || t.born >= this.stepNo) continue;
+        if (!t.target.timersRunning) continue;
+        t.elapsed += scaled;
+        const threshold = t.inDelay ? t.delay : t.interval;
+        if (t.elapsed + 1e-9 < threshold) continue;
+        const firedDt = t.elapsed;
+        t.elapsed = 0;
+        t.inDelay = false;
+        t.fired++;
+        if (t.fired > t.repeat) this.drop(t);
+        try {
+          t.cb.call(t.target, firedDt);
+        } catch (e) {
+          console.error("timer callback failed", e);
+        }
       }
+    } finally {
+      this.updating = false;
     }
+    this.maybeCompact();
   }
 
   reset(): void {
     for (const t of this.timers) t.cancelled = true;
     this.timers = [];
+    this.byTarget.clear();
+    this.dead = 0;
     this.timeScale = 1;
   }
 
   private find(target: TimerOwner, cb: TimerCallback): Timer | undefined {
-    return this.timers.find((t) => t.target === target && t.cb === cb && !t.cancelled);
+    return this.byTarget.get(target)?.get(cb);
   }
 
   private drop(t: Timer): void {
+    if (t.cancelled) return;
     t.cancelled = true;
-    this.timers = this.timers.filter((x) => x !== t);
+    this.dead++;
+    const own = this.byTarget.get(t.target);
+    if (own?.get(t.cb) === t) {
+      own.delete(t.cb);
+      if (own.size === 0) this.byTarget.delete(t.target);
+    }
+    this.maybeCompact();
+  }
+
+  /** Sheds marked timers once they are a good part of the list (amortised: each costs one move at most). */
+  private maybeCompact(): void {
+    if (this.updating || this.dead === 0 || this.dead * 4 < this.timers.length) return;
+    const list = this.timers;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (!t.cancelled) list[j++] = t;
+    }
+    list.length = j;
+    this.dead = 0;
   }
 }
