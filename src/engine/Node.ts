@@ -51,6 +51,8 @@ export class Lifecycle {
   pendingStart: Component[] = [];
   /** Enabled components with an update, in the order they were enabled (a set keeps that order and drops fast). */
   updaters = new Set<Component>();
+  /** `updaters` as an array, made again only after the set changed. */
+  private updaterList: Component[] | null = null;
   destroyQueue: Array<Node | Component> = [];
 
   enableComponent(c: Component): void {
@@ -58,11 +60,14 @@ export class Lifecycle {
       c._awaitingStart = true;
       this.pendingStart.push(c);
     }
-    if (c.update || c.lateUpdate) this.updaters.add(c);
+    if ((c.update || c.lateUpdate) && !this.updaters.has(c)) {
+      this.updaters.add(c);
+      this.updaterList = null;
+    }
   }
 
   disableComponent(c: Component): void {
-    this.updaters.delete(c);
+    if (this.updaters.delete(c)) this.updaterList = null;
   }
 
   runStarts(): void {
@@ -81,10 +86,17 @@ export class Lifecycle {
   }
 
   runUpdates(dt: number, late: boolean): void {
-    for (const c of Array.from(this.updaters)) {
-      if (!c.enabledInHierarchy || !c._started) continue;
-      if (late) safeCall(c, c.lateUpdate, dt);
-      else safeCall(c, c.update, dt);
+    // the list of this moment: components enabled meanwhile wait for the next phase
+    const list = (this.updaterList ??= Array.from(this.updaters));
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      const fn = late ? c.lateUpdate : c.update;
+      if (!fn || !c._started || !c.enabledInHierarchy) continue;
+      try {
+        fn.call(c, dt);
+      } catch (e) {
+        console.error("component callback failed", e);
+      }
     }
   }
 
@@ -101,6 +113,7 @@ export class Lifecycle {
     for (const c of this.pendingStart) c._awaitingStart = false;
     this.pendingStart = [];
     this.updaters.clear();
+    this.updaterList = null;
     this.destroyQueue = [];
   }
 }

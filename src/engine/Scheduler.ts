@@ -154,11 +154,10 @@ export class Scheduler {
     if (t.cancelled) return;
     t.cancelled = true;
     this.dead++;
+    // an owner's index stays while the owner lives (it goes with `unscheduleAll`), so re-arming a one-shot in
+    // its own callback makes no new one
     const own = this.byTarget.get(t.target);
-    if (own?.get(t.cb) === t) {
-      own.delete(t.cb);
-      if (own.size === 0) this.byTarget.delete(t.target);
-    }
+    if (own?.get(t.cb) === t) own.delete(t.cb);
     this.maybeCompact();
   }
 
