@@ -287,6 +287,17 @@ export class Node {
   private _order: Node[] | null = null;
   /** Counts writes of position, scale and angle, so a cached transform knows when it is stale. */
   _transformVersion = 0;
+  /**
+   * The renderer's copy of the node's device transform and what it was made from (the transform version and the
+   * stamp of the parent's copy), so a frame multiplies matrices only below what moved.
+   */
+  _drawMatrix: Mat2D | null = null;
+  _drawVersion = -1;
+  _drawParentStamp = -1;
+  _drawStamp = 0;
+  /** Device pixels per node unit along the node's axes, with the matrix. */
+  _drawScaleX = 1;
+  _drawScaleY = 1;
   _components: Component[] = [];
   private _active = true;
   _activeInHierarchy = false;

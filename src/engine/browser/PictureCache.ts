@@ -7,6 +7,8 @@
 
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
 export type SurfaceFactory = (width: number, height: number) => Surface;
+/** A finished raster: the painted surface, or the bitmap an offscreen surface was turned into. */
+export type Raster = Surface | ImageBitmap;
 
 /** Largest side of a cached bitmap. */
 export const MAX_SURFACE = 4096;
@@ -18,8 +20,29 @@ export function quantizeScale(k: number, steps = 8): number {
 }
 
 interface Entry {
-  surface: Surface;
+  surface: Raster;
   pixels: number;
+}
+
+/** Turns a painted offscreen surface into a bitmap: the browser draws those without copying them first. */
+function finish(s: Surface): Raster {
+  const off = s as OffscreenCanvas;
+  if (typeof off.transferToImageBitmap !== "function") return s;
+  try {
+    return off.transferToImageBitmap();
+  } catch {
+    return s;
+  }
+}
+
+function release(r: Raster): void {
+  if (typeof (r as ImageBitmap).close === "function" && !(r as OffscreenCanvas).getContext) {
+    (r as ImageBitmap).close();
+    return;
+  }
+  // release the memory now rather than when the collector gets to it
+  (r as Surface).width = 0;
+  (r as Surface).height = 0;
 }
 
 export class PictureCache {
@@ -36,7 +59,7 @@ export class PictureCache {
     return this.entries.size;
   }
 
-  get(key: string): Surface | null {
+  get(key: string): Raster | null {
     const e = this.entries.get(key);
     if (!e) return null;
     this.entries.delete(key);
@@ -45,13 +68,14 @@ export class PictureCache {
   }
 
   /** The bitmap under `key`, made by `paint` on a fresh surface of the given size when missing. */
-  obtain(key: string, width: number, height: number, paint: (s: Surface) => void): Surface | null {
+  obtain(key: string, width: number, height: number, paint: (s: Surface) => void): Raster | null {
     const hit = this.get(key);
     if (hit) return hit;
     const w = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(width)));
     const h = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(height)));
-    const surface = this.create(w, h);
-    paint(surface);
+    const painted = this.create(w, h);
+    paint(painted);
+    const surface = finish(painted);
     const pixels = w * h;
     this.entries.set(key, { surface, pixels });
     this.pixels += pixels;
@@ -69,9 +93,7 @@ export class PictureCache {
       if (this.pixels <= this.budget || this.entries.size <= 1) break;
       this.entries.delete(key);
       this.pixels -= e.pixels;
-      // release the memory now rather than when the collector gets to it
-      e.surface.width = 0;
-      e.surface.height = 0;
+      release(e.surface);
     }
   }
 }
