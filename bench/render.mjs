@@ -135,19 +135,23 @@ async function measureInPage(frames) {
 
   // the tree walk alone: the same renderer class over a context that draws nothing
   const noop = () => {};
-  const fake = new Proxy(
-    { canvas: { width: ctx.canvas.width, height: ctx.canvas.height } },
-    { get: (t, k) => (k in t ? t[k] : noop), set: () => true },
-  );
+  const fake = { canvas: { width: ctx.canvas.width, height: ctx.canvas.height } };
+  for (const k of Object.getOwnPropertyNames(proto)) {
+    const d = Object.getOwnPropertyDescriptor(proto, k);
+    if (k === "canvas" || k === "constructor") continue;
+    fake[k] = typeof d.value === "function" ? noop : ctx[k];
+  }
   const walker = new r.constructor(fake, { createSurface: (w, h) => new OffscreenCanvas(Math.ceil(w), Math.ceil(h)) });
   walker.setCanvasSize(ctx.canvas.width, ctx.canvas.height);
   walker.pictures = r.pictures;
+  // timed in runs of 20 frames: the page's clock is too coarse for one walk of a small scene
   const walk = [];
-  for (let i = 0; i < frames + 10; i++) {
+  walker.render();
+  for (let i = 0; i < Math.max(5, frames / 4); i++) {
     engine.step(1);
     const t0 = now();
-    walker.render();
-    if (i >= 10) walk.push(now() - t0);
+    for (let k = 0; k < 20; k++) walker.render();
+    walk.push((now() - t0) / 20);
   }
   const nodes = walker.stats.nodes;
   return {

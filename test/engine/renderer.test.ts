@@ -221,6 +221,61 @@ describe("the renderer walks the scene", () => {
     expect(op.m[3]).toBe(-2);
   });
 
+  it("frame after frame follows every change: a moved parent carries its children, zIndex and child order re-sort", () => {
+    const { canvas } = freshScene();
+    const p = marker(canvas, "p");
+    const kid = marker(p, "kid");
+    kid.setPosition(10, 0);
+    const other = marker(canvas, "other");
+    const frame = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.filter((o) => String(o.args[0]).startsWith("marker:"));
+    };
+    frame();
+    p.setPosition(100, 0);
+    let ops = frame();
+    expect(apply(ops.find((o) => o.args[0] === "marker:kid")!.m, 0, 0)).toEqual([750, 360]);
+    p.scale = 2;
+    ops = frame();
+    expect(apply(ops.find((o) => o.args[0] === "marker:kid")!.m, 0, 0)).toEqual([760, 360]);
+    expect(ops.map((o) => o.args[0])).toEqual(["marker:p", "marker:kid", "marker:other"]);
+    p.zIndex = 5;
+    expect(frame().map((o) => o.args[0])).toEqual(["marker:other", "marker:p", "marker:kid"]);
+    p.zIndex = 0;
+    other.setSiblingIndex(0);
+    expect(frame().map((o) => o.args[0])).toEqual(["marker:other", "marker:p", "marker:kid"]);
+    marker(canvas, "late", -1);
+    expect(frame().map((o) => o.args[0])[0]).toBe("marker:late");
+  });
+
+  it("a vector picture drawn at one size for two frames gets a raster of that size, copied onto whole pixels", () => {
+    const { canvas } = freshScene();
+    const n = new Node("pic");
+    n.setContentSize(101, 51);
+    n.setPosition(0.3, 0);
+    const sp = n.addComponent(Sprite);
+    sp.spriteFrame = SpriteFrame.fromUrl("/a.svg", 100, 50, "a");
+    canvas.addChild(n);
+    const draws = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.filter((o) => o.op === "drawImage");
+    };
+    draws(); // first sight: a shared raster of a rounded scale, drawn scaled
+    const [copy] = draws();
+    const raster = copy!.args[0] as { width: number; height: number };
+    expect([raster.width, raster.height]).toEqual([101, 51]);
+    // a plain copy: unit scale, whole-pixel offset, the picture's top row at the node's top edge
+    expect(copy!.args.length).toBe(3);
+    expect(copy!.m).toEqual([1, 0, 0, 1, 590, 335]);
+    expect(draws()[0]!.args[0]).toBe(raster); // made once
+    n.angle = 30; // turned: the same raster, drawn through the node's transform
+    const [turned] = draws();
+    expect(turned!.args[0]).toBe(raster);
+    expect(turned!.args.length).toBe(9);
+  });
+
   it("clips a mask's children, not what comes after it", () => {
     const { canvas } = freshScene();
     const m = new Node("mask");
