@@ -160,6 +160,8 @@ export class Component implements TimerOwner {
   _enabledCalled = false;
   /** In the engine's queue of components waiting for `start`. */
   _awaitingStart = false;
+  /** The scheduler's list of this component's live timers. */
+  _timers: unknown[] | null = null;
   isValid = true;
   _destroying = false;
 
@@ -247,6 +249,7 @@ export class Component implements TimerOwner {
   destroy(): void {
     if (this._destroying || !this.isValid) return;
     this._destroying = true;
+    lifecycle.scheduler.halt(this);
     if (this.node?.activeInHierarchy) this._deactivate();
     lifecycle.destroyQueue.push(this);
   }

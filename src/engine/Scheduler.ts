@@ -14,6 +14,16 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 export interface TimerOwner {
   /** A timer stands still while this is false (its node is inactive in the hierarchy). */
   readonly timersRunning: boolean;
+  /**
+   * The node whose activity the owner's timers follow, when that is all `timersRunning` asks once the owner is
+   * known not to be going (see `halt`): the scheduler then reads the node alone, one object less per timer a step.
+   */
+  readonly node?: { readonly activeInHierarchy: boolean; _activeInHierarchy?: boolean } | undefined;
+  /**
+   * Where the scheduler keeps the owner's live timers, when the owner has room for them (components do): an owner
+   * has few timers, and a list on it is found without a lookup in a table of every owner.
+   */
+  _timers?: unknown[] | null;
 }
 
 export type TimerCallback = (dt: number) => void;
@@ -30,17 +40,26 @@ interface Timer {
   cancelled: boolean;
   /** Timers made during a step start counting in the next step. */
   born: number;
+  /** The owner's node when its activity alone says whether the timer runs; null: ask the owner. */
+  node: { _activeInHierarchy?: boolean } | null;
+}
+
+function nodeOf(target: TimerOwner): { _activeInHierarchy?: boolean } | null {
+  const n = target.node;
+  return n && typeof n._activeInHierarchy === "boolean" ? n : null;
 }
 
 export class Scheduler {
   timeScale = 1;
   private timers: Timer[] = [];
-  /** Live timers by owner, then by callback. */
-  private byTarget = new Map<TimerOwner, Map<TimerCallback, Timer>>();
+  /** Live timers of owners that keep no list of their own. */
+  private byTarget = new Map<TimerOwner, Timer[]>();
   /** Marked timers still in `timers`. */
   private dead = 0;
   private updating = false;
   private stepNo = 0;
+  /** Owners on their way out: their timers ask them, not their node. */
+  private halted = new WeakSet<TimerOwner>();
 
   schedule(target: TimerOwner, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== "function") return;
@@ -63,14 +82,15 @@ export class Scheduler {
       fired: 0,
       cancelled: false,
       born: this.stepNo,
+      node: this.halted.has(target) ? null : nodeOf(target),
     };
     this.timers.push(t);
-    let own = this.byTarget.get(target);
+    let own = this.listOf(target);
     if (!own) {
-      own = new Map();
-      this.byTarget.set(target, own);
+      own = [];
+      this.setList(target, own);
     }
-    own.set(cb, t);
+    own.push(t);
   }
 
   scheduleOnce(target: TimerOwner, cb: TimerCallback, delay = 0): void {
@@ -83,14 +103,21 @@ export class Scheduler {
   }
 
   unscheduleAll(target: TimerOwner): void {
-    const own = this.byTarget.get(target);
+    const own = this.listOf(target);
     if (!own) return;
-    this.byTarget.delete(target);
-    for (const t of own.values()) {
+    this.setList(target, null);
+    for (const t of own) {
       t.cancelled = true;
       this.dead++;
     }
     this.maybeCompact();
+  }
+
+  /** The owner is going (destroyed, finished at the end of the step): its node's activity no longer decides. */
+  halt(target: TimerOwner): void {
+    this.halted.add(target);
+    const own = this.listOf(target);
+    if (own) for (const t of own) t.node = null;
   }
 
   isScheduled(target: TimerOwner, cb: TimerCallback): boolean {
@@ -98,7 +125,7 @@ export class Scheduler {
   }
 
   countFor(target: TimerOwner): number {
-    return this.byTarget.get(target)?.size ?? 0;
+    return this.listOf(target)?.length ?? 0;
   }
 
   /** Called when a step begins, before anything of the step runs. */
@@ -117,7 +144,8 @@ export class Scheduler {
       for (let i = 0; i < end; i++) {
         const t = list[i]!;
         if (t.cancelled || t.born >= this.stepNo) continue;
-        if (!t.target.timersRunning) continue;
+        const node = t.node;
+        if (node ? !node._activeInHierarchy : !t.target.timersRunning) continue;
         t.elapsed += scaled;
         const threshold = t.inDelay ? t.delay : t.interval;
         if (t.elapsed + 1e-9 < threshold) continue;
@@ -139,15 +167,31 @@ export class Scheduler {
   }
 
   reset(): void {
+    this.halted = new WeakSet();
     for (const t of this.timers) t.cancelled = true;
     this.timers = [];
+    for (const t of this.timers) this.setList(t.target, null);
     this.byTarget.clear();
     this.dead = 0;
     this.timeScale = 1;
   }
 
+  private listOf(target: TimerOwner): Timer[] | null {
+    if ("_timers" in target) return (target._timers as Timer[] | null | undefined) ?? null;
+    return this.byTarget.get(target) ?? null;
+  }
+
+  private setList(target: TimerOwner, list: Timer[] | null): void {
+    if ("_timers" in target) (target as { _timers: unknown[] | null })._timers = list;
+    else if (list) this.byTarget.set(target, list);
+    else this.byTarget.delete(target);
+  }
+
   private find(target: TimerOwner, cb: TimerCallback): Timer | undefined {
-    return this.byTarget.get(target)?.get(cb);
+    const own = this.listOf(target);
+    if (!own) return undefined;
+    for (let i = 0; i < own.length; i++) if (own[i]!.cb === cb) return own[i];
+    return undefined;
   }
 
   private drop(t: Timer): void {
@@ -156,8 +200,9 @@ export class Scheduler {
     this.dead++;
     // an owner's index stays while the owner lives (it goes with `unscheduleAll`), so re-arming a one-shot in
     // its own callback makes no new one
-    const own = this.byTarget.get(t.target);
-    if (own?.get(t.cb) === t) own.delete(t.cb);
+    const own = this.listOf(t.target);
+    const i = own ? own.indexOf(t) : -1;
+    if (i >= 0) own!.splice(i, 1);
     this.maybeCompact();
   }
 

@@ -34,6 +34,7 @@ const SKIP_COMPONENT = new Set([
   "_started",
   "_enabledCalled",
   "_awaitingStart",
+  "_timers",
   "isValid",
   "_destroying",
 ]);
