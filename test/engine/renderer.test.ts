@@ -244,7 +244,9 @@ describe("the renderer walks the scene", () => {
     expect(frame().map((o) => o.args[0])).toEqual(["marker:other", "marker:p", "marker:kid"]);
     p.zIndex = 0;
     other.setSiblingIndex(0);
-    expect(frame().map((o) => o.args[0])).toEqual(["marker:other", "marker:p", "marker:kid"]);
+    // the same order by other means: the same frame, so the canvas is left as it is
+    expect(frame()).toEqual([]);
+    expect(renderer.stats.painted).toBe(false);
     marker(canvas, "late", -1);
     expect(frame().map((o) => o.args[0])[0]).toBe("marker:late");
   });
@@ -269,11 +271,38 @@ describe("the renderer walks the scene", () => {
     // a plain copy: unit scale, whole-pixel offset, the picture's top row at the node's top edge
     expect(copy!.args.length).toBe(3);
     expect(copy!.m).toEqual([1, 0, 0, 1, 590, 335]);
+    n.x += 1;
     expect(draws()[0]!.args[0]).toBe(raster); // made once
     n.angle = 30; // turned: the same raster, drawn through the node's transform
     const [turned] = draws();
     expect(turned!.args[0]).toBe(raster);
     expect(turned!.args.length).toBe(9);
+  });
+
+  it("a frame that would draw what the last drew leaves the canvas alone; a change, a resize or invalidate draws", () => {
+    const { canvas } = freshScene();
+    const n = marker(canvas, "n");
+    const frame = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.length;
+    };
+    expect(frame()).toBeGreaterThan(0);
+    expect([frame(), renderer.stats.painted]).toEqual([0, false]);
+    n.opacity = 200;
+    expect(frame()).toBeGreaterThan(0);
+    n.opacity = 200; // written again, the same value
+    expect(frame()).toBe(0);
+    n.getComponent(Marker)!.tag = "renamed";
+    expect(main.ops.length === 0 && frame() > 0).toBe(true);
+    expect(drawnMarkers()).toEqual(["marker:renamed"]);
+    renderer.setCanvasSize(1280, 720); // the same size: nothing lost
+    expect(frame()).toBe(0);
+    renderer.setCanvasSize(1000, 720);
+    expect(frame()).toBeGreaterThan(0);
+    renderer.invalidate();
+    expect(frame()).toBeGreaterThan(0);
+    expect(frame()).toBe(0);
   });
 
   it("clips a mask's children, not what comes after it", () => {
@@ -372,6 +401,7 @@ describe("drawing sprites, labels and graphics", () => {
     n.addComponent(LabelOutline).width = 2;
     canvas.addChild(n);
     renderer.render();
+    renderer.invalidate(); // drawn on the canvas again, not left as it was
     renderer.render();
     const paints = () => log.filter((o) => o.target !== main && o.op === "fillText");
     expect(paints().map((o) => o.args[0])).toEqual(["水晶"]);

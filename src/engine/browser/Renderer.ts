@@ -11,6 +11,7 @@ import { Color, Mat2D } from "../math";
 import type { Node } from "../Node";
 import { view } from "../View";
 import { type Box, type Ctx2D, drawerFor, type PictureOptions, type RenderContext } from "./drawers";
+import { FrameRecord } from "./FrameRecord";
 import { MAX_SURFACE, PictureCache, quantizeScale, type Surface, type SurfaceFactory } from "./PictureCache";
 
 export type PictureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas | SVGImageElement;
@@ -54,6 +55,16 @@ function tintKey(c: Color | null | undefined): string {
 /** Stamps of device transforms: a node's copy is current while its parent's stamp and its own version hold. */
 let nextStamp = 1;
 
+/** A frame's cache name (its picture and rectangle), made again only when the frame changes. */
+const frameIds = new WeakMap<object, { url: string; x: number; y: number; w: number; h: number; id: string }>();
+function frameId(frame: SpriteFrame, r: { x: number; y: number }, rw: number, rh: number): string {
+  const hit = frameIds.get(frame);
+  if (hit && hit.url === frame.url && hit.x === r.x && hit.y === r.y && hit.w === rw && hit.h === rh) return hit.id;
+  const id = `${frame.url || keyOf(frame)}|${r.x},${r.y},${rw},${rh}`;
+  frameIds.set(frame, { url: frame.url, x: r.x, y: r.y, w: rw, h: rh, id });
+  return id;
+}
+
 let nextFrameKey = 1;
 const frameKeys = new WeakMap<object, string>();
 function keyOf(o: object): string {
@@ -68,8 +79,15 @@ function keyOf(o: object): string {
 export class CanvasRenderer implements RenderContext {
   readonly pictures: PictureCache;
   clearColor = "#10131c";
-  /** Nodes visited and components drawn in the last frame (benchmarks, tests). */
-  stats = { nodes: 0, drawn: 0 };
+  /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
+  stats = { nodes: 0, drawn: 0, painted: true };
+  /** This frame's record and the last one put on the canvas, with a context drawing into each. */
+  private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
+  private current = 0;
+  /** The canvas must be drawn whatever the record says (new, resized, or asked to). */
+  private mustPaint = true;
+  /** Where this frame draws: the current record. */
+  private out: Ctx2D;
   private images: ImageProvider;
   private supportsFilter: boolean;
   private failed = new Set<unknown>();
@@ -97,25 +115,53 @@ export class CanvasRenderer implements RenderContext {
     this.pictures = new PictureCache(options.createSurface);
     this.images = options.images ?? { get: () => null };
     this.supportsFilter = options.supportsFilter ?? "filter" in ctx;
+    this.records = [0, 1].map(() => {
+      const record = new FrameRecord(ctx);
+      return { record, ctx: record.recorder() };
+    });
+    this.out = this.records[0]!.ctx;
   }
 
   /** The canvas's size in device pixels changed. */
   setCanvasSize(width: number, height: number): void {
+    // a resized canvas has lost its pixels and its state
+    if (width !== this.canvasW || height !== this.canvasH) this.mustPaint = true;
     this.canvasW = width;
     this.canvasH = height;
   }
 
-  /** Draws the running scene once. */
+  /** Draws the next frame on the canvas even if it matches the last one (the canvas was drawn on from outside). */
+  invalidate(): void {
+    this.mustPaint = true;
+  }
+
+  /** Draws the running scene once; a frame that would put the same on the canvas as the last leaves it be. */
   render(): void {
-    const ctx = this.ctx;
-    const W = this.canvasW || ctx.canvas.width;
-    const H = this.canvasH || ctx.canvas.height;
+    const slot = this.records[this.current]!;
+    slot.record.clear();
+    (slot.ctx as unknown as { reset(): void }).reset();
+    this.out = slot.ctx;
+    this.draw();
+    const last = this.records[1 - this.current]!.record;
+    const painted = this.mustPaint || !slot.record.sameAs(last);
+    if (painted) {
+      slot.record.replay();
+      this.current = 1 - this.current;
+      this.mustPaint = false;
+    }
+    this.stats.painted = painted;
+  }
+
+  private draw(): void {
+    const ctx = this.out;
+    const W = this.canvasW || this.ctx.canvas.width;
+    const H = this.canvasH || this.ctx.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
-    this.stats = { nodes: 0, drawn: 0 };
+    this.stats = { nodes: 0, drawn: 0, painted: true };
     const before = this.exactBefore;
     this.exactBefore = this.exactNow;
     this.exactNow = before;
@@ -132,11 +178,13 @@ export class CanvasRenderer implements RenderContext {
       this.baseStamp = nextStamp++;
     }
     // smoothing is context state: set when the context is new or was reset by a resize, not every frame
+    // (on the canvas's own context: it is how pictures are filtered, not part of what a frame draws)
     const stateKey = `${W}x${H}`;
-    if (this.smoothedFor !== stateKey || !ctx.imageSmoothingEnabled) {
+    const real = this.ctx;
+    if (this.smoothedFor !== stateKey || !real.imageSmoothingEnabled) {
       this.smoothedFor = stateKey;
-      ctx.imageSmoothingEnabled = true;
-      if ("imageSmoothingQuality" in ctx) ctx.imageSmoothingQuality = "high";
+      real.imageSmoothingEnabled = true;
+      if ("imageSmoothingQuality" in real) real.imageSmoothingQuality = "high";
     }
     this.visit(scene, this.base, this.baseStamp, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -158,7 +206,7 @@ export class CanvasRenderer implements RenderContext {
       node._drawScaleY = Math.hypot(m.c, m.d);
     }
     this.stats.nodes++;
-    const ctx = this.ctx;
+    const ctx = this.out;
     let clip: Clipper | null = null;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
@@ -271,8 +319,8 @@ export class CanvasRenderer implements RenderContext {
     const natScale = nat.w && fw ? nat.w / fw : 1;
     if (!vector && !tint && !grey)
       return { img: pic as CanvasImageSource, ox: r.x * natScale, oy: r.y * natScale, s: natScale, t: natScale };
-    const id = `${frame.url || keyOf(frame)}|${r.x},${r.y},${rw},${rh}`;
-    const variant = `${tint}|${grey ? "g" : ""}`;
+    const id = frameId(frame, r, rw, rh);
+    const variant = grey ? `${tint}|g` : tint;
     if (exact && vector) {
       // rounded up: a raster never smaller than its drawing, so it is never enlarged (the costly filter)
       const W = Math.ceil(exact.w - 1e-6);
