@@ -14,7 +14,13 @@ import {
   setTextMeasurer,
   view,
 } from "../../src/engine";
-import { CanvasRenderer, registerComponentDrawers, registerDrawer, TextPainter } from "../../src/engine/browser";
+import {
+  CanvasRenderer,
+  PictureCache,
+  registerComponentDrawers,
+  registerDrawer,
+  TextPainter,
+} from "../../src/engine/browser";
 import { freshScene } from "./helpers";
 
 type M = [number, number, number, number, number, number];
@@ -303,6 +309,24 @@ describe("the renderer walks the scene", () => {
     renderer.invalidate();
     expect(frame()).toBeGreaterThan(0);
     expect(frame()).toBe(0);
+  });
+
+  it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {
+    const made: Array<{ width: number; height: number }> = [];
+    const cache = new PictureCache((w, h) => {
+      const c = { width: w, height: h, getContext: () => null };
+      made.push(c);
+      return c as unknown as HTMLCanvasElement;
+    }, 250);
+    const a = cache.obtain("a", 10, 10, () => {});
+    cache.obtain("b", 10, 10, () => {});
+    cache.get("a"); // asked for again: "b" is now the oldest
+    cache.obtain("c", 10, 10, () => {});
+    expect([cache.get("a"), cache.get("b"), cache.size]).toEqual([a, null, 2]);
+    // the frame being drawn may still hold "b": its memory goes when the renderer says so
+    expect(made[1]!.width).toBe(10);
+    cache.releaseDropped();
+    expect(made[1]!.width).toBe(0);
   });
 
   it("clips a mask's children, not what comes after it", () => {

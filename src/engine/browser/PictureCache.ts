@@ -22,6 +22,8 @@ export function quantizeScale(k: number, steps = 8): number {
 interface Entry {
   surface: Raster;
   pixels: number;
+  /** When it was last asked for, in asks: the least recent goes first when the budget is spent. */
+  used: number;
 }
 
 /** Turns a painted offscreen surface into a bitmap: the browser draws those without copying them first. */
@@ -48,6 +50,8 @@ function release(r: Raster): void {
 export class PictureCache {
   private entries = new Map<string, Entry>();
   private pixels = 0;
+  private asks = 0;
+  private dropped: Raster[] = [];
 
   constructor(
     private readonly create: SurfaceFactory,
@@ -62,8 +66,8 @@ export class PictureCache {
   get(key: string): Raster | null {
     const e = this.entries.get(key);
     if (!e) return null;
-    this.entries.delete(key);
-    this.entries.set(key, e);
+    // a stamp, not a re-insertion: a frame asks for every picture it draws
+    e.used = ++this.asks;
     return e.surface;
   }
 
@@ -77,7 +81,7 @@ export class PictureCache {
     paint(painted);
     const surface = finish(painted);
     const pixels = w * h;
-    this.entries.set(key, { surface, pixels });
+    this.entries.set(key, { surface, pixels, used: ++this.asks });
     this.pixels += pixels;
     this.evict();
     return surface;
@@ -89,11 +93,22 @@ export class PictureCache {
   }
 
   private evict(): void {
-    for (const [key, e] of this.entries) {
+    if (this.pixels <= this.budget || this.entries.size <= 1) return;
+    const byAge = [...this.entries].sort((a, b) => a[1].used - b[1].used);
+    for (const [key, e] of byAge) {
       if (this.pixels <= this.budget || this.entries.size <= 1) break;
       this.entries.delete(key);
       this.pixels -= e.pixels;
-      release(e.surface);
+      this.dropped.push(e.surface);
     }
+  }
+
+  /**
+   * Frees the bitmaps that left the cache. Not at once: the frame being drawn may still hold them, so the renderer
+   * calls this once the frame is on the canvas.
+   */
+  releaseDropped(): void {
+    for (const r of this.dropped) release(r);
+    this.dropped.length = 0;
   }
 }

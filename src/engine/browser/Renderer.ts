@@ -36,8 +36,15 @@ interface Clipper {
 
 const WHITE = new Color(255, 255, 255, 255);
 
+const vectorUrls = new Map<string, boolean>();
 function isVectorUrl(url: string): boolean {
-  return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
+  let v = vectorUrls.get(url);
+  if (v === undefined) {
+    v = /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
+    if (vectorUrls.size > 5000) vectorUrls.clear();
+    vectorUrls.set(url, v);
+  }
+  return v;
 }
 
 function sourceSize(img: PictureSource): { w: number; h: number } {
@@ -150,6 +157,7 @@ export class CanvasRenderer implements RenderContext {
       this.mustPaint = false;
     }
     this.stats.painted = painted;
+    this.pictures.releaseDropped();
   }
 
   private draw(): void {
@@ -328,12 +336,13 @@ export class CanvasRenderer implements RenderContext {
       if (W >= 1 && H >= 1 && W <= MAX_SURFACE && H <= MAX_SURFACE) {
         const key = `${id}|=${W}x${H}|${variant}`;
         let surface = this.pictures.get(key);
-        if (!surface && this.exactBefore.has(key)) {
-          surface = this.pictures.obtain(key, W, H, (s) =>
-            this.paintFrame(s, pic as CanvasImageSource, r.x, r.y, fw, fh, W / rw, H / rh, opts),
-          );
+        if (!surface) {
+          if (this.exactBefore.has(key)) {
+            surface = this.pictures.obtain(key, W, H, (s) =>
+              this.paintFrame(s, pic as CanvasImageSource, r.x, r.y, fw, fh, W / rw, H / rh, opts),
+            );
+          } else this.exactNow.add(key);
         }
-        this.exactNow.add(key);
         if (surface) return { img: surface as CanvasImageSource, ox: 0, oy: 0, s: W / rw, t: H / rh, exact: true };
       }
     }
