@@ -51,15 +51,21 @@ async function measureInPage(frames) {
   const now = () => performance.now();
   const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-  // our renderer: a logic step (units move), then a frame
-  const ours = [];
-  for (let i = 0; i < frames + 10; i++) {
-    engine.step(1);
-    const t0 = now();
-    r.render();
-    flush();
-    if (i >= 10) ours.push(now() - t0);
-  }
+  // frames are timed in batches of five (each one finished), as the page's clock is coarse for a cheap frame;
+  // the logic step between frames (units move) is not counted
+  const BATCH = 5;
+  const batch = (draw) => {
+    let spent = 0;
+    for (let k = 0; k < BATCH; k++) {
+      engine.step(1);
+      const t0 = now();
+      draw();
+      flush();
+      spent += now() - t0;
+    }
+    return spent / BATCH;
+  };
+  for (let i = 0; i < 2; i++) batch(() => r.render());
 
   // record one frame: every drawing call with the state it drew under
   const ops = [];
@@ -124,13 +130,19 @@ async function measureInPage(frames) {
       }
     }
   };
+  // our batches and the bare loop's take turns, so a change in the machine's load falls on both alike
+  const ours = [];
   const bare = [];
-  for (let i = 0; i < frames + 10; i++) {
-    engine.step(1);
-    const t0 = now();
-    replay();
-    flush();
-    if (i >= 10) bare.push(now() - t0);
+  batch(replay);
+  for (let i = 0; i < frames / BATCH; i++) {
+    // the bare loop drew on the canvas meanwhile: our renderer must not take the canvas for its last frame
+    ours.push(
+      batch(() => {
+        r.invalidate();
+        r.render();
+      }),
+    );
+    bare.push(batch(replay));
   }
 
   // the tree walk alone: the same renderer class over a context that draws nothing
@@ -260,7 +272,7 @@ try {
 }
 
 const f1 = (v) => v.toFixed(1);
-console.log(`Render frame cost in ms (median of ${FRAMES} frames, 1280x720 CSS px, software drawing)`);
+console.log(`Render frame cost in ms (median of batches, ${FRAMES} frames, 1280x720 CSS px, software drawing)`);
 console.log(
   [
     "ratio",
