@@ -178,13 +178,13 @@ for (const r of rows) {
     [
       r.scenario.padEnd(20),
       ...SIZES.map((n) => fmt(r[n]).padStart(9)),
-      `${r["5k/1k"].toFixed(1)}x`.padStart(7),
-      `${r["20k/5k"].toFixed(1)}x`.padStart(7),
+      (Number.isFinite(r["5k/1k"]) ? `${r["5k/1k"].toFixed(1)}x` : "-").padStart(7),
+      (Number.isFinite(r["20k/5k"]) ? `${r["20k/5k"].toFixed(1)}x` : "-").padStart(7),
     ].join(" "),
   );
 }
 console.log(`1k units (walk + 0.1 s timer): ${median(speeds).toFixed(0)}x real time`);
-const worst = Math.max(...rows.map((r) => r["5k/1k"]));
+const worst = Math.max(...rows.map((r) => r["5k/1k"]).filter(Number.isFinite));
 const speed = median(speeds);
 console.log(
   `goals: 5k at most 6x 1k (worst ${worst.toFixed(1)}x) ${worst <= 6 ? "met" : "MISSED"}; ` +

@@ -311,6 +311,37 @@ describe("the renderer walks the scene", () => {
     expect(frame()).toBe(0);
   });
 
+  it("with layers, what frames keep drawing first becomes one picture, and a change there draws everything again", () => {
+    const layered = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
+      createSurface: (w, h) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement,
+      images: { get: () => picture as unknown as HTMLImageElement },
+      layers: true,
+    });
+    layered.setCanvasSize(1280, 720);
+    const { canvas } = freshScene();
+    const sky = marker(canvas, "sky");
+    marker(canvas, "hills");
+    const unit = marker(canvas, "unit");
+    const frame = () => {
+      main.ops.length = 0;
+      unit.x += 1; // something moves every frame
+      layered.render();
+      return main.ops.map((o) => (o.op === "drawImage" ? "picture" : String(o.args[0])));
+    };
+    frame();
+    const full = ["0", "marker:sky", "marker:hills", "marker:unit"];
+    expect(frame()).toEqual(full); // drawn whole, and what it shares with the frame before is kept
+    const layerOps = log.filter((o) => o.target !== main && String(o.args[0]).startsWith("marker:"));
+    expect(layerOps.map((o) => o.args[0])).toEqual(["marker:sky", "marker:hills"]);
+    expect(frame()).toEqual(["picture", "marker:unit"]);
+    const copy = main.ops[0]!;
+    expect([copy.m, copy.alpha, copy.args.length]).toEqual([[1, 0, 0, 1, 0, 0], 1, 3]);
+    // the unit is drawn under the state the skipped calls left: its own transform, as without the layer
+    expect(apply(main.ops[1]!.m, 0, 0)).toEqual([640 + unit.x, 360]);
+    sky.opacity = 100;
+    expect(frame()).toEqual(full);
+  });
+
   it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {
     const made: Array<{ width: number; height: number }> = [];
     const cache = new PictureCache((w, h) => {

@@ -62,6 +62,19 @@ const CALLS = [
   "putImageData",
 ] as const;
 
+/** Calls that put pixels down; every other call only changes the context's state, path or clip. */
+const PIXELS: ReadonlySet<string> = new Set([
+  "fill",
+  "stroke",
+  "fillRect",
+  "strokeRect",
+  "clearRect",
+  "fillText",
+  "strokeText",
+  "drawImage",
+  "putImageData",
+]);
+
 /** Marks a state write in the list (a call is its name, its argument count, then its arguments). */
 const SET = "=";
 
@@ -84,12 +97,66 @@ export class FrameRecord {
     this.items.length = 0;
   }
 
-  /** Puts the recorded calls on the target context, in order. */
-  replay(): void {
-    const ctx = this.target as unknown as Record<string, any>;
+  /**
+   * Where this record and another part ways, as the end of the longest run of whole calls they share that ends
+   * after a call that puts pixels down outside any save (so nothing of a path or a clip runs on past it), with the
+   * number of such calls in the run.
+   */
+  sharedStart(other: FrameRecord): { end: number; draws: number } {
+    const a = this.items;
+    const b = other.items;
+    let i = 0;
+    let depth = 0;
+    let end = 0;
+    let draws = 0;
+    let n = 0;
+    while (i < a.length && i < b.length) {
+      const name = a[i];
+      const count = a[i + 1] as number;
+      const next = i + 2 + count;
+      if (next > b.length) break;
+      let same = true;
+      for (let k = i; k < next; k++) {
+        if (a[k] !== b[k]) {
+          same = false;
+          break;
+        }
+      }
+      if (!same) break;
+      if (name === "save") depth++;
+      else if (name === "restore") depth--;
+      else if (depth === 0 && PIXELS.has(name as string)) {
+        n++;
+        end = next;
+        draws = n;
+      }
+      i = next;
+    }
+    return { end, draws };
+  }
+
+  /** Whether the record opens with the given items. */
+  startsWith(items: readonly unknown[]): boolean {
+    const a = this.items;
+    if (a.length < items.length) return false;
+    for (let i = 0; i < items.length; i++) if (a[i] !== items[i]) return false;
+    return true;
+  }
+
+  /**
+   * Puts the recorded calls before item `to` on a context, in order. Below item `pixelsFrom` the calls that put
+   * pixels down are left out (those pixels are there already) and every other is made, so the context ends in the
+   * same state, path and clip as after the whole run.
+   */
+  replay(target: Ctx2D = this.target, to = this.items.length, pixelsFrom = 0): void {
+    const ctx = target as unknown as Record<string, any>;
     const items = this.items;
     let i = 0;
-    while (i < items.length) {
+    while (i < to) {
+      if (i < pixelsFrom && PIXELS.has(items[i] as string)) {
+        i += 2 + (items[i + 1] as number);
+        continue;
+      }
       const name = items[i] as string;
       const n = items[i + 1] as number;
       const a = i + 2;

@@ -26,6 +26,17 @@ export interface RendererOptions {
   images?: ImageProvider;
   /** Whether the context filter ("grayscale(1)") works; otherwise grey is made pixel by pixel. */
   supportsFilter?: boolean;
+  /**
+   * Keeps what frames keep drawing first (a backdrop, a map's ground) as one picture of the canvas's size, drawn in
+   * one copy while the frames open with the same calls.
+   */
+  layers?: boolean;
+}
+
+/** The pixels of the calls a run of frames opened with, and those calls. */
+interface Layer {
+  items: unknown[];
+  picture: CanvasImageSource;
 }
 
 interface Clipper {
@@ -95,6 +106,7 @@ export class CanvasRenderer implements RenderContext {
   private mustPaint = true;
   /** Where this frame draws: the current record. */
   private out: Ctx2D;
+  private layer: Layer | null = null;
   private images: ImageProvider;
   private supportsFilter: boolean;
   private failed = new Set<unknown>();
@@ -150,14 +162,64 @@ export class CanvasRenderer implements RenderContext {
     this.out = slot.ctx;
     this.draw();
     const last = this.records[1 - this.current]!.record;
-    const painted = this.mustPaint || !slot.record.sameAs(last);
+    const rec = slot.record;
+    const painted = this.mustPaint || !rec.sameAs(last);
     if (painted) {
-      slot.record.replay();
-      this.current = 1 - this.current;
+      const fresh = this.mustPaint;
       this.mustPaint = false;
+      this.current = 1 - this.current;
+      const layer = this.layer;
+      if (layer && !fresh && rec.startsWith(layer.items)) {
+        this.paintLayer(layer.picture);
+        rec.replay(this.ctx, rec.items.length, layer.items.length);
+      } else {
+        if (layer) closePicture(layer.picture);
+        this.layer = null;
+        rec.replay();
+        if (this.options.layers && !fresh) this.makeLayer(rec, last);
+      }
     }
     this.stats.painted = painted;
     this.pictures.releaseDropped();
+  }
+
+  /** The frame opened like the last: what the two share becomes a layer when it is more than the clearing. */
+  private makeLayer(rec: FrameRecord, last: FrameRecord): void {
+    const shared = rec.sharedStart(last);
+    if (shared.draws < 2) return;
+    const W = this.canvasW || this.ctx.canvas.width;
+    const H = this.canvasH || this.ctx.canvas.height;
+    const surface = this.options.createSurface(W, H);
+    const c = surface.getContext("2d") as Ctx2D | null;
+    if (!c) return;
+    // the frame's calls start from the canvas's own settings
+    const real = this.ctx as unknown as Record<string, unknown>;
+    const into = c as unknown as Record<string, unknown>;
+    for (const k of ["imageSmoothingEnabled", "imageSmoothingQuality", "filter", "globalCompositeOperation"]) {
+      if (k in real && k in into) into[k] = real[k];
+    }
+    rec.replay(c, shared.end);
+    const off = surface as OffscreenCanvas;
+    let picture: CanvasImageSource = surface as CanvasImageSource;
+    if (typeof off.transferToImageBitmap === "function") {
+      try {
+        picture = off.transferToImageBitmap();
+      } catch {
+        // keep the surface itself
+      }
+    }
+    this.layer = { items: rec.items.slice(0, shared.end), picture };
+  }
+
+  private paintLayer(picture: CanvasImageSource): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if ("filter" in ctx) ctx.filter = "none";
+    ctx.drawImage(picture, 0, 0);
+    ctx.restore();
   }
 
   private draw(): void {
@@ -445,6 +507,11 @@ export class CanvasRenderer implements RenderContext {
       h: surface.height / q,
     });
   }
+}
+
+function closePicture(p: CanvasImageSource): void {
+  const bmp = p as ImageBitmap;
+  if (typeof bmp.close === "function" && !(p as unknown as OffscreenCanvas).getContext) bmp.close();
 }
 
 /** Multiplies a bitmap's colours by a colour, keeping its alpha. */

@@ -110,7 +110,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
     await audio.decode(clip);
   });
 
-  const renderer = new CanvasRenderer(ctx, { createSurface, images });
+  const renderer = new CanvasRenderer(ctx, { createSurface, images, layers: true });
   const text = new TextPainter(createSurface);
   const editBoxes = new DomEditBoxHost(canvas);
   setEditBoxHost(editBoxes);
