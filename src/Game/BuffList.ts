@@ -12,7 +12,7 @@ import { IdTable } from "../Data/IdTable";
 import { isValid, type Node, Skeleton } from "../engine";
 import { Effect } from "./Effect";
 import { type EffectUnit, skinNode, unitValid } from "./EffectTypes";
-import { TYPE } from "./Units";
+import { TYPE, unitKinds } from "./Units";
 
 /** A row of the `buff` table as the list reads it. */
 export interface BuffRow {
@@ -212,3 +212,5 @@ export class BuffList {
   /** Nothing calls it. */
   RemoveBuffByEffect(): void {}
 }
+
+unitKinds.BuffList = (owner) => new BuffList(owner as EffectUnit);

@@ -23,10 +23,23 @@ import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
 import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
+import {
+  addSpeed,
+  aoeAttack,
+  attacked,
+  delSpeed,
+  type FindMonsterOptions,
+  findLatelyMonster,
+  findMonster,
+  get_around_player,
+} from "./Combat";
+import "./BuffList";
 import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
+
+export type { FindMonsterOptions };
 
 /** The clock template: minutes and seconds, two digits each. */
 export const CLOCK_TEMPLATE = "59:59";
@@ -60,6 +73,15 @@ function after(seconds: number, cb: () => void): void {
 }
 
 export class GameFun {
+  // ---- target search, the damage formula, areas, auras and speed pairs (the rules every unit shares) ----
+  findMonster = findMonster;
+  findLatelyMonster = findLatelyMonster;
+  attacked = attacked;
+  aoeAttack = aoeAttack;
+  get_around_player = get_around_player;
+  addSpeed = addSpeed;
+  delSpeed = delSpeed;
+
   /** Range rings now shown. */
   nodeRange: Node[] = [];
   /** The portrait last put in the info panel. */
