@@ -12,6 +12,7 @@ import { IdTable } from "../Data/IdTable";
 import { isValid, type Node, Skeleton } from "../engine";
 import { Effect } from "./Effect";
 import { type EffectUnit, skinNode, unitValid } from "./EffectTypes";
+import { Game } from "./Game";
 import { TYPE, unitKinds } from "./Units";
 
 /** A row of the `buff` table as the list reads it. */
@@ -195,6 +196,8 @@ export class BuffList {
 
   /** One tick: every due buff hits, counts a turn and ends after its last. */
   update(): void {
+    // after the battle's end no buff pulses
+    if (Game.Data?.isOver) return;
     const now = gameRunTime();
     const clears = this.clears;
     for (const rec of this.list.slice()) {
