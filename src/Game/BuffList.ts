@@ -13,7 +13,7 @@ import { isValid, type Node, Skeleton } from "../engine";
 import { Effect } from "./Effect";
 import { type EffectUnit, skinNode, unitValid } from "./EffectTypes";
 import { Game } from "./Game";
-import { TYPE, unitKinds } from "./Units";
+import { TYPE } from "./Units";
 
 /** A row of the `buff` table as the list reads it. */
 export interface BuffRow {
@@ -216,5 +216,3 @@ export class BuffList {
   /** Nothing calls it. */
   RemoveBuffByEffect(): void {}
 }
-
-unitKinds.BuffList = (owner) => new BuffList(owner as EffectUnit);

@@ -210,6 +210,18 @@ function hitInput(
   };
 }
 
+let tickDepth = 0;
+
+/** Runs a damage-over-time pass: every hit inside it counts as a tick. */
+export function inTick(run: () => void): void {
+  tickDepth++;
+  try {
+    run();
+  } finally {
+    tickDepth--;
+  }
+}
+
 /** The map node of the running battle (where popups, splashes and areas open). */
 export function mapNode(): Node | null {
   const n = Game.Data?.map?.node;
@@ -245,7 +257,7 @@ export function attacked(
   } else if (outcome.kind === "immune" || !victim.be_atk) victim.attacked(0, src, 0, false);
   else {
     victim.hp = Math.max(0, victim.hp - outcome.amount);
-    if (!fromTick && src && alive(src)) src.OnAttack?.(victim);
+    if (!fromTick && tickDepth === 0 && src && alive(src)) src.OnAttack?.(victim);
     victim.attacked(outcome.amount, src, buffId);
     if (sound) playAudio(sound);
   }

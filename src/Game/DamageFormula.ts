@@ -130,5 +130,5 @@ export function attackInterval(base: number, mul: number): number {
   const t = (Number(base) || 0) * (100 / (100 + m));
   const cut = Math.floor(t * 10) / 10;
   if (!Number.isFinite(cut)) return MAX_ATTACK_INTERVAL;
-  return cut >= 0.1 ? cut : 0.1;
+  return Math.max(cut, 0.1);
 }

@@ -25,7 +25,7 @@ import {
 import { combat, type EffectUnit, skinY, unitValid } from "./EffectTypes";
 import { FixedAngle } from "./FixedAngle";
 import { Game } from "./Game";
-import { type DeliveryForms, type Point, unitKinds } from "./Units";
+import type { Point } from "./Units";
 
 /** The folder of attack visuals. */
 export const EFFECT_FOLDER = "Game/Prefab/Effect/";
@@ -765,6 +765,3 @@ export function nightFell(unit: EffectUnit, seconds: number, yOffset: number): v
     un.parent,
   );
 }
-
-// the attack modes only hear that a shot arrived; the coordinates are there for the callers that want them
-unitKinds.Delivery = { flying, fireParabolicBullet2, fireLaser } as unknown as DeliveryForms;

@@ -33,7 +33,6 @@ import {
   findMonster,
   get_around_player,
 } from "./Combat";
-import "./BuffList";
 import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";

@@ -30,12 +30,14 @@ import {
   Tween,
   tween,
 } from "../engine";
+import { BuffList } from "./BuffList";
+import { inTick } from "./Combat";
 import { attackInterval } from "./DamageFormula";
 import { Game } from "./Game";
 import { PlayerAttack } from "./PlayerAttack";
 import { PlayerIntake } from "./PlayerIntake";
 import { applyRow } from "./UnitFields";
-import { type BuffListLike, isCrystal, type PlayerUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
+import { isCrystal, type PlayerUnit, type Point, STATE, TYPE } from "./Units";
 
 /** A card stats record: only positive values count. */
 export interface StatsRecord {
@@ -215,7 +217,7 @@ export class Player extends Component implements PlayerUnit {
 
   // ---- links ----
   xuetiao: Node | null = null;
-  buffList: BuffListLike | null = null;
+  buffList: BuffList | null = null;
   owner: Player | null = null;
   road: string | undefined = undefined;
   soldierList: Player[] = [];
@@ -272,19 +274,20 @@ export class Player extends Component implements PlayerUnit {
     }
     this.xuetiao = this.node.getChildByPath("血条/bar");
     if (!this.initial_immobility) this.anim_daiji();
-    const make = unitKinds.BuffList;
-    if (make) {
-      this.buffList = make(this);
-      this.node.schedule(this.buffTick, BUFF_INTERVAL);
-    }
+    this.buffList = new BuffList(this);
+    this.node.schedule(this.buffTick, BUFF_INTERVAL);
     if (this.skin && this.node.scaleX < 0) {
       this.skin.node.scaleX = -this.skin.node.scaleX;
       this.node.scaleX = 1;
     }
   }
 
+  /** Hits dealt by buff ticks are damage over time: the formula applies, the source's on-attack hook does not. */
   private buffTick = (): void => {
-    if (this.state !== STATE.DEAD) this.buffList?.update();
+    if (this.state !== STATE.DEAD) {
+      const list = this.buffList;
+      if (list) inTick(() => list.update());
+    }
   };
 
   override start(): void {
@@ -692,7 +695,7 @@ export class Player extends Component implements PlayerUnit {
     if (alive(t) && t.hp !== 0) return;
     const range = this.getAtkRange();
     const ellipse = mode >= 10;
-    const found = Game.Fun?.findLatelyMonster(this, range, ellipse ? (2 * range) / 3 : this.atkHeight(), ellipse, {
+    const found = Game.Fun?.findLatelyMonster?.(this, range, ellipse ? (2 * range) / 3 : this.atkHeight(), ellipse, {
       can_atk_flying: this.can_atk_flying,
       can_atk_runing: this.can_atk_runing,
     });
@@ -756,7 +759,7 @@ export class Player extends Component implements PlayerUnit {
       }
     }
     const radius = (this.isMelee() ? this.search_distance : range) || range;
-    const found = Game.Fun?.findLatelyMonster(this, radius, (2 * radius) / 3, true, {
+    const found = Game.Fun?.findLatelyMonster?.(this, radius, (2 * radius) / 3, true, {
       can_atk_flying: this.can_atk_flying,
       can_atk_runing: this.can_atk_runing,
       can_atk_invisible: this.can_atk_invisible,
@@ -799,7 +802,7 @@ export class Player extends Component implements PlayerUnit {
     const cur = this.atk_target;
     if (alive(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
       const sd = this.search_distance;
-      const list = (Game.Fun?.findMonster(this, sd - 10, (2 * sd) / 3 - 5, true, {
+      const list = (Game.Fun?.findMonster?.(this, sd - 10, (2 * sd) / 3 - 5, true, {
         can_atk_flying: false,
         can_atk_runing: this.can_atk_runing,
         can_atk_invisible: this.can_atk_invisible,
@@ -828,7 +831,7 @@ export class Player extends Component implements PlayerUnit {
     if (this.ckeckSkill?.()) return undefined;
     const range = this.getAtkRange();
     if (this.priority_attack === 1 && !t.isFlying()) {
-      const flier = Game.Fun?.findLatelyMonster(this, range - 10, (2 * range) / 3 - 5, true, {
+      const flier = Game.Fun?.findLatelyMonster?.(this, range - 10, (2 * range) / 3 - 5, true, {
         can_atk_flying: true,
         can_atk_runing: false,
         can_atk_invisible: this.can_atk_invisible,
@@ -1048,6 +1051,25 @@ export class Player extends Component implements PlayerUnit {
   addMonster(id: string, count: number, cb?: ((m: any) => void) | null, giveGold = true, road = "0"): void {
     const route = road === "0" ? this.road : road;
     Game.Fun?.addMonsterAndRun(id, count, this.node.x, this.node.y, route, cb ?? null, giveGold);
+  }
+
+  /**
+   * A revived unit starts clean: no speed pairs (a stun taken at death would hold it for good, since speed pairs
+   * are not removed from a unit at 0 hit points), no stun or silence counts, no pending hits, no cooldown, no links.
+   */
+  reviveClean(): void {
+    this.move_speed_temp = [];
+    this.stun_flag = 0;
+    this.silence_flag = 0;
+    this.is_channelSkill = false;
+    this.is_atking = false;
+    this.is_atk_cd = false;
+    this.cancelPending();
+    this.action_id?.stop();
+    this.action_id = null;
+    const fx = this.node.getChildByName("buff_node");
+    if (fx && isValid(fx)) fx.destroyAllChildren();
+    this.clearAtkTarget();
   }
 
   // ======== attacks, intake, death ========

@@ -11,7 +11,7 @@ import { isValid, type Node } from "../engine";
 import { aoeAttack, findLatelyMonster, findMonster, attacked as formula, mapNode } from "./Combat";
 import { Game } from "./Game";
 import { alive, type Player } from "./Player";
-import { type Point, unitKinds } from "./Units";
+import type { Point } from "./Units";
 
 /** Every hit goes through the running battle's library (the formula itself when there is none). */
 const attacked: typeof formula = (...args) => (Game.Fun?.attacked ?? formula)(...args);
@@ -114,7 +114,7 @@ function segmented(p: Player, plan: AttackPlan, hit: (div: number) => void, batt
 /** A homing shot; without the delivery module it arrives after the flight time. */
 function shoot(p: Player, target: Player, prefab: string, yOffset: number, onArrive: () => void): void {
   const map = mapNode();
-  const forms = unitKinds.Delivery;
+  const forms = Game.Fun;
   if (forms && map) {
     forms.flying(p.node, target.node, map, prefab || null, p.bullet_speed, muzzle(p), yOffset, true, onArrive);
     return;
@@ -128,7 +128,7 @@ function shoot(p: Player, target: Player, prefab: string, yOffset: number, onArr
 
 function lob(p: Player, target: Player, aim: number, onLand: () => void): void {
   const map = mapNode();
-  const forms = unitKinds.Delivery;
+  const forms = Game.Fun;
   const off = p.facesRight() ? { x: p.shoot_pos.x, y: p.shoot_pos.y } : { x: -20, y: p.shoot_pos.y };
   if (forms && map) {
     const prefab = effectPath(p.bullet_prefab) || null;
@@ -420,7 +420,7 @@ const selfDestruct: ModeRun = (p, plan) => {
 const laser: ModeRun = (p) => {
   const t = p.atk_target;
   if (!alive(t)) return;
-  const forms = unitKinds.Delivery;
+  const forms = Game.Fun;
   if (forms) {
     forms.fireLaser(
       p,

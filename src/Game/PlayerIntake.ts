@@ -346,6 +346,7 @@ function crystalDeath(p: Player, killer: Player | null): void {
     p,
     () => loseOn(p, killer),
     () => {
+      p.reviveClean();
       if (p.node.name === "永恒之光") playSpine(p.skin, "loop0", true, null, null, true);
       else playSpine(p.skin, p.idle_name, true, null, null, true);
     },

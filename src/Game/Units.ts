@@ -123,59 +123,6 @@ export interface GameMapView {
   getNearestRoadPoint?(pos: Point, name?: string): { node?: Node; distance: number };
 }
 
-/** A unit's buffs, as the unit base drives them: a tick every 0.1 s, a buff per hit, all gone at the end. */
-export interface BuffListLike {
-  update(): void;
-  AddBuff(src: PlayerUnit | null | undefined, id: number, duration?: number): boolean;
-  RemoveAllBuff(): void;
-}
-
-/** The delivery forms the attack modes hand their shots to. */
-export interface DeliveryForms {
-  /** A homing bullet from a node to a node; the callback runs on arrival. */
-  flying(
-    from: Node,
-    to: Node,
-    parent: Node,
-    prefab: string | null,
-    speed: number,
-    offset: Point,
-    yOffset: number,
-    reaim: boolean,
-    onArrive: (x: number, y: number) => void,
-  ): void;
-  /** A lobbed shot at a node; the callback runs on landing. */
-  fireParabolicBullet2(
-    from: Node,
-    to: Node,
-    parent: Node,
-    duration: number,
-    height: number,
-    offset: Point,
-    yOffset: number,
-    follow: boolean,
-    rotate: boolean,
-    prefab: string | null,
-    landing: string | null,
-    onLand: (x: number, y: number) => void,
-  ): void;
-  /** A beam that hits the target every interval for the duration. */
-  fireLaser(
-    attacker: PlayerUnit,
-    target: PlayerUnit,
-    hurtType: number,
-    min: number,
-    max: number,
-    percent: number,
-    range: number,
-    duration: number,
-    interval: number,
-    prefab: string,
-    hit: string | null,
-    offset: Point,
-  ): void;
-}
-
 /** One quest's result as the victory panel shows and stores it. */
 export interface QuestResult {
   desc: string;
@@ -196,10 +143,6 @@ export interface QuestSource {
 export const unitKinds = {
   Monster: null as MonsterFactory | null,
   Soldier: null as SoldierFactory | null,
-  /** Makes the buff list of a unit (the buff module files it). */
-  BuffList: null as ((owner: PlayerUnit) => BuffListLike) | null,
-  /** The shots' delivery forms (the delivery module files them). */
-  Delivery: null as DeliveryForms | null,
   /** The level quests: `cur` is the running battle's live quest list (none outside a battle or on a level without). */
   QuestList: { cur: null as QuestSource | null },
 };

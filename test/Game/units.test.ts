@@ -2,11 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { isValid } from "../../src/engine";
+import { input, isValid } from "../../src/engine";
+import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
-import { type BuffListLike, type DeliveryForms, TYPE, unitKinds } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
+import { TYPE } from "../../src/Game/Units";
+import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { openUnitBattle, play, TestFighter, TestTower, TestUnit, TestWalker, unit } from "./unitKit";
 
@@ -24,19 +25,13 @@ beforeEach(async () => {
     seed = (seed * 16807) % 2147483647;
     return (seed - 1) / 2147483646;
   });
-  unitKinds.BuffList = (owner): BuffListLike => ({
-    update() {},
-    AddBuff(_src, id) {
-      buffsGiven.push([owner.uid, id]);
-      return true;
-    },
-    RemoveAllBuff() {},
+  vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(function (this: BuffList, _src, id) {
+    buffsGiven.push([this.owner.uid, Number(id)]);
+    return true;
   });
   await openUnitBattle();
 });
 afterEach(() => {
-  unitKinds.BuffList = null;
-  unitKinds.Delivery = null;
   data.isGooglePlay = false;
   vi.restoreAllMocks();
 });
@@ -158,6 +153,30 @@ describe("hits", () => {
     expect([target.hp, onAttack.mock.calls.length]).toEqual([80, 1]);
   });
 
+  it("a poison tick (damage_atk 100) counts atk_m once and does not run the source's on-attack hook", async () => {
+    vi.mocked(BuffList.prototype.AddBuff).mockRestore();
+    Data.addInConfig({
+      name: "buff",
+      json: [
+        { id: 32, gid: 0, prefab: "", interval: 2, turns: 4, is_control: "false", hit_effect: [["damage_atk", 100]] },
+      ],
+    });
+    const src = friend(TYPE.SOLDIER, { atk_min: 10, atk_max: 10, atk_m: 20 });
+    const onAttack = vi.fn();
+    src.OnAttack = onAttack;
+    const target = enemy({ x: 50 });
+    expect(target.buffList!.AddBuff(src, 32)).toBe(true);
+    // the game clock the buffs run on
+    for (let i = 0; i < 9; i++) {
+      data.gameRunTime += 500;
+      await play(0.5);
+    }
+    const lost = 100 - target.hp;
+    expect(lost).toBeGreaterThan(0);
+    expect(lost % 12).toBe(0);
+    expect(onAttack).not.toHaveBeenCalled();
+  });
+
   it("heals: nothing at full hit points; a monster's heal follows the card percentage", () => {
     const m = enemy({ hp: 100 });
     m.Heal(50);
@@ -185,6 +204,24 @@ describe("hits", () => {
     });
     fun().attacked(null, dying, 3, 500, 500, 100);
     expect([healer.hp, plain.hp, far.hp]).toEqual([60, 50, 50]);
+  });
+
+  it("a unit killed under a stun revives able to move and attack", () => {
+    const hero = unit(TestFighter, { type: TYPE.HERO, hp: 100, max_hp: 100, move_speed: 100 });
+    fun().addSpeed(7, hero, -100, null, false, 8);
+    hero.is_atk_cd = true;
+    fun().attacked(null, hero, 3, 500, 500, 100);
+    // the timed removal finds the unit at 0 hit points and leaves the pair
+    fun().delSpeed(7, hero, -100);
+    expect([hero.stun_flag, hero.move_speed_temp.length]).toEqual([1, 1]);
+    hero.reviveClean();
+    hero.is_end = false;
+    hero.is_die = false;
+    hero.hp = 100;
+    hero.state = 0;
+    expect([hero.stun_flag, hero.move_speed_temp, hero.is_atk_cd]).toEqual([0, [], false]);
+    hero.move({ x: 200, y: 0 });
+    expect(hero.state).toBe(1);
   });
 
   it("death drops every link to the unit and runs its end once, however many hits arrive", () => {
@@ -363,15 +400,10 @@ describe("attack modes", () => {
 
   it("mode 13 strikes in melee within 95 × 75 after the second hit time, and shoots at a flier there", async () => {
     const thrown: string[] = [];
-    const forms: DeliveryForms = {
-      flying: (_f, _t, _p, _pr, _s, _o, _y, _r, cb) => cb(0, 0),
-      fireParabolicBullet2: (_f, to, ...rest) => {
-        thrown.push(to.name);
-        (rest.at(-1) as (x: number, y: number) => void)(0, 0);
-      },
-      fireLaser: () => {},
-    };
-    unitKinds.Delivery = forms;
+    vi.spyOn(fun(), "fireParabolicBullet2").mockImplementation((_f, to, ...rest) => {
+      thrown.push(to!.name);
+      (rest.at(-1) as (x: number, y: number) => void)(0, 0);
+    });
     const hero = shooter({ atk_range_mode: 13, scend_hit_time: 0.2, atk_range: 300, can_atk_flying: true });
     const walker = enemy({ name: "walker", x: 90, y: 70 });
     const spy = vi.spyOn(fun(), "attacked");
@@ -431,14 +463,10 @@ describe("attack modes", () => {
 
   it("a mode-17 unit without segment values fires at every enemy in range at once", async () => {
     const shots: string[] = [];
-    unitKinds.Delivery = {
-      flying: (_f, to, _p, _pr, _s, _o, _y, _r, cb) => {
-        shots.push(to.name);
-        cb(0, 0);
-      },
-      fireParabolicBullet2: () => {},
-      fireLaser: () => {},
-    };
+    vi.spyOn(fun(), "flying").mockImplementation((_f, to, _p, _pr, _s, _o, _y, _r, cb) => {
+      shots.push(to!.name);
+      cb?.(0, 0);
+    });
     const dwarf = shooter({ atk_range_mode: 17, atk_range: 200 });
     const a = enemy({ name: "a", x: 150 });
     enemy({ name: "b", x: 120, y: 30 });
@@ -530,5 +558,77 @@ describe("crystals", () => {
     await play(1.2);
     expect(light.node.hasEventListener("touchstart")).toBe(false);
     expect(soldier.node.hasEventListener("touchstart")).toBe(true);
+  });
+});
+
+describe("crystal units", () => {
+  it("take their row by name, the level's lives, and only the statue fights (its laser)", async () => {
+    const { Crystal } = await import("../../src/Game/Crystal");
+    Data.addInConfig({
+      name: "soldier",
+      json: [
+        { id: 10000, prefab: "永恒之光", atk_mode: 3, be_atk: 1, move_speed: 0, stop_count: 999, hp: 10 },
+        {
+          id: 10002,
+          prefab: "永恒之石像",
+          atk_mode: 1,
+          atk_range_mode: 22,
+          hurt_type: 2,
+          search_distance: 400,
+          atk_range: 400,
+          can_atk_flying: 1,
+          be_atk: 1,
+          move_speed: 0,
+          stop_count: 999,
+          hp: 10,
+          atk_min: 20,
+          atk_max: 40,
+          atk_interval: 2.5,
+        },
+      ],
+    });
+    const beams: number[] = [];
+    vi.spyOn(fun(), "fireLaser").mockImplementation((_a, t) => beams.push(t.uid));
+    const light = unit(Crystal, { name: "永恒之光", x: 600 });
+    const statue = unit(Crystal, { name: "永恒之石像", x: 400, rig: false });
+    const m = enemy({ x: 250 });
+    await play(1);
+    expect([light.id, light.hp, statue.id, statue.hp, statue.stop_count]).toEqual([10000, 20, 10002, 20, 999]);
+    expect(Game.soldier.get(light.uid)).toBe(light);
+    expect(light.atk_target).toBe(null);
+    expect(beams).toEqual([m.uid]);
+  });
+});
+
+describe("drag orders", () => {
+  async function drag(u: Player, dx: number, dy: number): Promise<void> {
+    const c = centreOf(u.node);
+    input.touchStart(0, c.x, c.y);
+    await play(0.05);
+    input.touchMove(0, c.x + dx, c.y + dy);
+    await play(0.05);
+    input.touchEnd(0, c.x + dx, c.y + dy);
+    await play(0.05);
+  }
+
+  it("a release 8 px away on the unit gives no order; one off the unit does, clamped inside the map", async () => {
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100 });
+    s.add_move_operate();
+    await play(0.1);
+    await drag(s, 8, 0);
+    expect(s.is_move).toBe(false);
+    const scale = Game.Data!.map!.node.getWorldMatrix?.().a ?? 1;
+    await drag(s, 3000 * scale, 3000 * scale);
+    expect(s.is_move).toBe(true);
+    // 20 px inside the side edge, 50 px below the top of a 1600 × 900 map
+    expect(s.move_end_pos).toEqual({ x: 780, y: 400 });
+  });
+
+  it("a stunned or inoperable unit takes no order", async () => {
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100, inoperable: true });
+    s.add_move_operate();
+    await play(0.1);
+    await drag(s, 200, 0);
+    expect(s.is_move).toBe(false);
   });
 });
