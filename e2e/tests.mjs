@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
+import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
@@ -211,4 +212,5 @@ export const tests = [
   ...overlayTests,
   ...startupTests,
   ...battleTests,
+  ...deliveryTests,
 ];
