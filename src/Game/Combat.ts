@@ -13,24 +13,12 @@ import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { isValid, Node } from "../engine";
 import { type HitInput, resolveHit } from "./DamageFormula";
+import type { FindMonsterOptions } from "./EffectTypes";
 import { Game, type Registry } from "./Game";
 import { alive, type Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
-export interface FindMonsterOptions {
-  can_atk_runing?: boolean;
-  can_atk_flying?: boolean;
-  can_atk_invisible?: boolean;
-  same_camp?: boolean;
-  monster_type?: number[];
-  is_stop?: boolean;
-  stop_count?: number;
-  start_pos?: Point;
-  max_atk_num?: number;
-  range_min?: number;
-  priority_attack?: number;
-  no_atk_moving?: boolean;
-}
+export type { FindMonsterOptions };
 
 const EFFECT = "Game/Prefab/Effect/";
 const FAR = 9999999;

@@ -328,7 +328,9 @@ export class Player extends Component implements PlayerUnit {
         if (this.click_and_run <= 0) return;
         this.click_and_run -= 1;
         if (this.click_and_run > 0) return;
-        playSpine(this.skin, "Start", false, () => this.freed());
+        // without a "Start" animation the unit is freed at once rather than left frozen for good
+        if (this.skin?.findAnimation("Start")) playSpine(this.skin, "Start", false, () => this.freed());
+        else this.freed();
       },
       0,
     );

@@ -140,6 +140,22 @@ function lob(p: Player, target: Player, aim: number, onLand: () => void): void {
   else onLand();
 }
 
+/** The area's picture at a point, without damage. */
+function areaEffect(p: Player, centre: Point, name: string): void {
+  aoeAttack(p, p.hurt_type, 0, 0, 100, centre, p.aoc_range, 0, null, name, p.aoc_delay, false, true, false);
+}
+
+/** A homing shot at a unit that hits it on arrival when both are still there. */
+function shotAt(p: Player, plan: AttackPlan, t: Player): void {
+  const yOff = p.hit_higth + skinY(t);
+  shoot(p, t, effectPath(p.bullet_prefab), yOff, () => {
+    if (!alive(t) || t.is_die || !alive(p)) return;
+    hitSound(p, plan);
+    const hit = effectPath(p.bullet_hit_prefab);
+    attacked(p, t, p.hurt_type, p.getAtkMin(), p.getAtkMax(), 100, hit, null, yOff, false, buffRoll(p, t));
+  });
+}
+
 /** Every unit in the box of `aoc_range` around a centre, each hit with the bounds divided by n. */
 function areaHit(p: Player, plan: AttackPlan, centre: Point, div: number): void {
   const r = p.aoc_range;
@@ -254,13 +270,7 @@ const straight: ModeRun = (p, plan) => {
     if (!living(p.atk_target)) retarget(p);
     const t = p.atk_target;
     if (!living(t) || dist(p, t) > p.getAtkRange()) return;
-    const yOff = p.hit_higth + skinY(t);
-    shoot(p, t, effectPath(p.bullet_prefab), yOff, () => {
-      if (!alive(t) || t.is_die || !alive(p)) return;
-      hitSound(p, plan);
-      const hit = effectPath(p.bullet_hit_prefab);
-      attacked(p, t, p.hurt_type, p.getAtkMin(), p.getAtkMax(), 100, hit, null, yOff, false, buffRoll(p, t));
-    });
+    shotAt(p, plan, t);
   });
 };
 
@@ -282,22 +292,7 @@ const lobbed: ModeRun = (p, plan) => {
       }
       if (!alive(p) || dist(p, t) > p.getAtkRange()) return;
       const centre = { x: t.node.x, y: t.node.y };
-      aoeAttack(
-        p,
-        p.hurt_type,
-        0,
-        0,
-        100,
-        centre,
-        p.aoc_range,
-        0,
-        null,
-        p.bullet_hit_prefab,
-        p.aoc_delay,
-        false,
-        true,
-        false,
-      );
+      areaEffect(p, centre, p.bullet_hit_prefab);
       const n = p.atk_segments;
       if (n > 1 && p.atk_segments_time > 0) {
         for (let k = 0; k < n; k++) onBattle(0.01 + k * p.atk_segments_time, () => areaHit(p, plan, centre, n));
@@ -338,22 +333,7 @@ const areaAtPoint: ModeRun = (p, plan) => {
   const centre = { x: t.node.x, y: t.node.y };
   later(p, p.flying_time, () => {
     p.ckeck_atk_target(plan.mode);
-    aoeAttack(
-      p,
-      p.hurt_type,
-      0,
-      0,
-      100,
-      centre,
-      p.aoc_range,
-      0,
-      null,
-      p.bullet_prefab,
-      p.aoc_delay,
-      false,
-      true,
-      false,
-    );
+    areaEffect(p, centre, p.bullet_prefab);
   });
   const n = p.atk_segments;
   if (n > 1 && p.atk_segments_time > 0) {
@@ -371,14 +351,7 @@ const perEnemy: ModeRun = (p, plan) => {
     const gap = Math.max(Number(p.atk_segments_time) || 0, 0);
     enemies.slice(0, limit).forEach((e, k) => {
       const fire = () => {
-        if (!living(e) || !alive(p)) return;
-        const yOff = p.hit_higth + skinY(e);
-        shoot(p, e, effectPath(p.bullet_prefab), yOff, () => {
-          if (!alive(e) || e.is_die || !alive(p)) return;
-          hitSound(p, plan);
-          const hit = effectPath(p.bullet_hit_prefab);
-          attacked(p, e, p.hurt_type, p.getAtkMin(), p.getAtkMax(), 100, hit, null, yOff, false, buffRoll(p, e));
-        });
+        if (living(e) && alive(p)) shotAt(p, plan, e);
       };
       if (k * gap > 0) p.scheduleOnce(fire, k * gap);
       else fire();

@@ -5,13 +5,13 @@
  */
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
-import { Component, director, engine, isValid, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
+import { Component, director, engine, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import { alive, Player } from "../../src/Game/Player";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
-import { fixtureTables, LEVEL } from "./battleKit";
+import { fixtureTables, LEVEL, seconds } from "./battleKit";
 
 /** A small rig: the four unit animations, the attack with a "hit" event. */
 export function smallRig(attackLength = 0.6): SkeletonData {
@@ -125,13 +125,15 @@ export interface UnitSpec {
   w?: number;
   rig?: boolean;
   bar?: boolean;
+  /** Placed mirrored, as a map prefab may place it. */
+  mirror?: boolean;
   [field: string]: unknown;
 }
 
 /** Makes a unit of a class on the battle map, fields set before it loads. */
 export function unit<T extends Player>(cls: new () => T, spec: UnitSpec = {}): T {
   const map = Game.Data!.map!.node;
-  const { name, x, y, w, rig, bar, ...fields } = spec;
+  const { name, x, y, w, rig, bar, mirror, ...fields } = spec;
   const node = new Node(name ?? cls.name);
   node.setContentSize(w ?? 40, 60);
   node.active = false;
@@ -154,6 +156,7 @@ export function unit<T extends Player>(cls: new () => T, spec: UnitSpec = {}): T
   delete fields.attackLength;
   Object.assign(u, fields);
   node.setPosition(x ?? 0, y ?? 0);
+  if (mirror) node.scaleX = -1;
   node.active = true;
   return u;
 }
@@ -203,16 +206,4 @@ export async function openUnitBattle(level: number = LEVEL): Promise<void> {
 }
 
 /** Steps the engine a number of seconds of game time, letting loads finish. */
-export async function play(s: number): Promise<void> {
-  let left = Math.round(s * 60);
-  while (left > 0) {
-    const n = Math.min(left, 6);
-    await engine.stepAsync(1);
-    engine.step(n - 1);
-    left -= n;
-  }
-}
-
-export function gone(u: Player): boolean {
-  return !isValid(u.node) || u.state === STATE.DEAD;
-}
+export const play = seconds;

@@ -632,3 +632,64 @@ describe("drag orders", () => {
     expect(s.is_move).toBe(false);
   });
 });
+
+describe("unit base", () => {
+  it("card stats: 95 with +10 % is 105 and hit points rise alike; a second record keeps the first percentage", () => {
+    const u = friend(TYPE.SOLDIER, { hp: 95, max_hp: 95, max_hp_def: 95 });
+    u.update_stats({ max_hp_add: 10, atk_m: 5, def: -3 });
+    expect([u.max_hp, u.hp, u.atk_m, u.def]).toEqual([105, 105, 5, 0]);
+    u.update_stats({ max_hp_add: 20 });
+    expect([u.max_hp, u.max_hp_add]).toEqual([105, 10]);
+  });
+
+  it("addHp stays within 0 and the maximum and never kills; idling a dead unit changes nothing", () => {
+    const u = friend(TYPE.SOLDIER, { hp: 50, max_hp: 50 });
+    u.addHp(-1000);
+    expect([u.hp, u.is_die, u.state]).toEqual([0, false, 0]);
+    u.state = -1;
+    u.anim_daiji();
+    expect(u.state).toBe(-1);
+  });
+
+  it("the body stays 1, 2 or 3 s by rank whatever the prefab says; 0 keeps it; a mirrored node mirrors its skin", () => {
+    const stays = [1, 2, 3, 7].map(
+      (npc_type) => unit(TestUnit, { npc_type, disappear_after_death: 5 }).disappear_after_death,
+    );
+    expect(stays).toEqual([1, 2, 3, 1]);
+    expect(unit(TestUnit, { disappear_after_death: 0 }).disappear_after_death).toBe(0);
+    const mirrored = unit(TestUnit, { mirror: true });
+    expect([mirrored.node.scaleX, mirrored.skin!.node.scaleX]).toEqual([1, -1]);
+  });
+
+  it("invisibility: only while walking unless forced; a revealed unit stays findable", () => {
+    const seeker = friend(TYPE.SOLDIER);
+    const m = enemy({ x: 30 });
+    m.GoInInvisible();
+    expect(m.invisible).toBe(false);
+    m.DisableInvisible(true);
+    m.GoInInvisible(null, true);
+    expect([m.invisible, m.node.opacity]).toEqual([true, 125]);
+    expect(fun().findMonster(seeker, 100, 80, true, {})).toEqual([m]);
+    m.DisableInvisible(false);
+    expect(fun().findMonster(seeker, 100, 80, true, {})).toEqual([]);
+    expect(fun().findMonster(seeker, 100, 80, true, { can_atk_invisible: true })).toEqual([m]);
+  });
+
+  it("a frozen unit is untargetable until the third click frees it; further clicks do nothing", async () => {
+    const u = unit(TestUnit, { type: TYPE.SOLDIER, hp: 10, max_hp: 10, initial_immobility: true, click_and_run: 3 });
+    await play(0.1);
+    expect(u.be_atk).toBe(false);
+    const { tap } = await import("../Core/scenekit");
+    for (let i = 0; i < 2; i++) {
+      tap(u.node);
+      await play(0.2);
+    }
+    expect(u.be_atk).toBe(false);
+    tap(u.node);
+    await play(0.2);
+    expect([u.be_atk, Game.Data!.freeCrabCount]).toEqual([true, 1]);
+    tap(u.node);
+    await play(0.2);
+    expect(Game.Data!.freeCrabCount).toBe(1);
+  });
+});
