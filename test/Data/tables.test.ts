@@ -370,6 +370,8 @@ describe("the delivered start-up tables", () => {
       const base = builtin[name];
       // delivered empty on purpose: no level has a first-clear reward
       if (name === "first_clearance") expect(filed).toEqual([]);
+      // the built-in card 1 only shows the columns: the shipped catalogue starts at card 11
+      else if (name === "card") expect((filed as IdTable).has(1)).toBe(false);
       else if (base instanceof IdTable)
         expect((filed as IdTable).ids(), name).toEqual(expect.arrayContaining(base.ids()));
       else if (Array.isArray(base)) expect(filed, name).toEqual(expect.arrayContaining(base));

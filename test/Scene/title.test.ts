@@ -364,6 +364,11 @@ describe("the start-up tables", () => {
       const base = builtin[name];
       if (!(base instanceof IdTable) || !OWN_TABLES.has(name)) continue;
       expect(filed, name).toBeInstanceOf(IdTable);
+      if (name === "card") {
+        // the built-in card 1 only shows the columns; the catalogue, checked after its merge, starts at card 11
+        expect((filed as IdTable).has(1)).toBe(false);
+        continue;
+      }
       for (const row of base.rows()) {
         const got = (filed as IdTable<Record<string, unknown>>).get(row.id);
         expect(got, `${name} ${row.id}`).toBeDefined();
