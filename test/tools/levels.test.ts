@@ -157,6 +157,16 @@ describe("content linter", () => {
     ["unknown goods", (s) => (s.tables.map_config[0]!.poss_goods = "[[999,1]]"), "goods 999"],
     ["an unknown quest", (s) => (s.tables.map_config[0]!.quest = "[1,10],[77,2]"), "quest 77"],
     ["a wave table without map", (s) => delete s.maps["1"], "a wave table without a map"],
+    [
+      "a placed monster missing from the table",
+      (s) => (s.maps["1"]!.objects = [{ kind: "monster", id: "巨龙", at: [0, 300] }]),
+      'monster "巨龙" placed at (0, 300)',
+    ],
+    [
+      "a placed tower off its pit",
+      (s) => (s.maps["1"]!.objects = [{ kind: "tower", id: 1, at: [10, 120] }]),
+      "stands on no pit",
+    ],
   ];
   it.each(cases)("refuses %s", (_name, breakIt, message) => {
     const s = fixture();
