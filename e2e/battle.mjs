@@ -3,7 +3,7 @@
 // levels 0 to 5 at laptop and phone sizes.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { desktop, frames, phone } from "./kit.mjs";
+import { desktop, frames, phoneSideways } from "./kit.mjs";
 
 /** A wide laptop window: the map, scaled to its width, is taller than the window and scrolls. */
 const wide = { viewport: { width: 1600, height: 720 }, scale: 1 };
@@ -125,7 +125,7 @@ export const battleTests = [
   },
   ...[
     ["laptop", desktop, false],
-    ["phone", phone, true],
+    ["phone", phoneSideways, true],
   ].map(([kind, device, touch]) => ({
     name: `levels 0 to 5 show their battlefields on a ${kind} (${device.viewport.width}x${device.viewport.height})`,
     slug: `battle-levels-${kind}`,

@@ -178,21 +178,22 @@ export const startupTests = [
       assert.equal(await labelOf(page, "Label"), "START");
       await assertTitleFits(page, phoneSideways.viewport);
       await page.screenshot({ path: join(shots, "title-en-844x390.png") });
-      // the start button enters the opening level on the very first run; not playable yet, it says so plainly
+      // the start button enters the opening level on the very first run, with its map in the battle scene
       await tapNode(page, "btnStart", true);
       await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.name === "Game", null, {
         timeout: 10_000,
       });
-      await waitForNode(page, "TipBox");
-      await page.waitForTimeout(300);
-      const toasts = await page.evaluate(() =>
-        globalThis.__velmora.director
-          .getScene()
-          .children.filter((n) => n.name === "TipBox")
-          .map((n) => n.getComponentInChildren("Label")?.string),
+      await page.waitForFunction(
+        () =>
+          globalThis.__velmora.director
+            .getScene()
+            ?.descendants()
+            .some((d) => d.getComponent("GameMap")),
+        null,
+        { timeout: 20_000 },
       );
-      assert.deepEqual(toasts, ["This level is not available yet."]);
-      await page.screenshot({ path: join(shots, "unplayable-level-en-844x390.png") });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shots, "opening-level-en-844x390.png") });
     },
   },
   {

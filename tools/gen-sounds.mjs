@@ -9,7 +9,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 22050;
 
 /** A repeatable noise source, so the files do not change between runs. */
-function noise(seed = 1) {
+export function noise(seed = 1) {
   let s = seed >>> 0;
   return () => {
     s = (s * 1664525 + 1013904223) >>> 0;
@@ -18,16 +18,16 @@ function noise(seed = 1) {
 }
 
 /** Samples in -1..1 for `seconds`, from a function of time t (s) and sample index i. */
-function render(seconds, fn) {
-  const n = Math.round(seconds * RATE);
+export function render(seconds, fn, rate = RATE) {
+  const n = Math.round(seconds * rate);
   const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i);
+  for (let i = 0; i < n; i++) out[i] = fn(i / rate, i);
   return out;
 }
 
 /** Short fades at both ends keep the speaker from clicking on its own. */
-function fadeEdges(samples, ms = 3) {
-  const k = Math.min(Math.floor((ms / 1000) * RATE), Math.floor(samples.length / 2));
+export function fadeEdges(samples, ms = 3, rate = RATE) {
+  const k = Math.min(Math.floor((ms / 1000) * rate), Math.floor(samples.length / 2));
   for (let i = 0; i < k; i++) {
     const g = i / k;
     samples[i] *= g;
@@ -36,14 +36,14 @@ function fadeEdges(samples, ms = 3) {
   return samples;
 }
 
-function normalize(samples, peak = 0.8) {
+export function normalize(samples, peak = 0.8) {
   let max = 0;
   for (const v of samples) max = Math.max(max, Math.abs(v));
   if (max > 0) for (let i = 0; i < samples.length; i++) samples[i] *= peak / max;
   return samples;
 }
 
-function wav(samples) {
+export function wav(samples, rate = RATE) {
   const data = Buffer.alloc(samples.length * 2);
   for (let i = 0; i < samples.length; i++) {
     const v = Math.max(-1, Math.min(1, samples[i]));
@@ -57,8 +57,8 @@ function wav(samples) {
   h.writeUInt32LE(16, 16); // chunk size
   h.writeUInt16LE(1, 20); // PCM
   h.writeUInt16LE(1, 22); // mono
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28); // bytes per second
+  h.writeUInt32LE(rate, 24);
+  h.writeUInt32LE(rate * 2, 28); // bytes per second
   h.writeUInt16LE(2, 32); // block align
   h.writeUInt16LE(16, 34); // bits per sample
   h.write("data", 36, "ascii");
@@ -137,10 +137,15 @@ const recipes = {
   },
 };
 
-for (const [path, make] of Object.entries(recipes)) {
-  const file = join(ROOT, "assets", `${path}.wav`);
-  mkdirSync(dirname(file), { recursive: true });
-  const bytes = wav(normalize(fadeEdges(make())));
-  writeFileSync(file, bytes);
-  console.log(`${path}.wav  ${bytes.length} bytes`);
+/** Writes each recipe's sound as assets/<path>.wav, normalised, at the given sample rate. */
+export function writeSounds(book, rate = RATE) {
+  for (const [path, make] of Object.entries(book)) {
+    const file = join(ROOT, "assets", `${path}.wav`);
+    mkdirSync(dirname(file), { recursive: true });
+    const bytes = wav(normalize(fadeEdges(make(), 3, rate)), rate);
+    writeFileSync(file, bytes);
+    console.log(`${path}.wav  ${bytes.length} bytes`);
+  }
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) writeSounds(recipes);

@@ -10,7 +10,40 @@ import { log } from "./Stage";
  * [0, 1). For whole bounds each bound is half as likely as each value between them.
  */
 export function random(a: number, b: number): number {
-  return Math.floor(a + (b - a) * Math.random() + 0.5);
+  return Math.floor(a + (b - a) * randomUnit() + 0.5);
+}
+
+// read through on every roll, so the platform's own source stays replaceable
+const platformUnit = () => Math.random();
+let source: () => number = platformUnit;
+
+/**
+ * Every roll of the game comes from one source, so a test or a replay that fixes the seed plays a whole battle the
+ * same way. A number seeds a small deterministic generator; a function is used as it is; nothing restores the
+ * platform's own source.
+ */
+export function setRandomSource(next?: number | (() => number)): void {
+  if (typeof next === "function") source = next;
+  else if (typeof next === "number" && Number.isFinite(next)) source = seededUnit(next);
+  else source = platformUnit;
+}
+
+/** A uniform number in [0, 1) from the game's one random source. */
+export function randomUnit(): number {
+  const r = source();
+  return r >= 0 && r < 1 ? r : 0;
+}
+
+/** mulberry32: small, fast and good enough for game rolls; the same seed gives the same sequence everywhere. */
+function seededUnit(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 /**

@@ -194,10 +194,21 @@ export class GameData {
    * warns and is ignored, so no table text can write a flag such as `isOver` or `gold`.
    */
   applyWaveField(key: string, value: unknown): void {
-    if ((WAVE_FIELDS as readonly string[]).includes(key)) {
-      (this as Record<WaveField, unknown>)[key as WaveField] = value;
+    if (!(WAVE_FIELDS as readonly string[]).includes(key)) {
+      warn("出怪表字段无效:", key);
       return;
     }
-    warn("出怪表字段无效:", key);
+    // the spawn numbers must be numbers: a pass interval of 0 would spawn every frame, one of NaN never again
+    let v = value;
+    if (key !== "rare_strange") {
+      // a number written as text in the table counts as that number
+      const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      if (typeof n !== "number" || !Number.isFinite(n) || n < 0 || (key === "mon_time" && n <= 0)) {
+        warn("出怪表数值无效:", key, value);
+        return;
+      }
+      v = n;
+    }
+    (this as Record<WaveField, unknown>)[key as WaveField] = v;
   }
 }

@@ -250,7 +250,7 @@ export class GameFun {
     }
     const factory = unitKinds.Monster;
     if (!factory) {
-      warn("怪物编号不存在:", id);
+      warn("怪物模块未加载:", id);
       return;
     }
     factory.create(id, offset, (monster: MonsterUnit) => {
@@ -284,7 +284,7 @@ export class GameFun {
     }
     const factory = unitKinds.Monster;
     if (!factory) {
-      warn("怪物编号不存在:", id);
+      warn("怪物模块未加载:", id);
       return;
     }
     for (const [ox, oy] of offsets) {
@@ -448,7 +448,7 @@ export class GameFun {
     if (
       !d.isLose &&
       levelNumber(Data.go_in_map_lv) === last &&
-      Data.now_map_lv === Data.max_map_lv &&
+      levelNumber(Data.now_map_lv) === Data.max_map_lv &&
       Data.is_new_map
     ) {
       this.Opening(2);

@@ -4,7 +4,7 @@
  * Its timers belong to this component, so they end with the decoration.
  */
 import { setGameZIndex } from "../Com/ViewHelpers";
-import { random } from "../Core/TextUtil";
+import { random, randomUnit } from "../Core/TextUtil";
 import { Data } from "../Data/Data";
 import { Component, registerComponent, Skeleton } from "../engine";
 
@@ -77,7 +77,7 @@ export class MapAnim extends Component {
         };
         play(0);
       },
-      0.5 + 3 * Math.random(),
+      0.5 + 3 * randomUnit(),
     );
   }
 }

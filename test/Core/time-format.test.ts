@@ -9,6 +9,8 @@ import {
   parsingAddress,
   pointInTriangle,
   random,
+  randomUnit,
+  setRandomSource,
   setStringLength,
   stringToByte,
   strlen,
@@ -172,6 +174,31 @@ describe("countdowns on labels and bars", () => {
     engine.clock.advance(500);
     engine.step(3);
     expect(calls).toBe(3);
+  });
+});
+
+describe("the game's random source", () => {
+  afterEach(() => setRandomSource());
+
+  it("a seed replays the same rolls, another seed others; nothing restores the platform source", () => {
+    const rolls = (seed: number) => {
+      setRandomSource(seed);
+      return Array.from({ length: 20 }, () => random(1, 100));
+    };
+    const first = rolls(42);
+    expect(rolls(42)).toEqual(first);
+    expect(rolls(7)).not.toEqual(first);
+    expect(first.every((v) => v >= 1 && v <= 100)).toBe(true);
+    setRandomSource();
+    vi.spyOn(Math, "random").mockReturnValue(0.9);
+    expect(randomUnit()).toBe(0.9);
+  });
+
+  it("a source that answers out of range rolls 0 rather than a number outside its bounds", () => {
+    setRandomSource(() => 1);
+    expect(random(1, 3)).toBe(1);
+    setRandomSource(() => Number.NaN);
+    expect(randomUnit()).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Fun } from "../../src/Com/Fun";
 import { readData } from "../../src/Core/DataStorage";
 import { vv } from "../../src/Core/vv";
+import { Achievement } from "../../src/Data/Achievement";
 import { Data } from "../../src/Data/Data";
 import { User } from "../../src/Data/User";
 import { Label } from "../../src/engine";
@@ -30,6 +31,7 @@ beforeEach(() => {
   Data.now_map_lv = LEVEL;
   Data.is_new_map = false;
   User.gold = 0;
+  Achievement.achi_map = {};
   let seed = 1;
   vi.spyOn(Math, "random").mockImplementation(() => {
     seed = (seed * 16807) % 2147483647;
@@ -82,6 +84,8 @@ describe("a short level played out", () => {
     expect(win?.activeInHierarchy).toBe(true);
     expect(Fun.getStar(LEVEL)).toBe(2);
     expect(readData(`quest_result${LEVEL}-1`)).toEqual([true, true, false]);
+    // the crystal was never hit
+    expect(Object.keys(Achievement.achi_map)).toEqual(expect.arrayContaining(["LIFE_1", "LIFE_2", "LIFE_3"]));
     expect(Data.now_map_lv).toBe(LEVEL + 1);
     expect(readData("now_map_lv")).toBe(LEVEL + 1);
     expect(Data.is_new_map).toBe(true);
@@ -114,6 +118,7 @@ describe("a short level played out", () => {
 describe("the crystal falls", () => {
   it("reaches the defeat panel with nothing saved that a defeat must not save", async () => {
     Fun.setStar(LEVEL, 1);
+    const exp = Fun.getHero(1).all_exp;
     await openBattle();
     testQuests.results = [{ desc: "q", isOK: true, value: 1, maxValue: 1 }];
     await seconds(3);
@@ -130,6 +135,8 @@ describe("the crystal falls", () => {
     expect(Fun.getStar(LEVEL)).toBe(1);
     expect(readData(`quest_result${LEVEL}-1`)).toBeUndefined();
     expect(User.gold).toBe(0);
+    expect(Fun.getHero(1).all_exp).toBe(exp);
+    expect(Object.keys(Achievement.achi_map).filter((t) => t.startsWith("LIFE_"))).toEqual([]);
     // no spawns after the end
     const made = testMonsters.made.length;
     await seconds(3);

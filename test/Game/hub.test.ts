@@ -3,6 +3,7 @@ import { Fun } from "../../src/Com/Fun";
 import { readData, SaveSnapshot, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
+import { Achievement } from "../../src/Data/Achievement";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
@@ -37,6 +38,7 @@ beforeEach(() => {
   Data.is_new_map = false;
   Data.choose_hero = 1;
   User.gold = 0;
+  Achievement.achi_map = {};
   Item.list = {};
   Config.test = false;
   let seed = 7;
@@ -112,6 +114,12 @@ describe("battle state", () => {
     expect([d.mon_time, d.isOver, d.gold]).toEqual([3, false, 500]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(warnings().filter((l) => l.includes("出怪表字段无效:")).length).toBe(3);
+    for (const bad of [0, -1, Number.NaN, "", "x", Number.POSITIVE_INFINITY]) d.applyWaveField("mon_time", bad);
+    d.applyWaveField("mon_max", -3);
+    expect([d.mon_time, d.mon_max]).toEqual([3, 5]);
+    expect(warnings().filter((l) => l.includes("出怪表数值无效:")).length).toBe(7);
+    d.applyWaveField("mon_time", "2.5");
+    expect(d.mon_time).toBe(2.5);
   });
 });
 
@@ -292,6 +300,7 @@ describe("the end", () => {
     Data.now_map_lv = 0;
     await openBattle(0);
     expect(findInScene("gameModePlate")?.active).toBe(false);
+    expect(Game.View!.gass!.getComponent(Label)!.string).not.toContain("NaN");
     expect(findInScene("Cards")).toBeNull();
     Game.Data!.isTest = true;
     Game.Fun!.gameOver(0);
@@ -299,6 +308,14 @@ describe("the end", () => {
     expect(readData("now_map_lv")).toBe(1);
     expect([Data.now_map_lv, Data.go_in_map_lv]).toEqual([1, 1]);
     expect(launches).toContain("Hall");
+    // the battle is gone with its scene
+    expect([Game.Data, Game.Fun, Game.monster.size, Game.soldier.size, vv.data.timeScale]).toEqual([
+      null,
+      null,
+      0,
+      0,
+      1,
+    ]);
   });
 
   it("the first win of the last level shows the ending before the victory panel; a replay goes straight there", async () => {
