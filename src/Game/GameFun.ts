@@ -23,9 +23,22 @@ import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
 import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
+import {
+  addSpeed,
+  aoeAttack,
+  attacked,
+  delSpeed,
+  type FindMonsterOptions,
+  findLatelyMonster,
+  findMonster,
+  get_around_player,
+} from "./Combat";
+import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import { mapConfigRow } from "./GameData";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
+
+export type { FindMonsterOptions };
 
 /** The clock template: minutes and seconds, two digits each. */
 export const CLOCK_TEMPLATE = "59:59";
@@ -59,6 +72,15 @@ function after(seconds: number, cb: () => void): void {
 }
 
 export class GameFun {
+  // ---- target search, the damage formula, areas, auras and speed pairs (the rules every unit shares) ----
+  findMonster = findMonster;
+  findLatelyMonster = findLatelyMonster;
+  attacked = attacked;
+  aoeAttack = aoeAttack;
+  get_around_player = get_around_player;
+  addSpeed = addSpeed;
+  delSpeed = delSpeed;
+
   /** Range rings now shown. */
   nodeRange: Node[] = [];
   /** The portrait last put in the info panel. */
@@ -67,6 +89,20 @@ export class GameFun {
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */
   private warnedEmptyPool = false;
+
+  // ---- delivery forms: shots, areas and screen effects ----
+  flying = Delivery.flying;
+  fireBullet = Delivery.fireBullet;
+  fireProjectile = Delivery.fireProjectile;
+  fireParabolicBullet = Delivery.fireParabolicBullet;
+  fireParabolicBullet2 = Delivery.fireParabolicBullet2;
+  fireFun = Delivery.fireFun;
+  firePoly = Delivery.firePoly;
+  fireLaser = Delivery.fireLaser;
+  add_a_ring_of_light = Delivery.add_a_ring_of_light;
+  mapShake = Delivery.mapShake;
+  RemoteRange = Delivery.RemoteRange;
+  nightFell = Delivery.nightFell;
 
   // ---- the map and gold ----
 

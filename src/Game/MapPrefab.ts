@@ -8,6 +8,7 @@ import windmillRig from "../../assets/Game/Spine/Decorate/windmill.json";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { readPicture } from "../Core/Picture";
 import { Node, PolygonCollider, rigFromJson, Skeleton, Sprite, Vec2 } from "../engine";
+import { Crystal } from "./Crystal";
 import { GameMap } from "./GameMap";
 import { MapAnim } from "./MapAnim";
 import { START_POINT } from "./Road";
@@ -93,6 +94,7 @@ export function buildMapPrefab(data: MapData): Node {
   const collider = child(crystal, "collider");
   collider.addComponent(PolygonCollider).points = data.crystal.collider.map(([x, y]) => new Vec2(x, y));
   child(crystal, "水晶光");
+  crystal.addComponent(Crystal);
 
   for (const a of data.anchors ?? []) child(root, a.name, a.at[0], a.at[1]);
 

@@ -115,6 +115,12 @@ export interface GameMapView {
   route?: Node | null;
   /** Brings the chosen hero onto the map. */
   hero_born?(cb?: () => void): void;
+  /** Whether a map point lies in a blocked region. */
+  isInBlockRegionLocal?(p: Point): boolean;
+  /** Waypoint markers around the blocks, or undefined without a path. */
+  FindPath?(from: Point, to: Point): Node[] | undefined;
+  /** The nearest route point (of the named route, any without a name). */
+  getNearestRoadPoint?(pos: Point, name?: string): { node?: Node; distance: number };
 }
 
 /** One quest's result as the victory panel shows and stores it. */

@@ -191,7 +191,7 @@ describe("map start step", () => {
     const { node } = openMap(edges);
     await engine.runUntilIdle(30);
     event.emit("show_wava_tip", { ids: { 2: 1, 102: 1 }, time: 2 });
-    await engine.stepAsync(3);
+    await engine.runUntilIdle(30);
     expect(node.getChildByName("arrows_2")!.children.length).toBeGreaterThan(0);
     expect(node.getChildByName("arrows_102")).toBeNull();
     const tips = node.children.filter((c) => c.name === "route_tips");
@@ -207,7 +207,7 @@ describe("map start step", () => {
     const { node } = openMap(edges);
     await engine.runUntilIdle(30);
     event.emit("show_wava_tip", { ids: { 0: 1, 1: 1 }, time: 2 });
-    await engine.stepAsync(3);
+    await engine.runUntilIdle(30);
     expect(lines.some((l) => l.includes("路线不存在:") && l.includes("0"))).toBe(true);
     const tip = node.children.find((c) => c.name === "route_tips")!;
     expect([tip.x, tip.y, tip.angle]).toEqual([960, 0, 0]);

@@ -21,8 +21,8 @@ async function open(name: string): Promise<Node> {
   const { canvas } = freshStage("Game");
   let got: Node | null = null;
   vv.openPrefab(`Effect/${name}`, (n) => (got = n), canvas);
-  // the prefab's module loads asynchronously; under a busy test run that can take more than a few frames
-  for (let i = 0; i < 100 && !got; i++) await engine.stepAsync(1);
+  // a loaded machine can take longer than a step or two to import the prefab's module
+  await engine.runUntilIdle(60);
   if (!got) throw new Error(`Effect/${name} did not open`);
   return got;
 }

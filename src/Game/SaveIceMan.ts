@@ -1,0 +1,68 @@
+/**
+ * A frozen ally on a level's map: each tap chips the ice, every `hitCount` + 1 taps another crack stage shows, and
+ * the tap after the third stage frees it as a soldier that walks to the nearest centre-route point and defends there.
+ */
+import { playSpine } from "../Core/Animation";
+import { btnClick } from "../Core/Button";
+import { posToPos } from "../Core/Position";
+import { Achievement } from "../Data/Achievement";
+import { Component, isValid, type Node, registerComponent, type Skeleton } from "../engine";
+import { Game } from "./Game";
+import { type SoldierUnit, unitKinds } from "./Units";
+
+type Freed = SoldierUnit & { skin?: Skeleton | null; originalPos?: { x: number; y: number } };
+
+export class SaveIceMan extends Component {
+  /** Taps per stage, less one. */
+  hitCount = 5;
+  /** The `soldier` row freed at the end. */
+  npcId = 10;
+  count = 0;
+  level = 0;
+  over = false;
+
+  override start(): void {
+    console.log("冰人初始化");
+    btnClick(this.node, () => this.click(), 2);
+  }
+
+  click(): void {
+    if (this.over) return;
+    this.count += 1;
+    if (this.count <= this.hitCount) return;
+    this.count = 0;
+    if (this.level >= 3) {
+      this.free();
+      return;
+    }
+    this.level += 1;
+    const stage = this.node.getChildByName(String(this.level));
+    if (stage) stage.active = true;
+  }
+
+  private free(): void {
+    this.over = true;
+    this.node.active = false;
+    const map = Game.View?.map ?? Game.Data?.map?.node ?? null;
+    const spot = this.node.getChildByName("pos") ?? this.node;
+    const at = (map && posToPos(spot, map)) || { x: this.node.x, y: this.node.y };
+    const factory = unitKinds.Soldier;
+    if (!factory) return;
+    factory.create(this.npcId, at, (s) => {
+      const soldier = s as Freed;
+      if (!isValid(soldier.node)) return;
+      const fun = Game.Fun as unknown as { getNearestRoadPoint2?(p: { x: number; y: number }): Node | undefined };
+      const mapView = Game.Data?.map as unknown as typeof fun | null;
+      const point = (fun?.getNearestRoadPoint2 ?? mapView?.getNearestRoadPoint2)?.call(fun ?? mapView, at);
+      const target = point && map ? posToPos(point, map) : null;
+      playSpine(soldier.skin ?? soldier.node, "Start", false, () => {
+        if (!isValid(soldier.node)) return;
+        if (target) soldier.originalPos = target;
+        soldier.returnToAssemblyPoint?.();
+      });
+      Achievement.setAchievement("SAVE_SNOWMAN");
+      if (isValid(this.node)) this.node.destroy();
+    });
+  }
+}
+registerComponent("SaveIceMan", SaveIceMan);
