@@ -11,7 +11,7 @@ const wide = { viewport: { width: 1600, height: 720 }, scale: 1 };
 import { fakeResourceServer, tapNode, waitForTitle } from "./startup.mjs";
 
 /** From the title screen straight into a level, as the developer panels do: its descriptor, then the scene. */
-async function openLevel(page, level) {
+export async function openLevel(page, level) {
   await page.evaluate((l) => {
     const { Data, Fun } = globalThis;
     Data.now_map_lv = 6;
@@ -37,7 +37,7 @@ async function openLevel(page, level) {
   await frames(page, 5);
 }
 
-async function toTitle(page, base, touch) {
+export async function toTitle(page, base, touch) {
   await fakeResourceServer(page);
   await page.goto(base, { waitUntil: "load" });
   await tapNode(page, "btn_cn", touch);

@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
+import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
@@ -130,8 +131,9 @@ export const tests = [
     async run({ page, base, shots }) {
       await openShowcase(page, base);
       const px = await canvasPixels(page);
-      assert.equal(px.width, 1170);
-      assert.equal(px.height, 2532);
+      // the engine draws at a pixel ratio of at most 2
+      assert.equal(px.width, 780);
+      assert.equal(px.height, 1688);
       await page.screenshot({ path: join(shots, "showcase-390x844@3x.png") });
       const b = centre(await rectOf(page, "button"));
       await page.touchscreen.tap(b.x, b.y);
@@ -210,4 +212,5 @@ export const tests = [
   ...overlayTests,
   ...startupTests,
   ...battleTests,
+  ...deliveryTests,
 ];

@@ -12,6 +12,7 @@ import { IdTable } from "../Data/IdTable";
 import { isValid, type Node, Skeleton } from "../engine";
 import { Effect } from "./Effect";
 import { type EffectUnit, skinNode, unitValid } from "./EffectTypes";
+import { Game } from "./Game";
 import { TYPE } from "./Units";
 
 /** A row of the `buff` table as the list reads it. */
@@ -124,8 +125,9 @@ export class BuffList {
     );
     if (!rec) return false;
     if (Number(rec.data.id) === Number(row.id)) {
-      // the refresh keeps the record's own length (a caller's longer duration given first stays), as written for
-      // the auras that renew it; the effects stay applied once and the first source and visual stay
+      // kept as the rule is written, since it may be intended: a refreshed one-turn buff runs again for its record's
+      // own length, so a duration a later giver passes is ignored (the first giver's stays); the auras that renew a
+      // short buff rely on nothing else. The effects stay applied once, and the first source and visual stay
       rec.turns = Math.max(1, Math.floor(Number(row.turns) || 0));
       if (rec.turns === 1) rec.nextTime = gameRunTime() + 1000 * this.getBuffTime(rec.interval + bonus);
       return true;
@@ -195,6 +197,8 @@ export class BuffList {
 
   /** One tick: every due buff hits, counts a turn and ends after its last. */
   update(): void {
+    // after the battle's end no buff pulses
+    if (Game.Data?.isOver) return;
     const now = gameRunTime();
     const clears = this.clears;
     for (const rec of this.list.slice()) {

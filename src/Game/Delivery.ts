@@ -42,10 +42,17 @@ const TURN_STEP = 3;
 const PIERCE_CHECK = 0.03;
 const BEAM_AIM = 0.1;
 const SHAKE_MOVE = 0.06;
+/** Seconds a hit or landing mark stays, as the damage formula's hit effects do. */
+const HIT_EFFECT_LIFE = 2;
 
 function mapNode(): Node | null {
   const n = Game.Data?.map?.node ?? null;
   return n && isValid(n) ? n : null;
+}
+
+/** The battle has ended (or none runs): shots still in the air hit nothing more. */
+function battleOver(): boolean {
+  return !Game.Data || Game.Data.isOver;
 }
 
 function pos(n: Node): Point {
@@ -176,7 +183,7 @@ export function flying(
       bullet.zIndex = 10000;
       const p = posToPos(from, parent) ?? pos(from);
       bullet.setPosition(p.x + off.x, p.y + off.y);
-      launchBullet(bullet, to, parent, speed, off, yOffset, reAim, cb);
+      launchBullet(bullet, from, to, parent, speed, off, yOffset, reAim, cb);
     },
     parent,
   );
@@ -184,6 +191,7 @@ export function flying(
 
 function launchBullet(
   bullet: Node,
+  from: Node,
   to: Node,
   parent: Node,
   speed: number,
@@ -231,7 +239,7 @@ function launchBullet(
   launch();
   const turning = () => {
     const aim = aimOf();
-    if (!isValid(to) || !aim) return;
+    if (!isValid(from) || !isValid(to) || !aim) return;
     bullet.angle = turnToward(bullet.angle, twoSpotAngle(pos(bullet), aim));
   };
   bullet.schedule(turning, TURN_EVERY);
@@ -331,6 +339,7 @@ export function fireProjectile(
       const r2 = radius * radius;
       const check = () => {
         setGameZIndex(shot, false, launchHeight + 1);
+        if (battleOver()) return;
         for (const u of Game.getPlayerList() as EffectUnit[]) {
           if (!unitValid(u) || u.camp === attacker.camp || hitSet.has(u)) continue;
           if (twoPointsDis2(pos(shot), pos(u.node)) > r2) continue;
@@ -409,15 +418,23 @@ export function fireParabolicBullet(
         const x = shot.x;
         const y = shot.y;
         if (landing) {
+          // the mark goes like a hit effect does, so landings never pile up on the map
           openPrefab(
             landing,
             (mark) => {
-              if (!isValid(shot)) return;
+              if (!isValid(shot)) {
+                mark.destroy();
+                return;
+              }
               mark.setPosition(shot.x, shot.y);
               setGameZIndex(mark);
               shot.destroy();
             },
             parent,
+            false,
+            null,
+            null,
+            HIT_EFFECT_LIFE,
           );
         } else shot.destroy();
         cb?.(x, y);
@@ -558,8 +575,9 @@ export function fireLaser(
       owner.scheduleOnce(() => {
         if (isValid(beam)) beam.destroy();
       }, duration);
+      // the battle's end cancels the attacker's timers, the beam's end among them: the beam then goes by itself
       const aim = () => {
-        if (!unitValid(attacker) || !unitValid(target) || target.hp <= 0) {
+        if (battleOver() || !unitValid(attacker) || !unitValid(target) || target.hp <= 0) {
           beam.destroy();
           return;
         }
@@ -569,10 +587,11 @@ export function fireLaser(
         beam.scaleX = twoPointDistance(from, to).distance / 100;
       };
       const hit = () => {
-        if (!isValid(beam) || !unitValid(target)) return;
+        if (!isValid(beam) || !unitValid(target) || battleOver()) return;
         combat().attacked?.(attacker, target, hurtType, min, max, percent, null, null);
         const hitPath = effectPath(hitName);
         if (hitPath) {
+          // a hit mark every interval would otherwise pile up under the target for as long as the beam lasts
           openPrefab(
             hitPath,
             (n) => {
@@ -580,6 +599,10 @@ export function fireLaser(
               else n.y += skinY(target);
             },
             target.node,
+            false,
+            null,
+            null,
+            HIT_EFFECT_LIFE,
           );
         }
       };
@@ -678,6 +701,7 @@ export function RemoteRange(
     prefab,
     (zone) => {
       const tick = () => {
+        if (battleOver()) return;
         const hit: EffectUnit[] = [];
         for (const m of [...Game.monster.values()] as EffectUnit[]) {
           if (!unitValid(m) || m.hp === 0) continue;

@@ -169,7 +169,7 @@ function areaHit(p: Player, plan: AttackPlan, centre: Point, div: number): void 
       p.getAtkMin() / div,
       p.getAtkMax() / div,
       100,
-      p.hit_prefab,
+      effectPath(p.hit_prefab),
       null,
       p.hit_higth,
       false,

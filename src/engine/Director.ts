@@ -91,6 +91,8 @@ export class Director {
         p._parent = root;
         root._children.push(p);
       }
+      old._childrenChanged();
+      root._childrenChanged();
       old._isSceneRoot = false;
       old._updateActiveInHierarchy();
     }

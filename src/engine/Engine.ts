@@ -17,6 +17,8 @@ export type System = (dt: number) => void;
 export const STEP = 1 / 60;
 const STEP_MS = 1000 / 60;
 const MAX_STEPS_PER_FRAME = 4;
+/** Owed steps within this of a whole step count as whole (far below a microsecond of real time). */
+const STEP_SLACK = 1e-6;
 
 export class Engine {
   readonly dt = STEP;
@@ -26,6 +28,7 @@ export class Engine {
   private fake: FakeTimeSource | null;
   readonly clock: WallClock;
   private systems: Record<SystemPhase, System[]> = { tweens: [], skeletons: [], render: [] };
+  /** Real time owed to the logic, in steps. */
   private accumulator = 0;
   private lastTick: number | null = null;
   readonly scheduler = lifecycle.scheduler;
@@ -93,11 +96,13 @@ export class Engine {
   /** The browser's display frame: run the whole steps that real time owes, at most four, then draw once. */
   tick(nowMs: number): void {
     if (this.lastTick === null) this.lastTick = nowMs;
-    this.accumulator += Math.min(nowMs - this.lastTick, 1000);
+    // owed time is kept in steps, and a step is due a hair early: 1000/60 ms cannot be written exactly, and
+    // without the slack a frame that owes exactly one step could come out a rounding short and lose it
+    this.accumulator += (Math.min(nowMs - this.lastTick, 1000) * 60) / 1000;
     this.lastTick = nowMs;
     let steps = 0;
-    while (this.accumulator >= STEP_MS && steps < MAX_STEPS_PER_FRAME) {
-      this.accumulator -= STEP_MS;
+    while (this.accumulator >= 1 - STEP_SLACK && steps < MAX_STEPS_PER_FRAME) {
+      this.accumulator -= 1;
       this.logicStep();
       steps++;
     }

@@ -49,6 +49,11 @@ export class EventEmitter {
     this.lists.clear();
   }
 
+  /** Whether any listener (of either phase) waits for `type`: one lookup, for the writes that emit often. */
+  listens(type: string): boolean {
+    return this.lists.size !== 0 && this.lists.has(type);
+  }
+
   has(type: string, cb?: Callback, target?: unknown, useCapture?: boolean): boolean {
     const list = this.lists.get(type);
     if (!list) return false;
@@ -79,6 +84,7 @@ export class EventEmitter {
   }
 
   emit(type: string, ...args: unknown[]): void {
+    if (this.lists.size === 0) return;
     this.emitPhase(type, undefined, args);
   }
 

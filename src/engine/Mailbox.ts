@@ -13,6 +13,7 @@ export function post(job: Job): void {
 }
 
 export function drainMailbox(): void {
+  if (queue.length === 0) return;
   const jobs = queue;
   queue = [];
   for (const job of jobs) {

@@ -47,18 +47,27 @@ export const MOUSE_EVENTS: ReadonlySet<string> = new Set([
 /** Engine-wide lifecycle bookkeeping: who waits for `start`, who updates, who is destroyed at the end of the step. */
 export class Lifecycle {
   readonly scheduler = new Scheduler();
+  /** Components waiting for `start`; each is in it once (its `_awaitingStart` says so). */
   pendingStart: Component[] = [];
-  updaters: Component[] = [];
+  /** Enabled components with an update, in the order they were enabled (a set keeps that order and drops fast). */
+  updaters = new Set<Component>();
+  /** `updaters` as an array, made again only after the set changed. */
+  private updaterList: Component[] | null = null;
   destroyQueue: Array<Node | Component> = [];
 
   enableComponent(c: Component): void {
-    if (!c._started && !this.pendingStart.includes(c)) this.pendingStart.push(c);
-    if ((c.update || c.lateUpdate) && !this.updaters.includes(c)) this.updaters.push(c);
+    if (!c._started && !c._awaitingStart) {
+      c._awaitingStart = true;
+      this.pendingStart.push(c);
+    }
+    if ((c.update || c.lateUpdate) && !this.updaters.has(c)) {
+      this.updaters.add(c);
+      this.updaterList = null;
+    }
   }
 
   disableComponent(c: Component): void {
-    const i = this.updaters.indexOf(c);
-    if (i >= 0) this.updaters.splice(i, 1);
+    if (this.updaters.delete(c)) this.updaterList = null;
   }
 
   runStarts(): void {
@@ -67,18 +76,27 @@ export class Lifecycle {
     for (const c of list) {
       if (c._started || !c.isValid || !c.enabledInHierarchy) {
         if (!c._started && c.isValid) this.pendingStart.push(c);
+        else c._awaitingStart = false;
         continue;
       }
+      c._awaitingStart = false;
       c._started = true;
       safeCall(c, c.start);
     }
   }
 
   runUpdates(dt: number, late: boolean): void {
-    for (const c of this.updaters.slice()) {
-      if (!c.enabledInHierarchy || !c._started) continue;
-      if (late) safeCall(c, c.lateUpdate, dt);
-      else safeCall(c, c.update, dt);
+    // the list of this moment: components enabled meanwhile wait for the next phase
+    const list = (this.updaterList ??= Array.from(this.updaters));
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      const fn = late ? c.lateUpdate : c.update;
+      if (!fn || !c._started || !c.enabledInHierarchy) continue;
+      try {
+        fn.call(c, dt);
+      } catch (e) {
+        console.error("component callback failed", e);
+      }
     }
   }
 
@@ -92,8 +110,10 @@ export class Lifecycle {
 
   reset(): void {
     this.scheduler.reset();
+    for (const c of this.pendingStart) c._awaitingStart = false;
     this.pendingStart = [];
-    this.updaters = [];
+    this.updaters.clear();
+    this.updaterList = null;
     this.destroyQueue = [];
   }
 }
@@ -138,6 +158,10 @@ export class Component implements TimerOwner {
   _loaded = false;
   _started = false;
   _enabledCalled = false;
+  /** In the engine's queue of components waiting for `start`. */
+  _awaitingStart = false;
+  /** The scheduler's list of this component's live timers. */
+  _timers: unknown[] | null = null;
   isValid = true;
   _destroying = false;
 
@@ -225,6 +249,7 @@ export class Component implements TimerOwner {
   destroy(): void {
     if (this._destroying || !this.isValid) return;
     this._destroying = true;
+    lifecycle.scheduler.halt(this);
     if (this.node?.activeInHierarchy) this._deactivate();
     lifecycle.destroyQueue.push(this);
   }
@@ -255,7 +280,27 @@ export class Node {
   name: string;
   uuid = `n${++nodeIds}`;
   _parent: Node | null = null;
-  _children: Node[] = [];
+  /** The child list as stored; it may still hold children that left in a batch (see `_children`). */
+  private _kids: Node[] = [];
+  /** Some entries of `_kids` have left and wait to be swept out. */
+  private _holes = false;
+  /** Set when the node left its parent's list without being spliced out of it yet. */
+  _unlinked = false;
+  /** Children in drawing order, kept until the children or their zIndex change. */
+  private _order: Node[] | null = null;
+  /** Counts writes of position, scale and angle, so a cached transform knows when it is stale. */
+  _transformVersion = 0;
+  /**
+   * The renderer's copy of the node's device transform and what it was made from (the transform version and the
+   * stamp of the parent's copy), so a frame multiplies matrices only below what moved.
+   */
+  _drawMatrix: Mat2D | null = null;
+  _drawVersion = -1;
+  _drawParentStamp = -1;
+  _drawStamp = 0;
+  /** Device pixels per node unit along the node's axes, with the matrix. */
+  _drawScaleX = 1;
+  _drawScaleY = 1;
   _components: Component[] = [];
   private _active = true;
   _activeInHierarchy = false;
@@ -286,6 +331,50 @@ export class Node {
     this.name = name;
   }
 
+  /** The ordered children. Children destroyed in one batch leave with one sweep here, not a splice each. */
+  get _children(): Node[] {
+    if (this._holes) this._sweep();
+    return this._kids;
+  }
+
+  private _sweep(): void {
+    this._holes = false;
+    const list = this._kids;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._parent === this && !c._unlinked) list[j++] = c;
+    }
+    list.length = j;
+    this._order = null;
+  }
+
+  /** The child list changed behind the node's own methods (the director moving persistent nodes). */
+  _childrenChanged(): void {
+    this._order = null;
+  }
+
+  /** Children in drawing order (zIndex, then child order), shared: callers must not change it. */
+  _drawOrder(): readonly Node[] {
+    const kids = this._children;
+    let order = this._order;
+    if (order && order.length === kids.length) return order;
+    order = kids;
+    const z = kids[0]?._zIndex ?? 0;
+    for (let i = 1; i < kids.length; i++) {
+      if (kids[i]!._zIndex !== z) {
+        order = kids
+          .map((c, i) => ({ c, i }))
+          .sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i)
+          .map((e) => e.c);
+        break;
+      }
+    }
+    // with one zIndex among the children the order is the list itself, kept current by the node's methods
+    this._order = order === kids ? kids : order;
+    return order;
+  }
+
   // ---- tree ----
   get parent(): Node | null {
     return this._parent;
@@ -312,11 +401,16 @@ export class Node {
     if (name !== undefined) child.name = name;
     const old = child._parent;
     if (old) {
-      const i = old._children.indexOf(child);
-      if (i >= 0) old._children.splice(i, 1);
+      const list = old._children;
+      const i = list.indexOf(child);
+      if (i >= 0) list.splice(i, 1);
+      old._order = null;
     }
+    const kids = this._children;
     child._parent = this;
-    this._children.push(child);
+    child._unlinked = false;
+    kids.push(child);
+    this._order = null;
     this._events.emit(NodeEventType.CHILD_ADDED, child);
     child._updateActiveInHierarchy();
   }
@@ -327,9 +421,11 @@ export class Node {
   }
 
   removeChild(child: Node): void {
-    const i = this._children.indexOf(child);
+    const list = this._children;
+    const i = list.indexOf(child);
     if (i < 0) return;
-    this._children.splice(i, 1);
+    list.splice(i, 1);
+    this._order = null;
     child._parent = null;
     this._events.emit(NodeEventType.CHILD_REMOVED, child);
     child._updateActiveInHierarchy();
@@ -359,6 +455,7 @@ export class Node {
     list.splice(i, 1);
     const at = index < 0 ? list.length : Math.min(index, list.length);
     list.splice(at, 0, this);
+    p._order = null;
   }
 
   getChildByName(name: string): Node | null {
@@ -391,10 +488,7 @@ export class Node {
 
   /** Children in drawing order: zIndex, then child order. */
   sortedChildren(): Node[] {
-    return this._children
-      .map((c, i) => ({ c, i }))
-      .sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i)
-      .map((e) => e.c);
+    return this._drawOrder().slice();
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -544,10 +638,15 @@ export class Node {
       nx = x.x;
       ny = x.y;
     }
-    const old = new Vec2(this._x, this._y);
+    const ox = this._x;
+    const oy = this._y;
     this._x = nx;
     this._y = ny;
-    this._events.emit(NodeEventType.POSITION_CHANGED, old);
+    this._transformVersion++;
+    // most nodes have no position listener: then a write is two stores, with nothing made for the old value
+    if (this._events.listens(NodeEventType.POSITION_CHANGED)) {
+      this._events.emit(NodeEventType.POSITION_CHANGED, new Vec2(ox, oy));
+    }
   }
 
   get scale(): number {
@@ -576,7 +675,8 @@ export class Node {
       this._scaleX = sx.x;
       this._scaleY = sx.y;
     }
-    this._events.emit(NodeEventType.SCALE_CHANGED);
+    this._transformVersion++;
+    if (this._events.listens(NodeEventType.SCALE_CHANGED)) this._events.emit(NodeEventType.SCALE_CHANGED);
   }
   getScale(): Vec2 {
     return new Vec2(this._scaleX, this._scaleY);
@@ -588,7 +688,8 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
-    this._events.emit(NodeEventType.ROTATION_CHANGED);
+    this._transformVersion++;
+    if (this._events.listens(NodeEventType.ROTATION_CHANGED)) this._events.emit(NodeEventType.ROTATION_CHANGED);
   }
 
   get width(): number {
@@ -616,7 +717,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._events.emit(NodeEventType.SIZE_CHANGED);
+    if (this._events.listens(NodeEventType.SIZE_CHANGED)) this._events.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
     return new Size(this._width, this._height);
@@ -642,7 +743,7 @@ export class Node {
       this._anchorX = ax.x;
       this._anchorY = ax.y;
     }
-    this._events.emit(NodeEventType.ANCHOR_CHANGED);
+    if (this._events.listens(NodeEventType.ANCHOR_CHANGED)) this._events.emit(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
     return new Vec2(this._anchorX, this._anchorY);
@@ -676,7 +777,9 @@ export class Node {
     return this._zIndex;
   }
   set zIndex(v: number) {
+    if (this._zIndex === v) return;
     this._zIndex = v;
+    if (this._parent) this._parent._order = null;
   }
 
   getLocalMatrix(): Mat2D {
@@ -766,11 +869,17 @@ export class Node {
     for (const comp of this._components.slice()) comp._finishDestroy();
     this.isValid = false;
     this._events.clear();
-    if (this._parent && !this._parent._destroying) this._parent.removeChild(this);
-    else if (this._parent) {
-      const i = this._parent._children.indexOf(this);
-      if (i >= 0) this._parent._children.splice(i, 1);
-    }
+    const p = this._parent;
+    if (!p) return;
+    // the node leaves its parent's list now for every reader; the list itself is swept once for the whole batch,
+    // so destroying n siblings costs n, not n squared
+    this._unlinked = true;
+    p._holes = true;
+    p._order = null;
+    if (p._destroying) return;
+    this._parent = null;
+    p._events.emit(NodeEventType.CHILD_REMOVED, this);
+    this._updateActiveInHierarchy();
   }
 }
 

@@ -146,9 +146,55 @@ function readChannel(target: any, key: string): number {
   return typeof v === "number" ? v : 0;
 }
 
+/** Where each node field's value sits among a prop action's channels (-1: not animated), worked out once. */
+interface Plan {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  width: number;
+  height: number;
+  opacity: number;
+  angle: number;
+  color: boolean;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  /** Channels written as plain fields, each key once (its last value), in the order the keys first came. */
+  fields: number[];
+}
+
+function planFor(channels: Channel[], isNode: boolean): Plan {
+  const last = new Map<string, number>();
+  for (let i = 0; i < channels.length; i++) last.set(channels[i]!.key, i);
+  const at = (k: string) => last.get(k) ?? -1;
+  const fields: number[] = [];
+  for (const [key, i] of last) if (!isNode || (!NODE_KEYS.has(key) && !key.startsWith("color."))) fields.push(i);
+  const r = at("color.r");
+  return {
+    x: isNode ? at("x") : -1,
+    y: isNode ? at("y") : -1,
+    scaleX: isNode ? at("scaleX") : -1,
+    scaleY: isNode ? at("scaleY") : -1,
+    width: isNode ? at("width") : -1,
+    height: isNode ? at("height") : -1,
+    opacity: isNode ? at("opacity") : -1,
+    angle: isNode ? at("angle") : -1,
+    color: isNode && r >= 0,
+    r,
+    g: at("color.g"),
+    b: at("color.b"),
+    a: at("color.a"),
+    fields,
+  };
+}
+
 class PropAction extends Action {
   private elapsed = 0;
   private channels: Channel[] = [];
+  private plan: Plan | null = null;
+  private values: number[] = [];
   private readonly ease: EasingFn;
 
   constructor(
@@ -168,6 +214,8 @@ class PropAction extends Action {
       const from = readChannel(run.target, key);
       return { key, from, end: this.relative ? from + v : v };
     });
+    this.plan = planFor(this.channels, run.target instanceof Node);
+    this.values = new Array(this.channels.length).fill(0);
   }
 
   advance(dt: number): number {
@@ -182,30 +230,32 @@ class PropAction extends Action {
 
   private apply(k: number): void {
     const target = this.run.target;
-    const values = new Map<string, number>();
-    for (const c of this.channels) values.set(c.key, k >= 1 ? c.end : c.from + (c.end - c.from) * k);
-    if (!(target instanceof Node)) {
-      for (const [key, v] of values) target[key] = v;
-      return;
+    const channels = this.channels;
+    const values = this.values;
+    for (let i = 0; i < channels.length; i++) {
+      const c = channels[i]!;
+      values[i] = k >= 1 ? c.end : c.from + (c.end - c.from) * k;
     }
-    const n = target;
-    if (values.has("x") || values.has("y")) n.setPosition(values.get("x") ?? n.x, values.get("y") ?? n.y);
-    if (values.has("scaleX") || values.has("scaleY")) {
-      n.setScale(values.get("scaleX") ?? n.scaleX, values.get("scaleY") ?? n.scaleY);
+    const p = this.plan!;
+    if (target instanceof Node) {
+      const n = target;
+      const v = (i: number, own: number) => (i >= 0 ? values[i]! : own);
+      if (p.x >= 0 || p.y >= 0) n.setPosition(v(p.x, n.x), v(p.y, n.y));
+      if (p.scaleX >= 0 || p.scaleY >= 0) n.setScale(v(p.scaleX, n.scaleX), v(p.scaleY, n.scaleY));
+      if (p.width >= 0 || p.height >= 0) n.setContentSize(v(p.width, n.width), v(p.height, n.height));
+      if (p.opacity >= 0) n.opacity = values[p.opacity]!;
+      if (p.angle >= 0) n.angle = values[p.angle]!;
+      if (p.color) {
+        const c = n.color;
+        n.color = new Color(
+          Math.round(v(p.r, c.r)),
+          Math.round(v(p.g, c.g)),
+          Math.round(v(p.b, c.b)),
+          Math.round(v(p.a, c.a)),
+        );
+      }
     }
-    if (values.has("width") || values.has("height")) {
-      n.setContentSize(values.get("width") ?? n.width, values.get("height") ?? n.height);
-    }
-    if (values.has("opacity")) n.opacity = values.get("opacity")!;
-    if (values.has("angle")) n.angle = values.get("angle")!;
-    if (values.has("color.r")) {
-      const c = n.color;
-      const ch = (k: "r" | "g" | "b" | "a") => Math.round(values.get(`color.${k}`) ?? c[k]);
-      n.color = new Color(ch("r"), ch("g"), ch("b"), ch("a"));
-    }
-    for (const [key, v] of values) {
-      if (!NODE_KEYS.has(key) && !key.startsWith("color.")) n[key] = v;
-    }
+    for (const i of p.fields) target[channels[i]!.key] = values[i]!;
   }
 }
 
@@ -358,8 +408,31 @@ class RepeatAction extends Action {
 
 type ActionFactory = () => Action;
 
-const running: Tween<any>[] = [];
+/**
+ * Running tweens in the order they started. A stopped tween leaves a hole that the next sweep closes, so stopping
+ * thousands in one step costs as many moves, not thousands of splices.
+ */
+let running: Array<Tween<any> | null> = [];
+let holes = 0;
+let ticking = false;
 let resetHooked = false;
+
+function sweep(): void {
+  if (ticking || holes === 0 || holes * 4 < running.length) return;
+  let j = 0;
+  for (let i = 0; i < running.length; i++) {
+    const t = running[i];
+    if (!t) continue;
+    t._slot = j;
+    running[j++] = t;
+  }
+  running.length = j;
+  holes = 0;
+}
+
+function live(): Tween<any>[] {
+  return running.filter((t): t is Tween<any> => t !== null);
+}
 
 function isNodeGone(t: unknown): boolean {
   return t instanceof Node && (!t.isValid || t._destroying);
@@ -369,7 +442,16 @@ function isNodeGone(t: unknown): boolean {
 function runTweens(dt: number): void {
   const scaled = dt * lifecycle.scheduler.timeScale;
   const frame = engine.frame;
-  for (const t of running.slice()) t._tick(scaled, frame);
+  const list = running;
+  // tweens started meanwhile land beyond `end`: they move from the next step on
+  const end = list.length;
+  ticking = true;
+  try {
+    for (let i = 0; i < end; i++) list[i]?._tick(scaled, frame);
+  } finally {
+    ticking = false;
+  }
+  sweep();
 }
 
 /**
@@ -383,6 +465,8 @@ export class Tween<T extends object = any> {
   private begun = false;
   private bornFrame = 0;
   private _tag: number | string | null = null;
+  /** Index in the running list, -1 when not running. */
+  _slot = -1;
 
   constructor(readonly target: T | null = null) {}
 
@@ -476,6 +560,7 @@ export class Tween<T extends object = any> {
     this.root = new SequenceAction(this.steps.map((f) => f()));
     this.begun = false;
     this.bornFrame = engine.frame;
+    this._slot = running.length;
     running.push(this);
     engine.addSystem("tweens", runTweens);
     if (!resetHooked) {
@@ -489,8 +574,14 @@ export class Tween<T extends object = any> {
     if (this.run) this.run.stopped = true;
     this.run = null;
     this.root = null;
-    const i = running.indexOf(this);
-    if (i >= 0) running.splice(i, 1);
+    if (this._slot >= 0) {
+      if (running[this._slot] === this) {
+        running[this._slot] = null;
+        holes++;
+      }
+      this._slot = -1;
+      sweep();
+    }
     return this;
   }
 
@@ -535,18 +626,22 @@ export class Tween<T extends object = any> {
 
   // ---- all tweens ----
   static stopAll(): void {
-    for (const t of running.slice()) t.stop();
+    for (const t of live()) t.stop();
+    if (!ticking) {
+      running = [];
+      holes = 0;
+    }
   }
   static stopAllByTarget(target: object | null | undefined): void {
     if (!target) return;
-    for (const t of running.slice()) if (t.target === target) t.stop();
+    for (const t of live()) if (t.target === target) t.stop();
   }
   static stopAllByTag(tag: number | string): void {
-    for (const t of running.slice()) if (t._tag === tag) t.stop();
+    for (const t of live()) if (t._tag === tag) t.stop();
   }
   /** Running tweens, of one target when given. */
   static count(target?: object): number {
-    return target ? running.filter((t) => t.target === target).length : running.length;
+    return target ? live().filter((t) => t.target === target).length : running.length - holes;
   }
 }
 

@@ -1,4 +1,7 @@
-/** Deep copies of node trees (prefab instances): nodes, components and their fields, references remapped. */
+/**
+ * Deep copies of node trees (prefab instances): nodes, components and their data fields, references remapped.
+ * Callbacks stay with the original: listeners of its nodes and the function fields of its components.
+ */
 import { Color, Rect, Size, Vec2 } from "./math";
 import { Component, Node } from "./Node";
 
@@ -7,6 +10,17 @@ const SKIP_NODE = new Set([
   "isValid",
   "_parent",
   "_children",
+  "_kids",
+  "_holes",
+  "_unlinked",
+  "_order",
+  "_transformVersion",
+  "_drawMatrix",
+  "_drawVersion",
+  "_drawParentStamp",
+  "_drawStamp",
+  "_drawScaleX",
+  "_drawScaleY",
   "_components",
   "_activeInHierarchy",
   "_persistent",
@@ -14,7 +28,16 @@ const SKIP_NODE = new Set([
   "_isSceneRoot",
   "_events",
 ]);
-const SKIP_COMPONENT = new Set(["node", "_loaded", "_started", "_enabledCalled", "isValid", "_destroying"]);
+const SKIP_COMPONENT = new Set([
+  "node",
+  "_loaded",
+  "_started",
+  "_enabledCalled",
+  "_awaitingStart",
+  "_timers",
+  "isValid",
+  "_destroying",
+]);
 
 export function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
@@ -54,7 +77,11 @@ export function cloneTree(src: Node): Node {
   for (const [s, d] of compPairs) {
     for (const key of Object.keys(s)) {
       if (SKIP_COMPONENT.has(key)) continue;
-      (d as any)[key] = copyValue((s as any)[key], map);
+      const v = (s as any)[key];
+      // a function field is a callback of the original (a hook handed in, a handler bound to the original): the
+      // copy keeps what its own class gave it, so nothing done to the copy reaches into the original
+      if (typeof v === "function") continue;
+      (d as any)[key] = copyValue(v, map);
     }
     if (!s.enabled) d.enabled = false;
   }

@@ -6,7 +6,7 @@ import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
 import { parseWaves, type WaveEntry } from "../../src/Data/MapData";
-import { Component, director, engine, isValid, Node, post } from "../../src/engine";
+import { Component, director, engine, isValid, Node, post, whenIdle } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import { offerRevive } from "../../src/Game/Reborn";
@@ -316,6 +316,8 @@ export async function seconds(s: number): Promise<void> {
   let left = Math.round(s * 60);
   while (left > 0) {
     const n = Math.min(left, 6);
+    // a busy machine can take longer than a step to import a prefab's module: let it finish, as an idle one would
+    await Promise.race([whenIdle(), new Promise<void>((r) => setTimeout(r, 2000))]);
     await engine.stepAsync(1);
     engine.step(n - 1);
     left -= n;

@@ -115,6 +115,16 @@ describe("elites, bosses and ticks", () => {
     expect(combat.hits[0]).toMatchObject({ attacker: null, hurtType: 2, min: 10, max: 10, percent: 100 });
   });
 
+  it("no tick acts once the battle is over", () => {
+    const src = unitAt(map, 0, 0);
+    const m = unitAt(map, 20, 0, { type: TYPE.MONSTER, camp: 2 });
+    m.buffList.AddBuff(src, 40);
+    (Game as any).Data = { isOver: true };
+    tick(m, 0.1, 3);
+    (Game as any).Data = null;
+    expect(combat.hits).toEqual([]);
+  });
+
   it("a hit that kills the owner ends every buff and stops the pass", () => {
     const src = unitAt(map, 0, 0);
     const m = unitAt(map, 20, 0, { type: TYPE.MONSTER, camp: 2 });

@@ -118,6 +118,8 @@ describe("lobs", () => {
     await frames(3);
     expect(map.getChildByName("石块")).toBeNull();
     expect(map.getChildByName("石块_hit")).toMatchObject({ x: 330, y: 10 });
+    await frames(125);
+    expect(map.getChildByName("石块_hit")).toBeNull();
   });
 });
 
@@ -231,6 +233,20 @@ describe("beams", () => {
     engine.step(120);
     expect(combat.hits.length).toBe(count);
     expect(beam.isValid).toBe(false);
+  });
+
+  it("a beam stops hitting and goes when the battle ends, though the end cancels its attacker's timers", async () => {
+    effect("激光");
+    const caster = unitAt(map, 0, 0);
+    const target = enemy(100, 0, { hp: 1000 });
+    fun.fireLaser(caster, target, 2, 1, 1, 100, 300, 5, 0.3, "激光", null, null);
+    await engine.runUntilIdle();
+    const before = combat.hits.length;
+    Game.Data!.isOver = true;
+    caster.node.unscheduleAllCallbacks();
+    engine.step(60);
+    expect(combat.hits.length).toBe(before);
+    expect(caster.node.getChildByName("激光")).toBeNull();
   });
 
   it("a beam whose target dies goes at its next aim", async () => {

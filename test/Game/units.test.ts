@@ -444,6 +444,19 @@ describe("attack modes", () => {
     ]);
   });
 
+  it.each([
+    ["炸裂", "Effect/炸裂"],
+    ["Hero/1/炸裂", "Hero/1/炸裂"],
+  ])("an area hit of mode 16 opens its hit effect %s as %s, like the other modes", async (name, path) => {
+    const hero = shooter({ atk_range_mode: 16, atk_range: 200, aoc_range: 60, hit_prefab: name });
+    const target = enemy({ x: 100, hp: 1000, max_hp: 1000 });
+    hero.atk_target = target;
+    const spy = vi.spyOn(fun(), "attacked");
+    hero.atk();
+    await play(0.5);
+    expect(spy.mock.calls.map((c) => c[6])).toEqual([path]);
+  });
+
   it("mode 5 hits only the side it faces; mode 6 both", async () => {
     for (const [mode, expected] of [
       [5, 1],

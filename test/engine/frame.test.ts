@@ -122,6 +122,22 @@ describe("frame loop", () => {
     }
   });
 
+  it("loses no step to rounding: N seconds of display frames at 30, 60 or 144 Hz run 60 N steps", () => {
+    for (const hz of [30, 60, 144]) {
+      const scene = freshScene();
+      const clock = new NodeClass("clock");
+      scene.canvas.addChild(clock);
+      // the framework's game clock: 100 ms every 0.09 s timer, so 1000 a second when the loop keeps time
+      let gameTime = 0;
+      clock.schedule(() => (gameTime += 100), 0.09);
+      const seconds = 20;
+      const start = 12_345.678;
+      for (let i = 0; i <= seconds * hz; i++) engine.tick(start + (i * 1000) / hz);
+      expect(engine.frame, `${hz} Hz`).toBe(60 * seconds);
+      expect(gameTime, `${hz} Hz`).toBe(1000 * seconds);
+    }
+  });
+
   it("keeps the wall clock on a fake source: 1000/60 ms per step, advance by hand, timers never fire inside the call", () => {
     const t0 = engine.clock.now();
     engine.step(6);

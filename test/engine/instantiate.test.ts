@@ -83,6 +83,54 @@ describe("instantiate", () => {
     expect(root.x).toBe(10);
   });
 
+  it("a copy carries none of the original's callbacks: destroying or poking the copy fires nothing of the original's", () => {
+    const fired: string[] = [];
+    /** Like a lifecycle hook: a callback handed in from outside, run when its node goes. */
+    class OnGone extends Component {
+      cb: (() => void) | null = null;
+      override onDestroy(): void {
+        this.cb?.();
+      }
+    }
+    /** Owns a listener on its node through a handler bound to itself. */
+    class Listens extends Component {
+      hits = 0;
+      onHit = () => {
+        this.hits++;
+        fired.push(`hit ${this.node.name}`);
+      };
+      override onLoad(): void {
+        this.node.on("hit", this.onHit, this);
+      }
+      override onDestroy(): void {
+        this.node.off("hit", this.onHit, this);
+      }
+    }
+    const root = new Node("orig");
+    canvas.addChild(root);
+    root.addComponent(OnGone).cb = () => fired.push("orig gone");
+    const own = root.addComponent(Listens);
+    root.on("hit", () => fired.push("orig node listener"));
+
+    const copy = instantiate(root);
+    copy.name = "copy";
+    canvas.addChild(copy);
+    expect(copy.getComponent(OnGone)!.cb).toBeNull();
+    copy.emit("hit");
+    expect(fired).toEqual(["hit copy"]);
+    expect(own.hits).toBe(0);
+    expect(copy.getComponent(Listens)!.hits).toBe(1);
+    copy.destroy();
+    engine.step(1);
+    expect(fired).toEqual(["hit copy"]);
+
+    // the original keeps all of its own
+    root.emit("hit");
+    root.destroy();
+    engine.step(1);
+    expect(fired).toEqual(["hit copy", "hit orig", "orig node listener", "orig gone"]);
+  });
+
   it("copies a field graph that refers back to itself without looping", () => {
     const root = new Node("loop");
     const l = root.addComponent(Link);

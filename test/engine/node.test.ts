@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, NodeEventType } from "../../src/engine";
+import { engine, Node, NodeEventType } from "../../src/engine";
 import { freshScene } from "./helpers";
 
 describe("nodes", () => {
@@ -20,6 +20,33 @@ describe("nodes", () => {
     a.addChild(a2);
     return root;
   }
+
+  it("siblings destroyed together leave their parent in one step, each heard as removed, the rest in order", () => {
+    const parent = new Node("parent");
+    canvas.addChild(parent);
+    const kids = ["k0", "k1", "k2", "k3", "k4"].map((name) => {
+      const k = new Node(name);
+      parent.addChild(k);
+      return k;
+    });
+    const removed: string[] = [];
+    parent.on(NodeEventType.CHILD_REMOVED, (c: Node) => removed.push(`${c.name}:${parent.children.length}`));
+    for (const i of [3, 0, 1]) kids[i]!.destroy();
+    expect(parent.childrenCount).toBe(5); // destruction finishes at the end of the step
+    engine.step(1);
+    // each leaves before its removal is heard
+    expect(removed).toEqual(["k3:4", "k0:3", "k1:2"]);
+    expect(parent.children.map((c) => c.name)).toEqual(["k2", "k4"]);
+    expect(kids[0]!.parent).toBeNull();
+    parent.addChild(kids[0]!); // a destroyed node put back by hand is listed once
+    expect(parent.children.map((c) => c.name)).toEqual(["k2", "k4", "k0"]);
+    expect([kids[2]!.getSiblingIndex(), kids[4]!.getSiblingIndex()]).toEqual([0, 1]);
+    parent.removeChild(kids[0]!);
+    // a parent destroyed with its children lists none of them afterwards
+    parent.destroy();
+    engine.step(1);
+    expect(parent.children).toEqual([]);
+  });
 
   it("finds by name, by path and lists descendants in pre-order; draws by zIndex then child order", () => {
     const root = build();

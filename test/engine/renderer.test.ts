@@ -14,7 +14,13 @@ import {
   setTextMeasurer,
   view,
 } from "../../src/engine";
-import { CanvasRenderer, registerComponentDrawers, registerDrawer, TextPainter } from "../../src/engine/browser";
+import {
+  CanvasRenderer,
+  PictureCache,
+  registerComponentDrawers,
+  registerDrawer,
+  TextPainter,
+} from "../../src/engine/browser";
 import { freshScene } from "./helpers";
 
 type M = [number, number, number, number, number, number];
@@ -221,6 +227,139 @@ describe("the renderer walks the scene", () => {
     expect(op.m[3]).toBe(-2);
   });
 
+  it("frame after frame follows every change: a moved parent carries its children, zIndex and child order re-sort", () => {
+    const { canvas } = freshScene();
+    const p = marker(canvas, "p");
+    const kid = marker(p, "kid");
+    kid.setPosition(10, 0);
+    const other = marker(canvas, "other");
+    const frame = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.filter((o) => String(o.args[0]).startsWith("marker:"));
+    };
+    frame();
+    p.setPosition(100, 0);
+    let ops = frame();
+    expect(apply(ops.find((o) => o.args[0] === "marker:kid")!.m, 0, 0)).toEqual([750, 360]);
+    p.scale = 2;
+    ops = frame();
+    expect(apply(ops.find((o) => o.args[0] === "marker:kid")!.m, 0, 0)).toEqual([760, 360]);
+    expect(ops.map((o) => o.args[0])).toEqual(["marker:p", "marker:kid", "marker:other"]);
+    p.zIndex = 5;
+    expect(frame().map((o) => o.args[0])).toEqual(["marker:other", "marker:p", "marker:kid"]);
+    p.zIndex = 0;
+    other.setSiblingIndex(0);
+    // the same order by other means: the same frame, so the canvas is left as it is
+    expect(frame()).toEqual([]);
+    expect(renderer.stats.painted).toBe(false);
+    marker(canvas, "late", -1);
+    expect(frame().map((o) => o.args[0])[0]).toBe("marker:late");
+  });
+
+  it("a vector picture drawn at one size for two frames gets a raster of that size, copied onto whole pixels", () => {
+    const { canvas } = freshScene();
+    const n = new Node("pic");
+    n.setContentSize(101, 51);
+    n.setPosition(0.3, 0);
+    const sp = n.addComponent(Sprite);
+    sp.spriteFrame = SpriteFrame.fromUrl("/a.svg", 100, 50, "a");
+    canvas.addChild(n);
+    const draws = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.filter((o) => o.op === "drawImage");
+    };
+    draws(); // first sight: a shared raster of a rounded scale, drawn scaled
+    const [copy] = draws();
+    const raster = copy!.args[0] as { width: number; height: number };
+    expect([raster.width, raster.height]).toEqual([101, 51]);
+    // a plain copy: unit scale, whole-pixel offset, the picture's top row at the node's top edge
+    expect(copy!.args.length).toBe(3);
+    expect(copy!.m).toEqual([1, 0, 0, 1, 590, 335]);
+    n.x += 1;
+    expect(draws()[0]!.args[0]).toBe(raster); // made once
+    n.angle = 30; // turned: the same raster, drawn through the node's transform
+    const [turned] = draws();
+    expect(turned!.args[0]).toBe(raster);
+    expect(turned!.args.length).toBe(9);
+  });
+
+  it("a frame that would draw what the last drew leaves the canvas alone; a change, a resize or invalidate draws", () => {
+    const { canvas } = freshScene();
+    const n = marker(canvas, "n");
+    const frame = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return main.ops.length;
+    };
+    expect(frame()).toBeGreaterThan(0);
+    expect([frame(), renderer.stats.painted]).toEqual([0, false]);
+    n.opacity = 200;
+    expect(frame()).toBeGreaterThan(0);
+    n.opacity = 200; // written again, the same value
+    expect(frame()).toBe(0);
+    n.getComponent(Marker)!.tag = "renamed";
+    expect(main.ops.length === 0 && frame() > 0).toBe(true);
+    expect(drawnMarkers()).toEqual(["marker:renamed"]);
+    renderer.setCanvasSize(1280, 720); // the same size: nothing lost
+    expect(frame()).toBe(0);
+    renderer.setCanvasSize(1000, 720);
+    expect(frame()).toBeGreaterThan(0);
+    renderer.invalidate();
+    expect(frame()).toBeGreaterThan(0);
+    expect(frame()).toBe(0);
+  });
+
+  it("with layers, what frames keep drawing first becomes one picture, and a change there draws everything again", () => {
+    const layered = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
+      createSurface: (w, h) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement,
+      images: { get: () => picture as unknown as HTMLImageElement },
+      layers: true,
+    });
+    layered.setCanvasSize(1280, 720);
+    const { canvas } = freshScene();
+    const sky = marker(canvas, "sky");
+    marker(canvas, "hills");
+    const unit = marker(canvas, "unit");
+    const frame = () => {
+      main.ops.length = 0;
+      unit.x += 1; // something moves every frame
+      layered.render();
+      return main.ops.map((o) => (o.op === "drawImage" ? "picture" : String(o.args[0])));
+    };
+    frame();
+    const full = ["0", "marker:sky", "marker:hills", "marker:unit"];
+    expect(frame()).toEqual(full); // drawn whole, and what it shares with the frame before is kept
+    const layerOps = log.filter((o) => o.target !== main && String(o.args[0]).startsWith("marker:"));
+    expect(layerOps.map((o) => o.args[0])).toEqual(["marker:sky", "marker:hills"]);
+    expect(frame()).toEqual(["picture", "marker:unit"]);
+    const copy = main.ops[0]!;
+    expect([copy.m, copy.alpha, copy.args.length]).toEqual([[1, 0, 0, 1, 0, 0], 1, 3]);
+    // the unit is drawn under the state the skipped calls left: its own transform, as without the layer
+    expect(apply(main.ops[1]!.m, 0, 0)).toEqual([640 + unit.x, 360]);
+    sky.opacity = 100;
+    expect(frame()).toEqual(full);
+  });
+
+  it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {
+    const made: Array<{ width: number; height: number }> = [];
+    const cache = new PictureCache((w, h) => {
+      const c = { width: w, height: h, getContext: () => null };
+      made.push(c);
+      return c as unknown as HTMLCanvasElement;
+    }, 250);
+    const a = cache.obtain("a", 10, 10, () => {});
+    cache.obtain("b", 10, 10, () => {});
+    cache.get("a"); // asked for again: "b" is now the oldest
+    cache.obtain("c", 10, 10, () => {});
+    expect([cache.get("a"), cache.get("b"), cache.size]).toEqual([a, null, 2]);
+    // the frame being drawn may still hold "b": its memory goes when the renderer says so
+    expect(made[1]!.width).toBe(10);
+    cache.releaseDropped();
+    expect(made[1]!.width).toBe(0);
+  });
+
   it("clips a mask's children, not what comes after it", () => {
     const { canvas } = freshScene();
     const m = new Node("mask");
@@ -317,6 +456,7 @@ describe("drawing sprites, labels and graphics", () => {
     n.addComponent(LabelOutline).width = 2;
     canvas.addChild(n);
     renderer.render();
+    renderer.invalidate(); // drawn on the canvas again, not left as it was
     renderer.render();
     const paints = () => log.filter((o) => o.target !== main && o.op === "fillText");
     expect(paints().map((o) => o.args[0])).toEqual(["水晶"]);

@@ -47,6 +47,98 @@ describe("shipped levels", () => {
   });
 });
 
+describe("levels 6 to 41", () => {
+  const map = (l: number) => readJson(`assets/Game/Prefab/Map/${l}.map.json`);
+  const waves = (l: number): Record<string, unknown>[] => readJson(`assets/Data/Config/出怪/${l}.json`);
+  const config = new Map<string, any>(
+    readJson("assets/Data/Config/map_config.json").map((r: any) => [String(r.id), r]),
+  );
+  /** Monster ids a wave table brings on a road, with the times of the rows. */
+  const onRoad = (l: number, road: string) =>
+    waves(l).flatMap((row) =>
+      String(row[`road_${road}`] ?? "")
+        .split(",")
+        .filter(Boolean)
+        .map((e) => [row.time, e.split("x")[0]] as const),
+    );
+  const bossesOf = (l: number) => {
+    const monsters = new Map(readJson("assets/Data/Config/monster.json").map((r: any) => [r.id, r]));
+    return waves(l).flatMap((row) =>
+      Object.keys(row)
+        .filter((k) => k.startsWith("road_"))
+        .flatMap((k) => String(row[k]).split(","))
+        .map((e) => e.split("x")[0]!)
+        .filter((id) => (monsters.get(id) as any)?.npc_type === 3),
+    );
+  };
+
+  it("lie in the region of their number and grow harder from region to region", () => {
+    const game = readJson("assets/Data/Config/game_config.json")[0];
+    const firsts = String(game.first_customs_mark).split(",").map(Number);
+    const kinds = ["castle", "forest", "mine", "frost", "volcano"];
+    let lastGold = 0;
+    for (let l = 1; l <= 41; l++) {
+      const region = firsts.filter((f) => f <= l).length - 1;
+      expect(map(l).region, `level ${l}`).toBe(kinds[region]);
+      const row = config.get(String(l));
+      expect(row.initial_gold, `level ${l}`).toBeGreaterThanOrEqual(lastGold);
+      lastGold = row.initial_gold;
+      expect(config.get(`${l}-3`).lives).toBeLessThan(row.lives);
+      // the last wave comes while the clock still runs
+      expect(waves(l).at(-1)!.time as number, `level ${l}`).toBeLessThan(row.time);
+    }
+  });
+
+  it("bring each boss on its level", () => {
+    const bosses: [number, string[]][] = [
+      [10, ["白斑魔龙"]],
+      [15, ["精灵女王"]],
+      [20, ["红炎魔龙"]],
+      [25, ["圣剑精灵"]],
+      [30, ["巨人守卫"]],
+      [35, ["冰霜魔龙"]],
+      [40, ["白斑魔龙(40)", "冰霜魔龙(40)", "红炎魔龙(40)"]],
+      [41, ["魔王", "魔王"]],
+    ];
+    for (const [l, ids] of bosses) expect(bossesOf(l).sort(), `level ${l}`).toEqual([...ids].sort());
+    for (let l = 6; l <= 41; l++) if (!bosses.some(([b]) => b === l)) expect(bossesOf(l), `level ${l}`).toEqual([]);
+    // the first form comes down the boss road, twice
+    expect(onRoad(41, "10").map(([, id]) => id)).toEqual(["魔王", "魔王"]);
+  });
+
+  it("carry the level objects the battle looks for", () => {
+    const near = (a: number[], b: number[], d: number) => Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!) < d;
+    // level 9: a door where roads 3 and 4 come in
+    const m9 = map(9);
+    for (const road of ["3", "4"]) {
+      const door = m9.objects.find((o: any) => o.name === `开门_${road}`);
+      const first = m9.routes.find((r: any) => r.id === road).points;
+      expect(door && first.some((p: number[]) => near(p, door.at, 10)), `door ${road}`).toBe(true);
+    }
+    // level 25: the genie's road ends far from the crystal and its passage 103 leads there
+    const m25 = map(25);
+    const r3 = m25.routes.find((r: any) => r.id === "3").points;
+    const r103 = m25.routes.find((r: any) => r.id === "103").points;
+    expect(onRoad(25, "3").map(([, id]) => id)).toEqual(["圣剑精灵"]);
+    expect(near(r3.at(-1), r103[0], 100)).toBe(false);
+    expect(near(r103.at(-1), m25.crystal.at, 200)).toBe(true);
+    // level 30: the frozen ally frees the snowman soldier
+    expect(map(30).objects).toContainEqual(
+      expect.objectContaining({ kind: "ice_man", name: "SaveIceMan", props: expect.objectContaining({ npcId: 11 }) }),
+    );
+    // level 41: great crystals beside the boss road, within the first form's reach
+    const m41 = map(41);
+    const road10 = m41.routes.find((r: any) => r.id === "10").points;
+    const crystals = m41.objects.filter((o: any) => o.name === "大水晶");
+    expect(crystals.length).toBeGreaterThanOrEqual(3);
+    for (const c of crystals) {
+      const d = Math.min(...road10.map((p: number[]) => Math.hypot(p[0]! - c.at[0], p[1]! - c.at[1])));
+      expect(d).toBeLessThan(240);
+      expect(d).toBeGreaterThan(100);
+    }
+  });
+});
+
 describe("level compiler", () => {
   it("writes wave lines as wave rows", () => {
     expect(parseWaveLine("t 10, road 1: 地精×2, 盾地精×2")).toEqual({ time: 10, road_1: "地精x2,盾地精x2" });
@@ -157,6 +249,16 @@ describe("content linter", () => {
     ["unknown goods", (s) => (s.tables.map_config[0]!.poss_goods = "[[999,1]]"), "goods 999"],
     ["an unknown quest", (s) => (s.tables.map_config[0]!.quest = "[1,10],[77,2]"), "quest 77"],
     ["a wave table without map", (s) => delete s.maps["1"], "a wave table without a map"],
+    [
+      "a placed monster missing from the table",
+      (s) => (s.maps["1"]!.objects = [{ kind: "monster", id: "巨龙", at: [0, 300] }]),
+      'monster "巨龙" placed at (0, 300)',
+    ],
+    [
+      "a placed tower off its pit",
+      (s) => (s.maps["1"]!.objects = [{ kind: "tower", id: 1, at: [10, 120] }]),
+      "stands on no pit",
+    ],
   ];
   it.each(cases)("refuses %s", (_name, breakIt, message) => {
     const s = fixture();

@@ -237,6 +237,17 @@ export function mapSvg(map: MapJson): string {
   map.routes.forEach((r, i) => {
     parts.push(stroke(lines[i]!, c.roadLight, r.width * 0.35, ' stroke-dasharray="26 34" opacity="0.7"'));
   });
+  // a castle door's stone frame around its road; the door leaves are the door node's own animation
+  for (const o of map.objects ?? []) {
+    if (o.kind !== "door") continue;
+    const [x, y] = pic(o.at);
+    parts.push(
+      `<rect x="${f(x - 130)}" y="${f(y - 40)}" width="260" height="34" fill="${c.rock}" stroke="${c.rockDark}" stroke-width="4"/>` +
+        `<rect x="${f(x - 130)}" y="${f(y - 90)}" width="50" height="110" fill="${c.rock}" stroke="${c.rockDark}" stroke-width="4"/>` +
+        `<rect x="${f(x + 80)}" y="${f(y - 90)}" width="50" height="110" fill="${c.rock}" stroke="${c.rockDark}" stroke-width="4"/>` +
+        `<path d="M${f(x - 130)} ${f(y - 90)} v-16 h16 v16 h18 v-16 h16 v16 M${f(x + 80)} ${f(y - 90)} v-16 h16 v16 h18 v-16 h16 v16" fill="none" stroke="${c.rockDark}" stroke-width="4"/>`,
+    );
+  }
   const props = [...map.props].sort((a, b) => b.at[1] - a.at[1]);
   for (const p of props) {
     const [x, y] = pic(p.at);

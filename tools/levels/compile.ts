@@ -29,6 +29,49 @@ export interface PropDesc {
   block?: boolean;
 }
 
+/**
+ * A node of its own on the map beside the routes: a door the spawner opens ("开门_3"), the frozen ally, a big
+ * crystal the final boss breaks ("大水晶"), a tower, monster or soldier standing there from the start.
+ */
+export interface ObjectDesc {
+  kind: ObjectKind;
+  /** Node name; each kind has its default. */
+  name?: string;
+  /** Map point; a tower takes its pit's point instead. */
+  at?: XY;
+  /** A tower's pit: its index in `pits`, from 1. */
+  pit?: number;
+  /** The row it is made of: a tower or soldier id, a monster id. */
+  id?: number | string;
+  /** A tower's starting level (1-3). */
+  level?: number;
+  /** 1 facing right, −1 left. */
+  facing?: number;
+  /** Settings of the object's component (the frozen ally's `hitCount` and `npcId`, a door's animation). */
+  props?: Record<string, unknown>;
+}
+
+export type ObjectKind = "door" | "ice_man" | "big_crystal" | "tower" | "monster" | "soldier";
+
+export interface MapObject {
+  kind: ObjectKind;
+  name: string;
+  at: XY;
+  id?: number | string;
+  level?: number;
+  facing: number;
+  props?: Record<string, unknown>;
+}
+
+const OBJECT_NAMES: Record<ObjectKind, string> = {
+  door: "开门",
+  ice_man: "SaveIceMan",
+  big_crystal: "大水晶",
+  tower: "tower",
+  monster: "monster",
+  soldier: "soldier",
+};
+
 export interface LevelDesc {
   level: number;
   region: RegionKind;
@@ -51,6 +94,8 @@ export interface LevelDesc {
   anchors?: { name: string; at: XY }[];
   /** Animated decorations, drawn by their own rigs. */
   decorations?: { kind: string; at: XY }[];
+  /** Level objects: doors, the frozen ally, big crystals, towers, monsters and soldiers placed from the start. */
+  objects?: ObjectDesc[];
   /** Lines such as "t 0: mon_time 3, mon_min 1, mon_max 2, factor 0.1" or "t 10, road 1: 地精×2, 盾地精×2". */
   waves: string[];
   /** The normal-mode `map_config` row without `id`; the hard and hell rows derive from it unless given. */
@@ -95,6 +140,8 @@ export interface MapJson {
   props: { kind: string; at: XY; size: number }[];
   anchors: { name: string; at: XY }[];
   decorations: { kind: string; at: XY }[];
+  /** Only on maps that have level objects. */
+  objects?: MapObject[];
 }
 
 export interface CompiledLevel {
@@ -229,7 +276,8 @@ function modeRow(level: number, mode: 2 | 3, normal: Record<string, unknown>, gi
     gold_recovery_speed: Math.max(1, num("gold_recovery_speed") - (mode === 2 ? 1 : 2)),
     pass_gold: Math.floor((num("pass_gold") * (mode === 2 ? 130 : 160)) / 100),
     pass_exp: Math.floor((num("pass_exp") * (mode === 2 ? 130 : 160)) / 100),
-    boss_hp_times: Math.round(num("boss_hp_times", 1) * (mode === 2 ? 1.3 : 1.6) * 100) / 100,
+    // the boss's hit points grow with ln(1 + time lost / boss_hp_times): a smaller value makes it tougher
+    boss_hp_times: Math.round((num("boss_hp_times", 1) / (mode === 2 ? 1.3 : 1.6)) * 100) / 100,
     max_mon_show: num("max_mon_show", 20) + (mode === 2 ? 4 : 8),
   };
   return { ...derived, ...given, id: `${level}-${mode}` };
@@ -291,6 +339,32 @@ function scatterProps(
   return out;
 }
 
+// ---- level objects ----
+
+function compileObjects(d: LevelDesc, pits: XY[]): MapObject[] {
+  const used = new Set<number>();
+  return (d.objects ?? []).map((o) => {
+    const say = (s: string) => new LevelError(`level ${d.level}: ${o.kind} ${o.name ?? o.id ?? ""}: ${s}`);
+    if (!(o.kind in OBJECT_NAMES)) throw say("unknown object kind");
+    let at = o.at;
+    if (o.kind === "tower") {
+      const pit = o.pit === undefined ? undefined : pits[o.pit - 1];
+      if (!pit) throw say("a tower stands on a pit of the level, named by its number from 1");
+      if (used.has(o.pit!)) throw say(`pit ${o.pit} holds a tower already`);
+      used.add(o.pit!);
+      if (o.id === undefined) throw say("a tower needs its tower id");
+      at = pit;
+    }
+    if (!at) throw say("no place");
+    if ((o.kind === "monster" || o.kind === "soldier") && o.id === undefined) throw say("needs the id of its row");
+    const out: MapObject = { kind: o.kind, name: o.name ?? OBJECT_NAMES[o.kind], at, facing: o.facing ?? 1 };
+    if (o.id !== undefined) out.id = o.id;
+    if (o.kind === "tower") out.level = o.level ?? 1;
+    if (o.props) out.props = o.props;
+    return out;
+  });
+}
+
 // ---- the whole level ----
 
 export function compileLevel(d: LevelDesc): CompiledLevel {
@@ -307,7 +381,9 @@ export function compileLevel(d: LevelDesc): CompiledLevel {
     if (i < 0) throw new LevelError(`level ${d.level}: a pit beside road ${p.road}, which the level lacks`);
     return besideRoad(centres[i]!, p.at, p.side, p.off ?? 120);
   });
+  const objects = compileObjects(d, pits);
   const keep: Keep[] = [
+    ...objects.map((o) => ({ at: o.at, r: o.kind === "door" ? 140 : 50 })),
     ...pits.map((at) => ({ at, r: 56 })),
     { at: d.crystal.at, r: 120 },
     ...(d.hero ? [{ at: [d.hero[0], d.hero[1]] as XY, r: 50 }] : []),
@@ -346,6 +422,7 @@ export function compileLevel(d: LevelDesc): CompiledLevel {
     props,
     anchors: d.anchors ?? [],
     decorations: d.decorations ?? [],
+    ...(objects.length ? { objects } : {}),
   };
   const waves = d.waves.map(parseWaveLine);
   const normal = { id: d.level, ...d.economy };

@@ -30,6 +30,8 @@ export interface LintMap {
   routes: LintRoute[];
   blocks: { at: XY; points: XY[] }[];
   pits: XY[];
+  /** Level objects that name a row: pre-placed monsters and towers. */
+  objects?: { kind: string; id?: number | string; at: XY }[];
 }
 
 export interface ContentSet {
@@ -55,6 +57,7 @@ export function lintView(map: MapJson): LintMap {
     })),
     blocks: map.blocks,
     pits: map.pits,
+    ...(map.objects ? { objects: map.objects.map(({ kind, id, at }) => ({ kind, id, at })) } : {}),
   };
 }
 
@@ -194,6 +197,14 @@ export function lintContent(set: ContentSet): string[] {
     const map = set.maps[level];
     if (map) lintMap(level, map, out);
     else out.push(`level ${level}: a wave table without a map`);
+    for (const o of map?.objects ?? []) {
+      if (o.kind === "monster" && !monsters.has(String(o.id)))
+        out.push(
+          `level ${level}: the monster "${o.id}" placed at (${o.at[0]}, ${o.at[1]}) is not in the monster table`,
+        );
+      if (o.kind === "tower" && !map!.pits.some(([x, y]) => x === o.at[0] && y === o.at[1]))
+        out.push(`level ${level}: the tower placed at (${o.at[0]}, ${o.at[1]}) stands on no pit`);
+    }
     const rows = set.waves[level];
     if (rows) lintWaves(level, rows, map, monsters, out);
     else out.push(`level ${level}: a map without a wave table`);

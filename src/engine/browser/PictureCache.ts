@@ -7,6 +7,8 @@
 
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
 export type SurfaceFactory = (width: number, height: number) => Surface;
+/** A finished raster: the painted surface, or the bitmap an offscreen surface was turned into. */
+export type Raster = Surface | ImageBitmap;
 
 /** Largest side of a cached bitmap. */
 export const MAX_SURFACE = 4096;
@@ -18,13 +20,38 @@ export function quantizeScale(k: number, steps = 8): number {
 }
 
 interface Entry {
-  surface: Surface;
+  surface: Raster;
   pixels: number;
+  /** When it was last asked for, in asks: the least recent goes first when the budget is spent. */
+  used: number;
+}
+
+/** Turns a painted offscreen surface into a bitmap: the browser draws those without copying them first. */
+function finish(s: Surface): Raster {
+  const off = s as OffscreenCanvas;
+  if (typeof off.transferToImageBitmap !== "function") return s;
+  try {
+    return off.transferToImageBitmap();
+  } catch {
+    return s;
+  }
+}
+
+function release(r: Raster): void {
+  if (typeof (r as ImageBitmap).close === "function" && !(r as OffscreenCanvas).getContext) {
+    (r as ImageBitmap).close();
+    return;
+  }
+  // release the memory now rather than when the collector gets to it
+  (r as Surface).width = 0;
+  (r as Surface).height = 0;
 }
 
 export class PictureCache {
   private entries = new Map<string, Entry>();
   private pixels = 0;
+  private asks = 0;
+  private dropped: Raster[] = [];
 
   constructor(
     private readonly create: SurfaceFactory,
@@ -36,24 +63,25 @@ export class PictureCache {
     return this.entries.size;
   }
 
-  get(key: string): Surface | null {
+  get(key: string): Raster | null {
     const e = this.entries.get(key);
     if (!e) return null;
-    this.entries.delete(key);
-    this.entries.set(key, e);
+    // a stamp, not a re-insertion: a frame asks for every picture it draws
+    e.used = ++this.asks;
     return e.surface;
   }
 
   /** The bitmap under `key`, made by `paint` on a fresh surface of the given size when missing. */
-  obtain(key: string, width: number, height: number, paint: (s: Surface) => void): Surface | null {
+  obtain(key: string, width: number, height: number, paint: (s: Surface) => void): Raster | null {
     const hit = this.get(key);
     if (hit) return hit;
     const w = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(width)));
     const h = Math.max(1, Math.min(MAX_SURFACE, Math.ceil(height)));
-    const surface = this.create(w, h);
-    paint(surface);
+    const painted = this.create(w, h);
+    paint(painted);
+    const surface = finish(painted);
     const pixels = w * h;
-    this.entries.set(key, { surface, pixels });
+    this.entries.set(key, { surface, pixels, used: ++this.asks });
     this.pixels += pixels;
     this.evict();
     return surface;
@@ -65,13 +93,22 @@ export class PictureCache {
   }
 
   private evict(): void {
-    for (const [key, e] of this.entries) {
+    if (this.pixels <= this.budget || this.entries.size <= 1) return;
+    const byAge = [...this.entries].sort((a, b) => a[1].used - b[1].used);
+    for (const [key, e] of byAge) {
       if (this.pixels <= this.budget || this.entries.size <= 1) break;
       this.entries.delete(key);
       this.pixels -= e.pixels;
-      // release the memory now rather than when the collector gets to it
-      e.surface.width = 0;
-      e.surface.height = 0;
+      this.dropped.push(e.surface);
     }
+  }
+
+  /**
+   * Frees the bitmaps that left the cache. Not at once: the frame being drawn may still hold them, so the renderer
+   * calls this once the frame is on the canvas.
+   */
+  releaseDropped(): void {
+    for (const r of this.dropped) release(r);
+    this.dropped.length = 0;
   }
 }

@@ -11,6 +11,7 @@ import { Color, Mat2D } from "../math";
 import type { Node } from "../Node";
 import { view } from "../View";
 import { type Box, type Ctx2D, drawerFor, type PictureOptions, type RenderContext } from "./drawers";
+import { FrameRecord } from "./FrameRecord";
 import { MAX_SURFACE, PictureCache, quantizeScale, type Surface, type SurfaceFactory } from "./PictureCache";
 
 export type PictureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas | SVGImageElement;
@@ -25,6 +26,17 @@ export interface RendererOptions {
   images?: ImageProvider;
   /** Whether the context filter ("grayscale(1)") works; otherwise grey is made pixel by pixel. */
   supportsFilter?: boolean;
+  /**
+   * Keeps what frames keep drawing first (a backdrop, a map's ground) as one picture of the canvas's size, drawn in
+   * one copy while the frames open with the same calls.
+   */
+  layers?: boolean;
+}
+
+/** The pixels of the calls a run of frames opened with, and those calls. */
+interface Layer {
+  items: unknown[];
+  picture: CanvasImageSource;
 }
 
 interface Clipper {
@@ -35,8 +47,15 @@ interface Clipper {
 
 const WHITE = new Color(255, 255, 255, 255);
 
+const vectorUrls = new Map<string, boolean>();
 function isVectorUrl(url: string): boolean {
-  return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
+  let v = vectorUrls.get(url);
+  if (v === undefined) {
+    v = /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
+    if (vectorUrls.size > 5000) vectorUrls.clear();
+    vectorUrls.set(url, v);
+  }
+  return v;
 }
 
 function sourceSize(img: PictureSource): { w: number; h: number } {
@@ -49,6 +68,19 @@ function sourceSize(img: PictureSource): { w: number; h: number } {
 function tintKey(c: Color | null | undefined): string {
   if (!c || (c.r === 255 && c.g === 255 && c.b === 255)) return "";
   return `${c.r},${c.g},${c.b}`;
+}
+
+/** Stamps of device transforms: a node's copy is current while its parent's stamp and its own version hold. */
+let nextStamp = 1;
+
+/** A frame's cache name (its picture and rectangle), made again only when the frame changes. */
+const frameIds = new WeakMap<object, { url: string; x: number; y: number; w: number; h: number; id: string }>();
+function frameId(frame: SpriteFrame, r: { x: number; y: number }, rw: number, rh: number): string {
+  const hit = frameIds.get(frame);
+  if (hit && hit.url === frame.url && hit.x === r.x && hit.y === r.y && hit.w === rw && hit.h === rh) return hit.id;
+  const id = `${frame.url || keyOf(frame)}|${r.x},${r.y},${rw},${rh}`;
+  frameIds.set(frame, { url: frame.url, x: r.x, y: r.y, w: rw, h: rh, id });
+  return id;
 }
 
 let nextFrameKey = 1;
@@ -65,13 +97,29 @@ function keyOf(o: object): string {
 export class CanvasRenderer implements RenderContext {
   readonly pictures: PictureCache;
   clearColor = "#10131c";
-  /** Nodes visited and components drawn in the last frame (benchmarks, tests). */
-  stats = { nodes: 0, drawn: 0 };
+  /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
+  stats = { nodes: 0, drawn: 0, painted: true };
+  /** This frame's record and the last one put on the canvas, with a context drawing into each. */
+  private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
+  private current = 0;
+  /** The canvas must be drawn whatever the record says (new, resized, or asked to). */
+  private mustPaint = true;
+  /** Where this frame draws: the current record. */
+  private out: Ctx2D;
+  private layer: Layer | null = null;
   private images: ImageProvider;
   private supportsFilter: boolean;
   private failed = new Set<unknown>();
   private canvasW = 0;
   private canvasH = 0;
+  /** The view transform of the last frame and its stamp. */
+  private base = new Mat2D();
+  private baseStamp = 0;
+  /** The context the smoothing settings were made on (a canvas resize resets its state). */
+  private smoothedFor = "";
+  /** Exact-size rasters asked for in this frame and the last: a size held for two frames gets its own raster. */
+  private exactNow = new Set<string>();
+  private exactBefore = new Set<string>();
 
   // the node being drawn
   matrix = new Mat2D();
@@ -86,51 +134,158 @@ export class CanvasRenderer implements RenderContext {
     this.pictures = new PictureCache(options.createSurface);
     this.images = options.images ?? { get: () => null };
     this.supportsFilter = options.supportsFilter ?? "filter" in ctx;
+    this.records = [0, 1].map(() => {
+      const record = new FrameRecord(ctx);
+      return { record, ctx: record.recorder() };
+    });
+    this.out = this.records[0]!.ctx;
   }
 
   /** The canvas's size in device pixels changed. */
   setCanvasSize(width: number, height: number): void {
+    // a resized canvas has lost its pixels and its state
+    if (width !== this.canvasW || height !== this.canvasH) this.mustPaint = true;
     this.canvasW = width;
     this.canvasH = height;
   }
 
-  /** Draws the running scene once. */
+  /** Draws the next frame on the canvas even if it matches the last one (the canvas was drawn on from outside). */
+  invalidate(): void {
+    this.mustPaint = true;
+  }
+
+  /** Draws the running scene once; a frame that would put the same on the canvas as the last leaves it be. */
   render(): void {
+    const slot = this.records[this.current]!;
+    slot.record.clear();
+    (slot.ctx as unknown as { reset(): void }).reset();
+    this.out = slot.ctx;
+    this.draw();
+    const last = this.records[1 - this.current]!.record;
+    const rec = slot.record;
+    const painted = this.mustPaint || !rec.sameAs(last);
+    if (painted) {
+      const fresh = this.mustPaint;
+      this.mustPaint = false;
+      this.current = 1 - this.current;
+      const layer = this.layer;
+      if (layer && !fresh && rec.startsWith(layer.items)) {
+        this.paintLayer(layer.picture);
+        rec.replay(this.ctx, rec.items.length, layer.items.length);
+      } else {
+        if (layer) closePicture(layer.picture);
+        this.layer = null;
+        rec.replay();
+        if (this.options.layers && !fresh) this.makeLayer(rec, last);
+      }
+    }
+    this.stats.painted = painted;
+    this.pictures.releaseDropped();
+  }
+
+  /** The frame opened like the last: what the two share becomes a layer when it is more than the clearing. */
+  private makeLayer(rec: FrameRecord, last: FrameRecord): void {
+    const shared = rec.sharedStart(last);
+    if (shared.draws < 2) return;
+    const W = this.canvasW || this.ctx.canvas.width;
+    const H = this.canvasH || this.ctx.canvas.height;
+    const surface = this.options.createSurface(W, H);
+    const c = surface.getContext("2d") as Ctx2D | null;
+    if (!c) return;
+    // the frame's calls start from the canvas's own settings
+    const real = this.ctx as unknown as Record<string, unknown>;
+    const into = c as unknown as Record<string, unknown>;
+    for (const k of ["imageSmoothingEnabled", "imageSmoothingQuality", "filter", "globalCompositeOperation"]) {
+      if (k in real && k in into) into[k] = real[k];
+    }
+    rec.replay(c, shared.end);
+    const off = surface as OffscreenCanvas;
+    let picture: CanvasImageSource = surface as CanvasImageSource;
+    if (typeof off.transferToImageBitmap === "function") {
+      try {
+        picture = off.transferToImageBitmap();
+      } catch {
+        // keep the surface itself
+      }
+    }
+    this.layer = { items: rec.items.slice(0, shared.end), picture };
+  }
+
+  private paintLayer(picture: CanvasImageSource): void {
     const ctx = this.ctx;
-    const W = this.canvasW || ctx.canvas.width;
-    const H = this.canvasH || ctx.canvas.height;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if ("filter" in ctx) ctx.filter = "none";
+    ctx.drawImage(picture, 0, 0);
+    ctx.restore();
+  }
+
+  private draw(): void {
+    const ctx = this.out;
+    const W = this.canvasW || this.ctx.canvas.width;
+    const H = this.canvasH || this.ctx.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
-    this.stats = { nodes: 0, drawn: 0 };
+    this.stats = { nodes: 0, drawn: 0, painted: true };
+    const before = this.exactBefore;
+    this.exactBefore = this.exactNow;
+    this.exactNow = before;
+    this.exactNow.clear();
     const scene = director.getScene();
     if (!scene) return;
     const frame = view.getFrameSize();
     const s = view.getScale();
-    const base = new Mat2D((s * W) / frame.width, 0, 0, -(s * H) / frame.height, 0, H);
-    ctx.imageSmoothingEnabled = true;
-    if ("imageSmoothingQuality" in ctx) ctx.imageSmoothingQuality = "high";
-    this.visit(scene, base, 1);
+    const a = (s * W) / frame.width;
+    const d = -(s * H) / frame.height;
+    const b = this.base;
+    if (b.a !== a || b.d !== d || b.ty !== H || this.baseStamp === 0) {
+      this.base = new Mat2D(a, 0, 0, d, 0, H);
+      this.baseStamp = nextStamp++;
+    }
+    // smoothing is context state: set when the context is new or was reset by a resize, not every frame
+    // (on the canvas's own context: it is how pictures are filtered, not part of what a frame draws)
+    const stateKey = `${W}x${H}`;
+    const real = this.ctx;
+    if (this.smoothedFor !== stateKey || !real.imageSmoothingEnabled) {
+      this.smoothedFor = stateKey;
+      real.imageSmoothingEnabled = true;
+      if ("imageSmoothingQuality" in real) real.imageSmoothingQuality = "high";
+    }
+    this.visit(scene, this.base, this.baseStamp, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
 
-  private visit(node: Node, parent: Mat2D, parentAlpha: number): void {
+  private visit(node: Node, parent: Mat2D, parentStamp: number, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const m = parent.multiply(node.getLocalMatrix());
+    let m = node._drawMatrix;
+    if (!m || node._drawVersion !== node._transformVersion || node._drawParentStamp !== parentStamp) {
+      m = parent.multiply(node.getLocalMatrix());
+      node._drawMatrix = m;
+      node._drawVersion = node._transformVersion;
+      node._drawParentStamp = parentStamp;
+      node._drawStamp = nextStamp++;
+      node._drawScaleX = Math.hypot(m.a, m.b);
+      node._drawScaleY = Math.hypot(m.c, m.d);
+    }
     this.stats.nodes++;
-    const ctx = this.ctx;
+    const ctx = this.out;
     let clip: Clipper | null = null;
-    for (const comp of node._components) {
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
       if (!comp.enabled || comp._destroying) continue;
       if ((comp as unknown as Clipper).clipsHits) clip = comp as unknown as Clipper;
       const draw = drawerFor(comp);
       if (!draw) continue;
-      this.enter(m, alpha);
+      this.enterNode(node, alpha);
       this.restore(ctx);
       try {
         draw(ctx, comp, node, this);
@@ -142,11 +297,11 @@ export class CanvasRenderer implements RenderContext {
         }
       }
     }
-    const children = node._children.length > 1 ? node.sortedChildren() : node._children;
+    const children = node._drawOrder();
     if (children.length === 0) return;
     if (clip) {
       ctx.save();
-      this.enter(m, alpha);
+      this.enterNode(node, alpha);
       this.restore(ctx);
       const w = node.width;
       const h = node.height;
@@ -157,15 +312,16 @@ export class CanvasRenderer implements RenderContext {
       else ctx.rect(x, y, w, h);
       ctx.clip();
     }
-    for (const child of children) this.visit(child, m, alpha);
+    const stamp = node._drawStamp;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]!, m, stamp, alpha);
     if (clip) ctx.restore();
   }
 
-  private enter(m: Mat2D, alpha: number): void {
-    this.matrix = m;
+  private enterNode(node: Node, alpha: number): void {
+    this.matrix = node._drawMatrix!;
     this.alpha = alpha;
-    this.scaleX = Math.hypot(m.a, m.b);
-    this.scaleY = Math.hypot(m.c, m.d);
+    this.scaleX = node._drawScaleX;
+    this.scaleY = node._drawScaleY;
   }
 
   restore(ctx: Ctx2D): void {
@@ -176,32 +332,25 @@ export class CanvasRenderer implements RenderContext {
 
   isVisible(box: Box): boolean {
     const m = this.matrix;
-    const xs = [box.x, box.x + box.w];
-    const ys = [box.y, box.y + box.h];
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (const x of xs)
-      for (const y of ys) {
-        const px = m.a * x + m.c * y + m.tx;
-        const py = m.b * x + m.d * y + m.ty;
-        minX = Math.min(minX, px);
-        maxX = Math.max(maxX, px);
-        minY = Math.min(minY, py);
-        maxY = Math.max(maxY, py);
-      }
+    // the box's corners in device pixels: the centre plus or minus the two half edges
+    const cx = box.x + box.w / 2;
+    const cy = box.y + box.h / 2;
+    const px = m.a * cx + m.c * cy + m.tx;
+    const py = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs((m.a * box.w) / 2) + Math.abs((m.c * box.h) / 2);
+    const ey = Math.abs((m.b * box.w) / 2) + Math.abs((m.d * box.h) / 2);
     const W = this.canvasW || this.ctx.canvas.width;
     const H = this.canvasH || this.ctx.canvas.height;
-    return maxX >= 0 && maxY >= 0 && minX <= W && minY <= H;
+    return px + ex >= 0 && py + ey >= 0 && px - ex <= W && py - ey <= H;
   }
 
   /** Draws a bitmap region into a node-space box, the bitmap's top row at the top of the box. */
   blit(ctx: Ctx2D, img: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, box: Box): void {
     if (sw <= 0 || sh <= 0 || box.w === 0 || box.h === 0) return;
     const m = this.matrix;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.transform(1, 0, 0, -1, 0, 2 * box.y + box.h);
+    // the node's transform with y flipped about the box's middle row, in one call
+    const f = 2 * box.y + box.h;
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.c * f + m.tx, m.d * f + m.ty);
     ctx.drawImage(img, sx, sy, sw, sh, box.x, box.y, box.w, box.h);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
@@ -215,13 +364,16 @@ export class CanvasRenderer implements RenderContext {
 
   /**
    * Where to read a frame's pixels for drawing it `k` device pixels per frame pixel: the picture itself (bitmaps
-   * without tint or grey) or a cached raster. Frame pixel (fx, fy) is source pixel (ox + fx * s, oy + fy * s).
+   * without tint or grey) or a cached raster. Frame pixel (fx, fy) is source pixel (ox + fx * s, oy + fy * t).
+   * Given the device size the whole frame is drawn at, a raster of exactly that size is made once the size has
+   * held for two frames, so a still picture is copied pixel for pixel instead of being resampled every frame.
    */
   frameSource(
     frame: SpriteFrame,
     k: number,
     opts?: PictureOptions,
-  ): { img: CanvasImageSource; ox: number; oy: number; s: number } | null {
+    exact?: { w: number; h: number },
+  ): { img: CanvasImageSource; ox: number; oy: number; s: number; t: number; exact?: boolean } | null {
     const pic = this.pictureOf(frame);
     if (!pic) return null;
     const nat = sourceSize(pic);
@@ -236,22 +388,57 @@ export class CanvasRenderer implements RenderContext {
     const grey = !!opts?.grey;
     const natScale = nat.w && fw ? nat.w / fw : 1;
     if (!vector && !tint && !grey)
-      return { img: pic as CanvasImageSource, ox: r.x * natScale, oy: r.y * natScale, s: natScale };
+      return { img: pic as CanvasImageSource, ox: r.x * natScale, oy: r.y * natScale, s: natScale, t: natScale };
+    const id = frameId(frame, r, rw, rh);
+    const variant = grey ? `${tint}|g` : tint;
+    if (exact && vector) {
+      // rounded up: a raster never smaller than its drawing, so it is never enlarged (the costly filter)
+      const W = Math.ceil(exact.w - 1e-6);
+      const H = Math.ceil(exact.h - 1e-6);
+      if (W >= 1 && H >= 1 && W <= MAX_SURFACE && H <= MAX_SURFACE) {
+        const key = `${id}|=${W}x${H}|${variant}`;
+        let surface = this.pictures.get(key);
+        if (!surface) {
+          if (this.exactBefore.has(key)) {
+            surface = this.pictures.obtain(key, W, H, (s) =>
+              this.paintFrame(s, pic as CanvasImageSource, r.x, r.y, fw, fh, W / rw, H / rh, opts),
+            );
+          } else this.exactNow.add(key);
+        }
+        if (surface) return { img: surface as CanvasImageSource, ox: 0, oy: 0, s: W / rw, t: H / rh, exact: true };
+      }
+    }
     let q = vector ? quantizeScale(k) : Math.min(quantizeScale(k), natScale);
     q = Math.min(q, MAX_SURFACE / rw, MAX_SURFACE / rh);
-    const key = `${frame.url || keyOf(frame)}|${r.x},${r.y},${rw},${rh}|${q}|${tint}|${grey ? "g" : ""}`;
-    const surface = this.pictures.obtain(key, rw * q, rh * q, (s) => {
-      const c = s.getContext("2d") as Ctx2D | null;
-      if (!c) return;
-      c.imageSmoothingEnabled = true;
-      if (grey && this.supportsFilter) c.filter = "grayscale(1)";
-      c.drawImage(pic as CanvasImageSource, -r.x * q, -r.y * q, fw * q, fh * q);
-      if (grey && this.supportsFilter) c.filter = "none";
-      if (grey && !this.supportsFilter) greyPixels(c, s.width, s.height);
-      if (tint) tintSurface(c, s, opts!.tint!, this.options.createSurface);
-    });
+    const key = `${id}|${q}|${variant}`;
+    const surface = this.pictures.obtain(key, rw * q, rh * q, (s) =>
+      this.paintFrame(s, pic as CanvasImageSource, r.x, r.y, fw, fh, q, q, opts),
+    );
     if (!surface) return null;
-    return { img: surface as CanvasImageSource, ox: 0, oy: 0, s: q };
+    return { img: surface as CanvasImageSource, ox: 0, oy: 0, s: q, t: q };
+  }
+
+  /** Rasterises the frame whose top-left is at (rx, ry) of a fw × fh picture, qx × qy pixels per frame pixel. */
+  private paintFrame(
+    s: Surface,
+    pic: CanvasImageSource,
+    rx: number,
+    ry: number,
+    fw: number,
+    fh: number,
+    qx: number,
+    qy: number,
+    opts?: PictureOptions,
+  ): void {
+    const c = s.getContext("2d") as Ctx2D | null;
+    if (!c) return;
+    const grey = !!opts?.grey;
+    c.imageSmoothingEnabled = true;
+    if (grey && this.supportsFilter) c.filter = "grayscale(1)";
+    c.drawImage(pic, -rx * qx, -ry * qy, fw * qx, fh * qy);
+    if (grey && this.supportsFilter) c.filter = "none";
+    if (grey && !this.supportsFilter) greyPixels(c, s.width, s.height);
+    if (opts?.tint && tintKey(opts.tint)) tintSurface(c, s, opts.tint, this.options.createSurface);
   }
 
   drawPicture(ctx: Ctx2D, frame: SpriteFrame, box: Box, opts?: PictureOptions, src?: Box): void {
@@ -260,11 +447,37 @@ export class CanvasRenderer implements RenderContext {
     const rh = r.height || frame.height;
     const part = src ?? { x: 0, y: 0, w: rw, h: rh };
     if (part.w <= 0 || part.h <= 0) return;
-    const k = Math.max((this.scaleX * Math.abs(box.w)) / part.w, (this.scaleY * Math.abs(box.h)) / part.h);
-    const source = this.frameSource(frame, k, opts);
+    const kx = (this.scaleX * Math.abs(box.w)) / part.w;
+    const ky = (this.scaleY * Math.abs(box.h)) / part.h;
+    const source = this.frameSource(frame, Math.max(kx, ky), opts, { w: kx * rw, h: ky * rh });
     if (!source) return;
-    const { img, ox, oy, s } = source;
-    this.blit(ctx, img, ox + part.x * s, oy + part.y * s, part.w * s, part.h * s, box);
+    const { img, ox, oy, s, t } = source;
+    if (source.exact && !src && this.copyWhole(ctx, img, box)) return;
+    this.blit(ctx, img, ox + part.x * s, oy + part.y * t, part.w * s, part.h * t, box);
+  }
+
+  /**
+   * Copies a raster made at the drawn size onto whole device pixels when the node is not turned: the browser then
+   * copies pixels instead of filtering them (a fraction of the cost), and the picture moves by under half a pixel.
+   */
+  private copyWhole(ctx: Ctx2D, img: CanvasImageSource, box: Box): boolean {
+    const m = this.matrix;
+    if (m.b !== 0 || m.c !== 0) return false;
+    const W = (img as { width: number }).width;
+    const H = (img as { height: number }).height;
+    const x0 = m.a * box.x + m.tx;
+    const x1 = m.a * (box.x + box.w) + m.tx;
+    const y0 = m.d * box.y + m.ty;
+    const y1 = m.d * (box.y + box.h) + m.ty;
+    const left = Math.round(Math.min(x0, x1));
+    const top = Math.round(Math.min(y0, y1));
+    // the raster's first column goes to the box's left edge, its top row to the box's top edge (y up)
+    const flipH = x1 < x0;
+    const flipV = y1 > y0;
+    ctx.setTransform(flipH ? -1 : 1, 0, 0, flipV ? -1 : 1, flipH ? left + W : left, flipV ? top + H : top);
+    ctx.drawImage(img, 0, 0);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    return true;
   }
 
   drawVector(ctx: Ctx2D, key: string, box: Box, paint: (ctx: Ctx2D) => void, opts?: PictureOptions): void {
@@ -294,6 +507,11 @@ export class CanvasRenderer implements RenderContext {
       h: surface.height / q,
     });
   }
+}
+
+function closePicture(p: CanvasImageSource): void {
+  const bmp = p as ImageBitmap;
+  if (typeof bmp.close === "function" && !(p as unknown as OffscreenCanvas).getContext) bmp.close();
 }
 
 /** Multiplies a bitmap's colours by a colour, keeping its alpha. */

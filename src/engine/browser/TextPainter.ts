@@ -30,6 +30,9 @@ export interface TextBlock {
 
 interface Raster {
   key: string;
+  /** What the key was made from, for the check without a key: the same layout object and the same scalars. */
+  layout: TextLayout;
+  sig: unknown[];
   surface: Surface;
   /** Device pixels per unit the raster was made at, and its margin in units. */
   q: number;
@@ -55,6 +58,12 @@ export function canvasMeasurer(ctx: Ctx2D): TextMeasurer {
   };
 }
 
+function sameList(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export class TextPainter {
   private rasters = new WeakMap<object, Raster>();
 
@@ -68,6 +77,27 @@ export class TextPainter {
     const padUnits = outlineW + Math.max(2, layout.fontSize * 0.15);
     let q = quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
     q = Math.min(q, MAX_SURFACE / (box.w + 2 * padUnits), MAX_SURFACE / (box.h + 2 * padUnits));
+    const oc = block.outline?.color;
+    const sig = [
+      box.w,
+      box.h,
+      block.hAlign,
+      block.vAlign,
+      block.color.r,
+      block.color.g,
+      block.color.b,
+      outlineW,
+      oc?.r,
+      oc?.g,
+      oc?.b,
+      block.clip,
+      q,
+    ];
+    let raster = this.rasters.get(owner);
+    if (raster && raster.layout === layout && sameList(raster.sig, sig)) {
+      this.blitRaster(ctx, rc, raster, box);
+      return;
+    }
     const key = [
       layout.font,
       layout.lineHeight,
@@ -84,7 +114,6 @@ export class TextPainter {
       block.clip ? 1 : 0,
       q,
     ].join("\u0001");
-    let raster = this.rasters.get(owner);
     if (!raster || raster.key !== key) {
       if (raster) {
         raster.surface.width = 0;
@@ -95,6 +124,12 @@ export class TextPainter {
       raster = made;
       this.rasters.set(owner, raster);
     }
+    raster.layout = layout;
+    raster.sig = sig;
+    this.blitRaster(ctx, rc, raster, box);
+  }
+
+  private blitRaster(ctx: Ctx2D, rc: CanvasRenderer, raster: Raster, box: Box): void {
     const pad = raster.pad;
     rc.blit(ctx, raster.surface as CanvasImageSource, 0, 0, raster.surface.width, raster.surface.height, {
       x: box.x - pad,
@@ -144,6 +179,6 @@ export class TextPainter {
       c.fillStyle = fill;
       c.fillText(line, x, y);
     });
-    return { key, surface, q, pad };
+    return { key, surface, q, pad, layout, sig: [] };
   }
 }

@@ -30,7 +30,10 @@ import { WebAudio } from "./WebAudio";
 export interface BrowserBootOptions {
   /** The canvas or its CSS selector (default "#game"; one is made when the page has none). */
   canvas?: HTMLCanvasElement | string;
-  /** Highest device pixel ratio drawn at (default 3). */
+  /**
+   * Highest device pixel ratio drawn at (default 2: beyond it a phone's screen shows no more detail at arm's length,
+   * and the canvas would have 2.25 times the pixels to fill every frame).
+   */
   maxPixelRatio?: number;
 }
 
@@ -49,6 +52,9 @@ export interface BrowserBoot {
 }
 
 function createSurface(w: number, h: number): Surface {
+  // offscreen surfaces become bitmaps once painted (see PictureCache), which draw without a copy each time
+  if (typeof OffscreenCanvas === "function")
+    return new OffscreenCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h)));
   const c = document.createElement("canvas");
   c.width = Math.max(1, Math.ceil(w));
   c.height = Math.max(1, Math.ceil(h));
@@ -70,7 +76,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
   const canvas = findCanvas(options.canvas);
   const ctx = canvas.getContext("2d", { alpha: false }) as Ctx2D | null;
   if (!ctx) throw new Error("canvas 2D is not available");
-  const maxRatio = options.maxPixelRatio ?? 3;
+  const maxRatio = options.maxPixelRatio ?? 2;
 
   engine.useRealClock();
 
@@ -104,7 +110,7 @@ export function bootBrowser(options: BrowserBootOptions = {}): BrowserBoot {
     await audio.decode(clip);
   });
 
-  const renderer = new CanvasRenderer(ctx, { createSurface, images });
+  const renderer = new CanvasRenderer(ctx, { createSurface, images, layers: true });
   const text = new TextPainter(createSurface);
   const editBoxes = new DomEditBoxHost(canvas);
   setEditBoxHost(editBoxes);

@@ -38,7 +38,7 @@ export class Label extends Component {
   /** Kept for the game's glyph-cache switch; every label is drawn from a cached bitmap anyway. */
   cacheMode: number = LabelCacheMode.NONE;
   private _layout: TextLayout | null = null;
-  private _layoutKey = "";
+  private _layoutInputs: unknown[] | null = null;
 
   get string(): string {
     return this._string;
@@ -146,7 +146,8 @@ export class Label extends Component {
     const boxed = this._overflow !== Overflow.NONE;
     const w = boxed ? (n?.width ?? 0) : 0;
     const h = this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK ? (n?.height ?? 0) : 0;
-    const key = [
+    // the inputs compared one by one: this runs for every label in every frame
+    const inputs = [
       this._string,
       this._fontSize,
       this._lineHeight,
@@ -157,8 +158,11 @@ export class Label extends Component {
       this._isItalic,
       w,
       h,
-    ].join("\u0001");
-    if (!this._layout || key !== this._layoutKey) {
+    ];
+    const last = this._layoutInputs;
+    let same = !!this._layout && last !== null && last.length === inputs.length;
+    for (let i = 0; same && i < inputs.length; i++) same = last![i] === inputs[i];
+    if (!same) {
       this._layout = layoutText({
         text: this._string,
         fontSize: this._fontSize,
@@ -171,9 +175,9 @@ export class Label extends Component {
         width: w,
         height: h,
       });
-      this._layoutKey = key;
+      this._layoutInputs = inputs;
     }
-    return this._layout;
+    return this._layout!;
   }
 
   /** Lays the text out now and gives the node the size its overflow mode asks for. */

@@ -65,6 +65,15 @@ export class WallClock {
   /** Runs every timer that is due now, earliest first; ones a callback adds wait for the next call. */
   runDue(): void {
     const now = this.now();
+    // most steps have nothing due: find that out without making lists
+    let any = false;
+    for (const t of this.timers) {
+      if (t.due <= now) {
+        any = true;
+        break;
+      }
+    }
+    if (!any) return;
     const due = this.timers.filter((t) => t.due <= now).sort((a, b) => a.due - b.due || a.id - b.id);
     for (const t of due) {
       if (!this.timers.includes(t)) continue;
