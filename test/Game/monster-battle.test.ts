@@ -57,8 +57,9 @@ async function openLevel1(): Promise<void> {
 }
 
 describe("a level 1 wave of real monsters", () => {
-  it("walks the lanes of road 1 to their last points and stands there, alive and idle", async () => {
+  it("walks the lanes of road 1 to their last points, next to the crystal, and takes its lives", async () => {
     await openLevel1();
+    const lives = Game.Data!.blood;
     const seen = new Set<Monster>();
     let walking = 0;
     for (let s = 0; s < 60; s++) {
@@ -77,11 +78,10 @@ describe("a level 1 wave of real monsters", () => {
     expect(lane).toMatch(/^1(左|右)?[1-4]?$/);
     const route = Game.Data!.map!.route!.getChildByName(lane)!;
     const last = route.children[route.children.length - 1]!;
-    expect(first.poss.length).toBe(0);
-    expect(Math.abs(first.node.x - last.x)).toBeLessThanOrEqual(11);
-    expect(Math.abs(first.node.y - last.y)).toBeLessThanOrEqual(11);
-    expect(first.state).toBe(0);
-    expect(first.hp).toBeGreaterThan(0);
+    // the road runs up to the crystal: the first walker stops within a stride of the lane's end to strike it
+    expect(first.poss.length).toBeLessThanOrEqual(1);
+    expect(Math.hypot(first.node.x - last.x, first.node.y - last.y)).toBeLessThanOrEqual(80);
+    expect(Game.Data!.blood).toBeLessThan(lives);
     // every unit is in its registry once: the spawner's alive count is the registry's size
     expect(Game.monster.size).toBe([...seen].filter((m) => !m.is_die).length);
     expect(lines.some((l) => l.includes("线路编号不存在"))).toBe(false);

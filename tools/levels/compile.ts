@@ -367,19 +367,40 @@ function compileObjects(d: LevelDesc, pits: XY[]): MapObject[] {
 
 // ---- the whole level ----
 
+/** How near the crystal's centre a road that runs up to it ends: well inside a melee monster's reach of it. */
+const CRYSTAL_REACH = 60;
+
+/**
+ * A road drawn up to the crystal is carried on to within `CRYSTAL_REACH` of its centre, so the monsters that walk
+ * it to the end stand close enough to strike the crystal; roads that end elsewhere (a dead end, a passage) stay.
+ */
+export function toCrystal(path: readonly XY[], crystal: XY): XY[] {
+  const last = path[path.length - 1]!;
+  const dx = crystal[0] - last[0];
+  const dy = crystal[1] - last[1];
+  const d = Math.hypot(dx, dy);
+  if (d <= CRYSTAL_REACH + 10 || d > 260) return [...path];
+  const k = (d - CRYSTAL_REACH) / d;
+  // the last vertex moves rather than a short piece being added: a short last piece would leave too few control
+  // points for the chain to keep the drawn order
+  return [...path.slice(0, -1), [Math.round(last[0] + dx * k), Math.round(last[1] + dy * k)]];
+}
+
 export function compileLevel(d: LevelDesc): CompiledLevel {
   const [width, height] = d.size ?? [1920, 1080];
   const routes: MapRoute[] = d.roads.map((r) => ({
     id: String(r.id),
-    points: roadControlPoints(r.id, r.path),
+    points: roadControlPoints(r.id, toCrystal(r.path, d.crystal.at)),
     width: r.width ?? 110,
   }));
   const centres = routes.map((r) => sampleRoute(r.points.map(([x, y]) => ({ x, y }))));
+  // pits keep their places along the road as drawn, before its end is carried on to the crystal
+  const drawn = d.roads.map((r) => sampleRoute(roadControlPoints(r.id, r.path).map(([x, y]) => ({ x, y }))));
   const pits: XY[] = d.pits.map((p) => {
     if (Array.isArray(p)) return p;
     const i = routes.findIndex((r) => r.id === String(p.road));
     if (i < 0) throw new LevelError(`level ${d.level}: a pit beside road ${p.road}, which the level lacks`);
-    return besideRoad(centres[i]!, p.at, p.side, p.off ?? 120);
+    return besideRoad(drawn[i]!, p.at, p.side, p.off ?? 120);
   });
   const objects = compileObjects(d, pits);
   const keep: Keep[] = [
