@@ -777,8 +777,8 @@ export class GameMap extends Component {
       (portrait) => {
         if (hero) {
           portrait.id = hero.uid;
-          hero.ui_hero = portrait;
           const ui = portraitOf(portrait);
+          hero.ui_hero = ui ?? portrait;
           if (ui) ui.hero = hero;
           this.node.id = hero.uid;
           const head = ui?.herohead ?? portrait.getChildByName("herohead");

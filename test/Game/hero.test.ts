@@ -1,0 +1,184 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import HERO_ROWS from "../../assets/Data/Config/hero.json";
+import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
+import heroBuild from "../../assets/Game/Prefab/Hero/1/Hero";
+import { event } from "../../src/Core/Event";
+import { Data } from "../../src/Data/Data";
+import { engine, type Node } from "../../src/engine";
+import { Game } from "../../src/Game/Game";
+import { Hero, reviveSeconds, slotOf, ultimateCooldown } from "../../src/Game/Hero";
+import { Hero_Prince, princeUltimatePercent } from "../../src/Game/Hero/Hero_Prince";
+import { STATE, TYPE } from "../../src/Game/Units";
+import { freshStage, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
+
+const lines: string[] = [];
+
+beforeAll(preloadFramework);
+beforeEach(async () => {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  let seed = 7;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  });
+  await openUnitBattle();
+  Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
+  Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The Prince from his prefab, standing on the battle map at a point, his level stats loaded. */
+async function spawnPrince(x = 0, y = 0): Promise<Hero_Prince> {
+  const node: Node = heroBuild();
+  node.setPosition(x, y);
+  Game.Data!.map!.node.addChild(node);
+  const hero = node.getComponent(Hero_Prince)!;
+  hero.automatic_skill();
+  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
+  return hero;
+}
+
+const enemy = (spec: Record<string, unknown> = {}) =>
+  unit(TestWalker, {
+    type: TYPE.MONSTER,
+    camp: 2,
+    hp: 200,
+    max_hp: 200,
+    atk_min: 1,
+    atk_max: 1,
+    atk_range: 40,
+    atk_interval: 2,
+    move_speed: 0,
+    stop_count: 1,
+    ...spec,
+  });
+
+describe("hero stats and slots", () => {
+  it("takes level-1 stats from his level table and the slots of the listed skills with rows", async () => {
+    const hero = await spawnPrince();
+    expect(hero.type).toBe(TYPE.HERO);
+    expect(hero.id).toBe(1);
+    expect([hero.hp, hero.max_hp, hero.atk_min, hero.atk_max, hero.def, hero.magic_def]).toEqual([
+      500, 500, 20, 25, 15, 0,
+    ]);
+    expect(hero.atk_interval).toBe(1.8);
+    expect(hero.skill_time_lengque).toEqual([10, 10, 20]);
+    expect(Game.hero.get(hero.uid)).toBe(hero);
+  });
+
+  it.each([
+    [30, 5, false, 28],
+    [30, 99, false, 1],
+    [30, 0, false, 30],
+    [30, 50, true, 1],
+  ])("ultimate cooldown %s s with %s %% reduction (SkillEX %s) is %s s", (cd, r, ex, want) => {
+    expect(ultimateCooldown(cd, r, ex)).toBe(want);
+  });
+
+  it("keeps the countdown at least 1 s and maps skill ids to slots", () => {
+    expect([reviveSeconds(30), reviveSeconds(-5), reviveSeconds(1)]).toEqual([30, 1, 1]);
+    expect([1, 2, 3, 6, 8, 16, 18, 51, 73].map(slotOf)).toEqual([0, 1, 2, 0, 2, 0, 2, 0, 2]);
+  });
+
+  it("strengthens the ultimate by card 11: two copies give 280 %", () => {
+    expect([princeUltimatePercent(0), princeUltimatePercent(1), princeUltimatePercent(2)]).toEqual([200, 240, 280]);
+  });
+});
+
+/** A death as the damage intake brings it at 0 hit points (also through the ultimate's untargetable window). */
+function kill(hero: Hero): void {
+  hero.hp = 0;
+  hero.die(null);
+}
+
+describe("the hero in battle", () => {
+  it("walks to an ordered point and kills an enemy there, casting his skills by himself", async () => {
+    const hero = await spawnPrince(0, 0);
+    const casts: number[] = [];
+    event.on("hero_release_skill", (p: { skill_id: number; isok: boolean }) => {
+      if (p.isok) casts.push(p.skill_id);
+    });
+    hero.move_to({ x: 300, y: 0 });
+    await play(0.2);
+    expect(hero.state).toBe(STATE.MOVING);
+    await play(2);
+    expect(Math.round(hero.node.x)).toBe(300);
+    const foe = enemy({ x: 360, y: 0 });
+    await play(12);
+    expect(foe.hp).toBe(0);
+    expect(casts[0]).toBe(1);
+  });
+
+  it("regains 1 % every 2 s while walking and his regeneration per second while idle", async () => {
+    const hero = await spawnPrince();
+    hero.hp = 100;
+    await play(2.01);
+    // two idle ticks of 2 % (10) and one 1 % tick (5)
+    expect(hero.hp).toBe(125);
+  });
+
+  it("killed under a stun during his ultimate, revives able to act; a second death runs whole again", async () => {
+    const hero = await spawnPrince();
+    const died: unknown[] = [];
+    event.on("hero_die", (id) => died.push(id));
+    hero.stun_flag = 1;
+    hero.playUltimate();
+    kill(hero);
+    expect(hero.state).toBe(STATE.DEAD);
+    expect(died).toEqual([1]);
+    expect(Game.hero.has(hero.uid)).toBe(false);
+    hero.resurrection();
+    expect([hero.state, hero.hp, hero.stun_flag, hero.inoperable, hero.be_atk, hero.is_atk_cd]).toEqual([
+      STATE.IDLE,
+      500,
+      0,
+      false,
+      true,
+      false,
+    ]);
+    expect(Game.hero.get(hero.uid)).toBe(hero);
+    // a second death runs the whole death again
+    kill(hero);
+    expect(hero.state).toBe(STATE.DEAD);
+    expect(died).toEqual([1, 1]);
+  });
+
+  it("revives 2 s after death with the one-time revive, without the death event", async () => {
+    const hero = await spawnPrince();
+    const died: unknown[] = [];
+    event.on("hero_die", (id) => died.push(id));
+    hero.reviveFlag = true;
+    kill(hero);
+    await play(1.9);
+    expect(hero.state).toBe(STATE.DEAD);
+    await play(0.3);
+    expect([hero.state, hero.hp, died.length, hero.reviveFlag]).toEqual([STATE.IDLE, 500, 0, false]);
+  });
+
+  it("spends the cooldown and lockout of a cast refused under a stun", async () => {
+    const hero = await spawnPrince();
+    hero.stun_flag = 1;
+    hero.fun_skill(2);
+    expect(hero.last_skill_id).toBe(0);
+    expect(hero.hero_skill_cd[1]).toBe(true);
+    expect(hero.ok).toBe(false);
+    await play(1.6);
+    expect(hero.ok).toBe(true);
+    await play(9);
+    expect(hero.hero_skill_cd[1]).toBe(false);
+  });
+});
+
+it("warns, not throws, for a hero node that names no row", async () => {
+  const n = heroBuild();
+  n.name = "99";
+  Game.Data!.map!.node.addChild(n);
+  expect(lines.some((l) => l.includes("英雄不存在:"))).toBe(true);
+  expect(n.getComponent(Hero)).toBeTruthy();
+});
