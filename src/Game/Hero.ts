@@ -11,6 +11,7 @@ import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { gameRunTime, warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
+import { sprCountDown } from "../Core/TimeFormat";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { DataToData } from "../Data/DataToData";
@@ -41,6 +42,21 @@ const CHOOSER_INTERVAL = 0.2;
 const FIGHT_MS = 4000;
 /** Talent that gives a 10 % chance to revive at once. */
 const TALENT_REVIVE = 105;
+
+/**
+ * Runs a button's cooldown dial: its child "cd" shows while counting, the fill falling from 1 to 0 (five times faster
+ * on the opening level), and hides at the end.
+ */
+export function skillDial(button: Node | null | undefined, seconds: number): void {
+  const cd = button?.getChildByName("cd");
+  if (!cd || !isValid(cd)) return;
+  const s = levelNumber(Data.go_in_map_lv) === 0 ? seconds / 5 : seconds;
+  const sprite = cd.getComponent(Sprite) ?? cd.addComponent(Sprite);
+  cd.active = true;
+  sprCountDown(sprite, Math.max(s, 1 / 60), () => {
+    cd.active = false;
+  });
+}
 
 /** The ultimate's cooldown: the row's seconds, reduced by the card percentage (at least 1), or 1 s with `SkillEX`. */
 export function ultimateCooldown(coolingTime: number, skillCdReduce: number, skillEX = false): number {
@@ -278,7 +294,7 @@ export class Hero extends Player {
     const cd = this.skill_time_lengque[slot] ?? 0;
     if (cd > 0) {
       const button = this.ui_hero?.heroSkills?.[slot];
-      if (button && isValid(button)) (Game.Fun as any)?.skillCd?.(button, cd);
+      if (button && isValid(button)) skillDial(button, cd);
       this.hero_skill_cd[slot] = true;
       this.node.scheduleOnce(() => {
         this.hero_skill_cd[slot] = false;

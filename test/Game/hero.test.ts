@@ -2,12 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import HERO_ROWS from "../../assets/Data/Config/hero.json";
 import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
 import heroBuild from "../../assets/Game/Prefab/Hero/1/Hero";
+import headBuild from "../../assets/Game/Prefab/Hero/1/ui_hero";
 import { event } from "../../src/Core/Event";
+import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { engine, type Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { Hero, reviveSeconds, slotOf, ultimateCooldown } from "../../src/Game/Hero";
 import { Hero_Prince, princeUltimatePercent } from "../../src/Game/Hero/Hero_Prince";
+import { UI_Hero } from "../../src/Game/HeroHead";
 import { STATE, TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
@@ -77,7 +80,7 @@ describe("hero stats and slots", () => {
     [30, 99, false, 1],
     [30, 0, false, 30],
     [30, 50, true, 1],
-  ])("ultimate cooldown %s s with %s %% reduction (SkillEX %s) is %s s", (cd, r, ex, want) => {
+  ])("ultimate cooldown %i s, reduction %i, SkillEX %s: %i s", (cd, r, ex, want) => {
     expect(ultimateCooldown(cd, r, ex)).toBe(want);
   });
 
@@ -181,4 +184,78 @@ it("warns, not throws, for a hero node that names no row", async () => {
   Game.Data!.map!.node.addChild(n);
   expect(lines.some((l) => l.includes("英雄不存在:"))).toBe(true);
   expect(n.getComponent(Hero)).toBeTruthy();
+});
+
+/** The Prince with his portrait linked as the map links them. */
+async function princeWithPortrait(): Promise<{ hero: Hero_Prince; ui: UI_Hero; ready: number }> {
+  let ready = 0;
+  event.on("HeroReady", () => ready++);
+  const hero = await spawnPrince(0, 0);
+  const portrait = headBuild();
+  const heros = Data.Canvas!.node.getChildByPath("UI/BOTTOM_LEFT/heros")!;
+  const ui = portrait.getComponent(UI_Hero)!;
+  portrait.id = hero.uid;
+  hero.ui_hero = ui;
+  ui.hero = hero;
+  heros.addChild(portrait);
+  await engine.stepAsync(2);
+  return { hero, ui, ready };
+}
+
+describe("the portrait", () => {
+  it("shows the level and one star at tier 0 and announces HeroReady", async () => {
+    let ready = 0;
+    event.on("HeroReady", () => ready++);
+    const { ui } = await princeWithPortrait();
+    const stars = ui.node.getChildByName("xingxing")!.children.map((c) => c.active);
+    expect(stars).toEqual([true, false, false, false, false]);
+    expect(ready).toBe(1);
+    expect(ui.heroSkills.map((b) => b.scale)).toEqual([0, 0, 0]);
+  });
+
+  it("fires the ultimate even without its cut-in: speed back, flags held for the animation, the dial running", async () => {
+    const { hero, ui } = await princeWithPortrait();
+    data.timeScale_temp = 2;
+    const foe = enemy({ x: 600, y: 200, hp: 100000, max_hp: 100000 });
+    ui.onUltimate();
+    for (let i = 0; i < 30 && !hero.inoperable; i++) await engine.stepAsync(1);
+    expect(engine.timeScale).toBe(2);
+    expect([hero.inoperable, hero.is_atk_cd, hero.be_atk]).toEqual([true, true, false]);
+    expect(ui.heroSkillEX!.getChildByName("cd")!.active).toBe(true);
+    data.timeScale_temp = 1;
+    await play(1.8);
+    expect([hero.inoperable, hero.be_atk]).toEqual([false, true]);
+    expect(foe.hp).toBeLessThan(100000);
+    // the dial still runs: a second tap does nothing
+    hero.inoperable = false;
+    ui.onUltimate();
+    await engine.stepAsync(2);
+    expect(hero.inoperable).toBe(false);
+  });
+
+  it("refuses the ultimate of a stunned hero with the toast", async () => {
+    const { hero, ui } = await princeWithPortrait();
+    hero.stun_flag = 1;
+    ui.onUltimate();
+    expect(lines.some((l) => l.includes("当前英雄无法行动"))).toBe(true);
+    expect(ui.heroSkillEX!.getChildByName("cd")!.active).toBe(false);
+    await play(0.3);
+    expect(ui.abnormal_state!.active).toBe(true);
+    hero.stun_flag = 0;
+    await play(0.3);
+    expect(ui.abnormal_state!.active).toBe(false);
+  });
+
+  it("counts the revive down on the portrait and revives the hero when it ends", async () => {
+    const { hero, ui } = await princeWithPortrait();
+    hero.revive = 3;
+    kill(hero);
+    expect(ui.heroReborn!.string).toBe("3");
+    expect(ui.heroSkillEX!.active).toBe(false);
+    await play(2.1);
+    expect(ui.heroReborn!.string).toBe("1");
+    expect(hero.state).toBe(STATE.DEAD);
+    await play(1);
+    expect([hero.state, hero.hp, ui.heroReborn!.string, ui.heroSkillEX!.active]).toEqual([STATE.IDLE, 500, "", true]);
+  });
 });
