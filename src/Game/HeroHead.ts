@@ -16,7 +16,7 @@ import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Data } from "../Data/Data";
 import { levelNumber, sameLevel } from "../Data/Level";
-import { Color, Component, isValid, type Label, type Node, Skeleton, Sprite } from "../engine";
+import { Color, Component, isValid, type Label, type Node, Skeleton } from "../engine";
 import { Game } from "./Game";
 import { type Hero, type SkillRow, skillDial, skillRow, ultimateCooldown } from "./Hero";
 

@@ -6,13 +6,14 @@ import headBuild from "../../assets/Game/Prefab/Hero/1/ui_hero";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { engine, type Node } from "../../src/engine";
+import { engine, input, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
+import { GameMap } from "../../src/Game/GameMap";
 import { Hero, reviveSeconds, slotOf, ultimateCooldown } from "../../src/Game/Hero";
 import { Hero_Prince, princeUltimatePercent } from "../../src/Game/Hero/Hero_Prince";
 import { UI_Hero } from "../../src/Game/HeroHead";
 import { STATE, TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
+import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
 
@@ -257,5 +258,45 @@ describe("the portrait", () => {
     expect(hero.state).toBe(STATE.DEAD);
     await play(1);
     expect([hero.state, hero.hp, ui.heroReborn!.string, ui.heroSkillEX!.active]).toEqual([STATE.IDLE, 500, "", true]);
+  });
+});
+
+describe("a level start", () => {
+  it("places the chosen hero at the spawn point with his portrait, and a drag walks him to a foe he kills", async () => {
+    const mapNode = Game.Data!.map!.node;
+    const spawn = new Node("hero_born");
+    spawn.setPosition(-200, -100);
+    mapNode.addChild(spawn);
+    Data.choose_hero = 1;
+    const proto = GameMap.prototype as any;
+    let born = 0;
+    proto.hero_born.call({ node: mapNode, openHero: proto.openHero, openPortrait: proto.openPortrait }, () => born++);
+    for (let i = 0; i < 120 && !born; i++) await engine.stepAsync(1);
+    const hero = [...Game.hero.values()][0] as unknown as Hero_Prince;
+    expect(born).toBe(1);
+    expect(hero).toBeInstanceOf(Hero_Prince);
+    expect([hero.node.x, hero.node.y]).toEqual([-200, -100]);
+    const ui = hero.ui_hero as UI_Hero;
+    expect(ui).toBeInstanceOf(UI_Hero);
+    expect(ui.node.parent?.name).toBe("heros");
+    expect(ui.hero).toBe(hero);
+    await play(1.2);
+    expect(hero.max_hp).toBe(500);
+    // a drag from the hero to a point 300 map units to the right orders the walk
+    const scale = mapNode.getWorldMatrix?.().a ?? 1;
+    const c = centreOf(hero.node);
+    input.touchStart(0, c.x, c.y);
+    await play(0.05);
+    input.touchMove(0, c.x + 300 * scale, c.y);
+    await play(0.05);
+    input.touchEnd(0, c.x + 300 * scale, c.y);
+    await play(0.05);
+    expect(hero.is_move).toBe(true);
+    await play(2.5);
+    expect(Math.round(hero.node.x)).toBe(100);
+    const foe = enemy({ x: 160, y: -100 });
+    await play(12);
+    expect(foe.hp).toBe(0);
+    expect(hero.killCount).toBeGreaterThan(0);
   });
 });
