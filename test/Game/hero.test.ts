@@ -45,6 +45,8 @@ async function spawnPrince(x = 0, y = 0): Promise<Hero_Prince> {
   const hero = node.getComponent(Hero_Prince)!;
   hero.automatic_skill();
   for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
+  // started, so its listeners and timers are in place
+  await engine.stepAsync(1);
   return hero;
 }
 
@@ -121,6 +123,8 @@ describe("the hero in battle", () => {
 
   it("regains 1 % every 2 s while walking and his regeneration per second while idle", async () => {
     const hero = await spawnPrince();
+    // no self-heal skill in the way
+    Game.Data!.AutoSkill = false;
     hero.hp = 100;
     await play(2.01);
     // two idle ticks of 2 % (10) and one 1 % tick (5)
