@@ -304,3 +304,35 @@ describe("a level start", () => {
     expect(hero.killCount).toBeGreaterThan(0);
   });
 });
+
+describe("the Prince's choices and passives", () => {
+  it.each([
+    [295, 3],
+    [300, undefined],
+  ])("at %i of 500 hp with no enemy in reach casts %s", async (hp, want) => {
+    const hero = await spawnPrince();
+    const casts: number[] = [];
+    event.on("hero_release_skill", (p: { skill_id: number; isok: boolean }) => {
+      if (p.isok) casts.push(p.skill_id);
+    });
+    hero.hp = hp;
+    hero.node.unscheduleAllCallbacks();
+    expect(hero.ckeckSkill()).toBe(want !== undefined);
+    expect(casts[0]).toBe(want);
+    if (want) {
+      await play(0.4);
+      expect(hero.hp).toBe(hp + 150);
+    }
+  });
+
+  it("at tier 2 adds 500 crystal life and refills every crystal to it", async () => {
+    const { Crystal } = await import("../../src/Game/Crystal");
+    const light = unit(Crystal, { name: "永恒之光", x: 600 });
+    await play(0.2);
+    const hero = await spawnPrince();
+    const before = Game.Data!.blood;
+    hero.init_skill2(103);
+    expect(Game.Data!.blood).toBe(before + 500);
+    expect([light.hp, light.max_hp]).toEqual([before + 500, before + 500]);
+  });
+});
