@@ -71,6 +71,9 @@ export const deliveryTests = [
             atk_min: 5,
             atk_max: 5,
             anim_daiji() {},
+            // the level's hero searches the same registry
+            IsInvisible: () => false,
+            be_atk_target: [],
           };
           if (camp === 2) Game.monster.set(u.uid, u);
           return u;

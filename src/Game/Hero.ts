@@ -17,7 +17,7 @@ import { Data } from "../Data/Data";
 import { DataToData } from "../Data/DataToData";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
-import { Color, isValid, type Node, Sprite } from "../engine";
+import { Color, isValid, type Node, Skeleton, Sprite } from "../engine";
 import { Game } from "./Game";
 import { Player } from "./Player";
 import { STATE, TYPE } from "./Units";
@@ -449,7 +449,8 @@ export class Hero extends Player {
     this.is_atk_cd = false;
     this.is_die = false;
     this.is_end = false;
-    for (const c of this.node.children) if (c.name === "血条" || c.name === "shadow") c.active = true;
+    // the end hid every child but the body; a body not in use (the other form) stays hidden
+    for (const c of this.node.children) c.active = c.getComponent(Skeleton) ? c === this.skin?.node : true;
     const portrait = this.ui_hero?.node;
     if (portrait && isValid(portrait)) {
       for (const name of ["lv", "底", "头像框", "herohead"]) {

@@ -151,6 +151,7 @@ describe("the hero in battle", () => {
       false,
     ]);
     expect(Game.hero.get(hero.uid)).toBe(hero);
+    expect(["血条", "shadow", "skin"].map((n) => hero.node.getChildByName(n)?.active)).toEqual([true, true, true]);
     // a second death runs the whole death again
     kill(hero);
     expect(hero.state).toBe(STATE.DEAD);

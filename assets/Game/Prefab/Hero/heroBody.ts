@@ -4,6 +4,7 @@
  */
 import { Color, Graphics, Node, Skeleton, type SkeletonData, Sprite } from "../../../../src/engine";
 import type { Hero } from "../../../../src/Game/Hero";
+import { pictureNode } from "../../../../src/Scene/SceneFrame";
 
 export interface HeroBodySpec<T extends Hero> {
   /** The root's name: the hero id. */
@@ -24,14 +25,10 @@ function bar(): Node {
   back.fillColor = new Color(30, 20, 20, 220);
   back.rect(-22, -3, 44, 6);
   back.fill();
-  const fill = new Node("bar");
-  fill.setContentSize(42, 4);
-  fill.anchorX = 0;
-  fill.setPosition(-21, 0);
-  const sprite = fill.addComponent(Sprite);
+  const fill = pictureNode("bar", "Game/Prefab/Hero/bar_fill", 42, 4);
+  const sprite = fill.getComponent(Sprite)!;
   sprite.type = Sprite.Type.FILLED;
   sprite.fillRange = 1;
-  fill.color = new Color(80, 220, 90);
   frame.addChild(fill);
   return frame;
 }

@@ -5,6 +5,7 @@
 import { Fun } from "../../../../src/Com/Fun";
 import { Color, Graphics, Label, Node, Sprite } from "../../../../src/engine";
 import { UI_Hero } from "../../../../src/Game/HeroHead";
+import { pictureNode } from "../../../../src/Scene/SceneFrame";
 
 function disc(name: string, r: number, fill: Color, stroke?: Color): Node {
   const n = new Node(name);
@@ -31,14 +32,11 @@ function label(name: string, size: number, text = ""): Node {
 }
 
 function dial(): Node {
-  const cd = new Node("cd");
-  cd.setContentSize(56, 56);
-  const s = cd.addComponent(Sprite);
+  const cd = pictureNode("cd", "Game/Prefab/Hero/dial", 56, 56);
+  const s = cd.getComponent(Sprite)!;
   s.type = Sprite.Type.FILLED;
   s.fillType = Sprite.FillType.RADIAL;
   s.fillRange = 1;
-  cd.color = new Color(0, 0, 0);
-  cd.opacity = 150;
   cd.active = false;
   return cd;
 }
@@ -76,12 +74,10 @@ export function heroHead(heroId: number, prefabName: string): Node {
   back.fillColor = new Color(30, 20, 20, 220);
   back.rect(-52, -7, 104, 14);
   back.fill();
-  const bar = new Node("bar");
-  bar.setContentSize(100, 10);
-  const fill = bar.addComponent(Sprite);
+  const bar = pictureNode("bar", "Game/Prefab/Hero/bar_fill", 100, 10);
+  const fill = bar.getComponent(Sprite)!;
   fill.type = Sprite.Type.FILLED;
   fill.fillRange = 1;
-  bar.color = new Color(80, 220, 90);
   frame.addChild(bar);
   root.addChild(frame);
   const reborn = label("heroReborn", 40);
