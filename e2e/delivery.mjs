@@ -71,13 +71,13 @@ export const deliveryTests = [
             atk_min: 5,
             atk_max: 5,
             anim_daiji() {},
-            // the level's hero searches the same registry
-            IsInvisible: () => false,
-            be_atk_target: [],
           };
           if (camp === 2) Game.monster.set(u.uid, u);
           return u;
         };
+        // the level's hero would take the stand-ins for real units: it leaves the field
+        for (const h of [...Game.hero.values()]) h.node.destroy();
+        Game.hero.clear();
         const fun = Game.Fun;
         // stand-in units carry no stats for the damage formula: the hits are counted by the form that sent them
         fun.attacked = (attacker) => {
