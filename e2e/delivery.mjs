@@ -75,6 +75,9 @@ export const deliveryTests = [
           if (camp === 2) Game.monster.set(u.uid, u);
           return u;
         };
+        // the level's hero would take the stand-ins for real units: it leaves the field
+        for (const h of [...Game.hero.values()]) h.node.destroy();
+        Game.hero.clear();
         const fun = Game.Fun;
         // stand-in units carry no stats for the damage formula: the hits are counted by the form that sent them
         fun.attacked = (attacker) => {

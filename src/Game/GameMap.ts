@@ -102,11 +102,11 @@ function isFirstTutorialPlay(): boolean {
 
 /** The hero component on a hero prefab's node: the component that has the hero's operations. */
 function heroUnit(node: Node): any {
-  return node.components.find((c: any) => typeof c.automatic_skill === "function" || "ui_hero" in c) ?? null;
+  return node._components.find((c: any) => typeof c.automatic_skill === "function" || "ui_hero" in c) ?? null;
 }
 
 function portraitOf(node: Node): any {
-  return node.components.find((c: any) => "herohead" in c || "hero" in c) ?? null;
+  return node._components.find((c: any) => "herohead" in c || "hero" in c) ?? null;
 }
 
 /** Angle from a to b in degrees, counter-clockwise from +x. */
@@ -755,7 +755,7 @@ export class GameMap extends Component {
         const hero = heroUnit(heroNode);
         if (hero?.skin?.node) hero.skin.node.scaleX *= facing;
         if (hero) hero.uid = heroNode.id;
-        const canvas = this.node.scene?.getChildByName("Canvas") ?? null;
+        const canvas = Data.Canvas?.node ?? null;
         const heros = canvas?.getChildByPath("UI/BOTTOM_LEFT/heros") ?? null;
         const portraitPath = `Hero/${Data.choose_hero}/ui_hero`;
         loadPrefab(portraitPath, (prefab) => {
@@ -777,8 +777,8 @@ export class GameMap extends Component {
       (portrait) => {
         if (hero) {
           portrait.id = hero.uid;
-          hero.ui_hero = portrait;
           const ui = portraitOf(portrait);
+          hero.ui_hero = ui ?? portrait;
           if (ui) ui.hero = hero;
           this.node.id = hero.uid;
           const head = ui?.herohead ?? portrait.getChildByName("herohead");

@@ -1,0 +1,13 @@
+import { type Node, rigFromJson } from "../../../../../src/engine";
+import { Hero } from "../../../../../src/Game/Hero";
+import RIG from "../../../Spine/Hero/5/Hero.json";
+import { heroBody } from "../heroBody";
+
+export default function build(): Node {
+  return heroBody({
+    name: "5",
+    cls: Hero,
+    bodies: [{ name: "skin", rig: rigFromJson("Game/Spine/Hero/5/Hero", RIG) }],
+    fields: { atk_name: "Atk_01,Atk_02" },
+  });
+}

@@ -1,0 +1,6 @@
+import type { Node } from "../../../../../src/engine";
+import { heroHead } from "../heroHead";
+
+export default function build(): Node {
+  return heroHead(6, "圣骑士长");
+}

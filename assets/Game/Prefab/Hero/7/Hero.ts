@@ -1,0 +1,17 @@
+import { type Node, rigFromJson } from "../../../../../src/engine";
+import { Hero } from "../../../../../src/Game/Hero";
+import HUMAN from "../../../Spine/Hero/7/s1.json";
+import WOLF from "../../../Spine/Hero/7/s2.json";
+import { heroBody } from "../heroBody";
+
+export default function build(): Node {
+  return heroBody({
+    name: "7",
+    cls: Hero,
+    bodies: [
+      { name: "s1", rig: rigFromJson("Game/Spine/Hero/7/s1", HUMAN) },
+      { name: "s2", rig: rigFromJson("Game/Spine/Hero/7/s2", WOLF) },
+    ],
+    fields: { atk_name: "Atk_01,Atk_02" },
+  });
+}

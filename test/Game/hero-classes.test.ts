@@ -1,0 +1,114 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import HERO_ROWS from "../../assets/Data/Config/hero.json";
+import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
+import elfBuild from "../../assets/Game/Prefab/Hero/2/Hero";
+import mageBuild from "../../assets/Game/Prefab/Hero/4/Hero";
+import { event } from "../../src/Core/Event";
+import { Data } from "../../src/Data/Data";
+import { engine, type Node } from "../../src/engine";
+import { Game } from "../../src/Game/Game";
+import type { Hero } from "../../src/Game/Hero";
+import { cloneStats, Hero_ElfRanger } from "../../src/Game/Hero/Hero_ElfRanger";
+import { Hero_Magician, magicianFreezeSeconds } from "../../src/Game/Hero/Hero_Magician";
+import { TYPE } from "../../src/Game/Units";
+import { freshStage, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
+
+const lines: string[] = [];
+
+beforeAll(preloadFramework);
+beforeEach(async () => {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  let seed = 5;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  });
+  await openUnitBattle();
+  Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
+  Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function spawn<T extends Hero>(build: () => Node, cls: new () => T): Promise<T> {
+  const node = build();
+  Game.Data!.map!.node.addChild(node);
+  const hero = node.getComponent(cls)!;
+  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
+  // started, so its listeners and timers are in place
+  await engine.stepAsync(1);
+  return hero;
+}
+
+const enemy = (spec: Record<string, unknown> = {}) =>
+  unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 5000, max_hp: 5000, ...spec });
+
+function castsOf(): number[] {
+  const out: number[] = [];
+  event.on("hero_release_skill", (p: { skill_id: number; isok: boolean }) => {
+    if (p.isok) out.push(p.skill_id);
+  });
+  return out;
+}
+
+describe("the Magician", () => {
+  it("tries tornado, snowstorm, spikes in order, 1.5 s apart, and hurts the enemy in reach", async () => {
+    const mage = await spawn(mageBuild, Hero_Magician);
+    expect([mage.hp, mage.atk_min, mage.atk_max]).toEqual([300, 16, 25]);
+    const casts = castsOf();
+    const foe = enemy({ x: 200, y: 0 });
+    mage.automatic_skill();
+    await play(6);
+    expect(casts.slice(0, 3)).toEqual([16, 17, 18]);
+    expect(foe.hp).toBeLessThan(5000);
+  });
+
+  it("slows with the tornado once per source and removes the slow 3 s after the last tick", async () => {
+    const mage = await spawn(mageBuild, Hero_Magician);
+    const foe = enemy({ x: 100, y: 0 });
+    // only this cast: the attack loop's own skill choice stays out
+    Game.Data!.AutoSkill = false;
+    mage.fun_skill(16);
+    await play(0.5);
+    expect(foe.move_speed_temp).toEqual([[4, -50]]);
+    await play(2.6);
+    // five ticks, each a unique pair: never stacked
+    expect(foe.move_speed_temp).toEqual([[4, -50]]);
+    await play(3.2);
+    expect(foe.move_speed_temp).toEqual([]);
+  });
+
+  it("freezes for 10 s plus 2 s per card 13", () => {
+    expect([magicianFreezeSeconds(10, 0), magicianFreezeSeconds(10, 2)]).toEqual([10, 14]);
+  });
+});
+
+describe("the Elf Ranger", () => {
+  it("gives clones 70 % of her health and attack", () => {
+    expect(cloneStats(1000, 100, 120)).toEqual({ hp: 700, min: 70, max: 84 });
+  });
+
+  it("casts the storm arrow on a flying enemy in her ellipse and the vines only on ground ones", async () => {
+    const elf = await spawn(elfBuild, Hero_ElfRanger);
+    const casts = castsOf();
+    const flier = enemy({ x: 300, y: 0, flying: 1 });
+    elf.hero_skill_cd[2] = true;
+    elf.automatic_skill();
+    await play(1);
+    // slot 2 (clones) cooling, vines need a ground target: the arrow goes
+    expect(casts).toEqual([6]);
+    expect(flier.hp).toBeLessThan(5000);
+  });
+
+  it("marks from tier 2 and adds weakness at tier 3 on the battle's list", async () => {
+    const elf = await spawn(elfBuild, Hero_ElfRanger);
+    elf.init_skill2(203);
+    elf.init_skill3(204);
+    expect(Game.Data!.monster_status_mark).toEqual([[30, ["def", 30, "magic_def", 30, "weak", 50]]]);
+  });
+});
