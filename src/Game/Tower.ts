@@ -1,0 +1,751 @@
+/**
+ * A built tower: a unit of the player's side that never moves and is never targeted. Its `tower` row gives the
+ * stats per level, scaled by the star tier bought in the hall and the battle's tower cards; it keeps the gold put
+ * into it, upgrades, is sold or removed, and fights by itself through its attack cycle: every 0.05 s it checks
+ * whether an attack is due, picks a target by its `tower_atk` row's rule and fires one of eight kinds of shot.
+ */
+
+import { Fun } from "../Com/Fun";
+import { playSpine } from "../Core/Animation";
+import { playAudio } from "../Core/Audio";
+import { event } from "../Core/Event";
+import { pointInsideEllipse } from "../Core/Position";
+import { openPrefab } from "../Core/Prefab";
+import { gameRunTime, log, showTip, warn } from "../Core/Stage";
+import { Data } from "../Data/Data";
+import { IdTable } from "../Data/IdTable";
+import { levelNumber } from "../Data/Level";
+import { isValid, type Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
+import { mapNode } from "./Combat";
+import { effectPath } from "./Delivery";
+import { Effect } from "./Effect";
+import type { CardEffect } from "./EffectTypes";
+import { Game } from "./Game";
+import { alive, Player } from "./Player";
+import { TowerList } from "./TowerList";
+import {
+  atkMaxOf,
+  atkMinOf,
+  attackPeriod,
+  conditionFactor,
+  facing,
+  isLevelList,
+  levelList,
+  levelupPrice,
+  levelValue,
+  rangeOf,
+  reducedPrice,
+  saleValue,
+  shownInterval,
+  skillPrice,
+  splashOf,
+  starScaled,
+} from "./TowerRules";
+import { type Point, STATE, TYPE } from "./Units";
+
+type Row = Record<string, unknown>;
+
+/** The optional behaviour component of a tower. */
+export interface TowerCustom {
+  OnInit?(): void;
+  OnUnInit?(): void;
+  OnFire?(target: Player, row: Row, offset: Point): boolean;
+  OnAttack?(victim: Player): void;
+  OnKill?(victim: Player): void;
+  OnCastSkill?(): void;
+}
+
+function tableRow(table: string, id: unknown): Row | undefined {
+  const t = (Data.config as Record<string, unknown>)[table];
+  return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+/** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
+const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
+
+export class Tower extends Player {
+  static globalScale = 1;
+  static radiusScale = 1.5;
+
+  // ---- inspector properties ----
+  template_id = 0;
+  haveBack = false;
+  atkOffset: Point = { x: 0, y: 100 };
+  preWait = 0.5;
+  shotSound = "";
+  shotSoundTime = 0;
+  hitSound = "";
+  skillSound = "";
+  skillSoundTime = 0;
+  skillShotSound = "";
+  miniSkill = false;
+  cannot_be_removed = false;
+  cannot_upgrade = false;
+
+  // ---- data ----
+  template: Row | null = null;
+  mgr: TowerList | null = null;
+  atkData: Row | null = null;
+  skillData: Row | null = null;
+  lastAtkData: Row | null = null;
+  level = 1;
+  maxLevel = 3;
+  costGold = 0;
+  limitLevel = 5;
+  limitSkillIndex = 2;
+  price = 0;
+  levelup_price: unknown = "";
+  skill_price = 0;
+  skill_cd = 0;
+  soldier_id = 0;
+  soldier_count: unknown = 0;
+  star_y = 0;
+
+  // ---- parts ----
+  tower: Skeleton | null = null;
+  npc: Skeleton | null = null;
+  base: Skeleton | null = null;
+  radius = 100;
+  dir = 0;
+  fadeTime = 0.7;
+
+  // ---- attack ----
+  nextAttackTime = 0;
+  nextSummonTime = 0;
+  stop_attack = 0;
+  disableFlag = 0;
+  enableSkill = false;
+  min_range = 0;
+  targetCountAdd = 0;
+  hitSoundCd = false;
+  tmpBulletName: string | null = null;
+
+  // ---- removal and cards ----
+  deleteFlag = false;
+  disableSkill = false;
+  disableDelete = false;
+  disableSummon = false;
+  /** The skill has been learned. */
+  skillLearned = false;
+  override towerCustomData: TowerCustom | null = null;
+  cardEffectMap: Map<string, Array<number | string>> = new Map();
+
+  override onLoad(): void {
+    super.onLoad();
+    this.type = TYPE.TOWER;
+  }
+
+  override start(): void {
+    if (Data.sceneName === "Hall") return;
+    this.init();
+    super.start();
+    if (!this.mgr) return;
+    Game.tower.set(this.uid, this);
+    this.tower = this.skeletonAt("tower/tower");
+    this.npc = this.skeletonAt("tower/npc");
+    this.base = this.skeletonAt("tower/base");
+    const opening = levelNumber(Data.go_in_map_lv) === 0;
+    if (!opening && !this.cannot_be_removed) {
+      this.effectOnMap("Effect/塔创建", 2);
+      playAudio("建造塔");
+    }
+    this.scheduleOnce(this.buildEnd, this.fadeTime);
+    if (this.tower) {
+      if (this.initial_level > 0) {
+        this.level = this.initial_level;
+        this.setLv(this.level);
+      }
+      this.tower.setSkin(`lv${this.level}`);
+      playSpine(this.tower, "Start", false, () => playSpine(this.tower, this.idle_name || "Idle", true));
+    }
+    if (this.npc) {
+      this.npc.setSkin("lv1");
+      playSpine(this.npc, "Start", false, () => playSpine(this.npc, this.idle_name || "Idle", true));
+    }
+    if (this.base) {
+      this.base.setSkin("lv1");
+      playSpine(this.base, "Tower_floor_start", false, null, null, true);
+    }
+    Game.Data?.addGameStat("stat_tower_count", 1);
+    event.emit("quest_build_tower", this);
+  }
+
+  private skeletonAt(path: string): Skeleton | null {
+    return this.node.getChildByPath(path)?.getComponent(SkeletonClass) ?? null;
+  }
+
+  /** Opens an effect at the tower's place on the map's parent, destroyed after its time on its own clock. */
+  private effectOnMap(path: string, lifetime: number): void {
+    const map = mapNode();
+    const parent = map?.parent ?? map;
+    if (!map || !parent) return;
+    const at = { x: this.node.x + map.x, y: this.node.y + map.y };
+    openPrefab(path, null, parent, false, null, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime);
+  }
+
+  /** Stats from the row; a tower enters the manager's registry only while a battle's manager exists. */
+  init(): void {
+    this.mgr = TowerList.Instance;
+    this.loadData(this.template_id);
+    this.saveAnim();
+    const mgr = this.mgr;
+    const row = this.template;
+    if (!mgr || !row) return;
+    mgr.towetList.set(this.node.uuid, this);
+    this.id = row.id as number;
+    this.level = 1;
+    if (levelNumber(Data.go_in_map_lv) === 0) {
+      this.level = 3;
+      this.skillLearned = true;
+    }
+    this.buildCardEffectMap();
+    const d = Game.Data;
+    if (d) d.towerCount[String(this.id)] = (d.towerCount[String(this.id)] ?? 0) + 1;
+    this.limitLevel = 5;
+    this.limitSkillIndex = 2;
+    this.node.width *= Tower.globalScale;
+    this.node.height *= Tower.globalScale;
+    this.size *= Tower.globalScale;
+    this.costGold = reducedPrice(num(row.price), d?.reduce_tower_price ?? []);
+    this.nextAttackTime = this.nextSummonTime = gameRunTime();
+    this.radius = num(row.radius) * Tower.radiusScale;
+    this.type = TYPE.TOWER;
+    this.camp = 1;
+    const hp = levelList(row.hp);
+    if (hp.length) this.hp = hp[0]!;
+    this.max_hp = this.max_hp_def = this.hp;
+    this.atk_min = levelValue(row.atk_min, 0);
+    this.atk_max = levelValue(row.atk_max, 0);
+    this.atk_range = levelValue(row.range, 0);
+    this.atk_interval = levelValue(row.atk_interval, 0);
+    this.def = this.magic_def = 0;
+    this.min_range = num(row.min_range);
+    this.be_atk = num(row.be_atk) !== 0;
+    this.stop_count = num(row.stop_count);
+    this.targetCountAdd = 0;
+    this.disableSkill = this.disableDelete = this.disableSummon = false;
+    this.disableFlag = 0;
+    this.hurt_type = 1;
+    if (num(row.atk_id)) {
+      this.atkData = tableRow("tower_atk", row.atk_id) ?? null;
+      if (this.atkData) this.hurt_type = num(this.atkData.hurt_type) || 1;
+    }
+    if (num(row.skill_id)) this.skillData = tableRow("tower_atk", row.skill_id) ?? null;
+    this.applyStar();
+    this.towerCustomData?.OnInit?.();
+  }
+
+  /** Copies the row of an id; a missing row logs and leaves the tower without one. */
+  loadData(id: number | string): void {
+    const row = tableRow("tower", id);
+    if (!row) {
+      log("加载防御塔失败 ", id);
+      return;
+    }
+    this.template = row;
+    this.applyRow(row, ["type", "hp", "atk_min", "atk_max", "atk_interval", "range", "prefab"]);
+    this.price = num(row.price);
+    this.levelup_price = row.levelup_price;
+    this.skill_price = num(row.skill_price);
+    this.skill_cd = num(row.skill_cd);
+    this.soldier_id = num(row.soldier_id);
+    this.soldier_count = row.soldier_count;
+    this.maxLevel = num(row.maxLevel) || 3;
+    this.star_y = num(row.star_y);
+    this.ap = num(row.ap);
+    this.can_atk_flying = num(row.can_atk_flying) !== 0;
+  }
+
+  /** The star factor of the kind's tier in the hall (1 at tier 0). */
+  starFactor(): number {
+    const tier = num(Fun.getTower(this.id)?.break);
+    return tier > 0 ? num(Data.tower_break[tier]) || 1 : 1;
+  }
+
+  private applyStar(): void {
+    const m = this.starFactor();
+    if (m === 1) return;
+    this.hp = starScaled(this.hp, m);
+    this.atk_min = starScaled(this.atk_min, m);
+    this.atk_max = starScaled(this.atk_max, m);
+  }
+
+  /** Level stats; the caller sets `level`. */
+  setLv(level: number): void {
+    const row = this.template;
+    if (!row) return;
+    const i = level - 1;
+    if (isLevelList(row.hp)) this.hp = levelValue(row.hp, i);
+    this.atk_min = levelValue(row.atk_min, i);
+    this.atk_max = levelValue(row.atk_max, i);
+    this.atk_range = levelValue(row.range, i);
+    this.atk_interval = levelValue(row.atk_interval, i);
+    this.applyStar();
+    for (const s of [this.tower, this.npc, this.base]) s?.setSkin(`lv${level}`);
+    this.node.emit("change_range");
+  }
+
+  // ---- stats ----
+
+  override getAtkMin(): number {
+    return atkMinOf(this.atk_min, this.atk_m, this.getCardEffect("atk").v1);
+  }
+  override getAtkMax(): number {
+    return atkMaxOf(this.atk_max, this.atk_m, this.getCardEffect("atk").v1);
+  }
+  override getAtkInterval(): number {
+    return shownInterval(this.atk_interval, this.atk_interval_mul, this.getCardEffect("atk_speed").v1);
+  }
+  override getAtkRange(): number {
+    return rangeOf(this.atk_range, this.atk_range_add, this.getCardEffect("atk_range").v1);
+  }
+  override getAP(): number {
+    return this.ap + this.getCardEffect("ap").v1;
+  }
+  getTargetCount(): number {
+    const skill = this.targetCountAdd > 0 ? this.getCardEffect("skill_target_count").v1 : 0;
+    return this.targetCountAdd + this.getCardEffect("target_count").v1 + skill;
+  }
+
+  // ---- cards ----
+
+  private cardApplies(card: Row | undefined): card is Row {
+    if (!card?.effect || card.type !== "塔") return false;
+    const cls = card.class;
+    return cls === undefined || cls === null || cls === "" || String(cls) === String(this.id);
+  }
+
+  buildCardEffectMap(): void {
+    this.cardEffectMap.clear();
+    const t = Data.config.card;
+    if (!(t instanceof IdTable)) return;
+    for (const [, card] of t.entries() as Array<[string, Row]>) {
+      if (!this.cardApplies(card)) continue;
+      const name = String(card.effect);
+      const list = this.cardEffectMap.get(name) ?? [];
+      list.push(card.id as number | string);
+      this.cardEffectMap.set(name, list);
+    }
+  }
+
+  getCardEffect(name: string): CardEffect {
+    const out = { v1: 0, v2: 0 };
+    if (!isValid(this.node) || this.deleteFlag) return out;
+    const ids = this.cardEffectMap.get(name);
+    const d = Game.Data;
+    if (!ids || !d) return out;
+    const state = {
+      towersOfKind: d.towerCount[String(this.id)] ?? 0,
+      soldiersOf: (k: number) => d.soldierCount[String(k)] ?? 0,
+      kills: this.killCount,
+      gold: d.gold,
+    };
+    for (const id of ids) {
+      const card = tableRow("card", id);
+      if (!this.cardApplies(card)) continue;
+      const copies = num(d.cards[String(id)]);
+      if (!copies) continue;
+      const f = conditionFactor(card.condition, state);
+      out.v1 += num(card.v1) * copies * f;
+      out.v2 += num(card.v2) * copies * f;
+    }
+    return out;
+  }
+
+  // ---- prices ----
+
+  getLevelupPrice(_level?: number): number {
+    const base = levelValue(this.levelup_price, this.level - 1);
+    return levelupPrice(
+      base,
+      Game.Data?.reduce_tower_price ?? [],
+      !!this.mgr?.isTalent104,
+      this.getCardEffect("levelup_price").v1,
+    );
+  }
+
+  getSkillPrice(): number {
+    return skillPrice(this.skill_price, this.getCardEffect("skill_price_reduce").v1);
+  }
+
+  /** Learns the skill: pays its price and counts the reduced share in the invested gold. */
+  learnSkill(pay = true): boolean {
+    if (this.skillLearned) return false;
+    const price = this.getSkillPrice();
+    if (pay && !Game.Fun?.costGold(price)) {
+      showTip("金币不足");
+      return false;
+    }
+    this.skillLearned = true;
+    this.costGold += reducedPrice(price, Game.Data?.reduce_tower_price ?? []);
+    return true;
+  }
+
+  /** What a sale pays. */
+  saleValue(): number {
+    return saleValue(this.costGold);
+  }
+
+  // ---- upgrade, sale, removal ----
+
+  upgradeTower(pay = true, _reselect = true): boolean {
+    if (this.level >= this.maxLevel || this.deleteFlag) return false;
+    const price = this.getLevelupPrice();
+    if (pay && !Game.Fun?.costGold(price)) {
+      showTip("金币不足");
+      return false;
+    }
+    this.costGold += price;
+    this.level += 1;
+    this.setLv(this.level);
+    openPrefab("Effect/塔升级", null, this.node, false, null, null, 2);
+    playAudio("升级塔");
+    for (const s of this.soldierList) {
+      if (alive(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
+    }
+    event.emit("quest_upgrade_tower", this);
+    return true;
+  }
+
+  removeTower(): void {
+    if (this.disableDelete || this.deleteFlag) return;
+    const d = Game.Data;
+    const k = String(this.id);
+    if (d) d.towerCount[k] = Math.max(0, (d.towerCount[k] ?? 1) - 1);
+    Game.Fun?.addGold(this.saleValue());
+    if (this.mgr) this.mgr.saleCount += 1;
+    this.effectOnMap("gold", 1.2);
+    event.emit("quest_remove_tower", this);
+    this.deleteTower();
+    playAudio("拆除塔");
+  }
+
+  deleteTower(): void {
+    if (this.deleteFlag) return;
+    Game.tower.delete(this.uid);
+    this.effectOnMap("Effect/塔拆除", 1);
+    this.unscheduleAllCallbacks();
+    this.deleteFlag = true;
+    const mgr = this.mgr;
+    mgr?.towetList.delete(this.node.uuid);
+    if (mgr && mgr.selectNode === this.node) mgr.UnSelect();
+    for (const s of [...this.soldierList]) if (isValid(s.node)) s.node.destroy();
+    this.soldierList = [];
+    const node = this.node;
+    node.scheduleOnce(() => this.deleteEnd(), this.fadeTime);
+    for (const s of [this.tower, this.npc]) if (s) tween(s.node).to(this.fadeTime, { opacity: 0 }).start();
+    if (this.base) playSpine(this.base, "Tower_floor_end", false, null, null, true);
+    this.towerCustomData?.OnUnInit?.();
+    node.scheduleOnce(() => event.emit("tower_delete", this), 0.3);
+  }
+
+  deleteEnd(): void {
+    if (isValid(this.node)) this.node.destroy();
+  }
+
+  override die(killer?: Player | null): void {
+    super.die(killer);
+    this.deleteTower();
+    playAudio("拆除塔");
+  }
+
+  override onDestroy(): void {
+    if (Game.tower.get(this.uid) === this) Game.tower.delete(this.uid);
+    this.mgr?.towetList.delete(this.node.uuid);
+  }
+
+  override OnSoldierDie(soldier: Player): void {
+    this.soldierList = this.soldierList.filter((s) => s !== soldier);
+  }
+
+  // ---- attack cycle ----
+
+  /** Starts the repeating checks once the build has faded in. */
+  buildEnd = (): void => {
+    if (this.deleteFlag || this.state === STATE.DEAD) return;
+    if (this.atkData) this.schedule(this.updateAttack, 0.05);
+  };
+
+  /** The next attack may come at the next check. */
+  ResetAttack(): void {
+    this.nextAttackTime = gameRunTime();
+  }
+
+  private searchOptions(row: Row) {
+    return {
+      is_stop: false,
+      can_atk_flying: num(row.can_atk_flying) !== 0,
+      can_atk_runing: num(row.can_atk_runing) !== 0,
+      priority_attack: num(row.priority_attack),
+      range_min: this.min_range,
+    };
+  }
+
+  private search(row: Row, zeroHp = false): Player | null {
+    const r = this.getAtkRange();
+    return (Game.Fun?.findLatelyMonster(this, r, (2 * r) / 3, true, this.searchOptions(row), zeroHp) as Player) ?? null;
+  }
+
+  updateAttack = (): void => {
+    const now = gameRunTime();
+    if (now < this.nextAttackTime || this.stop_attack > 0 || this.disableFlag > 0) return;
+    if (this.deleteFlag || this.state === STATE.DEAD) return;
+    let row = this.atkData;
+    if (this.enableSkill && this.skillData) {
+      row = this.skillData;
+      if (num(row.cast_once) === 1) this.enableSkill = false;
+    }
+    if (!row) return;
+    let target: Player | null = this.getTargetInRange() ?? this.search(row);
+    this.atk_target = target;
+    if (!target) {
+      if (num(row.no_target) !== 1) return;
+      log("目标变成自己");
+      target = this;
+    }
+    const period = attackPeriod(
+      num(row.interval),
+      this.atk_interval,
+      this.atk_interval_mul,
+      this.getCardEffect("atk_speed").v1,
+      String(row.bullet_type ?? ""),
+      num(row.bullet_speed),
+    );
+    this.nextAttackTime = now + 1000 * period;
+    const anim = String(row.atk_anim ?? "") || this.atk_name;
+    this.dir = this.calDir(target.node);
+    this.playNpcAnim(anim, false, () => this.playNpcAnim(this.idle_name, true));
+    if (this.tower && anim) {
+      const body = this.tower;
+      playSpine(body, anim, false, () => playSpine(body, this.idle_name, true), null, true);
+    }
+    if (this.shotSound)
+      this.scheduleOnce(() => {
+        playAudio(this.enableSkill && this.skillShotSound ? this.skillShotSound : this.shotSound);
+      }, this.shotSoundTime);
+    const delay = num(row.per_time) < 0.01 ? this.preWait : num(row.per_time);
+    const first = target;
+    const shotRow = row;
+    const volley = (): void => {
+      let t: Player | null = first;
+      if (!alive(t)) t = this.search(shotRow, true);
+      if (!t) return;
+      const n = num(shotRow.target_count) + this.getTargetCount();
+      if (n > 1) {
+        const flags = [num(shotRow.can_atk_flying) !== 0, num(shotRow.can_atk_runing) !== 0] as const;
+        for (const u of this.multiTarget(n, t, flags[0], flags[1])) this.fire(u, shotRow);
+      } else this.fire(t, shotRow);
+    };
+    const hits = num(row.hit_count);
+    if (hits > 1) {
+      const gap = num(row.hit_delay) / 1000;
+      for (let i = 0; i < hits; i++) this.scheduleOnce(volley, delay + 0.1 + i * gap);
+    } else this.scheduleOnce(volley, delay);
+  };
+
+  /** The kept target while it may still be shot: alive (or at 0 when allowed), visible, outside the inner zone. */
+  getTargetInRange(zeroHp = false): Player | null {
+    const t = this.atk_target;
+    if (!alive(t) || t === this) return null;
+    if (!zeroHp && t.hp <= 0) return null;
+    if (t.IsInvisible()) return null;
+    const here = { x: this.node.x, y: this.node.y };
+    const at = { x: t.node.x, y: t.node.y };
+    const m = this.min_range;
+    if (m > 0 && pointInsideEllipse(at, here, m, (2 * m) / 3)) return null;
+    const r = this.getAtkRange();
+    return pointInsideEllipse(at, here, r, (2 * r) / 3) ? t : null;
+  }
+
+  /** The first target and then others the search returns, in its order, up to n. */
+  multiTarget(n: number, first: Player, fly: boolean, walk: boolean): Player[] {
+    const out = [first];
+    if (n <= 1) return out;
+    const r = this.getAtkRange();
+    const found = (Game.Fun?.findMonster(this, r, (2 * r) / 3, true, {
+      is_stop: false,
+      can_atk_flying: fly,
+      can_atk_runing: walk,
+      range_min: this.min_range,
+    }) ?? []) as Player[];
+    for (const u of found) {
+      if (out.length >= n) break;
+      if (u !== first) out.push(u);
+    }
+    return out;
+  }
+
+  calDir(node: Node | null | undefined): number {
+    if (!node) return 0;
+    return facing({ x: this.node.x, y: this.node.y }, { x: node.x, y: node.y });
+  }
+
+  playNpcAnim(name: string, loop: boolean, onEnd?: (() => void) | null): void {
+    const npc = this.npc;
+    if (!npc) return;
+    const left = this.dir === 2 || this.dir === 3;
+    npc.node.scaleX = Math.abs(npc.node.scaleX) * (left ? -1 : 1);
+    const back = this.dir === 1 || this.dir === 3;
+    const full = this.haveBack ? `${name}${back ? "_B" : "_F"}` : name;
+    playSpine(npc, full, loop, onEnd ? () => onEnd() : null, null, true);
+  }
+
+  playNpcAnim2(names: string[], loop: boolean, onEnd?: (() => void) | null): void {
+    const back = this.dir === 1 || this.dir === 3 ? 1 : 0;
+    const name = names[back] ?? names[0];
+    if (name) this.playNpcAnim(name, loop, onEnd);
+  }
+
+  /** One shot of a row at a target. */
+  fire(target: Player | null, row: Row): void {
+    let t = target;
+    if (!alive(t) || t.hp === 0) {
+      const r = this.getAtkRange();
+      const near = Game.Fun?.findLatelyMonster(
+        this,
+        r,
+        (2 * r) / 3,
+        true,
+        { can_atk_flying: num(this.template?.can_atk_flying) !== 0, can_atk_runing: true },
+        true,
+      ) as Player | undefined;
+      if (near) t = near;
+      if (!alive(t)) return;
+    }
+    if (num(row.no_target) !== 1) {
+      const normalPriority = num(this.atkData?.priority_attack);
+      if (normalPriority !== 1 || t.flying) {
+        if (!this.getTargetInRange(true)) {
+          const again = this.search(row, true);
+          this.atk_target = again;
+          if (!again) return;
+          t = again;
+        }
+      } else {
+        const r = this.getAtkRange();
+        const flier = Game.Fun?.findLatelyMonster(this, r, (2 * r) / 3, true, {
+          can_atk_flying: true,
+          can_atk_runing: true,
+          priority_attack: 1,
+          range_min: this.min_range,
+        }) as Player | undefined;
+        if (flier?.flying) this.atk_target = flier;
+      }
+    }
+    const mirrored = !!this.npc && this.npc.node.scaleX < 0;
+    const offset = {
+      x: (mirrored ? -this.atkOffset.x : this.atkOffset.x) * Tower.globalScale,
+      y: this.atkOffset.y * Tower.globalScale,
+    };
+    const bullet = this.tmpBulletName ?? String(row.bullet_prefab ?? "");
+    if (num(row.bullet_speed) < 0) warn("警告:子弹速度小于0 | ", this.template?.name);
+    if (this.towerCustomData?.OnFire?.(t, row, offset)) return;
+    this.lastAtkData = row;
+    this.shoot(t, row, bullet, offset);
+  }
+
+  private shoot(t: Player, row: Row, bullet: string, offset: Point): void {
+    const f = Game.Fun;
+    if (!f) return;
+    const kind = String(row.bullet_type ?? "");
+    const hurt = num(row.hurt_type) || this.hurt_type;
+    const min = this.getAtkMin();
+    const max = this.getAtkMax();
+    const pct = percentOf(row.atk);
+    const hit = String(row.hit_prefab ?? "");
+    const areaHit = String(row.aoe_hit_prefab ?? "");
+    const ground = String(row.aoe_ground_prefab ?? "");
+    const speed = num(row.bullet_speed);
+    const value = num(row.bullet_value);
+    const fly = num(row.can_atk_flying) !== 0;
+    const walk = num(row.can_atk_runing) !== 0;
+    const splash = splashOf(value, this.getCardEffect("aoe_range").v1);
+    const r = this.getAtkRange();
+    const here = { x: this.node.x, y: this.node.y };
+    const there = { x: t.node.x, y: t.node.y };
+    const shake = num(row.shake);
+    switch (kind) {
+      case "":
+      case "n":
+        f.fireBullet(this, hurt, min, max, pct, t, bullet, hit, areaHit, speed, offset);
+        return;
+      case "e":
+        f.fireBullet(this, hurt, min, max, pct, t, bullet, hit, areaHit, speed, offset, splash, 10, fly);
+        return;
+      case "p":
+        f.fireProjectile(this, hurt, min, max, pct, there, bullet, hit, r, speed > 0 ? r / speed : 0, value, offset.y);
+        return;
+      case "l":
+        f.fireLaser(this, t, hurt, min, max, pct, r, speed / 1000, Math.max(0.1, value / 1000), bullet, hit, offset);
+        return;
+      case "r":
+        f.aoeAttack(this, hurt, min, max, pct, here, r, 0, hit, areaHit, 0, fly, walk);
+        if (shake > 0) f.mapShake(0, shake);
+        return;
+      case "a":
+        f.aoeAttack(this, hurt, min, max, pct, there, splash, 0, hit, areaHit, 0, fly, walk);
+        return;
+      case "h": {
+        const map = mapNode();
+        const apex = this.prefab === "矮人火炮" ? 450 : 300;
+        const land = (x?: number, y?: number): void => {
+          if (!isValid(this.node)) return;
+          const at = x !== undefined && y !== undefined ? { x, y } : there;
+          f.aoeAttack(this, hurt, min, max, pct, at, splash, 0, hit, ground, 0, fly, walk);
+          if (shake > 0) f.mapShake(0, shake);
+        };
+        const shell = effectPath(bullet);
+        if (!map || !shell) {
+          land();
+          return;
+        }
+        f.fireParabolicBullet(
+          this.node,
+          there,
+          map,
+          speed / 1000,
+          apex,
+          offset,
+          0,
+          false,
+          false,
+          shell,
+          effectPath(areaHit),
+          land,
+        );
+        return;
+      }
+      case "f":
+        f.fireFun(this, hurt, min, max, pct, there, r, value, "散弹_测试", hit, fly);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Each damage the tower deals: the row's hit effect, the behaviour's hook, the hit sound. */
+  override OnAttack = (victim: Player): void => {
+    const row = this.lastAtkData;
+    if (!row) return;
+    const effect = row.hit_effect;
+    if (Array.isArray(effect)) Effect.hit(effect, victim, this);
+    this.towerCustomData?.OnAttack?.(victim);
+    if (this.hitSound && !this.hitSoundCd) {
+      this.hitSoundCd = true;
+      playAudio(this.hitSound);
+      this.scheduleOnce(() => (this.hitSoundCd = false), 0.3);
+    }
+    if (num(this.id) === 6) Game.Data?.addGameStat("stat_ice", 1);
+  };
+
+  /** A kill: the card gold and the card attack for the rest of the battle. */
+  override OnKill = (_victim: Player): void => {
+    if (this.deleteFlag) return;
+    const gold = Math.floor(this.getCardEffect("kill_gold").v1);
+    if (gold) Game.Fun?.addGold(gold);
+    this.atk_m += this.getCardEffect("kill_atk").v1;
+  };
+}
+
+registerComponent("Tower", Tower);

@@ -1,0 +1,162 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { data } from "../../src/Core/vv";
+import { Data } from "../../src/Data/Data";
+import { Node, Skeleton } from "../../src/engine";
+import { BuffList } from "../../src/Game/BuffList";
+import { Game } from "../../src/Game/Game";
+import { Tower } from "../../src/Game/Tower";
+import { TowerList } from "../../src/Game/TowerList";
+import {
+  atkMaxOf,
+  atkMinOf,
+  attackPeriod,
+  conditionFactor,
+  levelupPrice,
+  rangeOf,
+  reducedPrice,
+  saleValue,
+  shownInterval,
+  splashOf,
+  starScaled,
+} from "../../src/Game/TowerRules";
+import { TYPE } from "../../src/Game/Units";
+import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { openUnitBattle, play, smallRig, TestUnit, unit } from "./unitKit";
+
+const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
+
+describe("tower arithmetic", () => {
+  it("attack and range with atk_m and cards round as the stats ask", () => {
+    // Sentry level 1, atk_m 10, one +10 attack card
+    expect(atkMinOf(23, 10, 10)).toBe(27);
+    expect(atkMaxOf(25, 10, 10)).toBe(31);
+    expect(shownInterval(0.7, 0, 5)).toBe(0.6);
+    expect(rangeOf(340, 0, 5)).toBe(357);
+    expect(splashOf(120, 10)).toBe(132);
+    // star tier 2 (factor 1.5) Sentry: 35 to 38
+    expect([starScaled(23, 1.5), starScaled(25, 1.5)]).toEqual([35, 38]);
+  });
+
+  it("prices: reductions multiply before one floor, upgrades never below 1, sale is 80 %", () => {
+    expect(reducedPrice(45, [20, 20])).toBe(28);
+    expect(reducedPrice(10, [])).toBe(10);
+    expect(levelupPrice(160, [], false, 25 * 2)).toBe(110);
+    expect(levelupPrice(20, [], false, 50)).toBe(1);
+    expect(saleValue(50 + 75)).toBe(100);
+    // Catapult with one 20 % reduction: 48 + 76 + 144 + 72 (the skill's 90, reduced) = 340, sale 272
+    const build = reducedPrice(60, [20]);
+    const ups = levelupPrice(95, [20], false, 0) + levelupPrice(180, [20], false, 0);
+    const skillShare = reducedPrice(90, [20]);
+    expect([build, ups, skillShare]).toEqual([48, 220, 72]);
+    expect(saleValue(build + ups + skillShare)).toBe(272);
+  });
+
+  it("attack periods stack modifiers without rounding and keep their floor", () => {
+    expect(attackPeriod(0, 1.05, 0, 0, "l", 500)).toBeCloseTo(1.55, 10);
+    expect(attackPeriod(0.5, 1.05, 0, 0, "l", 700)).toBeCloseTo(1.2, 10);
+    expect(attackPeriod(0, 0.7, 0, 5, "n", 1200)).toBeCloseTo(0.7 / 1.05, 10);
+    expect(attackPeriod(0, 0.4, 400, 0, "n", 0)).toBe(0.1);
+    // a speed stack that cancels the base never divides by zero
+    expect(attackPeriod(0, 0.7, -100, 0, "n", 0)).toBe(0.1);
+  });
+
+  it("card conditions", () => {
+    const s = (towers: number, kills = 0) => ({ towersOfKind: towers, soldiersOf: () => 0, kills, gold: 0 });
+    expect([1, 2, 3].map((n) => conditionFactor("tower_lt,2", s(n)))).toEqual([1, 1, 0]);
+    expect([4, 5, 10].map((k) => conditionFactor("per_kill,5", s(1, k)))).toEqual([0, 1, 1]);
+    expect(conditionFactor(undefined, s(1))).toBe(1);
+    expect(conditionFactor("no_such", s(1))).toBe(0);
+  });
+});
+
+describe("a tower in battle", () => {
+  const lines: string[] = [];
+  beforeAll(preloadFramework);
+  beforeEach(async () => {
+    freshStage("Hall");
+    lines.length = 0;
+    captureConsole(lines);
+    let seed = 7;
+    vi.spyOn(Math, "random").mockImplementation(() => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    });
+    vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
+    await openUnitBattle();
+    data.gameRunTime = 0;
+    Data.addInConfig({ name: "tower", json: table("tower") });
+    Data.addInConfig({ name: "tower_atk", json: table("tower_atk") });
+    prefabAt("Game/Prefab/Effect/弓箭", () => new Node("弓箭"));
+    TowerList.open();
+  });
+  afterEach(() => {
+    TowerList.close();
+    data.isGooglePlay = false;
+    vi.restoreAllMocks();
+  });
+
+  /** Steps game time with the game clock that the attack cycle reads. */
+  async function run(s: number): Promise<void> {
+    for (let i = 0; i < Math.round(s * 10); i++) {
+      data.gameRunTime += 100;
+      await play(0.1);
+    }
+  }
+
+  function build(id: number, x = 0, y = 0): Tower {
+    const node = new Node(`tower${id}`);
+    node.active = false;
+    const parts = new Node("tower");
+    node.addChild(parts);
+    const body = new Node("tower");
+    parts.addChild(body);
+    body.addComponent(Skeleton).skeletonData = smallRig(0.4);
+    Game.Data!.map!.node.addChild(node);
+    const t = node.addComponent(Tower);
+    t.template_id = id;
+    node.setPosition(x, y);
+    node.active = true;
+    return t;
+  }
+
+  it("a Sentry on a level-1 pit shoots a walker in range until it dies", async () => {
+    const t = build(1);
+    const enemy = unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 120, max_hp: 120, x: 200, y: 0 });
+    await run(0.5);
+    expect(enemy.hp).toBe(120); // nothing fires while the build fades in
+    expect(Game.tower.get(t.uid)).toBe(t);
+    expect(t.costGold).toBe(30);
+    await run(8);
+    expect(enemy.hp).toBe(0);
+    expect(t.killCount).toBe(1);
+  });
+
+  it("upgrade pays the next price and raises the stats; sale refunds 80 % and frees the registry", async () => {
+    Game.Data!.gold = 200;
+    const t = build(4);
+    await play(0.1);
+    expect(t.getLevelupPrice()).toBe(75);
+    expect(t.upgradeTower(true)).toBe(true);
+    expect([t.level, t.costGold, Game.Data!.gold]).toEqual([2, 125, 125]);
+    const deleted: unknown[] = [];
+    const { event } = await import("../../src/Core/Event");
+    event.on("tower_delete", (tw) => deleted.push(tw));
+    t.removeTower();
+    expect(Game.Data!.gold).toBe(225);
+    expect(Game.tower.has(t.uid)).toBe(false);
+    await play(0.4);
+    expect(deleted).toEqual([t]);
+    await play(0.5);
+    expect(t.node.isValid).toBe(false);
+  });
+
+  it("an upgrade without the gold shows the tip and changes nothing", async () => {
+    Game.Data!.gold = 10;
+    const t = build(1);
+    await play(0.1);
+    expect(t.upgradeTower(true)).toBe(false);
+    expect([t.level, t.costGold, Game.Data!.gold]).toEqual([1, 30, 10]);
+  });
+});
