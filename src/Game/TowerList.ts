@@ -3,7 +3,7 @@
  * count. Its `Instance` is every tower's `mgr`; it exists while a battle scene runs.
  */
 
-import type { Node } from "../engine";
+import { Component, type Node, registerComponent } from "../engine";
 
 /** What the manager keeps of a tower. */
 export interface ManagedTower {
@@ -12,7 +12,7 @@ export interface ManagedTower {
   level: number;
 }
 
-export class TowerList {
+export class TowerList extends Component {
   static Instance: TowerList | null = null;
 
   /** Tower node uuid to tower. */
@@ -24,15 +24,8 @@ export class TowerList {
   /** Towers sold this battle. */
   saleCount = 0;
 
-  /** Makes the battle's manager, replacing a previous battle's. */
-  static open(): TowerList {
-    TowerList.Instance = new TowerList();
-    return TowerList.Instance;
-  }
-
-  /** Drops the manager when the battle closes. */
-  static close(): void {
-    TowerList.Instance = null;
+  override onLoad(): void {
+    TowerList.Instance = this;
   }
 
   UnSelect(): void {
@@ -43,3 +36,5 @@ export class TowerList {
 
   showTowerInfo(_tower: ManagedTower): void {}
 }
+
+registerComponent("TowerList", TowerList);

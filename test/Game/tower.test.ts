@@ -89,10 +89,8 @@ describe("a tower in battle", () => {
     Data.addInConfig({ name: "tower", json: table("tower") });
     Data.addInConfig({ name: "tower_atk", json: table("tower_atk") });
     prefabAt("Game/Prefab/Effect/弓箭", () => new Node("弓箭"));
-    TowerList.open();
   });
   afterEach(() => {
-    TowerList.close();
     data.isGooglePlay = false;
     vi.restoreAllMocks();
   });
