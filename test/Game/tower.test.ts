@@ -6,7 +6,7 @@ import { Node, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { Tower } from "../../src/Game/Tower";
-import { TowerList } from "../../src/Game/TowerList";
+import { SelectManager } from "../../src/Game/TowerSelect";
 import {
   atkMaxOf,
   atkMinOf,
@@ -156,5 +156,77 @@ describe("a tower in battle", () => {
     await play(0.1);
     expect(t.upgradeTower(true)).toBe(false);
     expect([t.level, t.costGold, Game.Data!.gold]).toEqual([1, 30, 10]);
+  });
+
+  describe("the build menu", () => {
+    function pits(): Node {
+      const holder = new Node("pos_a");
+      const pit = new Node("pit_1");
+      pit.setContentSize(120, 76);
+      pit.setPosition(100, 0);
+      holder.addChild(pit);
+      Game.Data!.map!.node.addChild(holder);
+      return pit;
+    }
+
+    it("a pit tap opens the menu at speed 0.1; a build charges once, stands on the pit and shoots", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      expect(sm.menu).not.toBeNull();
+      Game.Data!.gold = 100;
+      sm.onPosClick(pit);
+      await play(0.2);
+      expect(data.timeScale).toBe(0.1);
+      sm.onBtnBuild(1);
+      sm.onBtnBuild(1);
+      expect(Game.Data!.gold).toBe(70);
+      expect(data.timeScale).toBe(1);
+      expect(pit.active).toBe(false);
+      await run(0.5);
+      const towers = [...Game.tower.values()] as Tower[];
+      expect(towers.map((t) => [t.id, t.node.x, t.costGold])).toEqual([[1, 100, 30]]);
+      // no pit is selected any more: another build tap does nothing
+      sm.onBtnBuild(1);
+      expect(Game.Data!.gold).toBe(70);
+      const enemy = unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 60, max_hp: 60, x: 300, y: 0 });
+      await run(4);
+      expect(enemy.hp).toBe(0);
+      towers[0]!.removeTower();
+      expect(Game.Data!.gold).toBe(70 + 24);
+      await run(0.4);
+      expect(pit.active).toBe(true);
+    });
+
+    it("closing the menu before it has grown never leaves the battle slowed", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      sm.onPosClick(pit);
+      sm.UnSelect();
+      await play(0.3);
+      expect(data.timeScale).toBe(1);
+    });
+
+    it("a tower prefab that does not load gives the gold and the pit back", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      (Data.config.tower as any).set(99, { id: 99, price: 20, prefab: "没有这个塔", sort: 99 });
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      Game.Data!.gold = 50;
+      sm.onPosClick(pit);
+      sm.onBtnBuild(99);
+      expect(Game.Data!.gold).toBe(30);
+      await play(0.5);
+      expect(Game.Data!.gold).toBe(50);
+      expect(pit.active).toBe(true);
+      expect(Game.tower.size).toBe(0);
+    });
   });
 });
