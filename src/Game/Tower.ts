@@ -22,6 +22,7 @@ import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { alive, Player } from "./Player";
+import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
 import {
   atkMaxOf,
@@ -98,8 +99,9 @@ export class Tower extends Player {
   levelup_price: unknown = "";
   skill_price = 0;
   skill_cd = 0;
-  soldier_id = 0;
+  soldier_id: unknown = 0;
   soldier_count: unknown = 0;
+  soldier_interval: unknown = 0;
   star_y = 0;
 
   // ---- parts ----
@@ -112,7 +114,6 @@ export class Tower extends Player {
 
   // ---- attack ----
   nextAttackTime = 0;
-  nextSummonTime = 0;
   stop_attack = 0;
   disableFlag = 0;
   enableSkill = false;
@@ -120,6 +121,18 @@ export class Tower extends Player {
   targetCountAdd = 0;
   hitSoundCd = false;
   tmpBulletName: string | null = null;
+
+  // ---- summoning and rally point ----
+  remainSummonCount = 0;
+  summonSpeed = 0;
+  nextSummonTime = 0;
+  isInSummmon = false;
+  isOpen = false;
+  isCreateSoldier = false;
+  rallyPoint: Node | null = null;
+  deleteRallyTime = 0;
+  setRallyMode = false;
+  private rallyAsked = false;
 
   // ---- removal and cards ----
   deleteFlag = false;
@@ -150,6 +163,7 @@ export class Tower extends Player {
       this.effectOnMap("Effect/塔创建", 2);
       playAudio("建造塔");
     }
+    this.newRallyPoint();
     this.scheduleOnce(this.buildEnd, this.fadeTime);
     if (this.tower) {
       if (this.initial_level > 0) {
@@ -232,6 +246,7 @@ export class Tower extends Player {
       if (this.atkData) this.hurt_type = num(this.atkData.hurt_type) || 1;
     }
     if (num(row.skill_id)) this.skillData = tableRow("tower_atk", row.skill_id) ?? null;
+    if (levelList(row.soldier_count).some((n) => n !== 0)) this.remainSummonCount = this.getSoldierCount();
     this.applyStar();
     this.towerCustomData?.OnInit?.();
   }
@@ -249,8 +264,9 @@ export class Tower extends Player {
     this.levelup_price = row.levelup_price;
     this.skill_price = num(row.skill_price);
     this.skill_cd = num(row.skill_cd);
-    this.soldier_id = num(row.soldier_id);
+    this.soldier_id = row.soldier_id;
     this.soldier_count = row.soldier_count;
+    this.soldier_interval = row.soldier_interval;
     this.maxLevel = num(row.maxLevel) || 3;
     this.star_y = num(row.star_y);
     this.ap = num(row.ap);
@@ -430,14 +446,21 @@ export class Tower extends Player {
     const mgr = this.mgr;
     mgr?.towetList.delete(this.node.uuid);
     if (mgr && mgr.selectNode === this.node) mgr.UnSelect();
-    for (const s of [...this.soldierList]) if (isValid(s.node)) s.node.destroy();
-    this.soldierList = [];
+    this.deleteAllSoldier();
     const node = this.node;
     node.scheduleOnce(() => this.deleteEnd(), this.fadeTime);
     for (const s of [this.tower, this.npc]) if (s) tween(s.node).to(this.fadeTime, { opacity: 0 }).start();
     if (this.base) playSpine(this.base, "Tower_floor_end", false, null, null, true);
     this.towerCustomData?.OnUnInit?.();
     node.scheduleOnce(() => event.emit("tower_delete", this), 0.3);
+  }
+
+  deleteAllSoldier(): void {
+    for (const s of [...this.soldierList]) {
+      s.hp = 0;
+      if (isValid(s.node)) s.node.destroy();
+    }
+    this.soldierList = [];
   }
 
   deleteEnd(): void {
@@ -456,7 +479,7 @@ export class Tower extends Player {
   }
 
   override OnSoldierDie(soldier: Player): void {
-    this.soldierList = this.soldierList.filter((s) => s !== soldier);
+    this.soldierList = this.soldierList.filter((s) => s.uid !== soldier.uid);
   }
 
   // ---- attack cycle ----
@@ -464,8 +487,166 @@ export class Tower extends Player {
   /** Starts the repeating checks once the build has faded in. */
   buildEnd = (): void => {
     if (this.deleteFlag || this.state === STATE.DEAD) return;
+    if (levelList(this.soldier_id).some((n) => n !== 0)) this.schedule(this.updateSummon, 0.5);
     if (this.atkData) this.schedule(this.updateAttack, 0.05);
   };
+
+  // ---- summoning ----
+
+  /** The squad size at this level with the card bonus, at most 15. */
+  getSoldierCount(): number {
+    return Math.min(15, levelValue(this.soldier_count, this.level - 1) + this.getCardEffect("add_soldier").v1);
+  }
+
+  /** Seconds between replacements at this level, faster with the summon speed, at least 0.5 s. */
+  summonInterval(): number {
+    const speed = 100 + this.summonSpeed;
+    const t = speed > 0 ? (100 * levelValue(this.soldier_interval, this.level - 1)) / speed : 0.5;
+    return Math.max(0.5, t);
+  }
+
+  updateSummon = (): void => {
+    if (this.disableSummon) return;
+    const now = gameRunTime();
+    const flag = this.rallyPoint;
+    if (flag && isValid(flag) && flag.active && now > this.deleteRallyTime) {
+      this.deleteRallyTime = now;
+      flag.active = false;
+    }
+    if (this.disableFlag > 0) return;
+    const body = this.tower;
+    if (this.remainSummonCount > 0) {
+      if (!this.isOpen && body) {
+        this.isOpen = true;
+        playSpine(
+          body,
+          "Atk_01",
+          false,
+          () => {
+            if (body.findAnimation("Atk_Loop")) playSpine(body, "Atk_Loop", true);
+          },
+          null,
+          true,
+        );
+      }
+      this.createSoldier();
+    } else if (this.isOpen && body?.findAnimation("Atk_End")) {
+      this.isOpen = false;
+      playSpine(body, "Atk_End", false, () => playSpine(body, this.idle_name || "Idle", true));
+    }
+    if (this.remainSummonCount + this.soldierList.length < this.getSoldierCount()) {
+      if (this.isInSummmon) {
+        if (now > this.nextSummonTime) {
+          this.remainSummonCount += 1;
+          this.isInSummmon = false;
+        }
+      } else {
+        this.nextSummonTime = now + 1000 * this.summonInterval();
+        this.isInSummmon = true;
+      }
+    }
+  };
+
+  /** Makes one soldier of this level's kind; one creation at a time, and one that never completes frees the flag. */
+  createSoldier(): boolean {
+    if (this.deleteFlag) return false;
+    if (this.isCreateSoldier) return false;
+    const kind = levelValue(this.soldier_id, this.level - 1);
+    if (!kind) return true;
+    this.isCreateSoldier = true;
+    const level = this.level;
+    Soldier.create(
+      kind,
+      { x: this.node.x, y: this.node.y },
+      (s) => {
+        this.isCreateSoldier = false;
+        if (!isValid(this.node) || this.deleteFlag) {
+          s.node.destroy();
+          return;
+        }
+        s.owner = this;
+        s.setLevel(level);
+        this.soldierList.push(s);
+        this.remainSummonCount = Math.max(0, this.remainSummonCount - 1);
+        this.soldierList.forEach((u, i) => {
+          if (alive(u)) (u as Soldier).SetFormIndex(i);
+        });
+        Game.Data?.addGameStat("stat_summor", 1);
+      },
+      false,
+      () => {
+        this.isCreateSoldier = false;
+      },
+    );
+    return true;
+  }
+
+  // ---- rally point ----
+
+  /** The flag at the nearest point of the centre routes, hidden, as a child of the tower. */
+  newRallyPoint(): void {
+    if (this.rallyPoint || this.rallyAsked) return;
+    const map = Game.Data?.map as { getNearestRoadPoint2?(p: Point): Node | undefined } | null | undefined;
+    const near = map?.getNearestRoadPoint2?.({ x: this.node.x, y: this.node.y });
+    const at = near ? { x: near.x - this.node.x, y: near.y - this.node.y } : { x: 0, y: -60 };
+    this.rallyAsked = true;
+    openPrefab(
+      "Tower/集结点",
+      (n) => {
+        if (!isValid(this.node)) {
+          n.destroy();
+          return;
+        }
+        n.active = false;
+        this.rallyPoint = n;
+      },
+      this.node,
+      false,
+      null,
+      at,
+    );
+  }
+
+  override getRallyPointPos(): Point | undefined {
+    const flag = this.rallyPoint;
+    if (!flag || !isValid(flag)) return undefined;
+    return { x: this.node.x + flag.x, y: this.node.y + flag.y };
+  }
+
+  /** The rally button: the next rally request counts. */
+  setRally(): void {
+    this.setRallyMode = true;
+  }
+
+  /** A rally request at a map point: true when it ended without moving the flag. */
+  onRallyPoint(p: Point): boolean {
+    if (!isValid(this.node) || this.deleteFlag) return true;
+    if (!this.setRallyMode) return true;
+    this.setRallyMode = false;
+    if (!levelValue(this.soldier_id, this.level - 1)) return true;
+    const r = this.getAtkRange();
+    if (!pointInsideEllipse(p, { x: this.node.x, y: this.node.y }, r, (2 * r) / 3)) return true;
+    const flag = this.rallyPoint;
+    if (!flag || !isValid(flag)) {
+      this.newRallyPoint();
+      return true;
+    }
+    if (Game.Data?.map?.isInBlockRegionLocal?.(p)) {
+      playAudio("操作无效");
+      return true;
+    }
+    flag.setPosition(p.x - this.node.x, p.y - this.node.y);
+    flag.active = true;
+    this.deleteRallyTime = gameRunTime() + 2000;
+    for (const s of this.soldierList) {
+      if (!alive(s)) continue;
+      s.move_end_pos = null;
+      if (s.state === STATE.ATTACKING) s.state = STATE.IDLE;
+      s.returnToAssemblyPoint?.();
+    }
+    Game.Data?.addGameStat("stat_dep_1", 1);
+    return false;
+  }
 
   /** The next attack may come at the next check. */
   ResetAttack(): void {

@@ -5,8 +5,8 @@ import { Data } from "../../src/Data/Data";
 import { Node, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
+import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
 import { Tower } from "../../src/Game/Tower";
-import { SelectManager } from "../../src/Game/TowerSelect";
 import {
   atkMaxOf,
   atkMinOf,
@@ -20,6 +20,7 @@ import {
   splashOf,
   starScaled,
 } from "../../src/Game/TowerRules";
+import { SelectManager } from "../../src/Game/TowerSelect";
 import { TYPE } from "../../src/Game/Units";
 import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
@@ -88,6 +89,7 @@ describe("a tower in battle", () => {
     data.gameRunTime = 0;
     Data.addInConfig({ name: "tower", json: table("tower") });
     Data.addInConfig({ name: "tower_atk", json: table("tower_atk") });
+    Data.addInConfig({ name: "soldier", json: table("soldier") });
     prefabAt("Game/Prefab/Effect/弓箭", () => new Node("弓箭"));
   });
   afterEach(() => {
@@ -156,6 +158,54 @@ describe("a tower in battle", () => {
     await play(0.1);
     expect(t.upgradeTower(true)).toBe(false);
     expect([t.level, t.costGold, Game.Data!.gold]).toEqual([1, 30, 10]);
+  });
+
+  it("Barracks keep a squad of three in formation round the flag and replace the fallen after the interval", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const squad = t.soldierList as Soldier[];
+    expect(squad.map((s) => s.formIndex)).toEqual([0, 1, 2]);
+    const flag = t.getRallyPointPos()!;
+    for (const s of squad) {
+      expect(s.owner).toBe(t);
+      expect(Math.abs(s.node.x - (flag.x + RALLY_OFFSET_X[s.formIndex]!))).toBeLessThanOrEqual(5);
+      expect(Math.abs(s.node.y - (flag.y + RALLY_OFFSET_Y[s.formIndex]!))).toBeLessThanOrEqual(5);
+    }
+    expect(squad.map((s) => [s.max_hp, s.atk_min, s.atk_max, s.def])).toEqual([
+      [80, 8, 10, 10],
+      [80, 8, 10, 10],
+      [80, 8, 10, 10],
+    ]);
+    squad[0]!.die();
+    expect(t.soldierList).toHaveLength(2);
+    await run(4);
+    expect(t.soldierList).toHaveLength(2); // the 5 s slot is still counting
+    await run(2.5);
+    expect(t.soldierList).toHaveLength(3);
+    // renumbered after the new soldier: the survivors keep their posts, the new one takes slot 2
+    expect(t.soldierList.map((s) => (s as Soldier).formIndex)).toEqual([0, 1, 2]);
+  });
+
+  it("a rally request inside the range moves the flag and the squad; outside it changes nothing", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const before = t.getRallyPointPos()!;
+    t.setRally();
+    expect(t.onRallyPoint({ x: 2000, y: 0 })).toBe(true);
+    expect(t.getRallyPointPos()).toEqual(before);
+    t.setRally();
+    expect(t.onRallyPoint({ x: 120, y: 40 })).toBe(false);
+    expect(t.getRallyPointPos()).toEqual({ x: 120, y: 40 });
+    await run(3);
+    for (const s of t.soldierList as Soldier[]) {
+      expect(Math.abs(s.node.x - (120 + RALLY_OFFSET_X[s.formIndex]!))).toBeLessThanOrEqual(5);
+    }
+    t.upgradeTower(false);
+    expect((t.soldierList as Soldier[]).map((s) => [s.lv, s.max_hp, s.hp])).toEqual([
+      [2, 90, 90],
+      [2, 90, 90],
+      [2, 90, 90],
+    ]);
   });
 
   describe("the build menu", () => {
