@@ -721,8 +721,9 @@ export class Tower extends Player {
     const hits = num(row.hit_count);
     if (hits > 1) {
       const gap = num(row.hit_delay) / 1000;
-      for (let i = 0; i < hits; i++) this.scheduleOnce(volley, delay + 0.1 + i * gap);
-    } else this.scheduleOnce(volley, delay);
+      // one timer per blow: a timer given the same callback again would only move
+      for (let i = 0; i < hits; i++) this.scheduleOnce(() => volley(), delay + 0.1 + i * gap);
+    } else this.scheduleOnce(() => volley(), delay);
   };
 
   /** The kept target while it may still be shot: alive (or at 0 when allowed), visible, outside the inner zone. */

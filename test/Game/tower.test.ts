@@ -208,6 +208,80 @@ describe("a tower in battle", () => {
     ]);
   });
 
+  describe("the attack cycle", () => {
+    const calls: Array<[string, number, unknown]> = [];
+    const record = (kind: string) =>
+      vi.spyOn(Game.Fun!, kind as "fireBullet").mockImplementation((...args: unknown[]) => {
+        const target =
+          kind === "aoeAttack"
+            ? args[5]
+            : kind === "fireParabolicBullet"
+              ? args[1]
+              : args[kind === "fireLaser" ? 1 : 5];
+        calls.push([kind, data.gameRunTime, (target as TestUnit)?.uid ?? target]);
+      });
+    beforeEach(() => {
+      calls.length = 0;
+      for (const k of ["fireBullet", "fireLaser", "aoeAttack", "fireParabolicBullet"]) record(k);
+    });
+    const foe = (spec: Record<string, unknown>) =>
+      unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 1000, max_hp: 1000, ...spec });
+
+    it("a priority-1 tower shoots the flier first, then the walker; it keeps its target while it stays in range", async () => {
+      const t = build(1);
+      const walker = foe({ x: 100 });
+      const flier = foe({ x: 200, flying: 1 });
+      await run(3);
+      const targets = calls.map((c) => c[2]);
+      expect(new Set(targets)).toEqual(new Set([flier.uid]));
+      flier.node.destroy();
+      await run(2);
+      expect(calls.at(-1)![2]).toBe(walker.uid);
+      expect(t.atk_target).toBe(walker);
+    });
+
+    it("an enemy inside the inner zone is neither chosen nor kept (Artillery, min_range 300)", async () => {
+      build(18);
+      foe({ x: 150 });
+      await run(3);
+      expect(calls).toEqual([]);
+      const far = foe({ x: 400 });
+      await run(3);
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.every((c) => c[0] === "fireParabolicBullet")).toBe(true);
+      expect(far.hp).toBe(1000); // the shell is recorded, not flown
+    });
+
+    it("the Golem's skill row makes five blows 0.3 s apart, the first 0.2 s in, with no enemy in range, and ends after one attack", async () => {
+      const t = build(7);
+      await run(1);
+      t.enableSkill = true;
+      t.ResetAttack();
+      const start = data.gameRunTime;
+      await run(2);
+      const blows = calls.filter((c) => c[0] === "aoeAttack").map((c) => c[1] - start);
+      expect(blows).toHaveLength(5);
+      expect(blows[0]).toBeGreaterThanOrEqual(200);
+      expect(blows[0]).toBeLessThanOrEqual(300);
+      expect(blows[4]! - blows[0]!).toBe(1200);
+      expect(t.enableSkill).toBe(false);
+      expect(lines.some((l) => l.includes("目标变成自己"))).toBe(true);
+    });
+
+    it("Thundering fires one beam at one enemy and two at three; its period is 1.05 + 0.5 s", async () => {
+      const t = build(8);
+      foe({ x: 100 });
+      await run(1.5);
+      expect(calls.filter((c) => c[0] === "fireLaser")).toHaveLength(1);
+      expect(t.nextAttackTime - calls[0]![1]).toBeGreaterThanOrEqual(1550 - 600);
+      foe({ x: 120 });
+      foe({ x: 140 });
+      calls.length = 0;
+      await run(1.6);
+      expect(calls.filter((c) => c[0] === "fireLaser")).toHaveLength(2);
+    });
+  });
+
   describe("the build menu", () => {
     function pits(): Node {
       const holder = new Node("pos_a");
