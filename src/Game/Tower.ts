@@ -8,6 +8,7 @@
 import { Fun } from "../Com/Fun";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
+import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
 import { pointInsideEllipse } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
@@ -53,7 +54,7 @@ export interface TowerCustom {
   OnFire?(target: Player, row: Row, offset: Point): boolean;
   OnAttack?(victim: Player): void;
   OnKill?(victim: Player): void;
-  OnCastSkill?(): void;
+  OnCastSkill?(): boolean | undefined;
 }
 
 function tableRow(table: string, id: unknown): Row | undefined {
@@ -122,6 +123,14 @@ export class Tower extends Player {
   hitSoundCd = false;
   tmpBulletName: string | null = null;
 
+  // ---- skill ----
+  skillIcon: unknown = null;
+  skill_effect: unknown = null;
+  nextSkillTime = 0;
+  skillReady = false;
+  enemyInRangeCount = 0;
+  private skillBtn: Node | null = null;
+
   // ---- summoning and rally point ----
   remainSummonCount = 0;
   summonSpeed = 0;
@@ -181,8 +190,11 @@ export class Tower extends Player {
       this.base.setSkin("lv1");
       playSpine(this.base, "Tower_floor_start", false, null, null, true);
     }
+    if (this.skill_cd !== 0) this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
     Game.Data?.addGameStat("stat_tower_count", 1);
     event.emit("quest_build_tower", this);
+    event.on("update_skill_cd", () => this.update_skill_cd(), this);
+    this.node.schedule(this.upDateEnemyInRange, 1);
   }
 
   private skeletonAt(path: string): Skeleton | null {
@@ -247,6 +259,8 @@ export class Tower extends Player {
     }
     if (num(row.skill_id)) this.skillData = tableRow("tower_atk", row.skill_id) ?? null;
     if (levelList(row.soldier_count).some((n) => n !== 0)) this.remainSummonCount = this.getSoldierCount();
+    if (this.miniSkill) this.skillLearned = true;
+    this.update_skill_cd();
     this.applyStar();
     this.towerCustomData?.OnInit?.();
   }
@@ -264,6 +278,7 @@ export class Tower extends Player {
     this.levelup_price = row.levelup_price;
     this.skill_price = num(row.skill_price);
     this.skill_cd = num(row.skill_cd);
+    this.skill_effect = row.skill_effect;
     this.soldier_id = row.soldier_id;
     this.soldier_count = row.soldier_count;
     this.soldier_interval = row.soldier_interval;
@@ -385,19 +400,6 @@ export class Tower extends Player {
     return skillPrice(this.skill_price, this.getCardEffect("skill_price_reduce").v1);
   }
 
-  /** Learns the skill: pays its price and counts the reduced share in the invested gold. */
-  learnSkill(pay = true): boolean {
-    if (this.skillLearned) return false;
-    const price = this.getSkillPrice();
-    if (pay && !Game.Fun?.costGold(price)) {
-      showTip("金币不足");
-      return false;
-    }
-    this.skillLearned = true;
-    this.costGold += reducedPrice(price, Game.Data?.reduce_tower_price ?? []);
-    return true;
-  }
-
   /** What a sale pays. */
   saleValue(): number {
     return saleValue(this.costGold);
@@ -488,8 +490,162 @@ export class Tower extends Player {
   buildEnd = (): void => {
     if (this.deleteFlag || this.state === STATE.DEAD) return;
     if (levelList(this.soldier_id).some((n) => n !== 0)) this.schedule(this.updateSummon, 0.5);
+    if (this.skill_cd !== 0) this.schedule(this.updateSkill, 0.2);
     if (this.atkData) this.schedule(this.updateAttack, 0.05);
   };
+
+  // ---- skill ----
+
+  /** The row's cooldown after the battle's reductions, one after another, rounded down. */
+  update_skill_cd(): void {
+    const base = num(this.template?.skill_cd);
+    const cuts = Game.Data?.reduce_tower_skill_cd ?? [];
+    this.skill_cd = cuts.length ? reducedPrice(base, cuts) : base;
+  }
+
+  getSkillCDReduce(): number {
+    return this.getCardEffect("skill_cd_reduce").v1 + this.skill_cd_reduce;
+  }
+
+  /** Seconds between casts, at least 1. */
+  skillCooldown(): number {
+    return Math.max(1, this.skill_cd - this.getSkillCDReduce());
+  }
+
+  /** Buys the skill: false without the gold. */
+  LearnSkill(): boolean {
+    if (this.skillLearned || this.deleteFlag) return false;
+    const price = this.getSkillPrice();
+    if (price > (Game.Data?.gold ?? 0)) return false;
+    if (!Game.Fun?.costGold(price)) return false;
+    this.skillLearned = true;
+    this.nextSkillTime = gameRunTime() - 1;
+    this.costGold += reducedPrice(price, Game.Data?.reduce_tower_price ?? []);
+    this.effectOnMap("Effect/塔升级", 2);
+    playAudio("升级塔");
+    return true;
+  }
+
+  updateSkill = (): void => {
+    if (!this.mgr || this.skill_cd === 0 || !this.skillLearned || this.disableSkill) return;
+    if (this.nextSkillTime > gameRunTime() || this.disableFlag > 0) return;
+    if (!this.skillReady) this.showSkillReady(true);
+    this.skillReady = true;
+  };
+
+  /** The ready button over the tower: a tap casts; every second it runs the automatic cast. */
+  showSkillReady(on: boolean): void {
+    if (this.miniSkill) return;
+    if (!on) {
+      if (this.skillBtn && isValid(this.skillBtn)) this.skillBtn.destroy();
+      this.skillBtn = null;
+      return;
+    }
+    if (this.skillBtn) return;
+    const mark = this.node.getChildByName("技能高度");
+    const h = (mark ? mark.y : 150) * Tower.globalScale;
+    openPrefab(
+      "Tower/塔技能按钮",
+      (n) => {
+        // a button that arrives after its skill was cast or disabled is dropped
+        if (!isValid(this.node) || !this.skillReady || this.deleteFlag || this.disableFlag > 0 || this.skillBtn) {
+          n.destroy();
+          return;
+        }
+        this.skillBtn = n;
+        if (levelNumber(Data.go_in_map_lv) === 0) n.setScale(0);
+        const pulse = n.children[0];
+        if (pulse)
+          tween(pulse)
+            .repeatForever(tween().to(0.6, { scale: 0.6 }).to(0.6, { scale: 0.5 }))
+            .start();
+        btnClick(
+          n,
+          () => {
+            if (this.skillLearned) this.castSkill();
+          },
+          1,
+          false,
+          true,
+          100,
+        );
+        n.schedule(this.autoCast, 1);
+      },
+      this.node,
+      false,
+      null,
+      { x: 0, y: h },
+    );
+  }
+
+  private autoCast = (): void => {
+    if (!Game.Data?.auto || !this.skillLearned || this.disableSkill) return;
+    if (this.autoRuleHolds()) this.castSkill();
+  };
+
+  /** Whether the automatic cast's rule for this kind holds now. */
+  autoRuleHolds(): boolean {
+    const id = num(this.id);
+    const squad = this.soldierList.filter((s) => alive(s));
+    switch (id) {
+      case 4:
+        return this.soldierList.length < this.getSoldierCount();
+      case 9:
+        return true;
+      case 10: {
+        const first = this.soldierList[0];
+        return !!first && alive(first) && first.hp < 0.7 * first.max_hp;
+      }
+      case 16:
+        return squad.some((s) => s.hp < 0.6 * s.max_hp);
+    }
+    if (this.enemyInRangeCount <= 0) return false;
+    const r = this.getAtkRange() * (id === 2 ? 2 : 1);
+    const n = (Game.Fun?.findMonster(this, r - 10, (2 * r) / 3 - 5, true, { can_atk_flying: true }) ?? []).length;
+    const need = [1, 2, 3, 5, 11, 13, 15, 17, 18].includes(id) ? 2 : [6, 7, 12, 14].includes(id) ? 3 : 1;
+    return n >= need;
+  }
+
+  private upDateEnemyInRange = (): void => {
+    const r = this.getAtkRange();
+    this.enemyInRangeCount = (
+      Game.Fun?.findMonster(this, r - 10, (2 * r) / 3 - 5, true, { can_atk_flying: true }) ?? []
+    ).length;
+  };
+
+  /** Casts a ready skill; refused once the tower is being removed or the battle is over. */
+  castSkill(): boolean {
+    if (!this.skillReady || this.deleteFlag || Game.Data?.isOver || this.state === STATE.DEAD) return false;
+    if (this.skillSound) this.scheduleOnce(() => playAudio(this.skillSound), this.skillSoundTime);
+    const custom = this.towerCustomData?.OnCastSkill?.();
+    if (!custom && Array.isArray(this.skill_effect)) Effect.hit(this.skill_effect, this, this);
+    this.skillReady = false;
+    this.showSkillReady(false);
+    this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
+    this.updateSkill();
+    return true;
+  }
+
+  /** A disabling effect: counted; while above 0 no attack, summon or ready skill. */
+  DisableTower(on: boolean): void {
+    if (on) {
+      if (this.disableFlag === 0) {
+        this.totemEft(false);
+        this.skillReady = false;
+        this.showSkillReady(false);
+      }
+      this.disableFlag += 1;
+    } else {
+      this.disableFlag = Math.max(0, this.disableFlag - 1);
+      if (this.disableFlag === 0) this.totemEft(true);
+    }
+  }
+
+  private totemEft(on: boolean): void {
+    if (this.prefab !== "巫术塔") return;
+    const eft = this.node.getChildByName("eft");
+    if (eft) eft.active = on;
+  }
 
   // ---- summoning ----
 

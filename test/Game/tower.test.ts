@@ -208,6 +208,50 @@ describe("a tower in battle", () => {
     ]);
   });
 
+  describe("the skill", () => {
+    it("learned for gold counts in the invested gold, becomes ready, casts once and cools down", async () => {
+      Game.Data!.gold = 100;
+      const t = build(4);
+      await run(1);
+      expect(t.LearnSkill()).toBe(true);
+      expect([Game.Data!.gold, t.costGold]).toEqual([10, 140]);
+      await run(0.5);
+      expect(t.skillReady).toBe(true);
+      expect(t.node.getChildByName("塔技能按钮")).not.toBeNull();
+      expect(t.castSkill()).toBe(true);
+      expect(t.castSkill()).toBe(false);
+      await run(0.3);
+      expect(t.node.getChildByName("塔技能按钮")).toBeNull();
+      expect(t.nextSkillTime - data.gameRunTime).toBeGreaterThan(29000);
+    });
+
+    it("a ready button that arrives after the cast is dropped; a removed tower refuses to cast", async () => {
+      const t = build(1);
+      await run(1);
+      t.skillLearned = true;
+      t.nextSkillTime = 0;
+      t.updateSkill();
+      expect(t.castSkill()).toBe(true);
+      await run(0.3);
+      expect(t.node.getChildByName("塔技能按钮")).toBeNull();
+      t.nextSkillTime = 0;
+      await run(0.3);
+      t.deleteTower();
+      expect(t.castSkill()).toBe(false);
+    });
+
+    it("casts by itself with the auto switch when its rule holds (Barracks short of soldiers)", async () => {
+      Game.Data!.auto = true;
+      const t = build(4);
+      t.skillLearned = true;
+      await run(0.8);
+      t.nextSkillTime = 0;
+      await run(1.6);
+      expect(t.skillReady).toBe(false);
+      expect(t.nextSkillTime).toBeGreaterThan(data.gameRunTime);
+    });
+  });
+
   describe("the attack cycle", () => {
     const calls: Array<[string, number, unknown]> = [];
     const record = (kind: string) =>
