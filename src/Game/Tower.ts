@@ -10,13 +10,22 @@ import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
+import { setLabel } from "../Core/Node";
 import { pointInsideEllipse } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
 import { gameRunTime, log, showTip, warn } from "../Core/Stage";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
-import { isValid, type Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
+import {
+  Color,
+  isValid,
+  type Node,
+  registerComponent,
+  type Skeleton,
+  Skeleton as SkeletonClass,
+  tween,
+} from "../engine";
 import { mapNode } from "./Combat";
 import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
@@ -63,6 +72,9 @@ function tableRow(table: string, id: unknown): Row | undefined {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
+const GREY = new Color(150, 150, 150);
+const WHITE = new Color(255, 255, 255);
+const SHORT_RED = new Color(255, 51, 51);
 /** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
 const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
 
@@ -131,6 +143,9 @@ export class Tower extends Player {
   enemyInRangeCount = 0;
   private skillBtn: Node | null = null;
 
+  // ---- selection ----
+  isSelect = false;
+
   // ---- summoning and rally point ----
   remainSummonCount = 0;
   summonSpeed = 0;
@@ -167,6 +182,23 @@ export class Tower extends Player {
     this.tower = this.skeletonAt("tower/tower");
     this.npc = this.skeletonAt("tower/npc");
     this.base = this.skeletonAt("tower/base");
+    const touch = this.node.getChildByName("touch");
+    if (touch)
+      btnClick(
+        touch,
+        () => {
+          if (levelNumber(Data.go_in_map_lv) === 0 || this.deleteFlag) return;
+          if (this.clickTower()) {
+            event.emit("choose_tower");
+            this.onSelect();
+          }
+        },
+        0,
+        false,
+        true,
+        100,
+      );
+    event.on("click_ground", () => this.onUnSelect(), this);
     const opening = levelNumber(Data.go_in_map_lv) === 0;
     if (!opening && !this.cannot_be_removed) {
       this.effectOnMap("Effect/塔创建", 2);
@@ -405,10 +437,110 @@ export class Tower extends Player {
     return saleValue(this.costGold);
   }
 
+  // ---- selection and panel ----
+
+  canUpgradeTower(): boolean {
+    return this.level < this.maxLevel && (Game.Data?.gold ?? 0) >= this.getLevelupPrice();
+  }
+
+  /** A tap: true when it selects this tower. */
+  clickTower(): boolean {
+    const mgr = this.mgr;
+    if (!mgr || mgr.selectNode === this.node) return false;
+    if (this.cannot_upgrade) return false;
+    mgr.UnSelect();
+    mgr.cancelConfirm();
+    mgr.selectNode = this.node;
+    if (Game.Data) Game.Data.isSetRallyMode = false;
+    return true;
+  }
+
+  /** Shows and fills the panel beside this tower. */
+  onSelect(): void {
+    const panel = this.mgr?.towerButton;
+    if (this.deleteFlag || !panel || !this.node.parent) return;
+    this.isSelect = true;
+    this.setRallyMode = false;
+    panel.removeFromParent();
+    this.node.parent.addChild(panel);
+    panel.setPosition(this.node.x, this.node.y);
+    panel.zIndex = 10000;
+    const show = (name: string, on: boolean) => {
+      const n = panel.getChildByName(name);
+      if (n) n.active = on;
+    };
+    setLabel(panel.getChildByName("sell_price"), String(this.saleValue()));
+    const below = this.level < this.maxLevel;
+    show("btnUpgrade", below);
+    show("price", below);
+    if (below) setLabel(panel.getChildByName("price"), String(this.getLevelupPrice()));
+    const upIcon = panel.getChildByPath("btnUpgrade/icon");
+    if (upIcon) upIcon.color = (Game.Data?.gold ?? 0) < this.getLevelupPrice() ? GREY : WHITE;
+    show(
+      "btnRally",
+      levelList(this.soldier_id).some((n) => n !== 0),
+    );
+    const delIcon = panel.getChildByPath("btnDelete/icon");
+    if (delIcon) delIcon.color = this.disableDelete ? GREY : WHITE;
+    show("btnDelete", !this.cannot_be_removed);
+    show("sell_price", !this.cannot_be_removed);
+    this.refreshPanelSkill();
+    panel.setScale(0.5);
+    tween(panel).to(0.07, { scale: 1 }).start();
+    this.mgr?.showTowerInfo(this.level < 3 ? this : null);
+  }
+
+  onUnSelect(): void {
+    if (!this.isSelect && this.mgr?.selectNode !== this.node) return;
+    this.isSelect = false;
+    this.mgr?.towerButton?.removeFromParent();
+    if (this.mgr && this.mgr.selectNode === this.node) this.mgr.selectNode = null;
+  }
+
+  /** The panel's skill button while this tower is selected: price, countdown or ready. */
+  refreshPanelSkill(): void {
+    const mgr = this.mgr;
+    const panel = mgr?.towerButton;
+    if (!panel || mgr.selectNode !== this.node) return;
+    const btn = panel.getChildByName("btnSkill");
+    const price = panel.getChildByName("skill_price");
+    if (!btn || !price) return;
+    if (this.skill_cd === 0 || this.level < 3) {
+      btn.active = price.active = false;
+      return;
+    }
+    btn.active = true;
+    const icon = btn.getChildByName("icon");
+    const cd = btn.getChildByName("cd");
+    if (this.skillLearned || this.disableSkill) {
+      price.active = false;
+      const left = (this.nextSkillTime - gameRunTime()) / 1000;
+      const counting = !this.disableSkill && left > 0;
+      if (cd) {
+        cd.active = counting;
+        if (counting) setLabel(cd, String(Math.floor(left + 0.5 + 0.5)));
+      }
+      const grey = this.disableSkill || left > 0 || this.disableFlag > 0;
+      if (icon) icon.color = grey ? GREY : WHITE;
+      return;
+    }
+    if (cd) cd.active = false;
+    price.active = true;
+    const p = this.getSkillPrice();
+    setLabel(price, String(p));
+    const short = p > (Game.Data?.gold ?? 0);
+    if (icon) icon.color = short ? GREY : WHITE;
+    price.color = short ? SHORT_RED : WHITE;
+  }
+
   // ---- upgrade, sale, removal ----
 
   upgradeTower(pay = true, _reselect = true): boolean {
-    if (this.level >= this.maxLevel || this.deleteFlag) return false;
+    if (this.deleteFlag) return false;
+    if (this.level >= this.maxLevel) {
+      this.onSelect();
+      return false;
+    }
     const price = this.getLevelupPrice();
     if (pay && !Game.Fun?.costGold(price)) {
       showTip("金币不足");
@@ -422,6 +554,10 @@ export class Tower extends Player {
     for (const s of this.soldierList) {
       if (alive(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
     }
+    if (_reselect && this.isSelect) {
+      if (this.level >= this.maxLevel && this.skillLearned) this.onUnSelect();
+      else this.onSelect();
+    }
     event.emit("quest_upgrade_tower", this);
     return true;
   }
@@ -432,7 +568,6 @@ export class Tower extends Player {
     const k = String(this.id);
     if (d) d.towerCount[k] = Math.max(0, (d.towerCount[k] ?? 1) - 1);
     Game.Fun?.addGold(this.saleValue());
-    if (this.mgr) this.mgr.saleCount += 1;
     this.effectOnMap("gold", 1.2);
     event.emit("quest_remove_tower", this);
     this.deleteTower();
@@ -447,7 +582,7 @@ export class Tower extends Player {
     this.deleteFlag = true;
     const mgr = this.mgr;
     mgr?.towetList.delete(this.node.uuid);
-    if (mgr && mgr.selectNode === this.node) mgr.UnSelect();
+    if (mgr && mgr.selectNode === this.node) this.onUnSelect();
     this.deleteAllSoldier();
     const node = this.node;
     node.scheduleOnce(() => this.deleteEnd(), this.fadeTime);
@@ -531,6 +666,7 @@ export class Tower extends Player {
     if (this.nextSkillTime > gameRunTime() || this.disableFlag > 0) return;
     if (!this.skillReady) this.showSkillReady(true);
     this.skillReady = true;
+    this.refreshPanelSkill();
   };
 
   /** The ready button over the tower: a tap casts; every second it runs the automatic cast. */
@@ -623,6 +759,7 @@ export class Tower extends Player {
     this.showSkillReady(false);
     this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
     this.updateSkill();
+    this.refreshPanelSkill();
     return true;
   }
 
