@@ -564,9 +564,6 @@ export class Tower extends Player {
 
   removeTower(): void {
     if (this.disableDelete || this.deleteFlag) return;
-    const d = Game.Data;
-    const k = String(this.id);
-    if (d) d.towerCount[k] = Math.max(0, (d.towerCount[k] ?? 1) - 1);
     Game.Fun?.addGold(this.saleValue());
     this.effectOnMap("gold", 1.2);
     event.emit("quest_remove_tower", this);
@@ -577,6 +574,10 @@ export class Tower extends Player {
   deleteTower(): void {
     if (this.deleteFlag) return;
     Game.tower.delete(this.uid);
+    // the kind's count follows the towers standing, however a tower goes
+    const d = Game.Data;
+    const k = String(this.id);
+    if (d && this.template) d.towerCount[k] = Math.max(0, (d.towerCount[k] ?? 1) - 1);
     this.effectOnMap("Effect/塔拆除", 1);
     this.unscheduleAllCallbacks();
     this.deleteFlag = true;

@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Node, Skeleton } from "../../src/engine";
+import { Label, Node, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
 import { Tower } from "../../src/Game/Tower";
+import { TowerList } from "../../src/Game/TowerList";
 import {
   atkMaxOf,
   atkMinOf,
@@ -143,11 +144,16 @@ describe("a tower in battle", () => {
     const deleted: unknown[] = [];
     const { event } = await import("../../src/Core/Event");
     event.on("tower_delete", (tw) => deleted.push(tw));
+    const other = build(4);
+    await play(0.1);
+    expect(Game.Data!.towerCount["4"]).toBe(2);
+    other.die(null);
     t.removeTower();
+    expect(Game.Data!.towerCount["4"]).toBe(0);
     expect(Game.Data!.gold).toBe(225);
     expect(Game.tower.has(t.uid)).toBe(false);
     await play(0.4);
-    expect(deleted).toEqual([t]);
+    expect(deleted).toEqual([other, t]);
     await play(0.5);
     expect(t.node.isValid).toBe(false);
   });
@@ -249,6 +255,41 @@ describe("a tower in battle", () => {
       await run(1.6);
       expect(t.skillReady).toBe(false);
       expect(t.nextSkillTime).toBeGreaterThan(data.gameRunTime);
+    });
+  });
+
+  describe("the panel", () => {
+    const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
+
+    it("a tap selects once (no toggle) and fills the panel; at level 3 the upgrade goes and the countdown rounds up", async () => {
+      Game.Data!.gold = 500;
+      const t = build(1);
+      await run(1);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      expect(t.clickTower()).toBe(false);
+      expect(panel.parent).toBe(t.node.parent);
+      expect(labelOf(panel.getChildByName("price"))).toBe("50");
+      expect(labelOf(panel.getChildByName("sell_price"))).toBe("24");
+      expect(panel.getChildByName("btnSkill")!.active).toBe(false);
+      t.upgradeTower(true);
+      t.upgradeTower(true);
+      expect(t.level).toBe(3);
+      expect(panel.getChildByName("btnUpgrade")!.active).toBe(false);
+      expect(labelOf(panel.getChildByName("sell_price"))).toBe(String(Math.round(0.8 * (30 + 50 + 90))));
+      expect(labelOf(panel.getChildByName("skill_price"))).toBe("120");
+      t.skillLearned = true;
+      t.nextSkillTime = data.gameRunTime + 2000;
+      t.refreshPanelSkill();
+      expect(labelOf(panel.getChildByPath("btnSkill/cd"))).toBe("3");
+      t.nextSkillTime = data.gameRunTime + 400;
+      t.refreshPanelSkill();
+      expect(labelOf(panel.getChildByPath("btnSkill/cd"))).toBe("1");
+      mgr.cancelSelect(null);
+      expect(panel.parent).toBeNull();
+      expect(mgr.selectNode).toBeNull();
     });
   });
 
