@@ -195,6 +195,7 @@ export class SelectManager extends Component {
     if (!menu) return;
     menu.setPosition(pit.x, pit.y);
     menu.active = true;
+    this.placeBoxes(menu, pit);
     this.selectNode = pit;
     this.selectPosFlag = true;
     menu.setScale(0.75);
@@ -208,6 +209,26 @@ export class SelectManager extends Component {
     this.last_index = 0;
     this.updateSelectBtn();
     if (this.current >= 0) this.setCurrent(this.current);
+  }
+
+  /** Keeps the information box and the frame inside the map; near the top the box goes beside the menu. */
+  private placeBoxes(menu: Node, pit: Node): void {
+    const map = mapNode();
+    const info = menu.getChildByName("info");
+    const kuang = menu.getChildByName("kuang");
+    if (!map || !info) return;
+    info.setPosition(0, 250);
+    if (kuang) kuang.x = 0;
+    const over = Math.abs(pit.x) + menu.width / 2 - map.width / 2 - 5;
+    if (over > 0) {
+      const x = (map.width / 2 - 5 - menu.width / 2 - Math.abs(pit.x)) * (pit.x > 0 ? 1 : -1);
+      info.x = x;
+      if (kuang) kuang.x = x;
+    }
+    if (pit.y + 330 > map.height / 2) {
+      info.y = 50;
+      info.x = (pit.x < 100 ? 1 : -1) * (info.width / 2 + 75 + menu.width / 2);
+    }
   }
 
   showInfo(id: number | string): void {
