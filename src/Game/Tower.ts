@@ -6,6 +6,7 @@
  */
 
 import { Fun } from "../Com/Fun";
+import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
@@ -145,6 +146,7 @@ export class Tower extends Player {
 
   // ---- selection ----
   isSelect = false;
+  btnUpgrade_temp: Node | null = null;
 
   // ---- summoning and rally point ----
   remainSummonCount = 0;
@@ -226,6 +228,7 @@ export class Tower extends Player {
     Game.Data?.addGameStat("stat_tower_count", 1);
     event.emit("quest_build_tower", this);
     event.on("update_skill_cd", () => this.update_skill_cd(), this);
+    this.showBtnUpgrade();
     this.node.schedule(this.upDateEnemyInRange, 1);
   }
 
@@ -497,6 +500,64 @@ export class Tower extends Player {
     if (this.mgr && this.mgr.selectNode === this.node) this.mgr.selectNode = null;
   }
 
+  /** The floating prompt: shown whenever the next upgrade (or at level 3 the skill) can be paid. */
+  showBtnUpgrade(): void {
+    if (this.cannot_upgrade || this.btnUpgrade_temp) return;
+    const mark = this.node.getChildByName("技能高度");
+    const y = (mark ? mark.y : 150) + 5;
+    openPrefab(
+      "Tower/btnUpgrade",
+      (n) => {
+        if (!isValid(this.node) || this.deleteFlag) {
+          n.destroy();
+          return;
+        }
+        this.btnUpgrade_temp = n;
+        setGameZIndex(n, true);
+        const buy = n.children[0];
+        if (buy)
+          btnClick(
+            buy,
+            () => {
+              if (levelNumber(Data.go_in_map_lv) === 0) return;
+              if (this.level >= this.maxLevel) this.LearnSkill();
+              else this.upgradeTower(true, false);
+              this.refreshPrompt();
+            },
+            1,
+            false,
+            true,
+            100,
+          );
+        this.refreshPrompt();
+        n.schedule(this.refreshPrompt, 0.3);
+      },
+      this.node,
+      false,
+      null,
+      { x: 0, y },
+    );
+  }
+
+  private refreshPrompt = (): void => {
+    const n = this.btnUpgrade_temp;
+    if (!n || !isValid(n)) return;
+    let price = this.getLevelupPrice();
+    if (this.level >= this.maxLevel) {
+      if (this.skillLearned || this.maxLevel !== 3 || this.disableSkill) {
+        n.destroy();
+        this.btnUpgrade_temp = null;
+        return;
+      }
+      price = this.getSkillPrice();
+    }
+    const buy = n.children[0];
+    if (!buy) return;
+    const short = (Game.Data?.gold ?? 0) < price;
+    buy.active = !short;
+    if (!short) setLabel(buy.getChildByName("gold"), String(price));
+  };
+
   /** The panel's skill button while this tower is selected: price, countdown or ready. */
   refreshPanelSkill(): void {
     const mgr = this.mgr;
@@ -569,6 +630,8 @@ export class Tower extends Player {
     event.emit("quest_remove_tower", this);
     this.deleteTower();
     playAudio("拆除塔");
+    if (this.btnUpgrade_temp && isValid(this.btnUpgrade_temp)) this.btnUpgrade_temp.destroy();
+    this.btnUpgrade_temp = null;
   }
 
   deleteTower(): void {

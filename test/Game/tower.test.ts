@@ -293,6 +293,26 @@ describe("a tower in battle", () => {
     });
   });
 
+  it("the floating prompt shows the upgrade once it can be paid, then the skill at level 3, then goes", async () => {
+    Game.Data!.gold = 40;
+    const t = build(1);
+    await run(0.5);
+    const buy = () => t.node.getChildByName("btnUpgrade")?.children[0];
+    expect(buy()?.active).toBe(false);
+    Game.Data!.gold = 50;
+    await run(0.4);
+    expect(buy()?.active).toBe(true);
+    expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("50");
+    Game.Data!.gold = 1000;
+    t.upgradeTower(true, false);
+    t.upgradeTower(true, false);
+    await run(0.4);
+    expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("120");
+    t.LearnSkill();
+    await run(0.4);
+    expect(t.node.getChildByName("btnUpgrade")).toBeNull();
+  });
+
   describe("the attack cycle", () => {
     const calls: Array<[string, number, unknown]> = [];
     const record = (kind: string) =>
