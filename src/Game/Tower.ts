@@ -10,6 +10,7 @@ import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
+import { markingOut } from "../Core/DragLine";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
 import { pointInsideEllipse } from "../Core/Position";
@@ -18,15 +19,7 @@ import { gameRunTime, log, showTip, warn } from "../Core/Stage";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
-import {
-  Color,
-  isValid,
-  type Node,
-  registerComponent,
-  type Skeleton,
-  Skeleton as SkeletonClass,
-  tween,
-} from "../engine";
+import { Color, isValid, Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
 import { mapNode } from "./Combat";
 import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
@@ -76,6 +69,7 @@ const num = (v: unknown): number => Number(v) || 0;
 const GREY = new Color(150, 150, 150);
 const WHITE = new Color(255, 255, 255);
 const SHORT_RED = new Color(255, 51, 51);
+const RALLY_RING = new Color(58, 238, 235);
 /** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
 const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
 
@@ -201,6 +195,7 @@ export class Tower extends Player {
         100,
       );
     event.on("click_ground", () => this.onUnSelect(), this);
+    if (levelNumber(Data.go_in_map_lv) !== 0) this.control_soldier_move();
     const opening = levelNumber(Data.go_in_map_lv) === 0;
     if (!opening && !this.cannot_be_removed) {
       this.effectOnMap("Effect/塔创建", 2);
@@ -968,6 +963,84 @@ export class Tower extends Player {
     const flag = this.rallyPoint;
     if (!flag || !isValid(flag)) return undefined;
     return { x: this.node.x + flag.x, y: this.node.y + flag.y };
+  }
+
+  /** Drag from a soldier tower to the road: the line and flag follow the finger; the release sets the rally point. */
+  control_soldier_move(): void {
+    if (!levelList(this.soldier_id).some((n) => n !== 0)) return;
+    let area = this.node.getChildByName("touch");
+    if (!area) {
+      area = new Node("touch");
+      area.setContentSize(this.node.width, this.node.height);
+      area.zIndex = -1;
+      this.node.addChild(area);
+    }
+    const zone = area;
+    let pressed = false;
+    let at = { x: 0, y: 0, t: 0 };
+    markingOut(
+      zone,
+      8,
+      new Color(255, 255, 0),
+      (x, y) => {
+        at = { x, y, t: Date.now() };
+        pressed = true;
+        this.scheduleOnce(() => {
+          if (!pressed) return;
+          this.onUnSelect();
+          this.ShowRange(true);
+        }, 0.1);
+      },
+      (x, y) => {
+        pressed = false;
+        const local = zone.convertToNodeSpaceAR({ x, y });
+        const onTower = Math.abs(local.x) <= zone.width / 2 && Math.abs(local.y) <= zone.height / 2;
+        if (onTower) {
+          const tap = Math.abs(x - at.x) < 10 && Math.abs(y - at.y) < 10 && Date.now() - at.t < 200;
+          if (!tap) this.ShowRange(false);
+          return;
+        }
+        this.ShowRange(false);
+        if (this.state < 0 || this.stun_flag > 0) return;
+        const map = this.node.parent;
+        if (!map) return;
+        const p = map.convertToNodeSpaceAR({ x, y });
+        const limit = map.width / 2 - 20;
+        const point = { x: Math.max(-limit, Math.min(limit, p.x)), y: p.y };
+        const marker = Game.Data?.choose as Node | null | undefined;
+        if (marker && isValid(marker)) {
+          marker.setPosition(point.x, point.y);
+          marker.active = true;
+        }
+        this.setRallyMode = true;
+        this.onRallyPoint(point);
+      },
+      () => {
+        pressed = false;
+        this.ShowRange(false);
+      },
+    );
+  }
+
+  /** The range ring: cyan for soldier towers, with the inner ring for the others. */
+  ShowRange(on: boolean): void {
+    const f = Game.Fun as unknown as {
+      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
+      hideRange?(uid: number): void;
+    };
+    if (!on) {
+      f?.hideRange?.(this.uid);
+      return;
+    }
+    const soldiers = levelList(this.soldier_id).some((n) => n !== 0);
+    f?.showRange?.(
+      this.node,
+      this.getAtkRange(),
+      soldiers ? RALLY_RING : null,
+      true,
+      soldiers ? 0 : this.min_range,
+      this.uid,
+    );
   }
 
   /** The rally button: the next rally request counts. */
