@@ -220,10 +220,15 @@ export class Tower extends Player {
       playSpine(this.base, "Tower_floor_start", false, null, null, true);
     }
     if (this.skill_cd !== 0) this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
+    this.totemEft(true);
     Game.Data?.addGameStat("stat_tower_count", 1);
     event.emit("quest_build_tower", this);
     event.on("update_skill_cd", () => this.update_skill_cd(), this);
     this.showBtnUpgrade();
+    if (this.template && !opening) {
+      const f = Game.Fun as unknown as { showInfoTip?(field: string, row: Row, kind: string, once: boolean): void };
+      f?.showInfoTip?.("frist_build_tower", this.template, "塔", true);
+    }
     this.node.schedule(this.upDateEnemyInRange, 1);
   }
 
