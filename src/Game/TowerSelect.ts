@@ -7,6 +7,7 @@
 import { Fun } from "../Com/Fun";
 import { getUnlockTower } from "../Com/Profile";
 import { setGameZIndex } from "../Com/ViewHelpers";
+import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
@@ -57,6 +58,9 @@ export class SelectManager extends Component {
   private menuAsked = false;
   private items: Node[] = [];
   private current = -1;
+  /** The running price of unlocking a pit, shared by all pits of the battle. */
+  unlockPrice = 0;
+  private unlockFactor = 1.5;
   /** A build is loading its prefab: a second tap charges nothing. */
   private building = false;
 
@@ -86,11 +90,30 @@ export class SelectManager extends Component {
   }
 
   set_pos = (): void => {
+    const cfg = Data.config.game_config as { unlock_pit_dishu?: number; unlock_pit_zhizhu?: number } | undefined;
+    this.unlockPrice = Number(cfg?.unlock_pit_dishu) || 50;
+    this.unlockFactor = Number(cfg?.unlock_pit_zhizhu) || 1.5;
     for (const pit of this.getPosList() ?? []) {
       btnClick(pit, () => this.onPitTap(pit), 1, false, true, PIT_DEBOUNCE);
     }
     if (levelNumber(Data.go_in_map_lv) === 1 && Number(Data.now_map_lv) === 1) this.openMenu();
   };
+
+  /**
+   * Unlocks a locked pit for the running price: spent without counting as gold spent on the battle, the price grows
+   * by the factor (rounded up), the lock goes. Short of gold, nothing happens.
+   */
+  unlockPit(pit: Node): boolean {
+    const d = Game.Data;
+    if (!d || pit.children.length === 0 || d.gold < this.unlockPrice) return false;
+    Game.Fun?.addGold(-this.unlockPrice);
+    this.unlockPrice = Math.ceil(this.unlockPrice * this.unlockFactor - 1e-9);
+    for (const c of [...pit.children]) c.destroy();
+    const parent = pit.parent;
+    if (parent) openResolved("Effect/塔创建", { parent, position: { x: pit.x, y: pit.y }, lifetime: 2 });
+    playAudio("建造塔");
+    return true;
+  }
 
   /** Opens the menu prefab once, hidden, under the map. */
   openMenu = (): void => {

@@ -429,6 +429,33 @@ describe("a tower in battle", () => {
       expect(pit.active).toBe(true);
     });
 
+    it("locked pits unlock at 50, 75, 113, then 170; short of gold nothing happens", async () => {
+      const sm = SelectManager.Instance!;
+      const holder = new Node("pos_a");
+      const locked = [0, 1, 2, 3].map((i) => {
+        const pit = new Node(`pit_${i}`);
+        pit.addChild(new Node("lock"));
+        holder.addChild(pit);
+        return pit;
+      });
+      Game.Data!.map!.node.addChild(holder);
+      sm.set_pos();
+      Game.Data!.gold = 1000;
+      const paid = locked.slice(0, 3).map((pit) => {
+        const price = sm.unlockPrice;
+        expect(sm.unlockPit(pit)).toBe(true);
+        return price;
+      });
+      expect(paid).toEqual([50, 75, 113]);
+      expect(Game.Data!.gold).toBe(1000 - 238);
+      expect(sm.unlockPrice).toBe(170);
+      Game.Data!.gold = 100;
+      expect(sm.unlockPit(locked[3]!)).toBe(false);
+      expect(Game.Data!.gold).toBe(100);
+      await play(0.1);
+      expect(locked.map((p) => p.children.length)).toEqual([0, 0, 0, 1]);
+    });
+
     it("closing the menu before it has grown never leaves the battle slowed", async () => {
       const sm = SelectManager.Instance!;
       const pit = pits();
