@@ -675,6 +675,7 @@ export class Tower extends Player {
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     if (Game.tower.get(this.uid) === this) Game.tower.delete(this.uid);
     this.mgr?.towetList.delete(this.node.uuid);
   }
