@@ -8,8 +8,11 @@ import { colours, fonts, label, picture } from "../Com/ui/Look";
 import { Color, director, Graphics, Node, Prefab, resources, ScrollView, Sprite, SpriteFrame } from "../engine";
 import { sceneFrame } from "../Scene/SceneFrame";
 import { GameView } from "./GameView";
-// the monster module files its factory with the hub when it loads
+// the monster and soldier modules file their factories with the hub when they load
 import "./Monster";
+import "./Soldier";
+import { TowerList } from "./TowerList";
+import { SelectManager } from "./TowerSelect";
 
 const HUD_W = 420;
 const HUD_H = 64;
@@ -134,6 +137,8 @@ export async function buildGame(): Promise<Node> {
   ui.addChild(chuguai);
 
   const view = canvas.addComponent(GameView);
+  canvas.addComponent(TowerList);
+  canvas.addComponent(SelectManager);
   view.gold = goldPlate.getChildByName("gold");
   view.mons_kill_num = killPlate.getChildByName("mons_kill_num");
   view.gass = levelPlate.getChildByName("gass");

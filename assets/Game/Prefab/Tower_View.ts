@@ -1,0 +1,88 @@
+// The build menu at a pit: a row of tower items (the middle one is current), the information box and the frame.
+import { colours, fonts, label, picture } from "../../../src/Com/ui/Look";
+import { Color, Node, Sprite } from "../../../src/engine";
+
+const ITEM_W = 120;
+const ITEM_H = 130;
+
+function item(): Node {
+  const n = new Node("item");
+  n.setContentSize(ITEM_W, ITEM_H);
+  const look = new Node("look");
+  look.setContentSize(ITEM_W, ITEM_H);
+  picture(look, "panel");
+  n.addChild(look);
+  const icon = new Node("icon");
+  icon.setContentSize(84, 84);
+  icon.y = 12;
+  icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
+  n.addChild(icon);
+  const price = label("price", "0", fonts.small, colours.gold, { bold: true });
+  price.y = -46;
+  n.addChild(price);
+  const stars = new Node("xingxing");
+  stars.y = 50;
+  for (let i = 0; i < 5; i++) {
+    const s = label(`${i}`, "★", 18, colours.gold);
+    s.x = (i - 2) * 18;
+    s.active = false;
+    stars.addChild(s);
+  }
+  n.addChild(stars);
+  const ok = label("ok", "✔", fonts.body, new Color(120, 230, 120), { bold: true });
+  ok.setPosition(40, -40);
+  ok.active = false;
+  n.addChild(ok);
+  return n;
+}
+
+export default function build(): Node {
+  const root = new Node("Tower_View");
+  root.setContentSize(ITEM_W * 4 + 40, ITEM_H + 30);
+  const kuang = new Node("kuang");
+  kuang.setContentSize(ITEM_W * 4 + 40, ITEM_H + 30);
+  picture(kuang, "panel");
+  root.addChild(kuang);
+  const frame = new Node("scroll");
+  frame.setContentSize(ITEM_W * 4 + 40, ITEM_H);
+  root.addChild(frame);
+  const view = new Node("view");
+  view.setContentSize(ITEM_W * 4 + 40, ITEM_H);
+  frame.addChild(view);
+  const list = new Node("btn_list");
+  list.anchorX = 0;
+  list.x = -view.width / 2;
+  view.addChild(list);
+  list.addChild(item());
+
+  const info = new Node("info");
+  info.setContentSize(360, 190);
+  info.y = 250;
+  picture(info, "panel");
+  const name = label("name", "", fonts.body, colours.gold, { bold: true });
+  name.y = 66;
+  info.addChild(name);
+  const atk = label("label_atk", "", fonts.small, colours.text);
+  atk.setPosition(-80, 26);
+  const i1 = label("icon1", "⚔", fonts.small, colours.text);
+  i1.x = -70;
+  const i2 = label("icon2", "✦", fonts.small, colours.text);
+  i2.x = -70;
+  atk.addChild(i1);
+  atk.addChild(i2);
+  info.addChild(atk);
+  const spd = label("label_spd", "", fonts.small, colours.text);
+  spd.setPosition(80, 26);
+  info.addChild(spd);
+  const rng = label("label_rng", "", fonts.small, colours.text);
+  rng.setPosition(-80, -8);
+  info.addChild(rng);
+  const range = label("label_range", "", fonts.small, colours.text);
+  range.setPosition(80, -8);
+  info.addChild(range);
+  const des = label("des", "", 20, colours.textDim, { width: 330, height: 60 });
+  des.y = -60;
+  info.addChild(des);
+  root.addChild(info);
+  return root;
+}

@@ -1,0 +1,178 @@
+/**
+ * The arithmetic of towers: per-level cells, prices with the battle's reductions, stat getters with card bonuses,
+ * the attack period. Pure functions, so prices and periods are pinned without a battle. Percentages multiply the
+ * integers first and divide once, so 10 with +10 % is 11.
+ */
+
+/** Gold returned on a sale: this share of the invested gold. */
+export const SALE_SHARE = 0.8;
+/** The shortest attack period, in seconds. */
+export const MIN_PERIOD = 0.1;
+
+/** A per-level cell: "23,50,85" or a list gives element `index`; a single value counts for every level. */
+export function levelValue(cell: unknown, index: number): number {
+  const list = levelList(cell);
+  if (!list.length) return 0;
+  return list[Math.min(Math.max(0, index), list.length - 1)] ?? 0;
+}
+
+/** A cell as a list of numbers ("50,90" → [50, 90]; 30 → [30]; empty → []). */
+export function levelList(cell: unknown): number[] {
+  if (Array.isArray(cell)) return cell.map((v) => Number(v) || 0);
+  if (typeof cell === "number") return Number.isFinite(cell) ? [cell] : [];
+  if (typeof cell === "string" && cell.trim() !== "")
+    return cell.split(",").map((v) => {
+      const n = Number(v);
+      return Number.isFinite(n) ? n : 0;
+    });
+  return [];
+}
+
+/** Whether a cell holds values per level rather than one value. */
+export function isLevelList(cell: unknown): boolean {
+  return levelList(cell).length > 1;
+}
+
+/** floor(price × Π (100 − r) / 100ⁿ), multiplied out in whole numbers before the one division. */
+export function reducedPrice(price: number, reductions: readonly number[]): number {
+  let num = price;
+  let den = 1;
+  for (const r of reductions) {
+    num *= 100 - r;
+    den *= 100;
+  }
+  return Math.floor(num / den + 1e-9);
+}
+
+/** The upgrade price: reduced, the talent's 80 %, minus the card bonus, at least 1. */
+export function levelupPrice(base: number, reductions: readonly number[], talent: boolean, cardOff: number): number {
+  let p = reducedPrice(base, reductions);
+  if (talent) p = Math.round((p * 8) / 10);
+  p -= cardOff;
+  return Math.max(1, p);
+}
+
+/** The skill's price: the row's price minus the card bonus, at least 0; the battle's reductions do not apply. */
+export function skillPrice(base: number, cardOff: number): number {
+  return Math.max(0, base - cardOff);
+}
+
+/** What a sale pays back of the invested gold. */
+export function saleValue(costGold: number): number {
+  return Math.round((costGold * 8) / 10);
+}
+
+/** Round half up of a value that came from whole-number arithmetic. */
+function roundHalfUp(x: number): number {
+  return Math.floor(x + 0.5 + 1e-9);
+}
+
+/** floor(round(min × (100 + atk_m) / 100) × (100 + a) / 100). */
+export function atkMinOf(min: number, atkM: number, a: number): number {
+  const b = roundHalfUp((min * (100 + atkM)) / 100);
+  return Math.floor((b * (100 + a)) / 100 + 1e-9);
+}
+
+/** ceil(round(max × (100 + atk_m) / 100) × (100 + a) / 100). */
+export function atkMaxOf(max: number, atkM: number, a: number): number {
+  const b = roundHalfUp((max * (100 + atkM)) / 100);
+  return Math.ceil((b * (100 + a)) / 100 - 1e-9);
+}
+
+/** The shown interval: floor(interval × 100 / (100 + mul + a) × 10) / 10, at least 0.1 s. */
+export function shownInterval(interval: number, mul: number, a: number): number {
+  const speed = 100 + mul + a;
+  if (speed <= 0) return Math.max(MIN_PERIOD, interval);
+  return Math.max(MIN_PERIOD, Math.floor(((interval * 100) / speed) * 10 + 1e-9) / 10);
+}
+
+/** floor((range + add) × (100 + a) / 100). */
+export function rangeOf(range: number, add: number, a: number): number {
+  return Math.floor(((range + add) * (100 + a)) / 100 + 1e-9);
+}
+
+/** Splash radius: floor(value × (100 + a) / 100). */
+export function splashOf(value: number, a: number): number {
+  return Math.floor((value * (100 + a)) / 100 + 1e-9);
+}
+
+/** Multiplied by the star factor and rounded up. */
+export function starScaled(x: number, factor: number): number {
+  return Math.ceil(x * factor - 1e-9);
+}
+
+/**
+ * Seconds between attacks: the row's interval (or the tower's own when the row's is 0.001 or less) divided by the
+ * speed factor, at least 0.1 s, a beam longer by its length. A speed stack that would reach zero or below keeps
+ * the period finite at its floor.
+ */
+export function attackPeriod(
+  rowInterval: number,
+  towerInterval: number,
+  mul: number,
+  a: number,
+  kind: string,
+  bulletSpeed: number,
+): number {
+  const speed = 100 + mul + a;
+  const factor = speed > 0 ? 100 / speed : Number.POSITIVE_INFINITY;
+  let t = rowInterval * factor;
+  if (!(t > 0.001)) t = towerInterval * factor;
+  if (!Number.isFinite(t)) t = MIN_PERIOD;
+  t = Math.max(MIN_PERIOD, t);
+  if (kind === "l") t += (Number(bulletSpeed) || 0) / 1000;
+  return t;
+}
+
+/** Facing quadrant of a target seen from the tower: 2/3 on the left (below/above), 0/1 on the right. */
+export function facing(from: { x: number; y: number }, to: { x: number; y: number } | null | undefined): number {
+  if (!to) return 0;
+  if (to.x < from.x) return to.y < from.y ? 2 : 3;
+  return to.y < from.y ? 0 : 1;
+}
+
+/** The card condition's name and values, from a text "tower_lt,2" or a list. */
+export function parseCondition(cond: unknown): [string, number[]] {
+  const parts = Array.isArray(cond)
+    ? cond.map(String)
+    : typeof cond === "string" && cond.trim() !== ""
+      ? cond.split(",")
+      : [];
+  if (!parts.length) return ["", []];
+  return [parts[0]!.trim(), parts.slice(1).map((v) => Number(v) || 0)];
+}
+
+/** What a card condition reads of the battle. */
+export interface ConditionState {
+  towersOfKind: number;
+  soldiersOf(kind: number): number;
+  kills: number;
+  gold: number;
+}
+
+/** The factor of a card's condition; an unknown condition counts 0. */
+export function conditionFactor(cond: unknown, s: ConditionState): number {
+  const [name, v] = parseCondition(cond);
+  switch (name) {
+    case "":
+      return 1;
+    case "tower_lt":
+      return s.towersOfKind <= (v[0] ?? 0) ? 1 : 0;
+    case "multi_tower_count":
+      return s.towersOfKind;
+    case "multi_soldier_count": {
+      const k = v[1] || 1;
+      return Math.floor(s.soldiersOf(v[0] ?? 0) / k);
+    }
+    case "soldier_lt": {
+      const n = s.soldiersOf(v[0] ?? 0);
+      return v[1] !== undefined && n >= 1 && n <= v[1] ? 1 : 0;
+    }
+    case "per_kill":
+      return v[0] && s.kills % v[0] === 0 ? 1 : 0;
+    case "multi_gold":
+      return v[0] ? Math.floor(s.gold / v[0]) : 0;
+    default:
+      return 0;
+  }
+}

@@ -1,0 +1,488 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { data } from "../../src/Core/vv";
+import { Data } from "../../src/Data/Data";
+import { Label, Node, Skeleton } from "../../src/engine";
+import { BuffList } from "../../src/Game/BuffList";
+import { Game } from "../../src/Game/Game";
+import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
+import { Tower } from "../../src/Game/Tower";
+import { TowerList } from "../../src/Game/TowerList";
+import {
+  atkMaxOf,
+  atkMinOf,
+  attackPeriod,
+  conditionFactor,
+  levelupPrice,
+  rangeOf,
+  reducedPrice,
+  saleValue,
+  shownInterval,
+  splashOf,
+  starScaled,
+} from "../../src/Game/TowerRules";
+import { SelectManager } from "../../src/Game/TowerSelect";
+import { TYPE } from "../../src/Game/Units";
+import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { openUnitBattle, play, smallRig, TestUnit, unit } from "./unitKit";
+
+const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
+
+describe("tower arithmetic", () => {
+  it("attack and range with atk_m and cards round as the stats ask", () => {
+    // Sentry level 1, atk_m 10, one +10 attack card
+    expect(atkMinOf(23, 10, 10)).toBe(27);
+    expect(atkMaxOf(25, 10, 10)).toBe(31);
+    expect(shownInterval(0.7, 0, 5)).toBe(0.6);
+    expect(rangeOf(340, 0, 5)).toBe(357);
+    expect(splashOf(120, 10)).toBe(132);
+    // star tier 2 (factor 1.5) Sentry: 35 to 38
+    expect([starScaled(23, 1.5), starScaled(25, 1.5)]).toEqual([35, 38]);
+  });
+
+  it("prices: reductions multiply before one floor, upgrades never below 1, sale is 80 %", () => {
+    expect(reducedPrice(45, [20, 20])).toBe(28);
+    expect(reducedPrice(10, [])).toBe(10);
+    expect(levelupPrice(160, [], false, 25 * 2)).toBe(110);
+    expect(levelupPrice(20, [], false, 50)).toBe(1);
+    expect(saleValue(50 + 75)).toBe(100);
+    // Catapult with one 20 % reduction: 48 + 76 + 144 + 72 (the skill's 90, reduced) = 340, sale 272
+    const build = reducedPrice(60, [20]);
+    const ups = levelupPrice(95, [20], false, 0) + levelupPrice(180, [20], false, 0);
+    const skillShare = reducedPrice(90, [20]);
+    expect([build, ups, skillShare]).toEqual([48, 220, 72]);
+    expect(saleValue(build + ups + skillShare)).toBe(272);
+  });
+
+  it("attack periods stack modifiers without rounding and keep their floor", () => {
+    expect(attackPeriod(0, 1.05, 0, 0, "l", 500)).toBeCloseTo(1.55, 10);
+    expect(attackPeriod(0.5, 1.05, 0, 0, "l", 700)).toBeCloseTo(1.2, 10);
+    expect(attackPeriod(0, 0.7, 0, 5, "n", 1200)).toBeCloseTo(0.7 / 1.05, 10);
+    expect(attackPeriod(0, 0.4, 400, 0, "n", 0)).toBe(0.1);
+    // a speed stack that cancels the base never divides by zero
+    expect(attackPeriod(0, 0.7, -100, 0, "n", 0)).toBe(0.1);
+  });
+
+  it("card conditions", () => {
+    const s = (towers: number, kills = 0) => ({ towersOfKind: towers, soldiersOf: () => 0, kills, gold: 0 });
+    expect([1, 2, 3].map((n) => conditionFactor("tower_lt,2", s(n)))).toEqual([1, 1, 0]);
+    expect([4, 5, 10].map((k) => conditionFactor("per_kill,5", s(1, k)))).toEqual([0, 1, 1]);
+    expect(conditionFactor(undefined, s(1))).toBe(1);
+    expect(conditionFactor("no_such", s(1))).toBe(0);
+  });
+});
+
+describe("a tower in battle", () => {
+  const lines: string[] = [];
+  beforeAll(preloadFramework);
+  beforeEach(async () => {
+    freshStage("Hall");
+    lines.length = 0;
+    captureConsole(lines);
+    let seed = 7;
+    vi.spyOn(Math, "random").mockImplementation(() => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    });
+    vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
+    await openUnitBattle();
+    data.gameRunTime = 0;
+    Data.addInConfig({ name: "tower", json: table("tower") });
+    Data.addInConfig({ name: "tower_atk", json: table("tower_atk") });
+    Data.addInConfig({ name: "soldier", json: table("soldier") });
+    prefabAt("Game/Prefab/Effect/弓箭", () => new Node("弓箭"));
+  });
+  afterEach(() => {
+    data.isGooglePlay = false;
+    vi.restoreAllMocks();
+  });
+
+  /** Steps game time with the game clock that the attack cycle reads. */
+  async function run(s: number): Promise<void> {
+    for (let i = 0; i < Math.round(s * 10); i++) {
+      data.gameRunTime += 100;
+      await play(0.1);
+    }
+  }
+
+  function build(id: number, x = 0, y = 0): Tower {
+    const node = new Node(`tower${id}`);
+    node.active = false;
+    const parts = new Node("tower");
+    node.addChild(parts);
+    const body = new Node("tower");
+    parts.addChild(body);
+    body.addComponent(Skeleton).skeletonData = smallRig(0.4);
+    Game.Data!.map!.node.addChild(node);
+    const t = node.addComponent(Tower);
+    t.template_id = id;
+    node.setPosition(x, y);
+    node.active = true;
+    return t;
+  }
+
+  it("a Sentry on a level-1 pit shoots a walker in range until it dies", async () => {
+    const t = build(1);
+    const enemy = unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 120, max_hp: 120, x: 200, y: 0 });
+    await run(0.5);
+    expect(enemy.hp).toBe(120); // nothing fires while the build fades in
+    expect(Game.tower.get(t.uid)).toBe(t);
+    expect(t.costGold).toBe(30);
+    await run(8);
+    expect(enemy.hp).toBe(0);
+    expect(t.killCount).toBe(1);
+  });
+
+  it("upgrade pays the next price and raises the stats; sale refunds 80 % and frees the registry", async () => {
+    Game.Data!.gold = 200;
+    const t = build(4);
+    await play(0.1);
+    expect(t.getLevelupPrice()).toBe(75);
+    expect(t.upgradeTower(true)).toBe(true);
+    expect([t.level, t.costGold, Game.Data!.gold]).toEqual([2, 125, 125]);
+    const deleted: unknown[] = [];
+    const { event } = await import("../../src/Core/Event");
+    event.on("tower_delete", (tw) => deleted.push(tw));
+    const other = build(4);
+    await play(0.1);
+    expect(Game.Data!.towerCount["4"]).toBe(2);
+    other.die(null);
+    t.removeTower();
+    expect(Game.Data!.towerCount["4"]).toBe(0);
+    expect(Game.Data!.gold).toBe(225);
+    expect(Game.tower.has(t.uid)).toBe(false);
+    await play(0.4);
+    expect(deleted).toEqual([other, t]);
+    await play(0.5);
+    expect(t.node.isValid).toBe(false);
+  });
+
+  it("an upgrade without the gold shows the tip and changes nothing", async () => {
+    Game.Data!.gold = 10;
+    const t = build(1);
+    await play(0.1);
+    expect(t.upgradeTower(true)).toBe(false);
+    expect([t.level, t.costGold, Game.Data!.gold]).toEqual([1, 30, 10]);
+  });
+
+  it("Barracks keep a squad of three in formation round the flag and replace the fallen after the interval", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const squad = t.soldierList as Soldier[];
+    expect(squad.map((s) => s.formIndex)).toEqual([0, 1, 2]);
+    const flag = t.getRallyPointPos()!;
+    for (const s of squad) {
+      expect(s.owner).toBe(t);
+      expect(Math.abs(s.node.x - (flag.x + RALLY_OFFSET_X[s.formIndex]!))).toBeLessThanOrEqual(5);
+      expect(Math.abs(s.node.y - (flag.y + RALLY_OFFSET_Y[s.formIndex]!))).toBeLessThanOrEqual(5);
+    }
+    expect(squad.map((s) => [s.max_hp, s.atk_min, s.atk_max, s.def])).toEqual([
+      [80, 8, 10, 10],
+      [80, 8, 10, 10],
+      [80, 8, 10, 10],
+    ]);
+    squad[0]!.die();
+    expect(t.soldierList).toHaveLength(2);
+    await run(4);
+    expect(t.soldierList).toHaveLength(2); // the 5 s slot is still counting
+    await run(2.5);
+    expect(t.soldierList).toHaveLength(3);
+    // renumbered after the new soldier: the survivors keep their posts, the new one takes slot 2
+    expect(t.soldierList.map((s) => (s as Soldier).formIndex)).toEqual([0, 1, 2]);
+  });
+
+  it("a rally request inside the range moves the flag and the squad; outside it changes nothing", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const before = t.getRallyPointPos()!;
+    t.setRally();
+    expect(t.onRallyPoint({ x: 2000, y: 0 })).toBe(true);
+    expect(t.getRallyPointPos()).toEqual(before);
+    t.setRally();
+    expect(t.onRallyPoint({ x: 120, y: 40 })).toBe(false);
+    expect(t.getRallyPointPos()).toEqual({ x: 120, y: 40 });
+    await run(3);
+    for (const s of t.soldierList as Soldier[]) {
+      expect(Math.abs(s.node.x - (120 + RALLY_OFFSET_X[s.formIndex]!))).toBeLessThanOrEqual(5);
+    }
+    t.upgradeTower(false);
+    expect((t.soldierList as Soldier[]).map((s) => [s.lv, s.max_hp, s.hp])).toEqual([
+      [2, 90, 90],
+      [2, 90, 90],
+      [2, 90, 90],
+    ]);
+  });
+
+  describe("the skill", () => {
+    it("learned for gold counts in the invested gold, becomes ready, casts once and cools down", async () => {
+      Game.Data!.gold = 100;
+      const t = build(4);
+      await run(1);
+      expect(t.LearnSkill()).toBe(true);
+      expect([Game.Data!.gold, t.costGold]).toEqual([10, 140]);
+      await run(0.5);
+      expect(t.skillReady).toBe(true);
+      expect(t.node.getChildByName("塔技能按钮")).not.toBeNull();
+      expect(t.castSkill()).toBe(true);
+      expect(t.castSkill()).toBe(false);
+      await run(0.3);
+      expect(t.node.getChildByName("塔技能按钮")).toBeNull();
+      expect(t.nextSkillTime - data.gameRunTime).toBeGreaterThan(29000);
+    });
+
+    it("a ready button that arrives after the cast is dropped; a removed tower refuses to cast", async () => {
+      const t = build(1);
+      await run(1);
+      t.skillLearned = true;
+      t.nextSkillTime = 0;
+      t.updateSkill();
+      expect(t.castSkill()).toBe(true);
+      await run(0.3);
+      expect(t.node.getChildByName("塔技能按钮")).toBeNull();
+      t.nextSkillTime = 0;
+      await run(0.3);
+      t.deleteTower();
+      expect(t.castSkill()).toBe(false);
+    });
+
+    it("casts by itself with the auto switch when its rule holds (Barracks short of soldiers)", async () => {
+      Game.Data!.auto = true;
+      const t = build(4);
+      t.skillLearned = true;
+      await run(0.8);
+      t.nextSkillTime = 0;
+      await run(1.6);
+      expect(t.skillReady).toBe(false);
+      expect(t.nextSkillTime).toBeGreaterThan(data.gameRunTime);
+    });
+  });
+
+  describe("the panel", () => {
+    const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
+
+    it("a tap selects once (no toggle) and fills the panel; at level 3 the upgrade goes and the countdown rounds up", async () => {
+      Game.Data!.gold = 500;
+      const t = build(1);
+      await run(1);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      expect(t.clickTower()).toBe(false);
+      expect(panel.parent).toBe(t.node.parent);
+      expect(labelOf(panel.getChildByName("price"))).toBe("50");
+      expect(labelOf(panel.getChildByName("sell_price"))).toBe("24");
+      expect(panel.getChildByName("btnSkill")!.active).toBe(false);
+      t.upgradeTower(true);
+      t.upgradeTower(true);
+      expect(t.level).toBe(3);
+      expect(panel.getChildByName("btnUpgrade")!.active).toBe(false);
+      expect(labelOf(panel.getChildByName("sell_price"))).toBe(String(Math.round(0.8 * (30 + 50 + 90))));
+      expect(labelOf(panel.getChildByName("skill_price"))).toBe("120");
+      t.skillLearned = true;
+      t.nextSkillTime = data.gameRunTime + 2000;
+      t.refreshPanelSkill();
+      expect(labelOf(panel.getChildByPath("btnSkill/cd"))).toBe("3");
+      t.nextSkillTime = data.gameRunTime + 400;
+      t.refreshPanelSkill();
+      expect(labelOf(panel.getChildByPath("btnSkill/cd"))).toBe("1");
+      mgr.cancelSelect(null);
+      expect(panel.parent).toBeNull();
+      expect(mgr.selectNode).toBeNull();
+    });
+  });
+
+  it("the floating prompt shows the upgrade once it can be paid, then the skill at level 3, then goes", async () => {
+    Game.Data!.gold = 40;
+    const t = build(1);
+    await run(0.5);
+    const buy = () => t.node.getChildByName("btnUpgrade")?.children[0];
+    expect(buy()?.active).toBe(false);
+    Game.Data!.gold = 50;
+    await run(0.4);
+    expect(buy()?.active).toBe(true);
+    expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("50");
+    Game.Data!.gold = 1000;
+    t.upgradeTower(true, false);
+    t.upgradeTower(true, false);
+    await run(0.4);
+    expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("120");
+    t.LearnSkill();
+    await run(0.4);
+    expect(t.node.getChildByName("btnUpgrade")).toBeNull();
+  });
+
+  describe("the attack cycle", () => {
+    const calls: Array<[string, number, unknown]> = [];
+    const record = (kind: string) =>
+      vi.spyOn(Game.Fun!, kind as "fireBullet").mockImplementation((...args: unknown[]) => {
+        const target =
+          kind === "aoeAttack"
+            ? args[5]
+            : kind === "fireParabolicBullet"
+              ? args[1]
+              : args[kind === "fireLaser" ? 1 : 5];
+        calls.push([kind, data.gameRunTime, (target as TestUnit)?.uid ?? target]);
+      });
+    beforeEach(() => {
+      calls.length = 0;
+      for (const k of ["fireBullet", "fireLaser", "aoeAttack", "fireParabolicBullet"]) record(k);
+    });
+    const foe = (spec: Record<string, unknown>) =>
+      unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 1000, max_hp: 1000, ...spec });
+
+    it("a priority-1 tower shoots the flier first, then the walker; it keeps its target while it stays in range", async () => {
+      const t = build(1);
+      const walker = foe({ x: 100 });
+      const flier = foe({ x: 200, flying: 1 });
+      await run(3);
+      const targets = calls.map((c) => c[2]);
+      expect(new Set(targets)).toEqual(new Set([flier.uid]));
+      flier.node.destroy();
+      await run(2);
+      expect(calls.at(-1)![2]).toBe(walker.uid);
+      expect(t.atk_target).toBe(walker);
+    });
+
+    it("an enemy inside the inner zone is neither chosen nor kept (Artillery, min_range 300)", async () => {
+      build(18);
+      foe({ x: 150 });
+      await run(3);
+      expect(calls).toEqual([]);
+      const far = foe({ x: 400 });
+      await run(3);
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.every((c) => c[0] === "fireParabolicBullet")).toBe(true);
+      expect(far.hp).toBe(1000); // the shell is recorded, not flown
+    });
+
+    it("the Golem's skill row makes five blows 0.3 s apart, the first 0.2 s in, with no enemy in range, and ends after one attack", async () => {
+      const t = build(7);
+      await run(1);
+      t.enableSkill = true;
+      t.ResetAttack();
+      const start = data.gameRunTime;
+      await run(2);
+      const blows = calls.filter((c) => c[0] === "aoeAttack").map((c) => c[1] - start);
+      expect(blows).toHaveLength(5);
+      expect(blows[0]).toBeGreaterThanOrEqual(200);
+      expect(blows[0]).toBeLessThanOrEqual(300);
+      expect(blows[4]! - blows[0]!).toBe(1200);
+      expect(t.enableSkill).toBe(false);
+      expect(lines.some((l) => l.includes("目标变成自己"))).toBe(true);
+    });
+
+    it("Thundering fires one beam at one enemy and two at three; its period is 1.05 + 0.5 s", async () => {
+      const t = build(8);
+      foe({ x: 100 });
+      await run(1.5);
+      expect(calls.filter((c) => c[0] === "fireLaser")).toHaveLength(1);
+      expect(t.nextAttackTime - calls[0]![1]).toBeGreaterThanOrEqual(1550 - 600);
+      foe({ x: 120 });
+      foe({ x: 140 });
+      calls.length = 0;
+      await run(1.6);
+      expect(calls.filter((c) => c[0] === "fireLaser")).toHaveLength(2);
+    });
+  });
+
+  describe("the build menu", () => {
+    function pits(): Node {
+      const holder = new Node("pos_a");
+      const pit = new Node("pit_1");
+      pit.setContentSize(120, 76);
+      pit.setPosition(100, 0);
+      holder.addChild(pit);
+      Game.Data!.map!.node.addChild(holder);
+      return pit;
+    }
+
+    it("a pit tap opens the menu at speed 0.1; a build charges once, stands on the pit and shoots", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      expect(sm.menu).not.toBeNull();
+      Game.Data!.gold = 100;
+      sm.onPosClick(pit);
+      await play(0.2);
+      expect(data.timeScale).toBe(0.1);
+      sm.onBtnBuild(1);
+      sm.onBtnBuild(1);
+      expect(Game.Data!.gold).toBe(70);
+      expect(data.timeScale).toBe(1);
+      expect(pit.active).toBe(false);
+      await run(0.5);
+      const towers = [...Game.tower.values()] as Tower[];
+      expect(towers.map((t) => [t.id, t.node.x, t.costGold])).toEqual([[1, 100, 30]]);
+      // no pit is selected any more: another build tap does nothing
+      sm.onBtnBuild(1);
+      expect(Game.Data!.gold).toBe(70);
+      const enemy = unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 60, max_hp: 60, x: 300, y: 0 });
+      await run(4);
+      expect(enemy.hp).toBe(0);
+      towers[0]!.removeTower();
+      expect(Game.Data!.gold).toBe(70 + 24);
+      await run(0.4);
+      expect(pit.active).toBe(true);
+    });
+
+    it("locked pits unlock at 50, 75, 113, then 170; short of gold nothing happens", async () => {
+      const sm = SelectManager.Instance!;
+      const holder = new Node("pos_a");
+      const locked = [0, 1, 2, 3].map((i) => {
+        const pit = new Node(`pit_${i}`);
+        pit.addChild(new Node("lock"));
+        holder.addChild(pit);
+        return pit;
+      });
+      Game.Data!.map!.node.addChild(holder);
+      sm.set_pos();
+      Game.Data!.gold = 1000;
+      const paid = locked.slice(0, 3).map((pit) => {
+        const price = sm.unlockPrice;
+        expect(sm.unlockPit(pit)).toBe(true);
+        return price;
+      });
+      expect(paid).toEqual([50, 75, 113]);
+      expect(Game.Data!.gold).toBe(1000 - 238);
+      expect(sm.unlockPrice).toBe(170);
+      Game.Data!.gold = 100;
+      expect(sm.unlockPit(locked[3]!)).toBe(false);
+      expect(Game.Data!.gold).toBe(100);
+      await play(0.1);
+      expect(locked.map((p) => p.children.length)).toEqual([0, 0, 0, 1]);
+    });
+
+    it("closing the menu before it has grown never leaves the battle slowed", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      sm.onPosClick(pit);
+      sm.UnSelect();
+      await play(0.3);
+      expect(data.timeScale).toBe(1);
+    });
+
+    it("a tower prefab that does not load gives the gold and the pit back", async () => {
+      const sm = SelectManager.Instance!;
+      const pit = pits();
+      (Data.config.tower as any).set(99, { id: 99, price: 20, prefab: "没有这个塔", sort: 99 });
+      sm.set_pos();
+      sm.openMenu();
+      await play(0.2);
+      Game.Data!.gold = 50;
+      sm.onPosClick(pit);
+      sm.onBtnBuild(99);
+      expect(Game.Data!.gold).toBe(30);
+      await play(0.5);
+      expect(Game.Data!.gold).toBe(50);
+      expect(pit.active).toBe(true);
+      expect(Game.tower.size).toBe(0);
+    });
+  });
+});
