@@ -11,10 +11,10 @@ import { warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
-import { isValid, Node } from "../engine";
+import { isValid, Node, nodeGroupWrites } from "../engine";
 import { type HitInput, resolveHit } from "./DamageFormula";
 import type { FindMonsterOptions } from "./EffectTypes";
-import { Game, type Registry } from "./Game";
+import { Game, type Registry, registryWrites } from "./Game";
 import { alive, type Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
@@ -45,6 +45,88 @@ function registriesFor(kinds?: number[]): Array<Registry<unknown>> {
   return all.filter(([k]) => !kinds || kinds.includes(k)).map(([, r]) => r);
 }
 
+/**
+ * Where the searchable units stand, by cells of the map, for one registry: each unit with its place in the
+ * registry's id order. The index is made again whenever a unit node moved or changed size, or a registry changed,
+ * so a search through it finds exactly the units and the order a scan of the whole registry finds.
+ */
+interface UnitIndex {
+  ordered: Player[];
+  cells: Map<number, number[]>;
+  halfWidth: number;
+  /** The registry's changes and its units' writes when the index was made. */
+  regWrites: number;
+  nodeWrites: number;
+}
+
+const CELL = 128;
+/** Searches that would visit more cells than this scan the registry instead. */
+const MAX_CELLS = 48;
+const indexes = new Map<Registry<unknown>, UnitIndex>();
+/** Each registry's write group: its units' moves count apart from the other registries'. */
+const groups = new Map<Registry<unknown>, number>();
+/** Groups from here up are the units' (the engine's groups are shared by every user of it). */
+const FIRST_GROUP = 1000;
+
+const cellKey = (cx: number, cy: number) => cx * 65536 + cy;
+
+function indexOf(reg: Registry<unknown>): UnitIndex | null {
+  const regWrites = registryWrites(reg);
+  if (regWrites < 0) return null;
+  let group = groups.get(reg);
+  if (group === undefined) {
+    group = FIRST_GROUP + groups.size;
+    groups.set(reg, group);
+  }
+  const old = indexes.get(reg);
+  if (old && old.regWrites === regWrites && old.nodeWrites === nodeGroupWrites(group)) return old;
+  const ordered = [...inUidOrder(reg)];
+  const cells = new Map<number, number[]>();
+  let halfWidth = 0;
+  for (let i = 0; i < ordered.length; i++) {
+    const n = ordered[i]!.node;
+    if (!n) continue;
+    // from now on the unit's moves make the index anew
+    n.writeGroup = group;
+    halfWidth = Math.max(halfWidth, n.width / 2);
+    const key = cellKey(Math.floor(n.x / CELL), Math.floor(n.y / CELL));
+    const cell = cells.get(key);
+    if (cell) cell.push(i);
+    else cells.set(key, [i]);
+  }
+  const index = { ordered, cells, halfWidth, regWrites, nodeWrites: nodeGroupWrites(group) };
+  indexes.set(reg, index);
+  return index;
+}
+
+/** The units of a registry that may lie in the box, in id order; null when the box is too large to be worth it. */
+function nearUnits(
+  reg: Registry<unknown>,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  box: boolean,
+): Player[] | null {
+  if (!Number.isFinite(rx) || !Number.isFinite(ry) || !Number.isFinite(cx) || !Number.isFinite(cy)) return null;
+  const index = indexOf(reg);
+  if (!index) return null;
+  const wx = rx + (box ? index.halfWidth : 0);
+  const x0 = Math.floor((cx - wx) / CELL);
+  const x1 = Math.floor((cx + wx) / CELL);
+  const y0 = Math.floor((cy - ry) / CELL);
+  const y1 = Math.floor((cy + ry) / CELL);
+  if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS) return null;
+  const found: number[] = [];
+  for (let x = x0; x <= x1; x++)
+    for (let y = y0; y <= y1; y++) {
+      const cell = index.cells.get(cellKey(x, y));
+      if (cell) for (const i of cell) found.push(i);
+    }
+  found.sort((a, b) => a - b);
+  return found.map((i) => index.ordered[i]!);
+}
+
 export function findMonster(
   attacker: Player | null | undefined,
   rx: number,
@@ -60,7 +142,8 @@ export function findMonster(
   const centre = opts.start_pos ?? (attacker ? { x: attacker.node.x, y: attacker.node.y } : { x: 0, y: 0 });
   const out: Player[] = [];
   for (const reg of registriesFor(opts.monster_type)) {
-    for (const u of inUidOrder(reg)) {
+    const near = nearUnits(reg, centre.x, centre.y, rx, ry, !ellipse);
+    for (const u of near ?? inUidOrder(reg)) {
       if (!u.isValid || !u.be_atk) continue;
       if (!invisibleOk && u.IsInvisible()) continue;
       if (u.flying ? !flyingOk : !runing) continue;

@@ -19,6 +19,28 @@ import type { HeroUnit, MonsterUnit, PlayerUnit, SoldierUnit, TowerUnit } from "
 /** A registry of units by unit id; ids are whole numbers, so it iterates in order of creation. */
 export type Registry<U> = Map<number, U>;
 
+/** A registry map that counts its changes, so an index of its units knows when it is out of date. */
+class CountedRegistry<U> extends Map<number, U> {
+  writes = 0;
+  override set(key: number, value: U): this {
+    this.writes++;
+    return super.set(key, value);
+  }
+  override delete(key: number): boolean {
+    this.writes++;
+    return super.delete(key);
+  }
+  override clear(): void {
+    this.writes++;
+    super.clear();
+  }
+}
+
+/** How many times a unit was filed in or taken out of a registry (−1 for a plain map, which is never indexed). */
+export function registryWrites(reg: Registry<unknown>): number {
+  return reg instanceof CountedRegistry ? reg.writes : -1;
+}
+
 function inIdOrder<U>(registry: Registry<U>): U[] {
   return [...registry.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
 }
@@ -34,10 +56,10 @@ export const Game = {
   Btn: null as GameBtn | null,
   Touch: null as GameTouch | null,
   Msg: null as GameMsg | null,
-  hero: new Map() as Registry<HeroUnit>,
-  soldier: new Map() as Registry<SoldierUnit | MonsterUnit>,
-  monster: new Map() as Registry<MonsterUnit>,
-  tower: new Map() as Registry<TowerUnit>,
+  hero: new CountedRegistry() as Registry<HeroUnit>,
+  soldier: new CountedRegistry() as Registry<SoldierUnit | MonsterUnit>,
+  monster: new CountedRegistry() as Registry<MonsterUnit>,
+  tower: new CountedRegistry() as Registry<TowerUnit>,
 
   /** Makes the battle's members and empties the registries. */
   init(): void {

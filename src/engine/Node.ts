@@ -269,6 +269,16 @@ export class Component implements TimerOwner {
 }
 
 /** The node's own timers, separate from those of its other components. */
+const groupWrites: number[] = [];
+
+/**
+ * How many position or size writes the nodes of a write group (`writeGroup`) have had. A cache of where such nodes
+ * stand (a unit index for target searches) stays exact while its group's count stands still.
+ */
+export function nodeGroupWrites(group: number): number {
+  return groupWrites[group] ?? 0;
+}
+
 export class NodeTimer extends Component {}
 registerComponent("NodeTimer", NodeTimer);
 
@@ -290,6 +300,8 @@ export class Node {
   private _order: Node[] | null = null;
   /** Counts writes of position, scale and angle, so a cached transform knows when it is stale. */
   _transformVersion = 0;
+  /** A group whose position and size writes are counted (`nodeGroupWrites`); 0 counts nothing. */
+  writeGroup = 0;
   /**
    * The renderer's copy of the node's device transform and what it was made from (the transform version and the
    * stamp of the parent's copy), so a frame multiplies matrices only below what moved.
@@ -643,6 +655,7 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this._transformVersion++;
+    if (this.writeGroup) groupWrites[this.writeGroup] = (groupWrites[this.writeGroup] ?? 0) + 1;
     // most nodes have no position listener: then a write is two stores, with nothing made for the old value
     if (this._events.listens(NodeEventType.POSITION_CHANGED)) {
       this._events.emit(NodeEventType.POSITION_CHANGED, new Vec2(ox, oy));
@@ -717,6 +730,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    if (this.writeGroup) groupWrites[this.writeGroup] = (groupWrites[this.writeGroup] ?? 0) + 1;
     if (this._events.listens(NodeEventType.SIZE_CHANGED)) this._events.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
