@@ -61,6 +61,28 @@ describe("target search", () => {
     );
   });
 
+  it("finds what a whole scan finds after units move, grow, arrive or leave within one step", () => {
+    const seeker = friend(TYPE.SOLDIER, { x: 0, y: 0 });
+    const near = enemy({ x: 40 });
+    const far = enemy({ x: 900 });
+    const look = () => uids(fun().findMonster(seeker, 100, 66, false, {}));
+    expect(look()).toEqual(uids([near]));
+    far.node.setPosition(60, 10);
+    expect(look()).toEqual(uids([near, far]));
+    near.node.x = -700;
+    expect(look()).toEqual(uids([far]));
+    // a box reaches half a unit's width beyond its range
+    near.node.setPosition(-150, 0);
+    near.node.setContentSize(120, 40);
+    expect(look()).toEqual(uids([near, far]));
+    const late = enemy({ x: -20 });
+    expect(look()).toEqual(uids([near, far, late]));
+    Game.monster.delete(far.uid);
+    expect(look()).toEqual(uids([near, late]));
+    // a range too large for the index scans the registry, with the same answer
+    expect(uids(fun().findMonster(seeker, 99999, 99999, false, {}))).toEqual(uids([near, late]));
+  });
+
   it("never returns towers, the attacker, dead or untargetable units, fliers without the flag", () => {
     const me = friend(TYPE.SOLDIER);
     friend(TYPE.TOWER, { camp: 2, x: 5 });
