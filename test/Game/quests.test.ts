@@ -1,0 +1,200 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { readData } from "../../src/Core/DataStorage";
+import { event } from "../../src/Core/Event";
+import { Data } from "../../src/Data/Data";
+import { questKey } from "../../src/Game/End";
+import { Game } from "../../src/Game/Game";
+import { QuestList } from "../../src/Game/QuestList";
+import { unitKinds } from "../../src/Game/Units";
+import { freshStage, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+import { fixtureTables, LEVEL, levelRowOf, openBattle, seconds } from "./battleKit";
+
+const questInfo = JSON.parse(readFileSync("assets/Data/Config/quest_info.json", "utf8"));
+const lines: string[] = [];
+
+/** Opens the fixture level with the given `quest` cell and extra `quest_info` rows; returns the live quest list. */
+async function battleWith(quest: unknown, extraRows: unknown[] = []): Promise<QuestList> {
+  fixtureTables({ rows: [{ ...levelRowOf(LEVEL), quest }] });
+  Data.addInConfig({ name: "quest_info", json: [...questInfo, ...extraRows] });
+  await openBattle(LEVEL);
+  await seconds(0.1);
+  const q = QuestList.cur;
+  if (!q) throw new Error("no live quest list");
+  return q;
+}
+
+let uid = 1000;
+function tower(id: number, level = 1): { id: number; level: number } {
+  const t = { id, level };
+  Game.tower.set(uid++, t as never);
+  return t;
+}
+
+beforeAll(preloadFramework);
+beforeEach(() => {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  Data.choose_hero = 1;
+});
+afterEach(() => {
+  unitKinds.Monster = null;
+  unitKinds.QuestList.cur = null;
+  vi.restoreAllMocks();
+});
+
+describe("quest counting", () => {
+  const id = (c: string, context = 0) =>
+    questInfo.find((r: any) => r.condition === c && (r.context ?? 0) === context).id;
+
+  it.each([
+    // condition, context, target, events in order, count, fulfilled
+    ["hero_kill any", id("hero_kill"), 3, [["quest_hero_kill", { id: 2 }]], 1, false],
+    [
+      "hero_kill reaches",
+      id("hero_kill"),
+      2,
+      [
+        ["quest_hero_kill", { id: 2 }],
+        ["quest_hero_kill", { id: 4 }],
+      ],
+      2,
+      true,
+    ],
+    [
+      "tower_kill past target keeps counting",
+      id("tower_kill"),
+      1,
+      [
+        ["quest_tower_kill", { id: 1 }],
+        ["quest_tower_kill", { id: 3 }],
+      ],
+      2,
+      true,
+    ],
+    [
+      "max_level_tower counts only level 3",
+      id("max_level_tower"),
+      1,
+      [
+        ["quest_upgrade_tower", { id: 1, level: 2 }],
+        ["quest_upgrade_tower", { id: 1, level: 3 }],
+      ],
+      1,
+      true,
+    ],
+  ])("%s", async (_name, q, target, events, count, ok) => {
+    const list = await battleWith([[q, target]]);
+    for (const [name, payload] of events as Array<[string, unknown]>) event.emit(name, payload);
+    const [r] = list.getResult()!;
+    expect(r).toMatchObject({ value: count, maxValue: target, isOK: ok });
+    expect(Game.Data!.game_star).toBe(ok ? 1 : 0);
+  });
+
+  it("level 1 hard: no-death starts lit, the barracks quest waits for the end, kills count only hero 1", async () => {
+    const list = await battleWith([
+      [3, 0],
+      [501, 2],
+      [201, 50],
+    ]);
+    const row = (n: number) => questInfo.find((r: any) => r.id === n);
+    expect(row(501).condition).toBe("more_tower");
+    expect(list.questComplete).toEqual([true, false, false]);
+    expect(Game.Data!.game_star).toBe(1);
+    const ctx = Number(row(501).context);
+    const a = tower(ctx);
+    event.emit("quest_build_tower", a);
+    event.emit("quest_build_tower", tower(ctx));
+    event.emit("quest_build_tower", tower(ctx + 100));
+    expect(list.questValue[1]).toBe(2);
+    expect(list.questComplete[1]).toBe(false);
+    event.emit("quest_remove_tower", a);
+    const kills = Number(row(201).context);
+    event.emit("quest_hero_kill", { id: kills });
+    event.emit("quest_hero_kill", { id: kills + 1 });
+    expect(list.questValue[2]).toBe(1);
+    event.emit("game_over");
+    expect(list.questComplete[1]).toBe(false);
+    event.emit("quest_build_tower", tower(ctx));
+    event.emit("game_over");
+    expect(list.questComplete[1]).toBe(true);
+    expect(Game.Data!.game_star).toBe(2);
+  });
+
+  it("hero deaths fail the no-death quest for good: 2/0, star gone at the first", async () => {
+    const list = await battleWith([[3, 0]]);
+    expect(Game.Data!.game_star).toBe(1);
+    event.emit("hero_die", 1);
+    expect(Game.Data!.game_star).toBe(0);
+    event.emit("hero_die", 1);
+    expect(list.getResult()![0]).toMatchObject({ value: 2, maxValue: 0, isOK: false });
+  });
+
+  it("the life quest is lost below its threshold and regained at it", async () => {
+    const q = questInfo.find((r: any) => r.condition === "life" && Number(r.context) === 50).id;
+    const list = await battleWith([[q, 0]]);
+    const d = Game.Data!;
+    d.blood_max = 100;
+    d.blood = 49;
+    event.emit("blood_change");
+    expect(list.getResult()![0]).toMatchObject({ value: 49, maxValue: 100, isOK: false });
+    expect(d.game_star).toBe(0);
+    d.blood = 50;
+    event.emit("blood_change");
+    expect(list.getResult()![0]).toMatchObject({ value: 50, isOK: true });
+    expect(d.game_star).toBe(1);
+  });
+
+  it("less_tower fails when one more stands than allowed; selling does not restore it", async () => {
+    const q = questInfo.find((r: any) => r.condition === "less_tower" && !r.context).id;
+    const list = await battleWith([[q, 2]]);
+    event.emit("quest_build_tower", tower(1));
+    event.emit("quest_build_tower", tower(2));
+    expect(list.questComplete[0]).toBe(true);
+    event.emit("quest_build_tower", tower(3));
+    expect(list.questComplete[0]).toBe(false);
+    Game.tower.clear();
+    event.emit("quest_build_tower", tower(1));
+    expect(list.getResult()![0]).toMatchObject({ value: 3, isOK: false });
+  });
+
+  it("an unknown condition warns and leaves the quest open; a missing row counts nothing", async () => {
+    const list = await battleWith(
+      [
+        [9001, 1],
+        [9999, 1],
+      ],
+      [{ id: 9001, condition: "toString", des: "x{0}" }],
+    );
+    expect(lines.some((l) => l.startsWith("warn") && l.includes("注册任务条件:") && l.includes("9001"))).toBe(true);
+    event.emit("quest_hero_kill", { id: 1 });
+    const r = list.getResult()!;
+    expect(r[0]).toMatchObject({ isOK: false, value: 0, desc: "x1" });
+    expect(r[1]).toMatchObject({ isOK: false, value: 0, desc: "" });
+  });
+
+  it("a level without quests has no live quest list", async () => {
+    fixtureTables();
+    await openBattle(LEVEL);
+    await seconds(0.1);
+    expect(QuestList.cur).toBeNull();
+  });
+});
+
+describe("quest results at victory", () => {
+  it("the quests fulfilled at the end give the stars and are stored", async () => {
+    const kill = questInfo.find((r: any) => r.condition === "hero_kill" && !r.context).id;
+    await battleWith([
+      [3, 0],
+      [kill, 1],
+      [kill, 5],
+    ]);
+    event.emit("quest_hero_kill", { id: 1 });
+    expect(Game.Data!.game_star).toBe(2);
+    Game.Fun!.gameOver(0);
+    await seconds(0.3);
+    expect(readData(questKey(LEVEL, 1))).toEqual([true, true, false]);
+  });
+});
