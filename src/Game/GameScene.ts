@@ -11,7 +11,7 @@ import { GameView } from "./GameView";
 // the monster and soldier modules file their factories with the hub when they load
 import "./Monster";
 import "./Soldier";
-import { QuestList } from "./QuestList";
+import { questPanel } from "./QuestList";
 import { TowerList } from "./TowerList";
 import { SelectManager } from "./TowerSelect";
 
@@ -125,9 +125,7 @@ export async function buildGame(): Promise<Node> {
   const fast = hudButton("btnFast", "x1", -20 - 60 - 130, -20 - HUD_H / 2);
   const auto = hudButton("btnAuto", "自动", -20 - 60 - 260, -20 - HUD_H / 2);
   for (const n of [set, fast, auto]) right.addChild(n);
-  const questList = new Node("questList");
-  questList.addComponent(QuestList);
-  right.addChild(questList);
+  right.addChild(questPanel());
 
   const clockPanel = new Node("timePanel");
   clockPanel.setContentSize(HUD_W / 2, HUD_H);

@@ -4,6 +4,7 @@
  * `unitKinds.QuestList.cur` after the battle ended.
  */
 import { Fun } from "../Com/Fun";
+import { colours, fonts, label } from "../Com/ui/Look";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
@@ -13,7 +14,7 @@ import { openPrefab } from "../Core/Prefab";
 import { log, warn } from "../Core/Stage";
 import { Color } from "../Data/Color";
 import { Data } from "../Data/Data";
-import { Component, type Color as EngineColor, isValid, Label, type Node, registerComponent } from "../engine";
+import { Component, Color as EngineColor, Graphics, isValid, Label, Node, registerComponent } from "../engine";
 import { Game } from "./Game";
 import { type QuestResult, type QuestSource, unitKinds } from "./Units";
 
@@ -28,6 +29,8 @@ interface Named {
 
 const SHOW_KEY = "game_quest_show";
 const QUEST_COUNT = 3;
+const PANEL_W = 440;
+const ROW_H = 64;
 
 /** The quest pairs [id, target] of a `map_config` cell; a single pair comes parsed as a flat list. */
 export function questPairs(cell: unknown): Array<[number, number] | undefined> {
@@ -54,6 +57,7 @@ export class QuestList extends Component implements QuestSource {
 
   questData: Array<Row | undefined> = [];
   questId: number[] = [0, 0, 0];
+  questTarget: number[] = [0, 0, 0];
   questValue: number[] = [0, 0, 0];
   questMaxValue: number[] = [1, 1, 1];
   questComplete: boolean[] = [false, false, false];
@@ -86,6 +90,7 @@ export class QuestList extends Component implements QuestSource {
       const [q, a] = pair;
       this.present[i] = true;
       this.questId[i] = q;
+      this.questTarget[i] = a;
       this.setLabel(row?.getChildByName("text"), Fun.questDesc(q, a));
       const info = (Data.config.quest_info as any)?.get?.(q) as Row | undefined;
       if (!info) continue;
@@ -109,7 +114,7 @@ export class QuestList extends Component implements QuestSource {
     for (let i = 0; i < QUEST_COUNT; i++) {
       if (!this.present[i]) continue;
       out[i] = {
-        desc: Fun.questDesc(this.questId[i]!, this.questMaxValue[i]),
+        desc: Fun.questDesc(this.questId[i]!, this.questTarget[i]),
         isOK: this.questComplete[i]!,
         value: this.questValue[i]!,
         maxValue: this.questMaxValue[i]!,
@@ -333,6 +338,54 @@ export class QuestList extends Component implements QuestSource {
     const n = row?.getChildByPath(path);
     if (n) n.active = on;
   }
+}
+
+/** The quest panel for the top right corner: the toggle, the background with the three rows, and the stars. */
+export function questPanel(): Node {
+  const root = new Node("questList");
+  root.setPosition(-20 - PANEL_W / 2, -110);
+  const button = new Node("btnQuest");
+  button.setContentSize(PANEL_W, 40);
+  button.addChild(label("Label", "任务", fonts.small, colours.text, { bold: true }));
+  root.addChild(button);
+  const bg = new Node("bg");
+  bg.setContentSize(PANEL_W, 3 * ROW_H + 60);
+  bg.setPosition(0, -40 - (3 * ROW_H + 60) / 2);
+  const g = bg.addComponent(Graphics);
+  g.fillColor = new EngineColor(20, 24, 40, 200);
+  g.rect(-PANEL_W / 2, -(3 * ROW_H + 60) / 2, PANEL_W, 3 * ROW_H + 60);
+  g.fill();
+  root.addChild(bg);
+  const stars = new Node("stars");
+  stars.setPosition(0, -40 - 26);
+  for (let i = 1; i <= QUEST_COUNT; i++) {
+    const star = label(String(i), "★", fonts.title, Color.Color_QUEST_GOLDEN);
+    star.setPosition((i - 2) * 48, 0);
+    stars.addChild(star);
+  }
+  root.addChild(stars);
+  const list = new Node("list");
+  bg.addChild(list);
+  for (let i = 1; i <= QUEST_COUNT; i++) {
+    const row = new Node(String(i));
+    row.setPosition(0, (3 * ROW_H + 60) / 2 - 60 - (i - 0.5) * ROW_H);
+    const text = label("text", "", fonts.small, colours.text, { width: PANEL_W - 150, height: ROW_H - 8 });
+    text.setPosition(-PANEL_W / 2 + 40 + (PANEL_W - 150) / 2, 0);
+    const value = label("value", "", fonts.small, colours.text, { bold: true });
+    value.setPosition(PANEL_W / 2 - 50, 0);
+    const icon = new Node("icon");
+    icon.setPosition(-PANEL_W / 2 + 22, 0);
+    const tick = label("true", "✔", fonts.small, Color.Color_QUEST_GOLDEN, { bold: true });
+    const cross = label("false", "✘", fonts.small, Color.RED, { bold: true });
+    tick.active = false;
+    cross.active = false;
+    icon.addChild(tick);
+    icon.addChild(cross);
+    for (const n of [icon, text, value]) row.addChild(n);
+    list.addChild(row);
+  }
+  root.addComponent(QuestList).list = list;
+  return root;
 }
 
 /** The condition kinds a `quest_info` row may name; any other name registers nothing. */

@@ -2,12 +2,14 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { readData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
+import { Color } from "../../src/Data/Color";
 import { Data } from "../../src/Data/Data";
+import { Label } from "../../src/engine";
 import { questKey } from "../../src/Game/End";
 import { Game } from "../../src/Game/Game";
 import { QuestList } from "../../src/Game/QuestList";
 import { unitKinds } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
+import { findInScene, freshStage, preloadFramework, tap } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { fixtureTables, LEVEL, levelRowOf, openBattle, seconds } from "./battleKit";
 
@@ -180,6 +182,39 @@ describe("quest counting", () => {
     await openBattle(LEVEL);
     await seconds(0.1);
     expect(QuestList.cur).toBeNull();
+  });
+});
+
+describe("the quest panel", () => {
+  it("a kill quest of 35 lights at the 35th kill, once; the label stays at 35/35 after", async () => {
+    const kill = questInfo.find((r: any) => r.condition === "hero_kill" && !r.context).id;
+    const list = await battleWith([[kill, 35]]);
+    const row = list.list!.getChildByName("1")!;
+    const value = row.getChildByName("value")!;
+    for (let i = 0; i < 12; i++) event.emit("quest_hero_kill", { id: 1 });
+    expect(value.getComponent(Label)!.string).toBe("12/35");
+    for (let i = 12; i < 35; i++) event.emit("quest_hero_kill", { id: 1 });
+    expect(value.getComponent(Label)!.string).toBe("35/35");
+    expect(value.color).toEqual(Color.Color_QUEST_GOLDEN);
+    expect(row.getChildByPath("icon/true")!.active).toBe(true);
+    event.emit("quest_hero_kill", { id: 1 });
+    expect(value.getComponent(Label)!.string).toBe("35/35");
+    expect(list.starCount).toBe(1);
+    expect(list.node.getChildByPath("stars/1")!.active).toBe(true);
+    expect(list.node.getChildByPath("stars/2")!.active).toBe(false);
+    expect(list.getResult()![0]!.value).toBe(36);
+  });
+
+  it("a collapsed panel is stored and the next battle starts collapsed", async () => {
+    const list = await battleWith([[3, 0]]);
+    expect(list.node.getChildByName("bg")!.scale).toBe(1);
+    await seconds(0.3);
+    tap(findInScene("btnQuest")!);
+    await seconds(0.2);
+    expect(readData("game_quest_show")).toBe(false);
+    const next = await battleWith([[3, 0]]);
+    expect(next.isActive).toBe(false);
+    expect(next.node.getChildByName("bg")!.scale).toBe(0);
   });
 });
 
