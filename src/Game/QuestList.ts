@@ -30,7 +30,7 @@ interface Named {
 const SHOW_KEY = "game_quest_show";
 const QUEST_COUNT = 3;
 const PANEL_W = 440;
-const ROW_H = 64;
+const ROW_H = 46;
 
 /** The quest pairs [id, target] of a `map_config` cell; a single pair comes parsed as a flat list. */
 export function questPairs(cell: unknown): Array<[number, number] | undefined> {
