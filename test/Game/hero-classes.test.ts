@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import HERO_ROWS from "../../assets/Data/Config/hero.json";
-import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
 import elfBuild from "../../assets/Game/Prefab/Hero/2/Hero";
 import mageBuild from "../../assets/Game/Prefab/Hero/4/Hero";
 import { event } from "../../src/Core/Event";
-import { Data } from "../../src/Data/Data";
 import { engine, type Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import type { Hero } from "../../src/Game/Hero";
@@ -13,7 +10,7 @@ import { Hero_Magician, magicianFreezeSeconds } from "../../src/Game/Hero/Hero_M
 import { TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
+import { openHeroBattle, play, TestUnit, unit } from "./unitKit";
 
 const lines: string[] = [];
 
@@ -22,14 +19,7 @@ beforeEach(async () => {
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let seed = 5;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
-  await openUnitBattle();
-  Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
-  Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+  await openHeroBattle(5);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import HERO_ROWS from "../../assets/Data/Config/hero.json";
-import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
 import heroBuild from "../../assets/Game/Prefab/Hero/1/Hero";
 import headBuild from "../../assets/Game/Prefab/Hero/1/ui_hero";
 import { event } from "../../src/Core/Event";
@@ -15,7 +13,7 @@ import { UI_Hero } from "../../src/Game/HeroHead";
 import { STATE, TYPE } from "../../src/Game/Units";
 import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
+import { openHeroBattle, play, TestWalker, unit } from "./unitKit";
 
 const lines: string[] = [];
 
@@ -24,14 +22,7 @@ beforeEach(async () => {
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let seed = 7;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
-  await openUnitBattle();
-  Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
-  Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+  await openHeroBattle(7);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,6 +3,9 @@
  * kinds on the unit base (a soldier, a hero, a walking blockable monster, a shooting tower), small rigs and the
  * popup prefabs, so the attacks, hits and deaths run as they do in a level.
  */
+import { vi } from "vitest";
+import HERO_ROWS from "../../assets/Data/Config/hero.json";
+import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
 import { Component, director, engine, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
@@ -207,3 +210,15 @@ export async function openUnitBattle(level: number = LEVEL): Promise<void> {
 
 /** Steps the engine a number of seconds of game time, letting loads finish. */
 export const play = seconds;
+
+/** A unit battle with the shipped hero and hero-skill rows, its rolls from a fixed seed. */
+export async function openHeroBattle(seed: number): Promise<void> {
+  let s = seed;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    s = (s * 16807) % 2147483647;
+    return (s - 1) / 2147483646;
+  });
+  await openUnitBattle();
+  Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
+  Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+}
