@@ -108,8 +108,11 @@ async function openBrowser(device) {
 
 let failed = 0;
 let passed = 0;
+// E2E_ONLY=<text> runs the tests whose name or slug holds the text (for quick loops; CI runs them all)
+const only = process.env.E2E_ONLY;
+const chosen = only ? tests.filter((t) => t.name.includes(only) || t.slug.includes(only)) : tests;
 try {
-  for (const t of tests) {
+  for (const t of chosen) {
     const browser = await openBrowser(t.device);
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     const problems = [];
