@@ -300,7 +300,8 @@ export class Player extends Component implements PlayerUnit {
     if (isCrystal(this)) PlayerIntake.crystalStart(this);
     if (this.npc_type === 3) {
       const f = Game.Fun as any;
-      f?.add_a_ring_of_light?.(this, "Boss光环", `G0${Data.gameMode}`);
+      // the ring prefab is drawn at a boss's size, so it keeps its own scale (size 200 is scale 1)
+      f?.add_a_ring_of_light?.(this, "Boss光环", 200, `G0${Data.gameMode}`);
     }
   }
 
