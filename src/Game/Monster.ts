@@ -658,13 +658,14 @@ export class Monster extends Player implements MonsterUnit {
    * The search of this unit's targets. The monster registry holds enemies only, so an enemy's search skips it: the
    * same units in the same order, without a scan of every other monster at every step of every walker.
    */
-  searchOptions() {
+  searchOptions(is_stop = false) {
     return {
       can_atk_flying: this.can_atk_flying,
       can_atk_runing: this.can_atk_runing,
       can_atk_invisible: false,
       no_atk_moving: true,
       monster_type: this.camp === CAMP.ENEMY ? ENEMY_TARGETS : undefined,
+      is_stop,
     };
   }
 
@@ -675,7 +676,7 @@ export class Monster extends Player implements MonsterUnit {
     const range = this.getAtkRange();
     const h = Game.Data?.atk_height ?? 80;
     const melee = this.atk_range_mode <= MELEE_LIMIT;
-    const opts = { ...this.searchOptions(), is_stop: melee };
+    const opts = this.searchOptions(melee);
     const found = melee
       ? f.findLatelyMonster(this, range - 20, h - 10, false, opts)
       : f.findLatelyMonster(this, range - 20, (2 * range) / 3 - 10, true, opts);
