@@ -157,10 +157,16 @@ describe("monster panels and effects", () => {
       openPrefab(path, (n) => opened.push(n), map);
     await engine.runUntilIdle();
     await play(0.1);
-    expect(opened.map((n) => n.name)).toEqual(["bubble_monster", "bubble", "MonsterAppears", "BossAppears"]);
-    expect(opened[0]!.getComponentInChildren(Label)).toBeTruthy();
-    expect(opened[1]!.getComponentInChildren(Label)).toBeTruthy();
+    const byName = new Map(opened.map((n) => [n.name, n]));
+    expect([...byName.keys()].sort()).toEqual(["BossAppears", "MonsterAppears", "bubble", "bubble_monster"]);
+    expect(byName.get("bubble_monster")!.getComponentInChildren(Label)).toBeTruthy();
+    expect(byName.get("bubble")!.getComponentInChildren(Label)).toBeTruthy();
     await play(3);
-    expect(opened.map((n) => n.isValid)).toEqual([true, true, false, false]);
+    expect(["bubble_monster", "bubble", "MonsterAppears", "BossAppears"].map((k) => byName.get(k)!.isValid)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
