@@ -5,7 +5,7 @@
  */
 import { playAudio } from "../Core/Audio";
 import { findDescendant } from "../Core/Node";
-import { pointInsideEllipse, twoPointDistance } from "../Core/Position";
+import { pointInsideEllipse } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
 import { warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
@@ -36,13 +36,11 @@ function inUidOrder(reg: Registry<unknown>): Iterable<Player> {
   return reg.values() as Iterable<Player>;
 }
 
-function registriesFor(kinds?: number[]): Array<Registry<unknown>> {
-  const all: Array<[number, Registry<unknown>]> = [
-    [TYPE.MONSTER, Game.monster],
-    [TYPE.HERO, Game.hero],
-    [TYPE.SOLDIER, Game.soldier],
-  ];
-  return all.filter(([k]) => !kinds || kinds.includes(k)).map(([, r]) => r);
+/** The searchable registries in search order, by unit kind. */
+const SEARCH_KINDS = [TYPE.MONSTER, TYPE.HERO, TYPE.SOLDIER] as const;
+
+function registryOfKind(kind: number): Registry<unknown> {
+  return kind === TYPE.MONSTER ? Game.monster : kind === TYPE.HERO ? Game.hero : Game.soldier;
 }
 
 /**
@@ -54,6 +52,11 @@ interface UnitIndex {
   ordered: Player[];
   cells: Map<number, number[]>;
   halfWidth: number;
+  /** The box around every indexed unit's place: a search outside it finds nothing without a look at the cells. */
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
   /** The registry's changes and its units' writes when the index was made. */
   regWrites: number;
   nodeWrites: number;
@@ -83,9 +86,17 @@ function indexOf(reg: Registry<unknown>): UnitIndex | null {
   const ordered = [...inUidOrder(reg)];
   const cells = new Map<number, number[]>();
   let halfWidth = 0;
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < ordered.length; i++) {
     const n = ordered[i]!.node;
     if (!n) continue;
+    minX = Math.min(minX, n.x);
+    maxX = Math.max(maxX, n.x);
+    minY = Math.min(minY, n.y);
+    maxY = Math.max(maxY, n.y);
     // from now on the unit's moves make the index anew
     n.writeGroup = group;
     halfWidth = Math.max(halfWidth, n.width / 2);
@@ -94,12 +105,18 @@ function indexOf(reg: Registry<unknown>): UnitIndex | null {
     if (cell) cell.push(i);
     else cells.set(key, [i]);
   }
-  const index = { ordered, cells, halfWidth, regWrites, nodeWrites: nodeGroupWrites(group) };
+  const index = { ordered, cells, halfWidth, minX, maxX, minY, maxY, regWrites, nodeWrites: nodeGroupWrites(group) };
   indexes.set(reg, index);
   return index;
 }
 
-/** The units of a registry that may lie in the box, in id order; null when the box is too large to be worth it. */
+const NONE: readonly Player[] = Object.freeze([]);
+
+/**
+ * The units of a registry that may lie in the box, in id order; null when the box is too large to be worth it.
+ * Searches run for every walker at every step and most find nothing, so an empty answer makes nothing, and the
+ * units of a single cell come out already in id order.
+ */
 function nearUnits(
   reg: Registry<unknown>,
   cx: number,
@@ -107,24 +124,35 @@ function nearUnits(
   rx: number,
   ry: number,
   box: boolean,
-): Player[] | null {
+): readonly Player[] | null {
   if (!Number.isFinite(rx) || !Number.isFinite(ry) || !Number.isFinite(cx) || !Number.isFinite(cy)) return null;
   const index = indexOf(reg);
   if (!index) return null;
   const wx = rx + (box ? index.halfWidth : 0);
+  if (cx + wx < index.minX || cx - wx > index.maxX || cy + ry < index.minY || cy - ry > index.maxY) return NONE;
   const x0 = Math.floor((cx - wx) / CELL);
   const x1 = Math.floor((cx + wx) / CELL);
   const y0 = Math.floor((cy - ry) / CELL);
   const y1 = Math.floor((cy + ry) / CELL);
   if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS) return null;
-  const found: number[] = [];
+  let only: number[] | null = null;
+  let found: number[] | null = null;
   for (let x = x0; x <= x1; x++)
     for (let y = y0; y <= y1; y++) {
       const cell = index.cells.get(cellKey(x, y));
-      if (cell) for (const i of cell) found.push(i);
+      if (!cell) continue;
+      if (!only) only = cell;
+      else {
+        if (!found) found = only.slice();
+        for (const i of cell) found.push(i);
+      }
     }
-  found.sort((a, b) => a - b);
-  return found.map((i) => index.ordered[i]!);
+  if (!only) return NONE;
+  if (found) found.sort((a, b) => a - b);
+  const picked = found ?? only;
+  const out = new Array<Player>(picked.length);
+  for (let i = 0; i < picked.length; i++) out[i] = index.ordered[picked[i]!]!;
+  return out;
 }
 
 export function findMonster(
@@ -139,10 +167,17 @@ export function findMonster(
   const runing = opts.can_atk_runing ?? true;
   const flyingOk = !!opts.can_atk_flying;
   const invisibleOk = !!opts.can_atk_invisible;
-  const centre = opts.start_pos ?? (attacker ? { x: attacker.node.x, y: attacker.node.y } : { x: 0, y: 0 });
+  const start = opts.start_pos;
+  const cx = start ? start.x : attacker ? attacker.node.x : 0;
+  const cy = start ? start.y : attacker ? attacker.node.y : 0;
+  const centre = ellipse ? { x: cx, y: cy } : null;
+  const kinds = opts.monster_type;
   const out: Player[] = [];
-  for (const reg of registriesFor(opts.monster_type)) {
-    const near = nearUnits(reg, centre.x, centre.y, rx, ry, !ellipse);
+  for (const kind of SEARCH_KINDS) {
+    if (kinds && !kinds.includes(kind)) continue;
+    const reg = registryOfKind(kind);
+    const near = nearUnits(reg, cx, cy, rx, ry, !ellipse);
+    if (near?.length === 0) continue;
     for (const u of near ?? inUidOrder(reg)) {
       if (!u.isValid || !u.be_atk) continue;
       if (!invisibleOk && u.IsInvisible()) continue;
@@ -152,9 +187,9 @@ export function findMonster(
       if (!isValid(n) || (attacker && u.uid === attacker.uid) || u.is_die) continue;
       if (u.hp === 0 && !zeroHp) continue;
       if (opts.is_stop && u.be_atk_target.length >= (opts.stop_count ?? u.stop_count)) continue;
-      if (ellipse) {
+      if (centre) {
         if (!pointInsideEllipse(n, centre, rx, ry)) continue;
-      } else if (Math.abs(n.x - centre.x) > rx + n.width / 2 || Math.abs(n.y - centre.y) > ry) continue;
+      } else if (Math.abs(n.x - cx) > rx + n.width / 2 || Math.abs(n.y - cy) > ry) continue;
       out.push(u);
     }
   }
@@ -171,10 +206,14 @@ export function findMonster(
 function nearest(attacker: Player, list: Player[], skipMoving: boolean): Player | undefined {
   let best: Player | undefined;
   let bound = FAR;
-  const me = { x: attacker.node.x, y: attacker.node.y };
+  const mx = attacker.node.x;
+  const my = attacker.node.y;
   for (const u of list) {
     if (skipMoving && u.is_move) continue;
-    const d = twoPointDistance(me, u.node).distance;
+    // the rounded-down distance, as twoPointDistance measures it
+    const w = Math.abs(u.node.x - mx);
+    const h = Math.abs(u.node.y - my);
+    const d = Math.floor(Math.sqrt(w * w + h * h));
     if (d < bound || best?.hp === 0) {
       best = u;
       bound = d;

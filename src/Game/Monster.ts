@@ -5,7 +5,7 @@
  */
 
 import { DataGuide } from "../Com/DataGuide";
-import { getMiniHead } from "../Com/Pictures";
+import { getMiniHead, getSmallHead } from "../Com/Pictures";
 import { addMonster as meetMonster, getMonster as monstersMet } from "../Com/Profile";
 import { playAudio } from "../Core/Audio";
 import { event } from "../Core/Event";
@@ -77,7 +77,7 @@ function monsterTalk(id: number): Row | undefined {
   return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
 }
 
-function onOpeningLevel(): boolean {
+export function onOpeningLevel(): boolean {
   return levelKey(Data.go_in_map_lv) === "0";
 }
 
@@ -103,6 +103,8 @@ export class Monster extends Player implements MonsterUnit {
   customData: MonsterHooks | null = null;
   bossBar = true;
   noGold = false;
+  /** A script's hook for a special moment of its fight; nothing in the battle calls it. */
+  fun_special_trigger: (() => void) | null = null;
   nextPopTime = 0;
   is_findAndAtk_ok = false;
   /** The row's `name` (the component's own `name` is its node's). */
@@ -434,6 +436,8 @@ export class Monster extends Player implements MonsterUnit {
     holder.addChild(panel);
     panel.active = this.bossBar;
     this.BossInfo = panel;
+    const head = panel.getChildByName("head");
+    if (head) getSmallHead(head, "怪物", this.id);
     const bar = panel.getComponent("BossHpBar") as { owner?: Monster } | null;
     if (bar) bar.owner = this;
   }
@@ -454,9 +458,10 @@ export class Monster extends Player implements MonsterUnit {
       warn("重复进入死亡流程!");
       return;
     }
+    // a death that the behaviour vetoes leaves the boss fighting, so its bar stays
+    if (this.deathCB?.(killer ?? null)) return;
     if (this.BossInfo && isValid(this.BossInfo)) this.BossInfo.destroy();
     this.BossInfo = null;
-    if (this.deathCB?.(killer ?? null)) return;
     this.customData?.OnDie?.();
     this.clear();
     super.die(killer ?? null);
@@ -658,13 +663,14 @@ export class Monster extends Player implements MonsterUnit {
    * The search of this unit's targets. The monster registry holds enemies only, so an enemy's search skips it: the
    * same units in the same order, without a scan of every other monster at every step of every walker.
    */
-  searchOptions() {
+  searchOptions(is_stop = false) {
     return {
       can_atk_flying: this.can_atk_flying,
       can_atk_runing: this.can_atk_runing,
       can_atk_invisible: false,
       no_atk_moving: true,
       monster_type: this.camp === CAMP.ENEMY ? ENEMY_TARGETS : undefined,
+      is_stop,
     };
   }
 
@@ -675,7 +681,7 @@ export class Monster extends Player implements MonsterUnit {
     const range = this.getAtkRange();
     const h = Game.Data?.atk_height ?? 80;
     const melee = this.atk_range_mode <= MELEE_LIMIT;
-    const opts = { ...this.searchOptions(), is_stop: melee };
+    const opts = this.searchOptions(melee);
     const found = melee
       ? f.findLatelyMonster(this, range - 20, h - 10, false, opts)
       : f.findLatelyMonster(this, range - 20, (2 * range) / 3 - 10, true, opts);

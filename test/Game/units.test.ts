@@ -81,6 +81,12 @@ describe("target search", () => {
     expect(look()).toEqual(uids([near, late]));
     // a range too large for the index scans the registry, with the same answer
     expect(uids(fun().findMonster(seeker, 99999, 99999, false, {}))).toEqual(uids([near, late]));
+    // beyond every unit a search finds nothing, until one of them walks there
+    const away = () => uids(fun().findMonster(null, 50, 50, false, { start_pos: { x: 3000, y: 0 } }));
+    expect(away()).toEqual([]);
+    late.node.setPosition(3040, 20);
+    expect(away()).toEqual(uids([late]));
+    expect(look()).toEqual(uids([near]));
   });
 
   it("never returns towers, the attacker, dead or untargetable units, fliers without the flag", () => {
