@@ -453,7 +453,12 @@ describe("a tower in battle", () => {
       expect(sm.unlockPit(locked[3]!)).toBe(false);
       expect(Game.Data!.gold).toBe(100);
       await play(0.1);
-      expect(locked.map((p) => p.children.length)).toEqual([0, 0, 0, 1]);
+      expect(locked.map((p) => p.children.filter((c) => c.isValid).map((c) => c.name))).toEqual([
+        [],
+        [],
+        [],
+        ["lock", "塔基"],
+      ]);
     });
 
     it("closing the menu before it has grown never leaves the battle slowed", async () => {
