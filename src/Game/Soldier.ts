@@ -75,6 +75,10 @@ export class Soldier extends Player implements SoldierUnit {
 
   /** The row, the registry and the ground-click listener. */
   init(): void {
+    if (this.last_x === undefined || this.last_y === undefined) {
+      this.last_x = this.node.x;
+      this.last_y = this.node.y;
+    }
     const row = this.template ?? rowByPrefab(this.node.name);
     if (row) {
       this.template = row;

@@ -506,7 +506,7 @@ export class Tower extends Player {
     const mark = this.node.getChildByName("技能高度");
     const y = (mark ? mark.y : 150) + 5;
     openPrefab(
-      "Tower/btnUpgrade",
+      "btnUpgrade",
       (n) => {
         if (!isValid(this.node) || this.deleteFlag) {
           n.destroy();

@@ -176,3 +176,126 @@ export function conditionFactor(cond: unknown, s: ConditionState): number {
       return 0;
   }
 }
+
+/** An axis-aligned box by its edges, in one node's space. */
+export interface Box {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** Where the build menu and its information box go, relative to the map (the box relative to the menu). */
+export interface MenuPlace {
+  x: number;
+  y: number;
+  infoX: number;
+  infoY: number;
+}
+
+/** Space between the menu and the information box beside it. */
+const INFO_GAP = 75;
+/** Height of the information box above the menu's middle. */
+const INFO_ABOVE = 250;
+/** Height of the information box beside the menu. */
+const INFO_BESIDE = 50;
+/** What each later place of the box costs, in map units the menu would have to move. */
+const RANK_COST = 100;
+
+function overflow(b: Box, safe: Box): number {
+  return (
+    Math.max(0, safe.left - b.left) +
+    Math.max(0, b.right - safe.right) +
+    Math.max(0, safe.bottom - b.bottom) +
+    Math.max(0, b.top - safe.top)
+  );
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+}
+
+/**
+ * Places the build menu at a pit so that the menu and its information box lie inside the safe area (the visible
+ * part of the map less the plates of the battle's display) and clear of the given obstacles: the menu is centred on
+ * the pit and pushed inward where it would cross an edge; the box goes above it, or beside it on the side facing the
+ * middle (then the other side, then below) when there is no room above.
+ */
+export function placeMenu(
+  pit: { x: number; y: number },
+  menu: { width: number; height: number },
+  info: { width: number; height: number },
+  safe: Box,
+  obstacles: readonly Box[] = [],
+): MenuPlace {
+  const hw = menu.width / 2;
+  const hh = menu.height / 2;
+  const beside = info.width / 2 + INFO_GAP + hw;
+  const facing = pit.x < 100 ? 1 : -1;
+  const candidates: Array<[number, number]> = [
+    [0, INFO_ABOVE],
+    [facing * beside, INFO_BESIDE],
+    [-facing * beside, INFO_BESIDE],
+    [0, -INFO_ABOVE],
+  ];
+  let best: MenuPlace | null = null;
+  let bestCost = Number.POSITIVE_INFINITY;
+  for (const [rank, [ix, iy]] of candidates.entries()) {
+    // the menu and its box as one group, relative to the menu's middle, moved inside as a whole
+    const group: Box = {
+      left: Math.min(-hw, ix - info.width / 2),
+      right: Math.max(hw, ix + info.width / 2),
+      bottom: Math.min(-hh, iy - info.height / 2),
+      top: Math.max(hh, iy + info.height / 2),
+    };
+    let x = shiftInside(pit.x, group.left, group.right, safe.left, safe.right);
+    let y = shiftInside(pit.y, group.bottom, group.top, safe.bottom, safe.top);
+    for (const o of obstacles) {
+      const at = (gx: number, gy: number): Box => ({
+        left: gx + group.left,
+        right: gx + group.right,
+        bottom: gy + group.bottom,
+        top: gy + group.top,
+      });
+      if (!overlaps(at(x, y), o)) continue;
+      if (o.top - group.bottom + group.top <= safe.top) y = o.top - group.bottom;
+      else if (o.right - group.left + group.right <= safe.right) x = o.right - group.left;
+    }
+    const place = { x, y, infoX: ix, infoY: iy };
+    const box = { left: x + group.left, right: x + group.right, bottom: y + group.bottom, top: y + group.top };
+    // what does not fit counts far more than how far the menu had to move from its pit, and that more than the
+    // order of the box's places
+    const cost = overflow(box, safe) * 1000 + Math.abs(x - pit.x) + Math.abs(y - pit.y) + rank * RANK_COST;
+    if (cost < bestCost - 1e-9) {
+      best = place;
+      bestCost = cost;
+    }
+  }
+  return best ?? { x: pit.x, y: pit.y, infoX: 0, infoY: INFO_ABOVE };
+}
+
+/** The middle c of a group spanning c + lo .. c + hi, moved the least so that it lies within min..max. */
+function shiftInside(c: number, lo: number, hi: number, min: number, max: number): number {
+  if (max - min < hi - lo) return (min + max) / 2 - (lo + hi) / 2;
+  return Math.min(max - hi, Math.max(min - lo, c));
+}
+
+/**
+ * The carousel's current item: each item's distance d from the view's middle c gives its depth 10000 − d and its
+ * look's scale (c − 0.9 d) / c within 0.4..1; the nearest item (the first on a tie) is current.
+ */
+export function carouselLooks(
+  itemX: readonly number[],
+  middle: number,
+): { current: number; depth: number[]; scale: number[] } {
+  const depth: number[] = [];
+  const scale: number[] = [];
+  let current = -1;
+  itemX.forEach((x, i) => {
+    const d = Math.abs(x - middle);
+    depth.push(10000 - d);
+    scale.push(middle > 0 ? Math.min(1, Math.max(0.4, (middle - 0.9 * d) / middle)) : 1);
+    if (current < 0 || depth[i]! > depth[current]!) current = i;
+  });
+  return { current, depth, scale };
+}

@@ -7,10 +7,12 @@ import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
 import { Soldier } from "../../src/Game/Soldier";
-import { unitKinds } from "../../src/Game/Units";
+import { Button, Node } from "../../src/engine";
+import { Crystal } from "../../src/Game/Crystal";
+import { STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { openUnitBattle, play } from "./unitKit";
+import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
 
 const lines: string[] = [];
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
@@ -110,5 +112,112 @@ describe("soldier", () => {
     await play(0.1);
     expect(Game.Data!.soldierCount["1"]).toBe(1);
     expect(data.timeScale).toBe(1);
+  });
+
+  it("blocks a passing enemy, fights it to death, then walks back to its post and regenerates there", async () => {
+    const s = await make(1, 0, 0, (u) => {
+      u.move_end_pos = { x: 0, y: 0 };
+    });
+    await play(0.3);
+    const walker = unit(TestWalker, {
+      type: TYPE.MONSTER,
+      camp: 2,
+      hp: 60,
+      max_hp: 60,
+      atk_min: 5,
+      atk_max: 5,
+      atk_interval: 1,
+      atk_range: 40,
+      move_speed: 80,
+      x: -150,
+      y: 20,
+      goal: { x: 700, y: 20 },
+    });
+    await play(2.5);
+    // held: the walker stands where the soldier met it, well short of its goal, and the two fight
+    expect(walker.arrived).toBe(false);
+    expect(walker.node.x).toBeLessThan(60);
+    expect([walker.atk_target?.uid, s.state]).toEqual([s.uid, STATE.ATTACKING]);
+    expect(walker.hp).toBeLessThan(60);
+    await play(12);
+    expect(walker.state).toBe(STATE.DEAD);
+    const hurt = s.hp;
+    expect(hurt).toBeLessThan(s.max_hp);
+    await play(6);
+    expect(Math.hypot(s.node.x, s.node.y)).toBeLessThan(8);
+    expect(s.state).toBe(STATE.IDLE);
+    // regeneration 2 % of 80 a second while idle at its post
+    expect(s.hp).toBeGreaterThan(hurt);
+  });
+
+  it("from the tenth soldier on the slots repeat: index 9 stands on slot 0", async () => {
+    const s = await make(1, 0, 0, (u) => {
+      u.owner = owner() as unknown as Player;
+    });
+    s.SetFormIndex(9);
+    expect(s.formIndex).toBe(0);
+    s.SetFormIndex(10);
+    expect(s.formIndex).toBe(1);
+  });
+});
+
+describe("the defended crystals", () => {
+  function placed(name: string, x = 0): Crystal {
+    const node = new Node(name);
+    node.active = false;
+    Game.Data!.map!.node.addChild(node);
+    const c = node.addComponent(Crystal);
+    node.setPosition(x, 0);
+    node.active = true;
+    return c;
+  }
+
+  it("are soldiers of their rows by node name, with the level's lives, never selectable and never moved", async () => {
+    Game.Data!.blood = 20;
+    const light = placed("永恒之光", 400);
+    const gate = placed("永恒之门", -400);
+    await play(1.5);
+    expect(light).toBeInstanceOf(Soldier);
+    expect([light.id, light.type, light.camp, light.hp, light.stop_count, gate.id]).toEqual([
+      10000,
+      TYPE.SOLDIER,
+      1,
+      20,
+      999,
+      10001,
+    ]);
+    expect(Game.soldier.get(light.uid)).toBe(light);
+    expect(light.node.getComponent(Button)).toBeNull();
+    expect(Game.Data!.soldierCount["10000"]).toBe(1);
+    light.returnToAssemblyPoint();
+    light.hp = 10;
+    await play(2);
+    expect([light.node.x, light.node.y, light.hp]).toEqual([400, 0, 10]);
+  });
+
+  it("a level preview in the hall keeps the crystals (bar hidden) and removes every other soldier", async () => {
+    Data.sceneName = "Hall";
+    const light = placed("永恒之光");
+    const bar = new Node("血条");
+    light.node.addChild(bar);
+    const other = new Node("士兵");
+    other.active = false;
+    const fence = new Node("血条");
+    other.addChild(fence);
+    Game.Data!.map!.node.addChild(other);
+    other.addComponent(Soldier);
+    other.active = true;
+    const withBar = new Node("永恒之门");
+    withBar.active = false;
+    const gateBar = new Node("血条");
+    withBar.addChild(gateBar);
+    Game.Data!.map!.node.addChild(withBar);
+    withBar.addComponent(Crystal);
+    withBar.active = true;
+    await play(0.2);
+    Data.sceneName = "Game";
+    expect(light.node.isValid).toBe(true);
+    expect([withBar.isValid, gateBar.active]).toEqual([true, false]);
+    expect(other.isValid).toBe(false);
   });
 });

@@ -158,6 +158,40 @@ describe("a tower in battle", () => {
     expect(t.node.isValid).toBe(false);
   });
 
+  it("a buff running across an upgrade keeps its delta, so nothing drifts when it ends", async () => {
+    vi.mocked(BuffList.prototype.AddBuff).mockRestore();
+    Data.addInConfig({ name: "buff", json: table("buff") });
+    const buffed = build(2, 0, 0);
+    const plain = build(2, 0, -300);
+    await run(1);
+    const stats = (t: Tower) => [t.getAtkMin(), t.getAtkMax(), t.getAtkRange(), t.getAtkInterval()];
+    // the musketeer's own skill buff: +50 % attack and +600 range for 10 s
+    expect(buffed.buffList!.AddBuff(buffed, 17)).toBe(true);
+    const boosted = stats(buffed);
+    expect(boosted[2]).toBe(plain.getAtkRange() + 600);
+    buffed.upgradeTower(false);
+    plain.upgradeTower(false);
+    expect(stats(buffed)[2]).toBe(plain.getAtkRange() + 600);
+    expect(stats(buffed)[0]).toBeGreaterThan(plain.getAtkMin());
+    await run(11);
+    expect(buffed.buffList!.HaveBuff(17)).toBe(false);
+    expect(stats(buffed)).toEqual(stats(plain));
+  });
+
+  it("a soldier that never arrives frees the summoning, which goes on once soldiers load again", async () => {
+    prefabAt("Game/Prefab/Soldier/士兵", () => {
+      throw new Error("broken rig");
+    });
+    const t = build(4, 0, 0);
+    await run(3);
+    expect(t.soldierList).toHaveLength(0);
+    expect(lines.some((l) => l.includes("加载预制体异常"))).toBe(true);
+    const { default: soldierPrefab } = await import("../../assets/Game/Prefab/Soldier/士兵");
+    prefabAt("Game/Prefab/Soldier/士兵", soldierPrefab);
+    await run(4);
+    expect(t.soldierList.length).toBeGreaterThan(0);
+  });
+
   it("an upgrade without the gold shows the tip and changes nothing", async () => {
     Game.Data!.gold = 10;
     const t = build(1);
@@ -244,6 +278,18 @@ describe("a tower in battle", () => {
       await run(0.3);
       t.deleteTower();
       expect(t.castSkill()).toBe(false);
+    });
+
+    it("refuses once the battle is over", async () => {
+      const t = build(1);
+      await run(1);
+      t.skillLearned = true;
+      t.nextSkillTime = 0;
+      t.updateSkill();
+      Game.Data!.isOver = true;
+      expect(t.castSkill()).toBe(false);
+      Game.Data!.isOver = false;
+      expect(t.castSkill()).toBe(true);
     });
 
     it("casts by itself with the auto switch when its rule holds (Barracks short of soldiers)", async () => {
@@ -453,7 +499,12 @@ describe("a tower in battle", () => {
       expect(sm.unlockPit(locked[3]!)).toBe(false);
       expect(Game.Data!.gold).toBe(100);
       await play(0.1);
-      expect(locked.map((p) => p.children.length)).toEqual([0, 0, 0, 1]);
+      expect(locked.map((p) => p.children.filter((c) => c.isValid).map((c) => c.name))).toEqual([
+        [],
+        [],
+        [],
+        ["lock", "塔基"],
+      ]);
     });
 
     it("closing the menu before it has grown never leaves the battle slowed", async () => {

@@ -164,6 +164,27 @@ describe("ScrollView", () => {
     engine.step(1);
     expect(log).not.toContain("hidden");
   });
+
+  it("a drag that begins in a scroll view nested inside moves only the inner one", () => {
+    const outer = makeScroll(canvas);
+    outer.sv.inertia = false;
+    // a sideways strip inside the outer content (world x 490..790, y 380..440), its content twice as wide
+    const strip = box("strip", outer.content, 300, 60, 0, -100);
+    const stripView = box("view", strip, 300, 60);
+    const row = box("row", stripView, 600, 60, -150, 0, 0, 0.5);
+    const inner = strip.addComponent(ScrollView);
+    inner.horizontal = true;
+    inner.vertical = false;
+    inner.inertia = false;
+    inner.content = row;
+    const item = box("item", row, 100, 60, 50);
+    item.addComponent(Button);
+    drag(560, 410, 4, 5, -8);
+    expect([row.x, outer.content.y]).toEqual([-190, 0]);
+    // a drag outside the strip still moves the outer content
+    drag(640, 300, 3, 5);
+    expect(outer.content.y).toBe(15);
+  });
 });
 
 describe("PageView", () => {

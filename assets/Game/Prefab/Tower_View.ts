@@ -1,6 +1,6 @@
 // The build menu at a pit: a row of tower items (the middle one is current), the information box and the frame.
 import { colours, fonts, label, picture } from "../../../src/Com/ui/Look";
-import { Color, Node, Sprite } from "../../../src/engine";
+import { Color, Node, ScrollView, Sprite } from "../../../src/engine";
 
 const ITEM_W = 120;
 const ITEM_H = 130;
@@ -43,6 +43,7 @@ export default function build(): Node {
   kuang.setContentSize(ITEM_W * 4 + 40, ITEM_H + 30);
   picture(kuang, "panel");
   root.addChild(kuang);
+  // the view is four pitches wide (item width + 10), so the item at the middle has one and a half on each side
   const frame = new Node("scroll");
   frame.setContentSize(ITEM_W * 4 + 40, ITEM_H);
   root.addChild(frame);
@@ -51,8 +52,17 @@ export default function build(): Node {
   frame.addChild(view);
   const list = new Node("btn_list");
   list.anchorX = 0;
+  list.setContentSize(ITEM_W * 4 + 40, ITEM_H);
   list.x = -view.width / 2;
   view.addChild(list);
+  const sv = frame.addComponent(ScrollView);
+  sv.horizontal = true;
+  sv.vertical = false;
+  sv.content = list;
+  // the battle runs at a tenth of its speed while the menu is open: a glide or a bounce in game time would crawl,
+  // so the content follows the finger only and the menu's own snap settles it
+  sv.inertia = false;
+  sv.elastic = false;
   list.addChild(item());
 
   const info = new Node("info");

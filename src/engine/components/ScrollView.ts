@@ -5,7 +5,7 @@
  * - The scroll offset is how far the content's top-left corner has moved from the view's top-left corner: x grows
  *   when scrolled to the right, y when scrolled down; both run from 0 to `getMaxScrollOffset()`.
  * - Drags: the component listens in the capture phase, so a drag may begin on anything inside it (buttons
- *   included). Once a finger has moved more than 7 units, the inner node that took the touch gets a touch-cancel
+ *   included), except inside a scroll view nested in it, which takes that drag alone. Once a finger has moved more than 7 units, the inner node that took the touch gets a touch-cancel
  *   and hears nothing more of that touch (`cancelInnerEvents`). Without `elastic` the content stops at its edges;
  *   with it, it follows the finger past them at half speed and bounces back in `bounceDuration` when released.
  *   With `inertia` a flick goes on after the release and slows down (`brake` 0 glides twice as far, 1 stops); how
@@ -350,8 +350,18 @@ export class ScrollView extends Component {
     return v ? v.convertToNodeSpaceAR(world) : world;
   }
 
+  /** The touch began inside another scroll view within this one: that one scrolls, this one leaves it alone. */
+  private startsInNested(e: EventTouch): boolean {
+    for (let n: Node | null = e.target ?? null; n && n !== this.node; n = n.parent) {
+      const inner = n.getComponent(ScrollView);
+      if (inner && inner !== this && inner.enabledInHierarchy) return true;
+    }
+    return false;
+  }
+
   private onTouchStart(e: EventTouch): void {
     if (this.simulating || this.drag || !this.content || !this.enabledInHierarchy) return;
+    if (this.startsInNested(e)) return;
     if (this.auto) {
       this.auto = null;
       this.emitEvent(ScrollViewEvent.SCROLL_ENDED);

@@ -1,6 +1,6 @@
 // The small prompt over a tower that buys its next upgrade (or, at the last level, its skill) with one tap.
-import { colours, fonts, label, picture } from "../../../../src/Com/ui/Look";
-import { Node, Sprite } from "../../../../src/engine";
+import { colours, fonts, label, picture } from "../../../src/Com/ui/Look";
+import { Node, Sprite } from "../../../src/engine";
 
 export default function build(): Node {
   const root = new Node("btnUpgrade");
