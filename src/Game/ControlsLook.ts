@@ -256,3 +256,46 @@ export function buildGameSet(): Node {
   set.quit = quit;
   return root;
 }
+
+// ---- the developer panel ----
+
+/** The developer panel: the "作弊" button and, below it, the grid of switches and shortcuts. */
+export function buildGameTest(buttons: Array<[string, string]>, component: new () => Component): Node {
+  const root = new Node("GameTest");
+  root.setPosition(-520, 150);
+  const cs = button("btnCS", "作弊", "cancel", 120, 56);
+  root.addChild(cs);
+  const list = new Node("btns");
+  list.setAnchorPoint(0, 1);
+  list.setContentSize(3 * 130, 400);
+  list.setPosition(-60, -34);
+  const layout = list.addComponent(Layout);
+  layout.type = Layout.Type.GRID;
+  layout.spacingX = 6;
+  layout.spacingY = 6;
+  layout.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
+  for (const [name, caption] of buttons) {
+    const b = new Node(name);
+    b.setContentSize(124, 56);
+    const g = b.addComponent(Graphics);
+    g.fillColor = new Color(30, 34, 60, 220);
+    g.roundRect(-62, -28, 124, 56, 8);
+    g.fill();
+    const bg = new Node("bg");
+    bg.setContentSize(124, 56);
+    const on = bg.addComponent(Graphics);
+    on.strokeColor = new Color(120, 255, 90);
+    on.lineWidth = 4;
+    on.roundRect(-60, -26, 120, 52, 8);
+    on.stroke();
+    bg.active = false;
+    b.addChild(bg);
+    b.addChild(label("Label", caption, 20, colours.text, { width: 116, height: 50 }));
+    list.addChild(b);
+  }
+  root.addChild(list);
+  const c = root.addComponent(component) as unknown as { btnCS: Node | null; btns: Node | null };
+  c.btnCS = cs;
+  c.btns = list;
+  return root;
+}
