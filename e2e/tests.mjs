@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
+import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
@@ -212,5 +213,6 @@ export const tests = [
   ...overlayTests,
   ...startupTests,
   ...battleTests,
+  ...battleUiTests,
   ...deliveryTests,
 ];

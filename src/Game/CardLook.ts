@@ -46,10 +46,11 @@ export function buildCardsBar(): Node {
   const price = label("lab_get_card", "0", fonts.small, Color.WHITE, { bold: true, outline: colours.cover });
   price.y = -20;
   buy.addChild(price);
-  root.addChild(buy);
   const see = button("btn_see_card", "我的卡牌", "cancel", 200, 70);
   see.setPosition(-230, -10);
+  // the buy button after it, so the hint bubbles on the buy button draw above
   root.addChild(see);
+  root.addChild(buy);
   const open = label("open", "▲", fonts.small, colours.gold);
   open.setPosition(0, 60);
   const close = label("close", "▼", fonts.small, colours.textDim);

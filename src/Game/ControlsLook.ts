@@ -121,10 +121,21 @@ export function hintBubbleTemplate(): Node {
 
 // ---- the info panel ----
 
+const INFO_H = 64;
+const INFO_X = -120;
+
 /** While the info panel shows a unit it shows it again every 0.3 s, so its values follow the fight. */
 export class InfoPanel extends Component {
   override onLoad(): void {
     this.schedule(this.refresh, 0.3);
+  }
+
+  /** Along the bottom edge, left of the card bar and clear of the hero's portrait. */
+  override lateUpdate(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const y = -parent.height / 2 + INFO_H / 2 + 14;
+    if (this.node.y !== y || this.node.x !== INFO_X) this.node.setPosition(INFO_X, y);
   }
 
   private refresh = (): void => {
@@ -135,8 +146,6 @@ export class InfoPanel extends Component {
 }
 registerComponent("InfoPanel", InfoPanel);
 
-const INFO_H = 64;
-
 function infoPair(root: Node, name: string, caption: string, colour = colours.textDim): void {
   root.addChild(label(name, caption, fonts.small, colour, { bold: true }));
   root.addChild(label(`${name}_num`, "", fonts.small, colours.text, { bold: true }));
@@ -146,7 +155,6 @@ function infoPair(root: Node, name: string, caption: string, colour = colours.te
 export function buildInfo(): Node {
   const root = new Node("Info");
   root.setContentSize(600, INFO_H);
-  root.setPosition(0, 20 + INFO_H / 2);
   picture(root, "toast");
   const layout = root.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
