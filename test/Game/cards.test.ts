@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { saveData } from "../../src/Core/DataStorage";
+import { readData, saveData } from "../../src/Core/DataStorage";
 import { setRandomSource } from "../../src/Core/TextUtil";
 import { data } from "../../src/Core/vv";
 import { Color } from "../../src/Data/Color";
 import { Data } from "../../src/Data/Data";
-import { engine, Label } from "../../src/engine";
+import { engine, Label, Layout } from "../../src/engine";
 import { type CardRow, cardEligible, type DrawContext, drawOneCard, drawPrice } from "../../src/Game/CardRules";
 import { Cards } from "../../src/Game/Cards";
 import { ChooseCard } from "../../src/Game/ChooseCard";
@@ -183,6 +183,58 @@ describe("card bar in a battle", () => {
     expect(bar().now_num).toBe(1);
     expect(data.gamePause).toBe(false);
     expect(engine.isPaused()).toBe(false);
+  });
+});
+
+describe("the card tutorial", () => {
+  it("on the way to level 2 the buy button gets guide step 31, 1.5 s in", async () => {
+    freshStage("Hall");
+    captureConsole(lines);
+    const { DataGuide } = await import("../../src/Com/DataGuide");
+    const start = vi.spyOn(DataGuide, "start_guide").mockImplementation(() => {});
+    Data.now_map_lv = 2;
+    await openUnitBattle();
+    await seconds(1.2);
+    expect(start).not.toHaveBeenCalled();
+    await seconds(0.5);
+    expect(start).toHaveBeenCalledOnce();
+    expect(start.mock.calls[0]![0]).toBe(31);
+    expect(start.mock.calls[0]![1]).toBe(Cards.instance!.btn_get_card);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("owned cards", () => {
+  beforeEach(async () => {
+    freshStage("Hall");
+    lines.length = 0;
+    captureConsole(lines);
+    Data.now_map_lv = 6;
+    await openUnitBattle();
+    Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
+    await seconds(0.1);
+  });
+
+  it("the toggle opens the strip and stores it; counts follow; the eighth card makes it an 8-wide grid", async () => {
+    const bar = Cards.instance!;
+    tap(bar.btn_see_card!);
+    await seconds(1);
+    expect(readData("see_card_is_open")).toBe(true);
+    const strip = findInScene("MyCards")!.getChildByName("content")!;
+    const layout = strip.getComponent(Layout)!;
+    bar.addCard(57);
+    bar.addCard(57);
+    const entry = strip.getChildByName("57")!;
+    expect(entry.getChildByName("num")!.getComponent(Label)!.string).toBe("2");
+    for (const id of [51, 52, 53, 54, 55, 56]) bar.addCard(id);
+    expect(layout.type).not.toBe(Layout.Type.GRID);
+    bar.addCard(58);
+    expect(layout.type).toBe(Layout.Type.GRID);
+    expect(strip.width).toBe(8 * entry.width + layout.paddingLeft + layout.paddingRight);
+    // the next battle opens the strip by itself half a second in
+    await openUnitBattle();
+    await seconds(1);
+    expect(findInScene("MyCards")?.active).toBe(true);
   });
 });
 

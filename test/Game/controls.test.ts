@@ -244,3 +244,35 @@ describe("hints and dials", () => {
     expect(Game.Fun!.getRandomTalk(9)).toBeUndefined();
   });
 });
+
+describe("player skills", () => {
+  it("no skill is armed in a battle, so ground clicks stay the map's; an armed one takes the next click", async () => {
+    const { Skill, SkillList } = await import("../../src/Game/SkillList");
+    expect(Game.Fun!.needReleaseSkill({ x: 0, y: 0 })).toBe(false);
+    const bar = new Node("SkillList");
+    bar.addComponent(SkillList);
+    view().node.addChild(bar);
+    await seconds(0.05);
+    expect(bar.isValid).toBe(false);
+    const holder = new Node("skills");
+    view().node.addChild(holder);
+    const b = new Node("火球雨");
+    b.setContentSize(80, 80);
+    for (const n of ["bg", "ico", "choose", "cd"]) {
+      const c = new Node(n);
+      if (n === "cd") c.addComponent(Sprite);
+      b.addChild(c);
+    }
+    b.addComponent(Skill);
+    holder.addChild(b);
+    await seconds(0.05);
+    expect(shownChildren(b)).toEqual(["bg", "ico"]);
+    tap(b);
+    await seconds(0.05);
+    expect(Game.Data!.skill_name).toBe("火球雨");
+    expect(Game.Fun!.needReleaseSkill({ x: 10, y: 20 })).toBe(true);
+    expect(Game.Data!.skill_name).toBe("");
+    expect(b.getChildByName("cd")!.active).toBe(true);
+    expect(Game.Fun!.needReleaseSkill({ x: 10, y: 20 })).toBe(false);
+  });
+});
