@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
+import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { monsterTests } from "./monsters.mjs";
@@ -213,6 +214,7 @@ export const tests = [
   ...overlayTests,
   ...startupTests,
   ...battleTests,
+  ...battleUiTests,
   ...deliveryTests,
   ...monsterTests,
 ];

@@ -35,6 +35,7 @@ import {
 } from "./Combat";
 import * as Delivery from "./Delivery";
 import { Game } from "./Game";
+import * as Controls from "./GameControls";
 import { mapConfigRow } from "./GameData";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
 
@@ -103,6 +104,18 @@ export class GameFun {
   mapShake = Delivery.mapShake;
   RemoteRange = Delivery.RemoteRange;
   nightFell = Delivery.nightFell;
+
+  // ---- the battle's controls: range rings, the info panel, hints, the refusal mark, cooldown dials ----
+  showRange = Controls.showRange;
+  hideRange = Controls.hideRange;
+  SetNodeRangeColor = Controls.SetNodeRangeColor;
+  showinfo = Controls.showinfo;
+  hideinfo = Controls.hideinfo;
+  showInfoTip = Controls.showInfoTip;
+  operationInvalid = Controls.operationInvalid;
+  needReleaseSkill = Controls.needReleaseSkill;
+  skillCd = Controls.skillCd;
+  getRandomTalk = Controls.getRandomTalk;
 
   // ---- the map and gold ----
 

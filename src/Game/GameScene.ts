@@ -7,6 +7,7 @@
 import { colours, fonts, label, picture } from "../Com/ui/Look";
 import { Color, director, Graphics, Node, Prefab, resources, ScrollView, Sprite, SpriteFrame } from "../engine";
 import { sceneFrame } from "../Scene/SceneFrame";
+import { autoButton, hintBubbleTemplate, speedButton } from "./ControlsLook";
 import { GameView } from "./GameView";
 // the monster and soldier modules file their factories with the hub when they load
 import "./Monster";
@@ -122,8 +123,8 @@ export async function buildGame(): Promise<Node> {
 
   const right = corners.TOP_RIGHT;
   const set = hudButton("set", "暂停", -20 - 60, -20 - HUD_H / 2);
-  const fast = hudButton("btnFast", "x1", -20 - 60 - 130, -20 - HUD_H / 2);
-  const auto = hudButton("btnAuto", "自动", -20 - 60 - 260, -20 - HUD_H / 2);
+  const fast = speedButton(-20 - 60 - 130, -20 - HUD_H / 2);
+  const auto = autoButton(-20 - 60 - 260, -20 - HUD_H / 2);
   for (const n of [set, fast, auto]) right.addChild(n);
   right.addChild(questPanel());
 
@@ -135,8 +136,8 @@ export async function buildGame(): Promise<Node> {
   clockPanel.addChild(stop);
   ui.getChildByName("TOP")!.addChild(clockPanel);
 
-  const chuguai = new Node("chuguai");
-  ui.addChild(chuguai);
+  const chuguai = hintBubbleTemplate();
+  corners.TOP_LEFT.addChild(chuguai);
 
   const view = canvas.addComponent(GameView);
   canvas.addComponent(TowerList);
@@ -157,6 +158,7 @@ export async function buildGame(): Promise<Node> {
   view.luxian_jiantou = arrow;
   // indexed by the difficulty mode, 1 to 3
   view.gameModeSpr = [null, ...modes];
+  view.Range = await load("Game/Prefab/Range", Prefab);
   return root;
 }
 

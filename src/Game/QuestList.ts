@@ -14,7 +14,19 @@ import { openPrefab } from "../Core/Prefab";
 import { log, warn } from "../Core/Stage";
 import { Color } from "../Data/Color";
 import { Data } from "../Data/Data";
-import { Component, Color as EngineColor, Graphics, isValid, Label, Node, registerComponent } from "../engine";
+import { Language } from "../Data/Language";
+import {
+  Component,
+  Color as EngineColor,
+  Graphics,
+  isValid,
+  Label,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  SpriteFrame,
+} from "../engine";
 import { Game } from "./Game";
 import { type QuestResult, type QuestSource, unitKinds } from "./Units";
 
@@ -31,6 +43,16 @@ const SHOW_KEY = "game_quest_show";
 const QUEST_COUNT = 3;
 const PANEL_W = 440;
 const ROW_H = 46;
+
+/** A quest's text with its target, in English when the game is shown in English and the row has one. */
+export function questText(id: number, target: unknown): string {
+  if (Number(Language.data.language) === 2) {
+    const row = (Data.config.quest_info as any)?.get?.(id) as Row | undefined;
+    const en = row?.des_en;
+    if (typeof en === "string" && en !== "") return en.replace("{0}", String(target));
+  }
+  return Fun.questDesc(id, target);
+}
 
 /** The quest pairs [id, target] of a `map_config` cell; a single pair comes parsed as a flat list. */
 export function questPairs(cell: unknown): Array<[number, number] | undefined> {
@@ -91,7 +113,7 @@ export class QuestList extends Component implements QuestSource {
       this.present[i] = true;
       this.questId[i] = q;
       this.questTarget[i] = a;
-      this.setLabel(row?.getChildByName("text"), Fun.questDesc(q, a));
+      this.setLabel(row?.getChildByName("text"), questText(q, a));
       const info = (Data.config.quest_info as any)?.get?.(q) as Row | undefined;
       if (!info) continue;
       this.questData[i] = info;
@@ -114,7 +136,7 @@ export class QuestList extends Component implements QuestSource {
     for (let i = 0; i < QUEST_COUNT; i++) {
       if (!this.present[i]) continue;
       out[i] = {
-        desc: Fun.questDesc(this.questId[i]!, this.questTarget[i]),
+        desc: questText(this.questId[i]!, this.questTarget[i]),
         isOK: this.questComplete[i]!,
         value: this.questValue[i]!,
         maxValue: this.questMaxValue[i]!,
@@ -375,8 +397,8 @@ export function questPanel(): Node {
     value.setPosition(PANEL_W / 2 - 50, 0);
     const icon = new Node("icon");
     icon.setPosition(-PANEL_W / 2 + 22, 0);
-    const tick = label("true", "✔", fonts.small, Color.Color_QUEST_GOLDEN, { bold: true });
-    const cross = label("false", "✘", fonts.small, Color.RED, { bold: true });
+    const tick = questMark("true");
+    const cross = questMark("false");
     tick.active = false;
     cross.active = false;
     icon.addChild(tick);
@@ -386,6 +408,22 @@ export function questPanel(): Node {
   }
   root.addComponent(QuestList).list = list;
   return root;
+}
+
+/** A quest row's mark: the tick ("true") or the cross ("false") picture. */
+function questMark(name: "true" | "false"): Node {
+  const node = new Node(name);
+  node.setContentSize(34, 34);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  resources.load(`Game/Texture/quest_${name}`, SpriteFrame, (err, frame) => {
+    if (err || !frame) {
+      warn("任务图标加载失败:", name);
+      return;
+    }
+    if (isValid(node)) sprite.spriteFrame = frame;
+  });
+  return node;
 }
 
 /** The condition kinds a `quest_info` row may name; any other name registers nothing. */

@@ -125,6 +125,19 @@ describe("quest counting", () => {
     expect(Game.Data!.game_star).toBe(2);
   });
 
+  it("shows the quest texts in English when the game is shown in English", async () => {
+    const { Language } = await import("../../src/Data/Language");
+    Language.data.language = 2;
+    try {
+      const list = await battleWith([[1, 25]]);
+      const text = list.list!.getChildByName("1")!.getChildByName("text")!.getComponent(Label)!.string;
+      expect(text).toBe("Kill 25 enemies by the hero");
+      expect(list.getResult()![0]!.desc).toBe("Kill 25 enemies by the hero");
+    } finally {
+      Language.data.language = 1;
+    }
+  });
+
   it("hero deaths fail the no-death quest for good: 2/0, star gone at the first", async () => {
     const list = await battleWith([[3, 0]]);
     expect(Game.Data!.game_star).toBe(1);
