@@ -297,7 +297,7 @@ fx(
     colors: { band: HERO[1].main, edge: C.white },
     skins: Object.entries(HERO).map(([id, h]) => ({
       name: `hero00${id}`,
-      colors: { band: `${h.deep}ee`, edge: h.main },
+      colors: { band: h.deep, edge: h.main },
     })),
   },
 );
@@ -336,6 +336,7 @@ function moduleText(e) {
       `  root.setContentSize(${w}, ${h});`,
       "  // a dim over the battle, the band in the hero's colours, the hero's full-length picture on it",
       `  const dim = new Node("dim");`,
+      "  dim.setContentSize(4000, 2400);",
       "  const g = dim.addComponent(Graphics);",
       "  g.fillColor = new Color(0, 0, 0, 120);",
       "  g.rect(-2000, -1200, 4000, 2400);",

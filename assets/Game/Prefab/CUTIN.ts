@@ -7,6 +7,7 @@ export default function build(): Node {
   root.setContentSize(1280, 720);
   // a dim over the battle, the band in the hero's colours, the hero's full-length picture on it
   const dim = new Node("dim");
+  dim.setContentSize(4000, 2400);
   const g = dim.addComponent(Graphics);
   g.fillColor = new Color(0, 0, 0, 120);
   g.rect(-2000, -1200, 4000, 2400);
