@@ -1,14 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import SOLDIER_ROWS from "../../assets/Data/Config/soldier.json";
 import elfBuild from "../../assets/Game/Prefab/Hero/2/Hero";
+import elfHeadBuild from "../../assets/Game/Prefab/Hero/2/ui_hero";
 import mageBuild from "../../assets/Game/Prefab/Hero/4/Hero";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
 import { engine, isValid, type Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
-import type { Hero } from "../../src/Game/Hero";
+import { type Hero, skillDial, skillRow } from "../../src/Game/Hero";
 import { cloneStats, Hero_ElfRanger } from "../../src/Game/Hero/Hero_ElfRanger";
 import { Hero_Magician, magicianFreezeSeconds } from "../../src/Game/Hero/Hero_Magician";
+import { UI_Hero } from "../../src/Game/HeroHead";
 import type { Player } from "../../src/Game/Player";
 import { TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
@@ -134,6 +136,26 @@ describe("the Elf Ranger", () => {
     // slot 2 (clones) cooling, vines need a ground target: the arrow goes
     expect(casts).toEqual([6]);
     expect(flier.hp).toBeLessThan(5000);
+  });
+
+  it("a kill by her ultimate takes half the dial's length off what remains", async () => {
+    const elf = await spawn(elfBuild, Hero_ElfRanger);
+    const portrait = elfHeadBuild();
+    const ui = portrait.getComponent(UI_Hero)!;
+    elf.ui_hero = ui;
+    ui.hero = elf;
+    Data.Canvas!.node.getChildByPath("UI/BOTTOM_LEFT/heros")!.addChild(portrait);
+    await engine.stepAsync(2);
+    const weak = enemy({ x: 900, hp: 10, max_hp: 10 });
+    const cd = ui.heroSkillEX!.getChildByName("cd")!;
+    skillDial(ui.heroSkillEX, 20);
+    elf.hero_release_skill_EX(skillRow(201)!);
+    await play(1.1);
+    const before = Number(cd.id);
+    await play(0.15);
+    expect(weak.hp).toBe(0);
+    expect(before).toBeGreaterThan(0.9);
+    expect(Number(cd.id)).toBeCloseTo(before - 0.5, 1);
   });
 
   it("marks from tier 2 and adds weakness at tier 3 on the battle's list", async () => {
