@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
+import { heroTests } from "./heroes.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
@@ -217,4 +218,5 @@ export const tests = [
   ...battleUiTests,
   ...deliveryTests,
   ...monsterTests,
+  ...heroTests,
 ];

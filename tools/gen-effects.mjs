@@ -464,6 +464,36 @@ fx(
   { size: [520, 360], times: { once: 1.8 } },
 );
 fx(
+  "威压",
+  "plain",
+  [
+    ring("wave", { r: 250, color: C.gold, width: 6, ry: 0.667, fill: `${C.holy}22`, grow: [0.2, 1], len: 1 }),
+    flash("roar", { r: 70, color: `${C.holy}aa`, core: C.white, y: 40, len: 0.6 }),
+    ...[0, 1, 2].map((i) =>
+      bolt(`zap${i}`, { top: 160, jag: 12, segs: 5, color: C.white, glow: C.blue, seed: 4 + i, at: 0.2 + 0.15 * i }),
+    ),
+  ],
+  { size: [520, 360], times: { once: 1.2 } },
+);
+fx(
+  "圣枪",
+  "plain",
+  [
+    body("lance", {
+      shapes: [
+        { type: "poly", points: [0, 0, 10, 30, 6, 240, -6, 240, -10, 30], fill: C.holy, stroke: C.gold, width: 2 },
+        { type: "poly", points: [-18, 230, 18, 230, 0, 262], fill: C.gold },
+      ],
+      dur: 0.9,
+      grow: [1.3, 1],
+    }),
+    ring("blast", { r: 250, color: C.gold, width: 5, ry: 0.667, at: 0.6, len: 0.6 }),
+    flash("burst", { r: 80, color: `${C.holy}cc`, core: C.white, at: 0.6, len: 0.6 }),
+    sparks("sp", { n: 10, dist: 160, size: 5, color: C.gold, at: 0.65 }),
+  ],
+  { size: [520, 360], times: { once: 1.6 } },
+);
+fx(
   "嗜血",
   "plain",
   [
@@ -846,7 +876,12 @@ fx(
       }),
     ),
   ],
-  { size: [160, 100], kind: "zone" },
+  {
+    size: [160, 100],
+    kind: "zone",
+    // the caltrops keep hurting and slowing what walks over them for their lifetime
+    mine: { time: 4, interval: 0.5, range: 75, atk_percent: 20, hurt_type: 1, hit_buff_id: 49 },
+  },
 );
 fx(
   "红炎魔龙_吐息_子弹_hit",
@@ -1167,6 +1202,7 @@ function moduleText(e) {
   const loop = kind !== "once";
   const [w, h] = e.opts.size ?? [120, 120];
   const imports = new Set(["Node", "rigFromJson", "Skeleton"]);
+  const extraImports = [];
   const lines = [];
   const skeletonOn = (node) => [
     `  const skeleton = ${node}.addComponent(Skeleton);`,
@@ -1239,6 +1275,16 @@ function moduleText(e) {
   }
   // a one-shot that nobody removes goes by itself when its animation ends
   if (e.opts.selfDestroy) lines.push("  root.addComponent(SpinePlayEndToDestroy);");
+  if (e.opts.mine) {
+    const game = `${"../".repeat(depth + 3)}src/Game`;
+    lines.push(
+      "  const mine = root.addComponent(Mine);",
+      ...Object.entries(e.opts.mine).map(([key, v]) => `  mine.${key} = ${JSON.stringify(v)};`),
+      "  const life = root.addComponent(EffectTime);",
+      `  life.time = ${e.opts.mine.time + 1};`,
+    );
+    extraImports.push(`import { EffectTime } from "${game}/EffectTime";`, `import { Mine } from "${game}/Mine";`);
+  }
   lines.push("  return root;");
   return [
     "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
@@ -1246,6 +1292,7 @@ function moduleText(e) {
     ...(e.opts.selfDestroy
       ? [`import { SpinePlayEndToDestroy } from "${engine.replace(/engine$/, "Core/SpinePlayEndToDestroy")}";`]
       : []),
+    ...extraImports,
     `import RIG from "${rigFile}";`,
     "",
     "export default function build(): Node {",

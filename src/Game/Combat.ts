@@ -559,10 +559,17 @@ export function delSpeed(
   const i = unit.move_speed_temp.findIndex(([s, p]) => s === id && p === percent);
   if (i < 0) return;
   unit.move_speed_temp.splice(i, 1);
+  const name = `${id}-${percent}`;
   if (prefab) {
-    const name = `${id}-${percent}`;
     const visual = findDescendant(unit.node, name);
     if (visual && isValid(visual)) visual.destroy();
+  }
+  // a slow or bind ended by another effect than the one that showed it takes its visual along
+  if (!unit.move_speed_temp.some(([s, p]) => s === id && p === percent)) {
+    for (let v = findDescendant(unit.node, name); v && isValid(v); v = findDescendant(unit.node, name)) {
+      v.name = "";
+      v.destroy();
+    }
   }
   if (percent === -100) {
     unit.stun_flag -= 1;

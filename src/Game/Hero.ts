@@ -40,6 +40,17 @@ export const SKILL_LOCKOUT = 1.5;
 const CHOOSER_INTERVAL = 0.2;
 /** After the last damage taken the hero counts as fighting this long. */
 const FIGHT_MS = 4000;
+/** The fields a hero card may change. */
+const CARD_FIELDS = new Set([
+  "atk_m",
+  "skill_cd_reduce",
+  "max_hp_add",
+  "def",
+  "magic_def",
+  "revive",
+  "add_atk_when_dead",
+  "auraRange_add",
+]);
 /** Talent that gives a 10 % chance to revive at once. */
 const TALENT_REVIVE = 105;
 
@@ -98,6 +109,8 @@ function listOf(cell: unknown): number[] {
 }
 
 export class Hero extends Player {
+  /** The battle's hero, dead or alive (the `hero` registry drops it while it lies dead); for hero cards. */
+  static current: Hero | null = null;
   declare ui_hero: HeroPortrait | null;
   a_ring_of_light: Node | null = null;
   add_atk_when_dead = 0;
@@ -114,6 +127,8 @@ export class Hero extends Player {
   row: Record<string, any> | null = null;
   skills_id = "";
   death_sound_effect = "";
+  /** Hero-card stats drawn while the hero lay dead; they apply when it revives. */
+  pendingCards: Array<[string, number]> = [];
 
   // ---- the hero contract: each class defines these ----
   hero_release_skill?(skillId: number, isok: boolean, x?: number, y?: number): void;
@@ -135,6 +150,7 @@ export class Hero extends Player {
     this.init();
     this.skill_init();
     Game.hero.set(this.uid, this);
+    Hero.current = this;
   }
 
   /** Kind, table row and stats; the level stats arrive when the level table has loaded. */
@@ -279,6 +295,72 @@ export class Hero extends Player {
     return f.findLatelyMonster(this, d, this.atkHeight(), false, opts) as Player | undefined;
   }
 
+  /** A sound from the hero's own folder. */
+  heroSound(name: string): void {
+    playAudio(`英雄/${this.prefab}/${name}`);
+  }
+
+  /** The enemies in a box (reach beyond half their width) or an ellipse around a point (default: the hero). */
+  enemiesIn(
+    rx: number,
+    ry: number,
+    ellipse: boolean,
+    flying: boolean,
+    at?: { x: number; y: number } | null,
+    invisible = false,
+  ): Player[] {
+    return (Game.Fun?.findMonster(this, rx, ry, ellipse, {
+      can_atk_flying: flying,
+      can_atk_invisible: invisible,
+      ...(at ? { start_pos: at } : {}),
+    }) ?? []) as Player[];
+  }
+
+  /** The nearest enemy in a box or an ellipse around the hero. */
+  nearestIn(rx: number, ry: number, ellipse: boolean, flying: boolean): Player | undefined {
+    return Game.Fun?.findLatelyMonster(this, rx, ry, ellipse, { can_atk_flying: flying }) as Player | undefined;
+  }
+
+  /**
+   * A skill's hit through the battle's damage formula. The hero's `atk_m` counts twice on this path (once in
+   * `getAtkMin`/`getAtkMax`, once in the formula): the heroes' numbers are tuned with it, so it stays.
+   */
+  skillHit(m: Player, hurtType: number, percent: number, hitEffect?: string | null): void {
+    Game.Fun?.attacked(this, m, hurtType, this.getAtkMin(), this.getAtkMax(), percent, hitEffect ?? null);
+  }
+
+  /** An area attack of a skill: box R × 2R/3 at a point, ground enemies, effects from the battle's effect folder. */
+  skillArea(
+    at: { x: number; y: number },
+    radius: number,
+    hurtType: number,
+    percent: number,
+    hitEffect: string | null,
+    areaEffect: string | null,
+    delay = 0,
+  ): void {
+    Game.Fun?.aoeAttack(
+      this,
+      hurtType,
+      this.getAtkMin(),
+      this.getAtkMax(),
+      percent,
+      { x: at.x, y: at.y },
+      radius,
+      0,
+      hitEffect,
+      areaEffect,
+      delay,
+    );
+  }
+
+  /** An effect opened on the battle map at a point, for a lifetime (0 keeps it to its own end). */
+  effectOnMap(path: string, at: { x: number; y: number }, lifetime = 0, z = 0, parent?: Node | null): void {
+    const map = parent ?? Game.Data?.map?.node;
+    if (!map || !isValid(map)) return;
+    openPrefab(path, null, map, false, z ? (fx) => (fx.zIndex = z) : null, { x: at.x, y: at.y }, lifetime);
+  }
+
   /** Faces the skin towards a map x. */
   turnTo(x: number): void {
     const s = this.skin?.node;
@@ -404,6 +486,35 @@ export class Hero extends Player {
     this.is_atk_cd = false;
   }
 
+  // ---- hero cards ----
+
+  /**
+   * A hero card taken in the battle: adds `value` to one of the fields a hero card changes (`atk_m`,
+   * `skill_cd_reduce`, `max_hp_add` with max_hp recomputed, `def`, `magic_def`, `revive`, `add_atk_when_dead`,
+   * `auraRange_add`). A card drawn while the hero is dead waits and applies when it revives. Unknown fields warn.
+   */
+  takeCard(field: string, value: number): void {
+    if (!CARD_FIELDS.has(field)) {
+      warn("英雄卡牌属性不存在:", field);
+      return;
+    }
+    const v = Number(value) || 0;
+    if (this.state < 0 || this.is_die) {
+      this.pendingCards.push([field, v]);
+      return;
+    }
+    if (field === "max_hp_add") {
+      this.max_hp_add += v;
+      const old = this.max_hp;
+      this.max_hp = this.max_hp_def + Math.ceil((this.max_hp_def * this.max_hp_add) / 100);
+      this.addHp(this.max_hp - old);
+      return;
+    }
+    const self = this as unknown as Record<string, number>;
+    self[field] = (Number(self[field]) || 0) + v;
+    if (field === "auraRange_add") event.emit("update_ring_of_light");
+  }
+
   // ---- death and revival ----
 
   override die(_killer?: Player | null): void {
@@ -472,9 +583,13 @@ export class Hero extends Player {
         },
       );
     this.ui_hero?.resurrection?.();
+    const cards = this.pendingCards;
+    this.pendingCards = [];
+    for (const [field, v] of cards) this.takeCard(field, v);
   }
 
   override onDestroy(): void {
+    if (Hero.current === this) Hero.current = null;
     const d = Game.Data;
     if (!d || d.isOver) return;
     this.onHeroInit();
@@ -485,4 +600,9 @@ export class Hero extends Player {
 /** The cooldown slot of an active skill id. */
 export function slotOf(skillId: number): number {
   return (((Number(skillId) - 1) % 5) + 5) % 5;
+}
+
+/** Whether a unit is still there for a delayed hit: valid, on the map and alive. */
+export function stillThere(m: Player | null | undefined): m is Player {
+  return !!m && m.isValid && isValid(m.node) && m.hp > 0;
 }

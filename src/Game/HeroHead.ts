@@ -148,7 +148,13 @@ export class UI_Hero extends Component {
             sk.timeScale = 1;
             sk.setAnimation(0, "Start", false);
           }
-          this.node.scheduleOnce(() => this.fire(hero, row), CUTIN_SPEED);
+          const picture = cut.getChildByName("portrait");
+          if (picture) Fun.getFullHead(picture, "英雄", hero.prefab);
+          this.node.scheduleOnce(() => {
+            this.fire(hero, row);
+            // the speed just restored reached every skeleton; the cut-in keeps playing at its own pace
+            if (sk?.isValid) sk.timeScale = 1;
+          }, CUTIN_SPEED);
         },
         canvas,
         false,

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import cutinBuild from "../../assets/Game/Prefab/CUTIN";
 import heroBuild from "../../assets/Game/Prefab/Hero/1/Hero";
 import headBuild from "../../assets/Game/Prefab/Hero/1/ui_hero";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { engine, input, Node } from "../../src/engine";
+import { engine, input, Node, Prefab, resources, Skeleton } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { GameMap } from "../../src/Game/GameMap";
 import { Hero, reviveSeconds, slotOf, ultimateCooldown } from "../../src/Game/Hero";
@@ -212,10 +213,15 @@ describe("the portrait", () => {
 
   it("fires the ultimate even without its cut-in: speed back, flags held for the animation, the dial running", async () => {
     const { hero, ui } = await princeWithPortrait();
+    resources.register("Game/Prefab/CUTIN", Prefab, () => {
+      throw new Error("no cut-in");
+    });
     data.timeScale_temp = 2;
     const foe = enemy({ x: 600, y: 200, hp: 100000, max_hp: 100000 });
     ui.onUltimate();
     for (let i = 0; i < 30 && !hero.inoperable; i++) await engine.stepAsync(1);
+    // the shipped cut-in back for the tests after this one
+    resources.register("Game/Prefab/CUTIN", Prefab, () => cutinBuild);
     expect(engine.timeScale).toBe(2);
     expect([hero.inoperable, hero.is_atk_cd, hero.be_atk]).toEqual([true, true, false]);
     expect(ui.heroSkillEX!.getChildByName("cd")!.active).toBe(true);
@@ -228,6 +234,23 @@ describe("the portrait", () => {
     ui.onUltimate();
     await engine.stepAsync(2);
     expect(hero.inoperable).toBe(false);
+  });
+
+  it("plays the cut-in in the hero's skin at speed 1 over a battle slowed to 1 %, then fires", async () => {
+    const { hero, ui } = await princeWithPortrait();
+    data.timeScale_temp = 2;
+    ui.onUltimate();
+    let cut: Node | null = null;
+    for (let i = 0; i < 20 && !cut; i++) {
+      await engine.stepAsync(1);
+      cut = Data.Canvas!.node.getChildByName("CUTIN");
+    }
+    const band = cut!.getComponentInChildren(Skeleton)!;
+    expect([engine.timeScale, band.skin, band.timeScale, cut!.zIndex]).toEqual([0.01, "hero001", 1, 9999]);
+    expect(hero.inoperable).toBe(false);
+    for (let i = 0; i < 90 && !hero.inoperable; i++) await engine.stepAsync(1);
+    expect([engine.timeScale, hero.inoperable, band.timeScale]).toEqual([2, true, 1]);
+    data.timeScale_temp = 1;
   });
 
   it("refuses the ultimate of a stunned hero with the toast", async () => {

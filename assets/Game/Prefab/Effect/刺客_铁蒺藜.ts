@@ -1,5 +1,7 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { EffectTime } from "../../../../src/Game/EffectTime";
+import { Mine } from "../../../../src/Game/Mine";
 import RIG from "./rig/刺客_铁蒺藜.json";
 
 export default function build(): Node {
@@ -9,5 +11,14 @@ export default function build(): Node {
   skeleton.loop = true;
   skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/刺客_铁蒺藜", RIG);
   skeleton.defaultAnimation = "Loop";
+  const mine = root.addComponent(Mine);
+  mine.time = 4;
+  mine.interval = 0.5;
+  mine.range = 75;
+  mine.atk_percent = 20;
+  mine.hurt_type = 1;
+  mine.hit_buff_id = 49;
+  const life = root.addComponent(EffectTime);
+  life.time = 5;
   return root;
 }

@@ -8,6 +8,6 @@ export default function build(): Node {
     name: "2",
     cls: Hero_ElfRanger,
     bodies: [{ name: "skin", rig: rigFromJson("Game/Spine/Hero/2/Hero", RIG) }],
-    fields: { atk_name: "Atk_01,Atk_02" },
+    fields: { atk_name: "Atk_01,Atk_02", bullet_prefab: "弓箭", bullet_hit_prefab: "箭塔_hit" },
   });
 }

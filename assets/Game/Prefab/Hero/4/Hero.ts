@@ -8,6 +8,6 @@ export default function build(): Node {
     name: "4",
     cls: Hero_Magician,
     bodies: [{ name: "skin", rig: rigFromJson("Game/Spine/Hero/4/Hero", RIG) }],
-    fields: { atk_name: "Atk_01,Atk_02" },
+    fields: { atk_name: "Atk_01,Atk_02", bullet_prefab: "冰塔_冰球", bullet_hit_prefab: "冰塔_hit" },
   });
 }

@@ -1,0 +1,13 @@
+// Made by tools/gen-hero-effects.mjs; change the recipe there and run it again.
+import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import RIG from "./rig/Skill7.json";
+
+export default function build(): Node {
+  const root = new Node("Skill7");
+  root.setContentSize(100, 90);
+  const skeleton = root.addComponent(Skeleton);
+  skeleton.loop = true;
+  skeleton.skeletonData = rigFromJson("Game/Prefab/Hero/2/rig/Skill7", RIG);
+  skeleton.defaultAnimation = "Loop";
+  return root;
+}
