@@ -870,6 +870,7 @@ fx(
       { name: "lv3", colors: { blade: C.gold } },
     ],
     loopNames: ["Loop_1", "Loop_2"],
+    endName: "End",
     times: { loop: 0.4 },
   },
 );
@@ -1124,6 +1125,7 @@ export function effectRig(e) {
     colors: e.opts.colors,
     skins: e.opts.skins,
     loopNames: e.opts.loopNames,
+    endName: e.opts.endName,
   });
 }
 
@@ -1198,6 +1200,7 @@ function moduleText(e) {
       "  trail.life = 0.2;",
       "  trail.emissionRate = 30;",
       "  root.addChild(blade);",
+      "  root.addComponent(BoomerangBullet).raduis = 60;",
     );
   }
   if (BLOCKS[e.name]) {
@@ -1215,6 +1218,9 @@ function moduleText(e) {
   return [
     "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
     `import { ${[...imports].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })).join(", ")} } from "${engine}";`,
+    ...(e.form === "blade"
+      ? [`import { BoomerangBullet } from "${engine.replace(/engine$/, "Game/Tower/BoomerangBullet")}";`]
+      : []),
     `import RIG from "${rigFile}";`,
     "",
     "export default function build(): Node {",
