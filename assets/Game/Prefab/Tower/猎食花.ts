@@ -36,7 +36,7 @@ export default function build(): Node {
     g.ellipse(0, 0, 56, 30);
     g.fill();
     glow.active = false;
-    parts.addChild(glow);
+    root.addChild(glow);
   }
   root.addComponent(ManEater);
   return root;
