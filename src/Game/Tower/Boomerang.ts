@@ -182,6 +182,8 @@ export class Boomerang extends TowerCustom {
       this.enableSkill = true;
     }
     for (const b of this.bulletList) if (!b.end) playSpine(b.skin, "Loop_2", true, null, null, true);
+    // a timer given again keeps what it had counted, so the 10 s restart from a fresh one
+    this.unschedule(this.skillEnd);
     this.scheduleOnce(this.skillEnd, SKILL_TIME);
     return true;
   }
