@@ -260,6 +260,29 @@ describe("the crystal ball", () => {
     expect(w.isAttacking).toBe(false);
   });
 
+  it("a storm whose end animation is cut short still ends, and a strike on a target that died meanwhile does nothing", async () => {
+    const t = await place("气候塔", 0, 0);
+    const w = t.getComponent(WeatherTower)!;
+    const foe = enemy(200, 0, 100000);
+    await run(1.2);
+    cast(t);
+    await run(5.8);
+    expect([w.isAttacking, w.stormMode]).toEqual([false, true]);
+    // something else takes the figure before "_End" completes
+    t.skin!.setAnimation(0, "Idle", true);
+    await run(0.5);
+    expect([w.stormMode, w.cd <= 2]).toEqual([false, true]);
+
+    const seen = hits();
+    for (let i = 0; i < 60 && !foe.node.getChildByName("落雷"); i++) await run(0.1);
+    expect(w.isAttacking).toBe(true);
+    // the lightning is on its way: the target dies before it lands
+    foe.hp = 0;
+    foe.die(null);
+    await run(0.5);
+    expect(seen).toHaveLength(0);
+  });
+
   it("with the card, every tenth kill heals the crystals", async () => {
     const t = await place("气候塔", 0, 0);
     takeCard(t, 1501);

@@ -8,6 +8,7 @@ import { Game } from "../../src/Game/Game";
 import { GameFun } from "../../src/Game/GameFun";
 import { Soldier } from "../../src/Game/Soldier";
 import { Tower } from "../../src/Game/Tower";
+import { ArrowTower, limitAttack } from "../../src/Game/Tower/ArrowTower";
 import { Boomerang } from "../../src/Game/Tower/Boomerang";
 import { DwarfTower } from "../../src/Game/Tower/DwarfTower";
 import { ManEater } from "../../src/Game/Tower/ManEater";
@@ -389,6 +390,25 @@ describe("tower behaviours in a battle", () => {
         true,
       ]);
     });
+  });
+
+  it("an arrow tower with the arrow behaviour: +70 attack at limit level 5, one more target, poison with skill 3", async () => {
+    let t: Tower | null = null;
+    openResolved("Tower/箭塔", {
+      parent: Game.Data!.map!.node,
+      beforeAttach: (n) => n.addComponent(ArrowTower),
+      onOpen: (n) => {
+        t = n.getComponent(Tower);
+      },
+    });
+    await run(0.5);
+    const sentry = t! as Tower;
+    expect([sentry.atk_m, sentry.targetCountAdd]).toEqual([70, 1]);
+    expect([0, 1, 4, 5].map(limitAttack)).toEqual([0, 10, 40, 70]);
+    sentry.limitSkillIndex = 3;
+    const foe = enemy(100, 0, 1000);
+    sentry.getComponent(ArrowTower)!.OnAttack(foe);
+    expect(foe.buffList!.HaveBuff(32)).toBe(true);
   });
 
   it.each([

@@ -32,5 +32,7 @@ export default function build(): Node {
   }
   aura.buff_target = 3;
   aura.skill_buff_target = 3;
+  // the figure's pose while the skill runs
+  tower.skill1_name = "Skill_01";
   return root;
 }
