@@ -153,7 +153,7 @@ export class DwarfTower extends TowerCustom {
 
   private timeUp = (): void => {
     const mech = this.mech;
-    if (mech && this.isChangeMode && isValid(mech.node)) mech.die();
+    if (mech && this.isChangeMode && isValid(mech.node) && this.battleRuns()) mech.die();
   };
 
   /** Time is up or its hit points ran out: the mech leaves the fight and walks home, once. */
