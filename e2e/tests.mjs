@@ -10,6 +10,7 @@ import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
+import { towerBehaviourTests } from "./tower-behaviours.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
 
@@ -219,4 +220,5 @@ export const tests = [
   ...deliveryTests,
   ...monsterTests,
   ...heroTests,
+  ...towerBehaviourTests,
 ];

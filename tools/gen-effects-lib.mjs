@@ -504,12 +504,13 @@ const DURATIONS = { once: 0.6, start: 0.25, loop: 1, end: 0.3 };
 
 /**
  * The skeleton asset for a stack of layers. `kind` picks the animations (see the header); `times` overrides the
- * phase lengths; `loopName` renames the looping animation (the boomerang blade's "Loop_1").
+ * phase lengths; `loopName` renames the looping animation (the boomerang blade's "Loop_1"); `endName` adds a closing
+ * animation to a looping effect (the blade's "End" when it wears out).
  */
 export function rig(
   name,
   layers,
-  { kind = "once", times = {}, size = [120, 120], colors = {}, skins, loopNames } = {},
+  { kind = "once", times = {}, size = [120, 120], colors = {}, skins, loopNames, endName } = {},
 ) {
   const parts = layers.flatMap((l) => l.parts);
   const dur = { ...DURATIONS, ...times };
@@ -537,6 +538,7 @@ export function rig(
   if (kind === "buff" || kind === "zone") animations.push(anim("Start", "start", false));
   if (kind !== "once") for (const ln of loopNames ?? ["Loop"]) animations.push(anim(ln, "loop", true));
   if (kind === "buff") animations.push(anim("End", "end", false));
+  else if (endName) animations.push(anim(endName, "end", false));
   const out = {
     name,
     defaultSkin: skins ? skins[0].name : "default",

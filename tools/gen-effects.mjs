@@ -931,6 +931,7 @@ fx(
       { name: "lv3", colors: { blade: C.gold } },
     ],
     loopNames: ["Loop_1", "Loop_2"],
+    endName: "End",
     times: { loop: 0.4 },
   },
 );
@@ -1185,6 +1186,7 @@ export function effectRig(e) {
     colors: e.opts.colors,
     skins: e.opts.skins,
     loopNames: e.opts.loopNames,
+    endName: e.opts.endName,
   });
 }
 
@@ -1260,6 +1262,7 @@ function moduleText(e) {
       "  trail.life = 0.2;",
       "  trail.emissionRate = 30;",
       "  root.addChild(blade);",
+      "  root.addComponent(BoomerangBullet).raduis = 60;",
     );
   }
   if (BLOCKS[e.name]) {
@@ -1293,6 +1296,9 @@ function moduleText(e) {
       ? [`import { SpinePlayEndToDestroy } from "${engine.replace(/engine$/, "Core/SpinePlayEndToDestroy")}";`]
       : []),
     ...extraImports,
+    ...(e.form === "blade"
+      ? [`import { BoomerangBullet } from "${engine.replace(/engine$/, "Game/Tower/BoomerangBullet")}";`]
+      : []),
     `import RIG from "${rigFile}";`,
     "",
     "export default function build(): Node {",

@@ -1,5 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
 import { Color, Graphics, Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
+import { BoomerangBullet } from "../../../../src/Game/Tower/BoomerangBullet";
 import RIG from "./rig/回旋镖.json";
 
 export default function build(): Node {
@@ -22,5 +23,6 @@ export default function build(): Node {
   trail.life = 0.2;
   trail.emissionRate = 30;
   root.addChild(blade);
+  root.addComponent(BoomerangBullet).raduis = 60;
   return root;
 }

@@ -1,5 +1,5 @@
 // The "矮人塔" soldier: its rig, the hit-point bar and the unit.
-import { Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
+import { Color, Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
 import { Soldier } from "../../../../src/Game/Soldier";
 import RIG from "../../Spine/Soldier/矮人塔.json";
 
@@ -20,7 +20,19 @@ export default function build(): Node {
   fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   bar.addChild(fill);
   root.addChild(bar);
+  // the time left before the mech walks back into its tower
+  const time = new Node("time");
+  time.setContentSize(40, 4);
+  time.y = 90;
+  const left = new Node("bar");
+  left.setContentSize(40, 4);
+  left.color = new Color(255, 210, 60);
+  left.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
+  time.addChild(left);
+  root.addChild(time);
   const unit = root.addComponent(Soldier);
   unit.skin = skin;
+  // the player may drag the mech once it is active
+  unit.can_control = true;
   return root;
 }

@@ -1,6 +1,7 @@
 // The "气候塔" tower: its body rig and the tap area.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 import { Tower } from "../../../../src/Game/Tower";
+import { WeatherTower } from "../../../../src/Game/Tower/WeatherTower";
 import TOWER from "../../Spine/Tower/气候塔/tower.json";
 
 export default function build(): Node {
@@ -22,5 +23,10 @@ export default function build(): Node {
   tower.template_id = 15;
   tower.skin = skin;
   tower.atkOffset = { x: 0, y: 76 };
+  tower.atk_name = "Atk";
+  tower.scend_atk_name = "Atk_02";
+  tower.shotSound = "攻击/雷电";
+  tower.skillShotSound = "攻击/冰霜";
+  root.addComponent(WeatherTower).atkDuration = 5.5;
   return root;
 }

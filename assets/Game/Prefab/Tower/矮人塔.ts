@@ -1,6 +1,8 @@
 // The "矮人塔" tower: its body rig and the tap area.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 import { Tower } from "../../../../src/Game/Tower";
+import { DwarfTower } from "../../../../src/Game/Tower/DwarfTower";
+import PUFF from "../../Spine/Tower/矮人塔/eft1.json";
 import TOWER from "../../Spine/Tower/矮人塔/tower.json";
 
 export default function build(): Node {
@@ -22,5 +24,12 @@ export default function build(): Node {
   tower.template_id = 17;
   tower.skin = skin;
   tower.atkOffset = { x: 0, y: 76 };
+  // the steam puff it lets off now and then
+  const puff = new Node("eft1");
+  puff.y = 90;
+  puff.addComponent(Skeleton).skeletonData = rigFromJson("Game/Spine/Tower/矮人塔/eft1", PUFF);
+  puff.active = false;
+  parts.addChild(puff);
+  root.addComponent(DwarfTower);
   return root;
 }

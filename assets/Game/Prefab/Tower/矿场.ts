@@ -1,6 +1,7 @@
 // The "矿场" tower: its body rig and the tap area.
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
 import { Tower } from "../../../../src/Game/Tower";
+import { TowerAddGold } from "../../../../src/Game/Tower/TowerAddGold";
 import TOWER from "../../Spine/Tower/矿场/tower.json";
 
 export default function build(): Node {
@@ -22,5 +23,9 @@ export default function build(): Node {
   tower.template_id = 9;
   tower.skin = skin;
   tower.atkOffset = { x: 0, y: 76 };
+  const mine = root.addComponent(TowerAddGold);
+  mine.ani_name = "Skill_01";
+  // the skill's buff "钱钱钱" doubles the payouts while it lasts
+  mine.double_buff = 25;
   return root;
 }
