@@ -38,8 +38,8 @@ export class GetMat extends Component {
   override onLoad(): void {
     this.today = timeToTime("2018-11-27");
     this.play_ad_num = adViewsToday(readData("play_ad_num"), this.today, VIEWS_PER_DAY);
-    text(find(this.node, "num"), `${this.left()}/${VIEWS_PER_DAY}`);
     this.list?.removeFromParent();
+    text(find(this.node, "num"), `${this.left()}/${VIEWS_PER_DAY}`);
     const watch = find(this.node, "reborn");
     if (this.left() > 0) btnClick(watch, () => this.watch(), 1, false, true, 100, this);
     else {

@@ -139,6 +139,7 @@ export class Pages {
     }
     if (template.parent && this.view && !this.view.getPages().includes(template)) this.view.addPage(template);
     this.view?.updatePages();
+    this.view?.scrollToPage(0, 0);
     const go = (d: number) => {
       const i = (this.view?.getCurrentPageIndex() ?? 0) + d;
       if (i < 0 || i >= this.pages.length) return;

@@ -6,7 +6,19 @@
 
 import { button, colours, dialog, fonts, label } from "../Com/ui/Look";
 import { readPicture } from "../Core/Picture";
-import { Button, Color, Graphics, Mask, Node, PageView, ProgressBar, ScrollView, Sprite } from "../engine";
+import {
+  Button,
+  Color,
+  EditBox,
+  Graphics,
+  Mask,
+  Node,
+  PageView,
+  ProgressBar,
+  ScrollView,
+  Sprite,
+  Toggle,
+} from "../engine";
 
 export const ink = {
   box: new Color(16, 20, 44, 235),
@@ -184,7 +196,9 @@ export function pageView(w: number, h: number): { view: Node; page: Node; pages:
   view.setContentSize(w, h);
   view.addComponent(Mask);
   const content = new Node("content");
+  content.anchorX = 0;
   content.setContentSize(w, h);
+  content.x = -w / 2;
   view.addChild(content);
   const page = new Node("page");
   page.setContentSize(w, h);
@@ -215,4 +229,33 @@ export function statRow(name: string, caption: string, valueName: string, w: num
   v.anchorX = 0;
   at(v, -w / 2 + w * 0.42, 0, row);
   return row;
+}
+
+/** A text box: a dark field with the edit box on it. */
+export function editField(name: string, w: number, h: number, placeholder: string, multiline = false): Node {
+  const node = box(name, w, h, new Color(8, 10, 24, 255), ink.boxRim, 10);
+  const e = node.addComponent(EditBox);
+  e.placeholder = placeholder;
+  e.fontSize = fonts.small;
+  e.lineHeight = fonts.small + 6;
+  e.placeholderFontSize = fonts.small;
+  e.fontColor = colours.text.clone();
+  e.placeholderFontColor = colours.textDim.clone();
+  e.inputMode = multiline ? EditBox.InputMode.ANY : EditBox.InputMode.SINGLE_LINE;
+  return node;
+}
+
+/** A check box: a toggle with its box, its tick "checkmark" and its caption. */
+export function checkBox(name: string, caption: string, w = 240): Node {
+  const node = new Node(name);
+  node.setContentSize(w, 56);
+  const square = at(box("box", 44, 44, new Color(8, 10, 24, 255), ink.boxRim, 8), -w / 2 + 22, 0, node);
+  const tick = at(label("checkmark", "✔", 34, ink.good, { bold: true }), 0, 0, square);
+  const t = node.addComponent(Toggle);
+  t.checkMark = tick;
+  t.isChecked = false;
+  const c = label("caption", caption, fonts.small, colours.text, { align: "left" });
+  c.anchorX = 0;
+  at(c, -w / 2 + 56, 0, node);
+  return node;
 }
