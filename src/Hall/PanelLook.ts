@@ -4,20 +4,23 @@
  * arrows. Prefab builders put them together; the panels' components find the parts by name.
  */
 
-import { button, colours, dialog, fonts, label } from "../Com/ui/Look";
+import { button, colours, type Dialog, type DialogSpec, dialog, fonts, label, PanelFit, PopIn } from "../Com/ui/Look";
 import { readPicture } from "../Core/Picture";
 import {
   Button,
   Color,
+  Component,
   EditBox,
   Graphics,
   Mask,
   Node,
   PageView,
   ProgressBar,
+  registerComponent,
   ScrollView,
   Sprite,
   Toggle,
+  view,
 } from "../engine";
 
 export const ink = {
@@ -168,9 +171,66 @@ export function bar(name: string, w: number, h: number): Node {
   return back;
 }
 
+/**
+ * Fits a panel's content to the screen under a scaled parent (the hall's interface scale): never larger on the
+ * screen than the scale makes it, and never beyond the screen with its title ribbon and close button.
+ */
+export class HallPanelFit extends Component {
+  contentWidth = 0;
+  contentHeight = 0;
+  /** What stands out above the panel: the title ribbon and the close button. */
+  overhang = 60;
+
+  override onEnable(): void {
+    view.events.on("resize", this.fit, this);
+    this.fit();
+  }
+
+  override onDisable(): void {
+    view.events.targetOff(this);
+  }
+
+  private above = 0;
+
+  private scaleAbove(): number {
+    let above = 1;
+    for (let p = this.node.parent; p; p = p.parent) above *= Math.abs(p.scaleX) || 1;
+    return above;
+  }
+
+  /** The opener scales the panel's root after it is attached: the fit follows. */
+  override update(): void {
+    if (this.scaleAbove() !== this.above) this.fit();
+  }
+
+  fit(): void {
+    const w = this.contentWidth || this.node.width;
+    const h = (this.contentHeight || this.node.height) + this.overhang;
+    if (!w || !h) return;
+    const above = this.scaleAbove();
+    this.above = above;
+    const size = view.getVisibleSize();
+    const s = Math.min(1, (size.width * 0.96) / (w * above), (size.height * 0.96) / (h * above));
+    this.node.setScale(s, s);
+  }
+}
+registerComponent("HallPanelFit", HallPanelFit);
+
+/** A dialog whose content fits the screen under the hall's interface scale. */
+export function hallDialog(spec: DialogSpec): Dialog {
+  const d = dialog(spec);
+  // the pop-in would tween back to the scale it found before the fit
+  d.content.getComponent(PanelFit)?.destroy();
+  d.content.getComponent(PopIn)?.destroy();
+  const fit = d.content.addComponent(HallPanelFit);
+  fit.contentWidth = d.content.width;
+  fit.contentHeight = d.content.height;
+  return d;
+}
+
 /** The big hall panel: a full-screen root, the framed panel "bg" with its title and the close button. */
 export function bigPanel(name: string, titleText: string, w: number, h: number, close = "btnClose#nosound") {
-  return dialog({ name, width: w, height: h, title: titleText, close });
+  return hallDialog({ name, width: w, height: h, title: titleText, close });
 }
 
 /** A masked view that scrolls its content node "content" (anchored at its top) vertically. */

@@ -1,11 +1,11 @@
 /** The feedback form "问题反馈": four category toggles, the description, the contact field and "提交". */
-import { button, colours, dialog, fonts, label } from "../../../src/Com/ui/Look";
+import { button, colours, fonts, label } from "../../../src/Com/ui/Look";
 import type { Node } from "../../../src/engine";
 import { Feedback } from "../../../src/Hall/Feedback";
-import { at, checkBox, editField } from "../../../src/Hall/PanelLook";
+import { at, checkBox, editField, hallDialog } from "../../../src/Hall/PanelLook";
 
 export default function build(): Node {
-  const { root, bg } = dialog({ name: "Feedback", width: 900, height: 620, title: "问题反馈", close: "btnClose" });
+  const { root, bg } = hallDialog({ name: "Feedback", width: 900, height: 620, title: "问题反馈", close: "btnClose" });
   const form = root.addComponent(Feedback);
   at(label("caption", "遇到的问题", fonts.body, colours.gold, { bold: true }), -300, 200, bg);
   form.toggles = ["崩溃/黑屏", "难度不合理", "卡顿", "其他"].map((t, i) =>

@@ -1,11 +1,11 @@
 /** The reward panel: "获得奖励" over the rows of goods granted, "单击以继续..." below; a tap anywhere closes it. */
-import { colours, dialog, fonts, label } from "../../../src/Com/ui/Look";
+import { colours, fonts, label } from "../../../src/Com/ui/Look";
 import { Button, Color, type Node } from "../../../src/engine";
 import { GetRewards } from "../../../src/Hall/GetRewards";
-import { at, box, icon, ink } from "../../../src/Hall/PanelLook";
+import { at, box, hallDialog, icon, ink } from "../../../src/Hall/PanelLook";
 
 export default function build(): Node {
-  const { root, bg } = dialog({ name: "Reward", width: 760, height: 420, title: "获得奖励", backdrop: "MASK" });
+  const { root, bg } = hallDialog({ name: "Reward", width: 760, height: 420, title: "获得奖励", backdrop: "MASK" });
   const panel = root.addComponent(GetRewards);
   // a tap on the panel closes it too: the frame lets it through to the mask
   bg.getComponent(Button)?.destroy();

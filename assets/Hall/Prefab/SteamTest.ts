@@ -1,11 +1,17 @@
 /** The desktop-shell console "Steam调试": the preset rows, the request and argument boxes and "发送". */
-import { button, colours, dialog, fonts, label } from "../../../src/Com/ui/Look";
+import { button, colours, fonts, label } from "../../../src/Com/ui/Look";
 import { Node } from "../../../src/engine";
-import { at, box, editField, ink } from "../../../src/Hall/PanelLook";
+import { at, box, editField, hallDialog, ink } from "../../../src/Hall/PanelLook";
 import { PRESETS, SteamTest } from "../../../src/Hall/SteamTest";
 
 export default function build(): Node {
-  const { root, bg } = dialog({ name: "SteamTest", width: 1100, height: 640, title: "Steam调试", close: "btnClose" });
+  const { root, bg } = hallDialog({
+    name: "SteamTest",
+    width: 1100,
+    height: 640,
+    title: "Steam调试",
+    close: "btnClose",
+  });
   const c = root.addComponent(SteamTest);
   const list = at(new Node("listParent"), -250, 0, bg);
   PRESETS.forEach(([name, des, s1, s2], i) => {
