@@ -4,11 +4,8 @@ import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
-<<<<<<< HEAD
 import { heroTests } from "./heroes.mjs";
-=======
 import { hallPanelTests } from "./hall-panels.mjs";
->>>>>>> hall2
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
@@ -222,11 +219,8 @@ export const tests = [
   ...battleTests,
   ...battleUiTests,
   ...deliveryTests,
-<<<<<<< HEAD
   ...monsterTests,
   ...heroTests,
   ...towerBehaviourTests,
-=======
   ...hallPanelTests,
->>>>>>> hall2
 ];
