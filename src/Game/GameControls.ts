@@ -50,7 +50,7 @@ function nodeOf(u: UnitRef): Node | null {
 
 function uidOf(u: UnitRef, node: Node): number | undefined {
   if (u && !(u instanceof Node) && typeof u.uid === "number") return u.uid;
-  for (const c of node.components) {
+  for (const c of node._components) {
     const uid = (c as unknown as { uid?: unknown }).uid;
     if (typeof uid === "number" && uid > 0) return uid;
   }
