@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { deliveryTests } from "./delivery.mjs";
+import { hallTests } from "./hall.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
@@ -213,4 +214,5 @@ export const tests = [
   ...startupTests,
   ...battleTests,
   ...deliveryTests,
+  ...hallTests,
 ];
