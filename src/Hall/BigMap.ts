@@ -48,6 +48,7 @@ import {
   MAP_HEIGHT,
   MAP_WIDTH,
   markOffset,
+  minZoom,
   pinchStep,
   regionLabel,
   starMarks,
@@ -120,8 +121,11 @@ export class BigMap extends Component {
       const y = Number(stored.y);
       if (Number.isFinite(x) && Number.isFinite(y)) content.setPosition(x, y);
       const s = Number(stored.scale);
-      if (Number.isFinite(s) && s !== 0) this.zoom = s;
+      // a zoom of 0 or below (a damaged save) would fold or mirror the map: the default stays
+      if (Number.isFinite(s) && s > 0) this.zoom = s;
     }
+    // never narrower than the viewport, whatever was stored: the map must cover the screen
+    this.zoom = Math.max(this.zoom, minZoom(this.node.width));
     this.applyZoom();
     this.updateMapPos();
     this.eventOn();
@@ -573,9 +577,11 @@ export class BigMap extends Component {
       .call(() => {
         q.setScale(sx, sy);
         canTouch();
-        if (Number(Data.open_next_map) > 0) {
-          Data.go_in_map_lv = Number(Data.open_next_map);
-          Data.open_next_map = 0;
+        const next = Number(Data.open_next_map);
+        Data.open_next_map = 0;
+        // only a reached level opens, whatever was left in the field
+        if (next > 0 && next <= this.frontier) {
+          Data.go_in_map_lv = next;
           openPrefab(TAX_PREFAB);
         }
         event.emit("check_plotDialogue");

@@ -12,7 +12,7 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { loadPrefab, openUI } from "../Core/Prefab";
-import { preloadScene, setCanvas } from "../Core/Scene";
+import { preloadScene, setCanvas, setNodeSize } from "../Core/Scene";
 import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
@@ -108,7 +108,11 @@ export class Hall extends Component {
   private placeMap(): void {
     const place = (prefab: Prefab) => {
       const ui = this.node.getChildByName("UI");
-      if (ui && isValid(this.node)) ui.addChild(instantiate(prefab) as Node);
+      if (!ui || !isValid(this.node)) return;
+      const map = instantiate(prefab) as Node;
+      ui.addChild(map);
+      // the map's viewport is the screen, fitted like every container of "UI"
+      setNodeSize(map);
     };
     if (Data.BigMap) place(Data.BigMap);
     else

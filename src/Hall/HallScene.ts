@@ -11,6 +11,18 @@ import { Hall } from "./Hall";
 import { caption, hallPic, preloadHall } from "./HallLook";
 
 const PLATE_W = 180;
+
+/** The panels' extents in their own units at scale 1: the top-left block and the bottom-right button row. */
+export const HUD_TOP_LEFT = { width: 770, height: 200 };
+export const HUD_BOTTOM_RIGHT = { width: 720, height: 180 };
+
+/**
+ * How large the hall's panels draw on a screen of that height (in the edge containers' units): full size from 800
+ * up, smaller on a short screen (a phone held sideways) so that a level between them stays in view, never below 0.6.
+ */
+export function hudScale(mainHeight: number): number {
+  return Math.max(0.6, Math.min(1, mainHeight / 800));
+}
 const PLATE_H = 60;
 
 function plate(name: string, valueName: string, icon: string, x: number, y: number): { node: Node; value: Label } {
@@ -85,7 +97,6 @@ export async function buildHall(): Promise<Node> {
   // the top right: settings
   const setBtn = new Node("setBtn");
   setBtn.setContentSize(112, 112);
-  setBtn.setPosition(-80, -80);
   setBtn.addChild(pictureNode("frame", "Login/icon_frame", 112, 112));
   const gear = pictureNode("icon", "Login/icon_set", 56, 56);
   gear.y = 3;
@@ -113,6 +124,9 @@ export async function buildHall(): Promise<Node> {
 
   edges.layout = (s: FrameSizes) => {
     bg.setContentSize(s.width, s.height);
+    const k = hudScale(s.mainHeight);
+    for (const n of [top, setBtn, row]) n.setScale(k, k);
+    setBtn.setPosition(-80 * k, -80 * k);
     // right to left from the corner, skipping the buttons that are not shown yet
     let x = -86;
     for (const b of [...row.children].reverse()) {

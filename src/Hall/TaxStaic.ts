@@ -86,6 +86,11 @@ export class TaxStaic extends Component {
       this.setItems();
     });
     btnClick(this.btnstart, () => {
+      // a level beyond the frontier is never entered, however the panel was opened
+      if (levelNumber(this.level) > (Number(Data.now_map_lv) || 0)) {
+        console.warn("关卡未开放:", this.level);
+        return;
+      }
       if (Fun.map_data[levelKey(this.level)]) loadScene("Game");
       else showTip("关卡未配置完！");
     });
