@@ -6,6 +6,7 @@ import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { hallPanelTests } from "./hall-panels.mjs";
 import { heroTests } from "./heroes.mjs";
+import { hallTests } from "./hall.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
@@ -223,4 +224,5 @@ export const tests = [
   ...heroTests,
   ...towerBehaviourTests,
   ...hallPanelTests,
+  ...hallTests,
 ];

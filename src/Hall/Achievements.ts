@@ -8,7 +8,7 @@ import { timeToTime } from "../Core/TimeFormat";
 import { Achievement } from "../Data/Achievement";
 import { Language } from "../Data/Language";
 import { Component, instantiate, isValid, type Node, ProgressBar, registerComponent } from "../engine";
-import { achievementEntry } from "./HallRules";
+import { achievementEntry } from "./PanelRules";
 import { find, Pages, rowsOf, text } from "./PanelKit";
 
 export const PAGE_SIZE = 8;

@@ -11,7 +11,7 @@ import { showTipPanel } from "../Core/Tips";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Component, instantiate, isValid, type Node, NodeEventType, registerComponent, Sprite } from "../engine";
-import { GOODS, unitSalePrice } from "./HallRules";
+import { GOODS, unitSalePrice } from "./PanelRules";
 import { find, rowOf, show, text } from "./PanelKit";
 
 export const REPEAT_DELAY = 0.4;

@@ -15,7 +15,7 @@ import { pictureGray } from "../Core/Tips";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, LabelOutline, type Node, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
-import { adViewsToday, rewardPairs } from "./HallRules";
+import { adViewsToday, rewardPairs } from "./PanelRules";
 import { find, rowOf, text } from "./PanelKit";
 
 export const VIEWS_PER_DAY = 10;

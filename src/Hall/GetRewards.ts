@@ -7,7 +7,7 @@ import { Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Component, instantiate, type Node, registerComponent } from "../engine";
-import { GOODS, rewardPairs } from "./HallRules";
+import { GOODS, rewardPairs } from "./PanelRules";
 import { find, rowOf, text } from "./PanelKit";
 
 export class GetRewards extends Component {

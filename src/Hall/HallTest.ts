@@ -21,7 +21,7 @@ import { User } from "../Data/User";
 import { Component, director, engine, isValid, type Node, platform, registerComponent, resources } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { endProgram, inBrowser } from "../Scene/StartUp";
-import { TOP_TIER } from "./HallRules";
+import { TOP_TIER } from "./PanelRules";
 import { HallSettings } from "./HallSettings";
 import { find, rowsOf, text } from "./PanelKit";
 

@@ -7,7 +7,7 @@ import { Fun } from "../Com/Fun";
 import { btnClick } from "../Core/Button";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, type Node, registerComponent } from "../engine";
-import { defenceWord, inHandbook, reachWord, speedWord } from "./HallRules";
+import { defenceWord, inHandbook, reachWord, speedWord } from "./PanelRules";
 import { find, Pages, rowsOf, show, text } from "./PanelKit";
 
 export const PAGE_SIZE = 12;

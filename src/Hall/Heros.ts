@@ -28,7 +28,7 @@ import {
   SHORT_COLOUR,
   scaled,
   TOP_TIER,
-} from "./HallRules";
+} from "./PanelRules";
 import { advertBuild, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 
 export const MODE_TEXT: Record<string, string> = { 简单: "简单", 困难: "困难", 地狱: "地狱" };

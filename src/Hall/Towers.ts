@@ -25,7 +25,7 @@ import {
   TOP_TIER,
   type TowerConstants,
   towerFigures,
-} from "./HallRules";
+} from "./PanelRules";
 import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
 import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 

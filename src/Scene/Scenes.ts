@@ -11,6 +11,7 @@ import { loadScene } from "../Core/Scene";
 import { loadTableAsset } from "../Data/Data";
 import type { TableAsset } from "../Data/Table";
 import { Color, Component, director, JsonAsset, Label, Node, registerComponent, resources, Sprite } from "../engine";
+import { registerHallScene } from "../Hall/HallScene";
 import { Init } from "./Init";
 import { Load } from "./Load";
 import { Login } from "./Login";
@@ -385,6 +386,7 @@ export function registerScenes(): void {
   director.registerScene("Init", () => buildInit());
   director.registerScene("Load", buildLoad);
   director.registerScene("Login", buildLogin);
+  if (!director.hasScene("Hall")) registerHallScene();
   if (!director.hasScene("Hall")) director.registerScene("Hall", placeholder("Hall", "大厅"));
   if (!director.hasScene("Game")) director.registerScene("Game", placeholder("Game", "战斗"));
 }

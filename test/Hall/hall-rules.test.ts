@@ -19,7 +19,7 @@ import {
   towerFigures,
   unitSalePrice,
   walkLevels,
-} from "../../src/Hall/HallRules";
+} from "../../src/Hall/PanelRules";
 
 const levels = princeLevels as Array<{ exp: number }>;
 /** Total experience from level 1 to level L. */

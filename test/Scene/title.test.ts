@@ -111,6 +111,11 @@ describe("the start button", () => {
       expect(sceneName()).toBe("Login");
     }
     await stepUntil(scene, () => sceneName() === scene);
+    if (scene === "Hall") {
+      // the real hall: its world map under "UI"
+      await stepUntil("the world map", () => !!find("BigMap"));
+      return;
+    }
     // the stand-in leads back to the title screen
     await stepUntil("its back button", () => !!find("btnBack"));
     await engine.stepAsync(40);

@@ -1,0 +1,283 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Fun } from "../../src/Com/Fun";
+import { readData, saveData } from "../../src/Core/DataStorage";
+import { event } from "../../src/Core/Event";
+import { openPrefab } from "../../src/Core/Prefab";
+import { prefabUrl } from "../../src/Core/PrefabOpen";
+import { Data } from "../../src/Data/Data";
+import type { IdTable } from "../../src/Data/IdTable";
+import { director, engine, isValid, Label, type Node } from "../../src/engine";
+import { Hall } from "../../src/Hall/Hall";
+import { preloadHall } from "../../src/Hall/HallLook";
+import { registerHallScene } from "../../src/Hall/HallScene";
+import { TaxStaic } from "../../src/Hall/TaxStaic";
+import { findInScene, launches, preloadFramework, quietConsole, tap } from "../Core/scenekit";
+import { freshHall, revealedUpTo, seconds, storeResults } from "./hallKit";
+
+beforeAll(async () => {
+  await preloadFramework();
+  const pictures = preloadHall();
+  await engine.runUntilIdle();
+  await pictures;
+  registerHallScene();
+});
+const console = quietConsole();
+const listeners: number[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const id of listeners.splice(0)) event.off(id);
+});
+
+/** Switches to the real hall scene and lets its entry run for a while. */
+async function enterHall(after = 0.5): Promise<Hall> {
+  director.loadScene("Hall");
+  for (let i = 0; i < 6; i++) {
+    await engine.runUntilIdle();
+    engine.step(2);
+  }
+  await seconds(after);
+  return director.getScene()!.getChildByName("Canvas")!.getComponent(Hall)!;
+}
+
+const labelOf = (name: string) => findInScene(name)?.getComponent(Label)?.string;
+const popup = () => {
+  const e = prefabUrl["Hall/Prefab/New_Thing"];
+  return e && isValid(e.node) ? e.node : null;
+};
+
+describe("the hall's counters", () => {
+  it("counts the tasks of each mode over the levels reached", async () => {
+    freshHall(5);
+    revealedUpTo(5);
+    // normal 12 (four levels of three), hard 3 (one level), hell none
+    for (let l = 1; l <= 4; l++) storeResults(l, 1, [true, true, true]);
+    storeResults(2, 2, [{ isOK: true }, true, { isOK: true }]);
+    const hall = await enterHall();
+    expect([labelOf("star"), labelOf("s_crown"), labelOf("b_crown")]).toEqual(["12/15", "3/15", "0/15"]);
+    expect(hall.star_count(1)).toBe(12);
+  });
+
+  it("counts a level whose hell mode is complete as complete in every mode, over 41 levels at the end", async () => {
+    freshHall(42);
+    revealedUpTo(42);
+    storeResults(7, 3, [true, true, true]);
+    await enterHall();
+    expect([labelOf("star"), labelOf("s_crown"), labelOf("b_crown")]).toEqual(["3/123", "3/123", "3/123"]);
+  });
+});
+
+describe("the unlock check", () => {
+  it("announces a new hero and the hero break-through once, even when the hall is reopened meanwhile", async () => {
+    freshHall(5);
+    revealedUpTo(5);
+    saveData("new_tower_ok", [3, 6, 16]);
+    saveData("tower_break_open_lv", true);
+    const anim = vi.fn();
+    listeners.push(event.on("map_go_anim", anim));
+    await enterHall(1);
+    const shown = popup();
+    expect(shown).not.toBeNull();
+    expect(readData("new_hero_ok")).toEqual([2]);
+    expect(readData("hero_break_open_lv")).toBe(true);
+    const rows = shown!.descendants().filter((d) => d.name === "list" && d.active);
+    expect(rows).toHaveLength(1);
+    expect(shown!.descendants().find((d) => d.name === "list_hero_break")!.active).toBe(true);
+    expect(findInScene("heros")!.getChildByName("tip")!.opacity).toBe(255);
+    expect(anim).not.toHaveBeenCalled();
+
+    // the hall opens again before the popup is closed: nothing is announced twice
+    await enterHall(1);
+    expect(popup()).toBeNull();
+    expect(readData("new_hero_ok")).toEqual([2]);
+    expect(anim).toHaveBeenCalled();
+  });
+
+  it("continues with the new-level animation when the popup closes, and its close button waits 1.5 s", async () => {
+    freshHall(2);
+    revealedUpTo(2);
+    saveData("tower_info_3", { have: true });
+    const anim = vi.fn();
+    listeners.push(event.on("map_go_anim", anim));
+    await enterHall(0.5);
+    const shown = popup()!;
+    expect(readData("new_tower_ok")).toEqual([3]);
+    const close = shown.getChildByName("btnClose")!;
+    expect(close.active).toBe(false);
+    await seconds(1.5);
+    expect(close.active).toBe(true);
+    tap(close);
+    engine.step(2);
+    expect(anim).toHaveBeenCalledTimes(1);
+  });
+
+  it("never opens the popup once every level is won, but still saves the units as announced", async () => {
+    freshHall(42);
+    revealedUpTo(42);
+    const anim = vi.fn();
+    listeners.push(event.on("map_go_anim", anim));
+    await enterHall(1);
+    expect(popup()).toBeNull();
+    expect(readData("new_hero_ok")).toEqual([2, 4, 5]);
+    expect(anim).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the hall's story and buttons", () => {
+  it("starts the story of the frontier level after the first visit's entry chain", async () => {
+    freshHall(1);
+    const plot = vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    await enterHall(6);
+    expect(plot).toHaveBeenCalledWith(1);
+  });
+
+  it("shows the tower and hero panels from their levels, and a panel that is not there only warns", async () => {
+    freshHall(4);
+    revealedUpTo(4);
+    // nothing left to announce: no popup over the buttons
+    saveData("tower_break_open_lv", true);
+    saveData("new_tower_ok", [3, 6, 16]);
+    // and no story over them either
+    vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    const hall = await enterHall();
+    expect(hall.towers!.active).toBe(true);
+    expect(hall.heros!.active).toBe(false);
+    await seconds(0.2);
+    tap(hall.towers!);
+    await engine.runUntilIdle();
+    engine.step(2);
+    expect(readData("tower_break_open")).toBe(true);
+    tap(hall.bag!);
+    await engine.runUntilIdle();
+    engine.step(2);
+    expect(console.warned("加载预制体异常")).toBe(true);
+    expect(director.getScene()?.name).toBe("Hall");
+  });
+});
+
+describe("the level-entry panel", () => {
+  /** Profile set-up first, then the hall, then the panel for the level in the mode. */
+  async function openTax(level: number, frontier: number, mode = 1, before?: () => void) {
+    freshHall(frontier);
+    revealedUpTo(frontier);
+    saveData("guide_data_4", true);
+    saveData("guild_3_star", true);
+    before?.();
+    await enterHall(0.5);
+    Data.go_in_map_lv = level;
+    Data.gameMode = mode;
+    openPrefab("Hall/Prefab/Tax");
+    for (let i = 0; i < 4; i++) {
+      await engine.runUntilIdle();
+      engine.step(2);
+    }
+    const node = prefabUrl["Hall/Prefab/Tax"]!.node;
+    return { tax: node.getComponent(TaxStaic)!, node };
+  }
+
+  const tasks = (node: Node) =>
+    node
+      .descendants()
+      .find((d) => d.name === "task_content")!
+      .children.filter((c) => c.active);
+  const toasts: string[] = [];
+  const listenToasts = () => listeners.push(event.on("show_tip", (t: unknown) => toasts.push(String(t))));
+
+  it("reads the tasks of the chosen mode's row and rebuilds them, once, when the mode changes", async () => {
+    const { node } = await openTax(5, 6, 2);
+    const rowQuests = (key: string) => (Data.config.map_config as IdTable<any>).get(key).quest as number[][];
+    const texts = () => tasks(node).map((r) => r.getChildByName("task")!.getComponent(Label)!.string);
+    expect(texts()).toEqual(rowQuests("5-2").map((q) => Fun.questDesc(q[0]!, q[1])));
+    expect(tasks(node)[0]!.getChildByName("s_crown")!.active).toBe(true);
+    const mons = vi.fn();
+    listeners.push(event.on("update_mon", mons));
+    const hell = node.descendants().find((d) => d.name === "hall")!;
+    tap(hell);
+    engine.step(2);
+    expect(Data.gameMode).toBe(3);
+    expect(mons).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual(rowQuests("5-3").map((q) => Fun.questDesc(q[0]!, q[1])));
+    expect(tasks(node)[0]!.getChildByName("b_crown")!.active).toBe(true);
+    expect(hell.getChildByName("New Label")!.getComponent(Label)!.fontSize).toBe(48);
+    await seconds(0.2);
+    tap(hell);
+    engine.step(2);
+    expect(mons).toHaveBeenCalledTimes(1);
+    // every mode can be chosen, whatever the level's progress
+    tap(node.descendants().find((d) => d.name === "com")!);
+    engine.step(2);
+    expect(Data.gameMode).toBe(1);
+  });
+
+  it.each([
+    ["hell complete, nothing else stored", [[3, [true, true, true]]], [true, true, true]],
+    [
+      "hard complete",
+      [
+        [2, [true, true, true]],
+        [1, [{ isOK: false }, false, false]],
+      ],
+      [true, true, true],
+    ],
+    ["normal as stored", [[1, [{ isOK: true }, false, true]]], [true, false, true]],
+  ] as const)("marks the normal tasks done: %s", async (_what, stored, done) => {
+    const { node } = await openTax(3, 6, 1, () => {
+      for (const [mode, list] of stored) storeResults(3, mode, [...list]);
+    });
+    const marks = tasks(node).map((r) => r.getChildByName("xing")!.getChildByName("open_x")!.active);
+    expect(marks).toEqual(done);
+  });
+
+  it("lists the level's goods, and warns with a toast about a goods id the table lacks", async () => {
+    const { tax, node } = await openTax(2, 6, 1);
+    listenToasts();
+    const row = (Data.config.map_config as IdTable<any>).get(2);
+    Object.assign(row, {
+      pass_gold: 10,
+      pass_exp_bottle: 0,
+      poss_goods: [
+        [101, 2],
+        [999, 1],
+      ],
+      tower_chip_3: 5,
+    });
+    tax.setItems();
+    await engine.runUntilIdle();
+    engine.step(2);
+    const rows = node
+      .descendants()
+      .find((d) => d.name === "list")!
+      .children.slice(1)
+      .filter((c) => c.active);
+    // gold, material 101 and tower material 202; the unknown 999 is left out
+    expect(rows).toHaveLength(3);
+    expect(rows.every((r) => !r.getChildByName("tip")!.active)).toBe(true);
+    expect(console.warned("物品编号不存在:")).toBe(true);
+    expect(toasts).toContain("物品编号不存在:999");
+  });
+
+  it("enters the battle with the level's waves loaded, never beyond the frontier, and says when waves are missing", async () => {
+    const first = await openTax(1, 2, 1);
+    expect(Fun.map_data["1"]).toBeDefined();
+    await seconds(0.2);
+    tap(first.node.descendants().find((d) => d.name === "btnstart")!);
+    await seconds(1);
+    expect(launches).toContain("Game");
+
+    const beyond = await openTax(9, 2, 1);
+    await seconds(0.2);
+    tap(beyond.node.descendants().find((d) => d.name === "btnstart")!);
+    await seconds(1);
+    expect(console.warned("关卡未开放:")).toBe(true);
+    expect(director.getScene()?.name).toBe("Hall");
+
+    const missing = await openTax(2, 6, 1);
+    listenToasts();
+    delete Fun.map_data["2"];
+    await seconds(0.2);
+    tap(missing.node.descendants().find((d) => d.name === "btnstart")!);
+    await engine.runUntilIdle();
+    engine.step(2);
+    expect(toasts).toContain("关卡未配置完！");
+    expect(director.getScene()?.name).toBe("Hall");
+  });
+});
