@@ -8,8 +8,8 @@ import { timeToTime } from "../Core/TimeFormat";
 import { Achievement } from "../Data/Achievement";
 import { Language } from "../Data/Language";
 import { Component, instantiate, isValid, type Node, ProgressBar, registerComponent } from "../engine";
-import { achievementEntry } from "./PanelRules";
 import { find, Pages, rowsOf, text } from "./PanelKit";
+import { achievementEntry } from "./PanelRules";
 
 export const PAGE_SIZE = 8;
 export const PAGE_SPACING = 0.3;

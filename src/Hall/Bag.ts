@@ -11,8 +11,8 @@ import { showTipPanel } from "../Core/Tips";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Component, instantiate, isValid, type Node, NodeEventType, registerComponent, Sprite } from "../engine";
-import { GOODS, unitSalePrice } from "./PanelRules";
 import { find, rowOf, show, text } from "./PanelKit";
+import { GOODS, unitSalePrice } from "./PanelRules";
 
 export const REPEAT_DELAY = 0.4;
 export const REPEAT_INTERVAL = 0.1;

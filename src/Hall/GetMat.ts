@@ -15,8 +15,8 @@ import { pictureGray } from "../Core/Tips";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, LabelOutline, type Node, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
-import { adViewsToday, rewardPairs } from "./PanelRules";
 import { find, rowOf, text } from "./PanelKit";
+import { adViewsToday, rewardPairs } from "./PanelRules";
 
 export const VIEWS_PER_DAY = 10;
 /** How long input waits for the advertisement's answer at most. */

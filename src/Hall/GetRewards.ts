@@ -7,8 +7,8 @@ import { Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Component, instantiate, type Node, registerComponent } from "../engine";
-import { GOODS, rewardPairs } from "./PanelRules";
 import { find, rowOf, text } from "./PanelKit";
+import { GOODS, rewardPairs } from "./PanelRules";
 
 export class GetRewards extends Component {
   /** The row template: the icon "ico" and the amount "num". */

@@ -21,9 +21,9 @@ import { User } from "../Data/User";
 import { Component, director, engine, isValid, type Node, platform, registerComponent, resources } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { endProgram, inBrowser } from "../Scene/StartUp";
-import { TOP_TIER } from "./PanelRules";
 import { HallSettings } from "./HallSettings";
 import { find, rowsOf, text } from "./PanelKit";
+import { TOP_TIER } from "./PanelRules";
 
 export const MISSING_OP = "测试函数不存在 ->";
 const AD_ON = "关闭\n看广告";

@@ -7,8 +7,8 @@ import { Fun } from "../Com/Fun";
 import { btnClick } from "../Core/Button";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, type Node, registerComponent } from "../engine";
-import { defenceWord, inHandbook, reachWord, speedWord } from "./PanelRules";
 import { find, Pages, rowsOf, show, text } from "./PanelKit";
+import { defenceWord, inHandbook, reachWord, speedWord } from "./PanelRules";
 
 export const PAGE_SIZE = 12;
 export const PAGE_SPACING = 0.5;

@@ -18,6 +18,7 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
+import { advertBuild, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   BOOK_EXP,
   breakCost,
@@ -29,7 +30,6 @@ import {
   scaled,
   TOP_TIER,
 } from "./PanelRules";
-import { advertBuild, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 
 export const MODE_TEXT: Record<string, string> = { 简单: "简单", 困难: "困难", 地狱: "地狱" };
 /** The redraw after an upgrade waits for the flourishes; the buttons' debounce outlasts it. */

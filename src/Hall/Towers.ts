@@ -15,6 +15,8 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
+import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
+import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   breakCost,
   countText,
@@ -26,8 +28,6 @@ import {
   type TowerConstants,
   towerFigures,
 } from "./PanelRules";
-import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
-import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 
 export const PAGE_SIZE = 9;
 export const PAGE_SPACING = 0.5;
