@@ -130,7 +130,7 @@ describe("the hall's story and buttons", () => {
     expect(plot).toHaveBeenCalledWith(1);
   });
 
-  it("shows the tower and hero panels from their levels, and a panel that is not there only warns", async () => {
+  it("shows the tower and hero panels from their levels; the bag button opens the bag", async () => {
     freshHall(4);
     revealedUpTo(4);
     // nothing left to announce: no popup over the buttons
@@ -149,7 +149,7 @@ describe("the hall's story and buttons", () => {
     tap(hall.bag!);
     await engine.runUntilIdle();
     engine.step(2);
-    expect(console.warned("加载预制体异常")).toBe(true);
+    expect(findInScene("bag")?.activeInHierarchy).toBe(true);
     expect(director.getScene()?.name).toBe("Hall");
   });
 });
