@@ -2,10 +2,11 @@
  * The look of the card draw: the card bar at the bottom right, the pick dialog with its three cards, the owned-cards
  * strip and the flash of a card taken. Sized for the 1280 × 720 canvas; the dialog fits itself to the screen.
  */
-import { backdrop, button, colours, FitScreen, fonts, label, PanelFit, title } from "../Com/ui/Look";
-import { Color, Component, Graphics, isValid, Layout, Node, registerComponent, Sprite, tween } from "../engine";
+import { backdrop, button, closeButton, colours, FitScreen, fonts, label, PanelFit, title } from "../Com/ui/Look";
+import { Button, Color, Component, Graphics, isValid, Layout, Node, registerComponent, Sprite, tween } from "../engine";
 import { Cards } from "./Cards";
 import { ChooseCard, MyCards } from "./ChooseCard";
+import { GetNeedCard } from "./GetNeedCard";
 
 const CARD_W = 300;
 const CARD_H = 400;
@@ -171,3 +172,59 @@ export class FlashOut extends Component {
   }
 }
 registerComponent("FlashOut", FlashOut);
+
+/** The developer card picker: tabs along the left, the cards of the chosen tab in a grid. */
+export function buildGetNeedCard(): Node {
+  const root = new Node("GetNeedCard");
+  root.addComponent(FitScreen);
+  root.addChild(backdrop("MASK"));
+  const content = new Node("content");
+  content.setContentSize(1200, 660);
+  content.addComponent(PanelFit);
+  root.addChild(content);
+  const bg = new Node("bg");
+  bg.setContentSize(1200, 660);
+  fill(bg, new Color(20, 24, 40, 245), 1200, 660);
+  bg.addComponent(Button);
+  content.addChild(bg);
+  const tabs = new Node("tabs");
+  tabs.setContentSize(260, 620);
+  tabs.setPosition(-450, 0);
+  const tl = tabs.addComponent(Layout);
+  tl.type = Layout.Type.GRID;
+  tl.spacingX = 4;
+  tl.spacingY = 4;
+  const tab = new Node("tab");
+  tab.setContentSize(124, 44);
+  fill(tab, new Color(50, 58, 96), 124, 44, 6);
+  tab.addChild(label("Label", "", 20, colours.text, { width: 118, height: 40 }));
+  tabs.addChild(tab);
+  bg.addChild(tabs);
+  const grid = new Node("cards");
+  grid.setContentSize(880, 620);
+  grid.setPosition(140, 0);
+  const gl = grid.addComponent(Layout);
+  gl.type = Layout.Type.GRID;
+  gl.spacingX = 8;
+  gl.spacingY = 8;
+  const entry = new Node("card");
+  entry.setContentSize(210, 150);
+  fill(entry, new Color(36, 42, 70), 210, 150, 8);
+  const head = icon("head", 64);
+  head.y = 36;
+  entry.addChild(head);
+  const name = label("name", "", 18, colours.gold, { bold: true });
+  name.y = -6;
+  entry.addChild(name);
+  const des = label("des", "", 16, colours.text, { width: 200, height: 52 });
+  des.y = -44;
+  entry.addChild(des);
+  grid.addChild(entry);
+  bg.addChild(grid);
+  bg.addChild(closeButton(1200, 660, "btnClose"));
+  const c = root.addComponent(GetNeedCard);
+  c.tab = tab;
+  c.tabs = tabs;
+  c.list = entry;
+  return root;
+}

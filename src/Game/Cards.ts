@@ -99,6 +99,7 @@ export class Cards extends Component {
   override start(): void {
     if (this.btn_get_card) btnClick(this.btn_get_card, () => this.buy());
     if (this.btn_see_card) btnClick(this.btn_see_card, () => this.toggleMyCards());
+    this.bindDeveloperButtons();
     this.schedule(this.refreshPrice, 0.2);
     if (readData("see_card_is_open") === true) this.scheduleOnce(() => this.setMyCards(true), 0.5);
     if (
@@ -303,15 +304,43 @@ export class Cards extends Component {
 
   // ---- developer buttons (hidden; nothing shows them) ----
 
+  private bindDeveloperButtons(): void {
+    if (this.btn_get_need_card)
+      btnClick(this.btn_get_need_card, () => openPrefab("GetNeedCard", null, Data.Canvas?.node ?? null, true));
+    if (this.btn_get_all_card) btnClick(this.btn_get_all_card, () => this.takeAllCards());
+    const last = this.btn_get_last_card;
+    if (!last) return;
+    btnClick(last, () => {
+      if (this.takeLastCard()) openPrefab("Game/Prefab/卡牌选择", null, this.node);
+    });
+    const count = () => Math.max(1, Number(readData("get_last_card_num")) || 1);
+    const show = () => {
+      const l = last.getChildByName("Label")?.getComponent(Label);
+      if (l) l.string = `上一张\n卡牌+${count()}`;
+    };
+    const step = (name: string, d: number) => {
+      const b = last.getChildByName(name);
+      if (b)
+        btnClick(b, () => {
+          saveData("get_last_card_num", Math.max(1, count() + d));
+          show();
+        });
+    };
+    step("btn_jia", 1);
+    step("btn_jian", -1);
+    show();
+  }
+
   /** Takes the last card again, as often as the stored repeat count. */
-  takeLastCard(): void {
+  takeLastCard(): boolean {
     const id = Number(readData("get_last_card"));
     if (!(id > 0)) {
       showTip("未记录");
-      return;
+      return false;
     }
     const n = Math.max(1, Number(readData("get_last_card_num")) || 1);
     for (let i = 0; i < n; i++) this.addCard(id);
+    return true;
   }
 
   /** Takes one copy of every card of the catalogue. */

@@ -17,6 +17,7 @@ import {
   title,
 } from "../Com/ui/Look";
 import { Color, Component, Graphics, Layout, Node, registerComponent, Sprite } from "../engine";
+import { FlashOut } from "./CardLook";
 import { Game } from "./Game";
 import { GameSet } from "./GameSet";
 import type { PlayerUnit } from "./Units";
@@ -305,5 +306,18 @@ export function buildGameTest(buttons: Array<[string, string]>, component: new (
   const c = root.addComponent(component) as unknown as { btnCS: Node | null; btns: Node | null };
   c.btnCS = cs;
   c.btns = list;
+  return root;
+}
+
+/** The flash over a quest row just fulfilled: a golden band that swells and fades. */
+export function buildQuestComplete(): Node {
+  const root = new Node("quest_complete");
+  root.setContentSize(440, 46);
+  const g = root.addComponent(Graphics);
+  g.fillColor = new Color(255, 215, 0, 110);
+  g.roundRect(-220, -23, 440, 46, 10);
+  g.fill();
+  root.addChild(new Node("eft"));
+  root.addComponent(FlashOut);
   return root;
 }

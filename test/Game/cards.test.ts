@@ -238,6 +238,38 @@ describe("owned cards", () => {
   });
 });
 
+describe("developer card picker", () => {
+  it("tabs split the catalogue: hero cards, global cards, one tower's cards", async () => {
+    const { tabCards } = await import("../../src/Game/GetNeedCard");
+    const ids = (t: { data: string; id?: number }) => tabCards(CATALOGUE, t).map((r) => Number(r.id));
+    expect(ids({ data: "英雄" })).toEqual([11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 28]);
+    expect(ids({ data: "全局" })).toEqual([51, 52, 53, 54, 55, 56, 57, 58, 59, 81, 82, 83, 84, 85, 86]);
+    expect(ids({ data: "塔", id: 1 }).every((id) => Math.floor(id / 100) === 1)).toBe(true);
+  });
+
+  it("pauses while shown, takes the tapped card and hides, remembering the tab", async () => {
+    freshStage("Hall");
+    captureConsole(lines);
+    Data.now_map_lv = 6;
+    await openUnitBattle();
+    Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
+    await seconds(0.1);
+    const { openPrefab } = await import("../../src/Core/Prefab");
+    openPrefab("GetNeedCard", null, Data.Canvas!.node);
+    await seconds(1);
+    const picker = findInScene("GetNeedCard")!;
+    expect(data.gamePause).toBe(true);
+    tap(picker.descendants().find((n) => n.name === "全局")!);
+    await seconds(0.05);
+    expect(readData("lastGetNeedCard")).toEqual({ data: "全局" });
+    tap(picker.descendants().find((n) => n.name === "57" && n.activeInHierarchy)!);
+    await seconds(0.05);
+    expect(Game.Data!.cards).toEqual({ 57: 1 });
+    expect(picker.active).toBe(false);
+    expect(data.gamePause).toBe(false);
+  });
+});
+
 describe("card effects", () => {
   beforeEach(async () => {
     freshStage("Hall");
