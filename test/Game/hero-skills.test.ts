@@ -9,7 +9,7 @@ import wolfBuild from "../../assets/Game/Prefab/Hero/7/Hero";
 import { Fun } from "../../src/Com/Fun";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { engine, type Node } from "../../src/engine";
+import { engine, instantiate, type Node, Prefab, resources, Skeleton } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { type Hero, skillRow } from "../../src/Game/Hero";
 import { Mine } from "../../src/Game/Mine";
@@ -224,5 +224,49 @@ describe("active skills and ultimates", () => {
     expect([crystal.def - base[0]!, crystal.magic_def - base[1]!]).toEqual([10, 10]);
     await play(10.1);
     expect([crystal.def, crystal.magic_def]).toEqual(base);
+  });
+});
+
+describe("the heroes' effect prefabs", () => {
+  /** Loads a prefab and makes an instance, stepping the engine until the load answers. */
+  async function load(path: string): Promise<Node | null> {
+    let result: Node | null | undefined;
+    resources.load(path, Prefab, (err, prefab) => {
+      result = err || !prefab ? null : instantiate(prefab);
+    });
+    for (let i = 0; i < 200 && result === undefined; i++) await engine.stepAsync(1);
+    return result ?? null;
+  }
+
+  it("every effect the heroes open exists, each ring has the tier looks and the cut-in a skin per hero", async () => {
+    const paths = [
+      ...["Skill2", "Skill3", "Skill_EX"].map((n) => `Hero/1/${n}`),
+      ...["Skill6", "Skill7", "Skill7_big", "Skill8", "Skill_EX"].map((n) => `Hero/2/${n}`),
+      ...["Skill16", "Skill17", "Skill18"].map((n) => `Hero/4/${n}`),
+      "Hero/6/塔强化",
+      "Hero/6/圣光打怪",
+      "Skill/冻结",
+      "Skill/重生",
+      ...["刺客_乱舞", "刺客_乱舞_hit", "刺客_铁蒺藜", "刺客_魔法球", "刺客_魔法球爆炸", "刺客_大招命中"].map(
+        (n) => `Effect/${n}`,
+      ),
+      ...["狼人_咆哮", "狼人_月光斩_人", "狼人_月光斩_狼", "狼人_月光斩_hit", "狼人_变身", "嗜血"].map(
+        (n) => `Effect/${n}`,
+      ),
+      ...["威压", "圣枪", "横扫_hit", "雷击_hit", "分身消失"].map((n) => `Effect/${n}`),
+      ...["状态上升", "减速", "法师减速", "禁锢", "眩晕", "混乱", "沉默", "冰封"].map((n) => `Effect/buff/${n}`),
+    ];
+    const missing: string[] = [];
+    for (const p of paths) if (!(await load(`Game/Prefab/${p}`))) missing.push(p);
+    expect(missing).toEqual([]);
+    for (const id of [1, 2, 4, 5, 6]) {
+      const ring = (await load(`Game/Prefab/Hero/${id}/光环`))!;
+      const sk = ring.getChildByName("out")!.getComponent(Skeleton)!;
+      expect(["G02", "G03", "G04"].map((a) => !!sk.findAnimation(a))).toEqual([true, true, true]);
+    }
+    const cut = (await load("Game/Prefab/CUTIN"))!;
+    const band = cut.getComponentInChildren(Skeleton)!;
+    expect(!!band.findAnimation("Start")).toBe(true);
+    for (const id of [1, 2, 4, 5, 6, 7]) expect(band.skeletonData?.findSkin(`hero00${id}`)).toBeTruthy();
   });
 });
