@@ -1440,6 +1440,8 @@ for (const row of table("hero")) {
   const fig = hero.draw();
   const defs = hero.defs?.() ?? "";
   put(`${HEADS}/英雄/小头像/${row.prefab}`, smallHead(fig, hero.colour, defs, hero.bustShift ?? 0));
+  // the mini portrait is the small medal, drawn smaller by the node that shows it
+  put(`${HEADS}/英雄/迷你头像/${row.prefab}`, smallHead(fig, hero.colour, defs, hero.bustShift ?? 0));
   put(`${HEADS}/英雄/大头像/${row.prefab}`, bigHead(fig, hero.colour, defs, hero.bustShift ?? 0));
   put(`${HEADS}/英雄/全身像/${row.prefab}`, fullLength(fig, defs));
 }

@@ -245,6 +245,26 @@ export class Hero extends Player {
     });
   }
 
+  /**
+   * An aura passive that raises one stat of the units of a kind while they stand in the ring (a scan every 0.3 s,
+   * radius `update_auraRange`) and takes it back when they leave; `skip` leaves some units out.
+   */
+  statAura(kind: number, stat: "atk_m" | "dodge" | "weak", amount: number, skip?: (u: Player) => boolean): void {
+    Game.Fun?.get_around_player(
+      this,
+      kind,
+      0.3,
+      this.update_auraRange,
+      0,
+      (u) => {
+        if (!skip?.(u)) u[stat] += amount;
+      },
+      (u) => {
+        if (!skip?.(u)) u[stat] -= amount;
+      },
+    );
+  }
+
   private chooser = (): void => {
     this.ckeckSkill?.();
   };

@@ -131,20 +131,7 @@ export class Hero_Assassin extends Hero {
     const row = skillRow(id);
     if (!row) return;
     this.auraRange = Number(row.trigger_distance) || 0;
-    const add = Number(row.com_value1) || 0;
-    Game.Fun?.get_around_player(
-      this,
-      TYPE.MONSTER,
-      0.3,
-      this.update_auraRange,
-      0,
-      (m) => {
-        m.weak += add;
-      },
-      (m) => {
-        m.weak -= add;
-      },
-    );
+    this.statAura(TYPE.MONSTER, "weak", Number(row.com_value1) || 0);
   }
 
   /** Cripple: every boss arrives wounded. */

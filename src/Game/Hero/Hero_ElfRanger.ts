@@ -187,20 +187,7 @@ export class Hero_ElfRanger extends Hero {
     const row = skillRow(id);
     if (!row) return;
     this.auraRange = Number(row.trigger_distance) || 0;
-    const add = Number(row.com_value1) || 0;
-    Game.Fun?.get_around_player(
-      this,
-      TYPE.SOLDIER,
-      0.3,
-      this.update_auraRange,
-      0,
-      (u) => {
-        if (!isCrystal(u)) u.dodge += add;
-      },
-      (u) => {
-        if (!isCrystal(u)) u.dodge -= add;
-      },
-    );
+    this.statAura(TYPE.SOLDIER, "dodge", Number(row.com_value1) || 0, isCrystal);
   }
 
   /** Mark: new enemies may lose armour and magic resistance. */

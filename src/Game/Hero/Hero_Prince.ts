@@ -154,20 +154,7 @@ export class Hero_Prince extends Hero {
   override init_skill3(id: number): void {
     const row = skillRow(id);
     if (!row) return;
-    const add = Number(row.com_value1) || 0;
-    Game.Fun?.get_around_player(
-      this,
-      TYPE.SOLDIER,
-      0.3,
-      this.update_auraRange,
-      0,
-      (u) => {
-        u.atk_m += add;
-      },
-      (u) => {
-        u.atk_m -= add;
-      },
-    );
+    this.statAura(TYPE.SOLDIER, "atk_m", Number(row.com_value1) || 0);
   }
 
   /** Cheaper towers. */

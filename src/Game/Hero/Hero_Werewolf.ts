@@ -3,6 +3,7 @@
  * the wolf for a while; passives of life steal, weaker wolf enemies, armour penetration and attack growth by kills.
  */
 import { openPrefab } from "../../Core/Prefab";
+import { Data } from "../../Data/Data";
 import { isValid, Node, Skeleton } from "../../engine";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow } from "../Hero";
@@ -37,6 +38,7 @@ export class Hero_Werewolf extends Hero {
 
   override onLoad(): void {
     super.onLoad();
+    if (Data.sceneName !== "Game") return;
     // the unit base gave the first body its "anim_timer"; the other body gets its own
     for (const name of ["s1", "s2"]) {
       const body = this.node.getChildByName(name);
