@@ -1050,8 +1050,19 @@ export class Tower extends Player {
   }
 
   /** The rally button: the next rally request counts. */
+  /** Rally mode: the panel goes while it lasts and the ring shows where the flag may go. */
   setRally(): void {
+    this.mgr?.towerButton?.removeFromParent();
+    Game.View?.towerShadow?.removeFromParent();
+    const f = Game.Fun as unknown as {
+      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
+      hideRange?(uid: number): void;
+      hideinfo?(uid: number): void;
+    };
+    f?.hideRange?.(this.uid);
+    f?.hideinfo?.(this.uid);
     this.setRallyMode = true;
+    f?.showRange?.(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
   }
 
   /** A rally request at a map point: true when it ended without moving the flag. */

@@ -3,12 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { setTower } from "../../src/Com/Profile";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
+import { Button, Node } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
+import { Crystal } from "../../src/Game/Crystal";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
 import { Soldier } from "../../src/Game/Soldier";
-import { Button, Node } from "../../src/engine";
-import { Crystal } from "../../src/Game/Crystal";
 import { STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";

@@ -337,6 +337,23 @@ describe("a tower in battle", () => {
       expect(panel.parent).toBeNull();
       expect(mgr.selectNode).toBeNull();
     });
+
+    it("the rally button takes the panel away; the next ground tap inside the range moves the flag and deselects", async () => {
+      const t = build(4, 0, 0);
+      await run(4);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      t.setRally();
+      Game.Data!.isSetRallyMode = true;
+      expect(panel.parent).toBeNull();
+      expect(mgr.selectNode).toBe(t.node);
+      const { event } = await import("../../src/Core/Event");
+      event.emit("click_ground", { x: 80, y: -60 });
+      expect(t.getRallyPointPos()).toEqual({ x: 80, y: -60 });
+      expect([Game.Data!.isSetRallyMode, mgr.selectNode]).toEqual([false, null]);
+    });
   });
 
   it("the floating prompt shows the upgrade once it can be paid, then the skill at level 3, then goes", async () => {
