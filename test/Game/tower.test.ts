@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Label, Node, Skeleton } from "../../src/engine";
+import { Label, Node, NodeEventType, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
@@ -342,6 +342,26 @@ describe("a tower in battle", () => {
       expect(mgr.selectNode).toBeNull();
     });
 
+    it("greys the upgrade icon when the gold falls short; the skill box shows its texts away from the map's edge", async () => {
+      Game.Data!.gold = 100;
+      const t = build(1, 300, 0);
+      await run(1);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      const icon = panel.getChildByPath("btnUpgrade/icon")!;
+      Game.Fun!.addGold(-60);
+      expect(icon.color.r).toBe(150);
+      Game.Fun!.addGold(20);
+      expect(icon.color.r).toBe(255);
+      panel.getChildByName("btnSkill")!.emit(NodeEventType.MOUSE_ENTER);
+      const box = panel.getChildByName("skill_info")!;
+      expect([box.active, labelOf(box.getChildByName("name")), Math.sign(box.x)]).toEqual([true, "箭雨", -1]);
+      panel.getChildByName("btnSkill")!.emit(NodeEventType.MOUSE_LEAVE);
+      expect(box.active).toBe(false);
+    });
+
     it("the rally button takes the panel away; the next ground tap inside the range moves the flag and deselects", async () => {
       const t = build(4, 0, 0);
       await run(4);
@@ -375,6 +395,14 @@ describe("a tower in battle", () => {
     t.upgradeTower(true, false);
     await run(0.4);
     expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("120");
+    // the skill's tooltip waits hidden over the prompt and shows while the pointer is on the icon
+    const tip = t.node.getChildByName("btnUpgrade")!.getChildByName("Info3")!;
+    const text = (n: string) => tip.getChildByName(n)!.getComponent(Label)!.string;
+    expect([tip.active, text("name"), text("cd"), tip.y]).toEqual([false, "箭雨", "25", 94]);
+    buy()!.getChildByName("icon")!.emit(NodeEventType.MOUSE_ENTER);
+    expect(tip.active).toBe(true);
+    buy()!.getChildByName("icon")!.emit(NodeEventType.MOUSE_LEAVE);
+    expect(tip.active).toBe(false);
     t.LearnSkill();
     await run(0.4);
     expect(t.node.getChildByName("btnUpgrade")).toBeNull();
