@@ -12,6 +12,7 @@ import { Achievement } from "../Data/Achievement";
 import { Data } from "../Data/Data";
 import { Color, Component, isValid, type Node, NodeEventType, registerComponent } from "../engine";
 import { Game } from "./Game";
+import { TowerCardBar } from "./TowerCardBar";
 import { levelValue } from "./TowerRules";
 
 /** What the manager calls on a tower. */
@@ -52,6 +53,14 @@ export class TowerList extends Component {
   sellCount = 0;
   /** The tower panel, detached while no tower is selected. */
   towerButton: Node | null = null;
+  /** A card dropped on a tower of its kind upgrades it. */
+  mergeTower = false;
+  /** No card bar at all. */
+  noCard = false;
+  /** The pointer is over a card. */
+  isCardCover = false;
+  /** The drag-to-build cards, in a node scaled to nothing. */
+  cardBar: TowerCardBar | null = null;
 
   override onLoad(): void {
     TowerList.Instance = this;
@@ -76,6 +85,14 @@ export class TowerList extends Component {
         this.bindButtons(panel);
       },
     });
+    if (!this.noCard) {
+      this.cardBar = new TowerCardBar(this.node, {
+        mergeTower: () => this.mergeTower,
+        talent101: () => this.isTalent101,
+      });
+      this.cardBar.fill();
+    }
+    event.on("card_mouse_cover", (on) => (this.isCardCover = !!on), this);
     event.on("gold_change", this.onGoldChange, this);
     event.on("click_ground", (p) => this.cancelSelect((p as { x: number; y: number }) ?? null), this);
     event.on("choose_hero", () => this.cancelSelect(null), this);
