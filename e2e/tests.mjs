@@ -13,6 +13,7 @@ import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
+import { towerTests } from "./towers.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
 
@@ -225,4 +226,5 @@ export const tests = [
   ...towerBehaviourTests,
   ...hallPanelTests,
   ...hallTests,
+  ...towerTests,
 ];

@@ -19,7 +19,18 @@ import { gameRunTime, log, showTip, warn } from "../Core/Stage";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
-import { Color, isValid, Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
+import {
+  Color,
+  isValid,
+  Node,
+  NodeEventType,
+  registerComponent,
+  type Skeleton,
+  Skeleton as SkeletonClass,
+  Sprite,
+  type SpriteFrame,
+  tween,
+} from "../engine";
 import { mapNode } from "./Combat";
 import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
@@ -539,6 +550,36 @@ export class Tower extends Player {
     );
   }
 
+  private promptOffersSkill = false;
+
+  /** The first time the prompt offers the skill: its icon, and its tooltip while the pointer is over the icon. */
+  private offerSkillInPrompt(prompt: Node): void {
+    if (this.promptOffersSkill) return;
+    this.promptOffersSkill = true;
+    const icon = prompt.children[0]?.getChildByName("icon");
+    if (!icon) return;
+    const frame = this.skillIcon as SpriteFrame | null;
+    const sprite = icon.getComponent(Sprite);
+    if (sprite && frame) sprite.spriteFrame = frame;
+    const row = this.template;
+    openPrefab(
+      "Com/Prefab/Info3",
+      (tip) => {
+        tip.active = false;
+        tip.setScale(0.8);
+        setLabel(tip.getChildByName("name"), String(row?.skill_name ?? ""));
+        setLabel(tip.getChildByName("des"), String(row?.skill_des ?? ""));
+        setLabel(tip.getChildByName("cd"), String(row?.skill_cd ?? ""));
+        icon.on(NodeEventType.MOUSE_ENTER, () => (tip.active = isValid(tip)), this);
+        icon.on(NodeEventType.MOUSE_LEAVE, () => (tip.active = false), this);
+      },
+      prompt,
+      false,
+      null,
+      { x: 0, y: 94 },
+    );
+  }
+
   private refreshPrompt = (): void => {
     const n = this.btnUpgrade_temp;
     if (!n || !isValid(n)) return;
@@ -550,6 +591,7 @@ export class Tower extends Player {
         return;
       }
       price = this.getSkillPrice();
+      this.offerSkillInPrompt(n);
     }
     const buy = n.children[0];
     if (!buy) return;
@@ -1050,8 +1092,19 @@ export class Tower extends Player {
   }
 
   /** The rally button: the next rally request counts. */
+  /** Rally mode: the panel goes while it lasts and the ring shows where the flag may go. */
   setRally(): void {
+    this.mgr?.towerButton?.removeFromParent();
+    Game.View?.towerShadow?.removeFromParent();
+    const f = Game.Fun as unknown as {
+      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
+      hideRange?(uid: number): void;
+      hideinfo?(uid: number): void;
+    };
+    f?.hideRange?.(this.uid);
+    f?.hideinfo?.(this.uid);
     this.setRallyMode = true;
+    f?.showRange?.(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
   }
 
   /** A rally request at a map point: true when it ended without moving the flag. */

@@ -10,8 +10,9 @@ import { setLabel } from "../Core/Node";
 import { openResolved } from "../Core/PrefabOpen";
 import { Achievement } from "../Data/Achievement";
 import { Data } from "../Data/Data";
-import { Component, isValid, type Node, registerComponent } from "../engine";
+import { Color, Component, isValid, type Node, NodeEventType, registerComponent } from "../engine";
 import { Game } from "./Game";
+import { TowerCardBar } from "./TowerCardBar";
 import { levelValue } from "./TowerRules";
 
 /** What the manager calls on a tower. */
@@ -35,6 +36,8 @@ export interface ManagedTower {
 }
 
 const SOLD_ACHIEVEMENT_AT = 5;
+const GREY = new Color(150, 150, 150);
+const WHITE = new Color(255, 255, 255);
 
 export class TowerList extends Component {
   static Instance: TowerList | null = null;
@@ -50,6 +53,14 @@ export class TowerList extends Component {
   sellCount = 0;
   /** The tower panel, detached while no tower is selected. */
   towerButton: Node | null = null;
+  /** A card dropped on a tower of its kind upgrades it. */
+  mergeTower = false;
+  /** No card bar at all. */
+  noCard = false;
+  /** The pointer is over a card. */
+  isCardCover = false;
+  /** The drag-to-build cards, in a node scaled to nothing. */
+  cardBar: TowerCardBar | null = null;
 
   override onLoad(): void {
     TowerList.Instance = this;
@@ -57,14 +68,32 @@ export class TowerList extends Component {
 
   override start(): void {
     if (Data.sceneName !== "Game") return;
+    Game.View?.towerShadow?.removeFromParent();
+    // the level-design view has no building and no panel
+    if (Game.Data?.See_Road_Mode) {
+      this.enabled = false;
+      return;
+    }
+    this.isTalent101 = !!Game.Data?.haveTalent(101);
+    this.isTalent104 = !!Game.Data?.haveTalent(104);
     openResolved("TowerButton", {
       parent: this.node,
       onOpen: (panel) => {
         this.towerButton = panel;
+        if (Game.View) Game.View.towerButton = panel;
         panel.removeFromParent();
         this.bindButtons(panel);
       },
     });
+    if (!this.noCard) {
+      this.cardBar = new TowerCardBar(this.node, {
+        mergeTower: () => this.mergeTower,
+        talent101: () => this.isTalent101,
+      });
+      this.cardBar.fill();
+    }
+    event.on("card_mouse_cover", (on) => (this.isCardCover = !!on), this);
+    event.on("gold_change", this.onGoldChange, this);
     event.on("click_ground", (p) => this.cancelSelect((p as { x: number; y: number }) ?? null), this);
     event.on("choose_hero", () => this.cancelSelect(null), this);
     event.on("cancel_select_tower", () => this.cancelSelect(null), this);
@@ -134,6 +163,32 @@ export class TowerList extends Component {
     );
     const skillInfo = panel.getChildByName("skill_info");
     if (skillInfo) skillInfo.active = false;
+    const skill = panel.getChildByName("btnSkill");
+    skill?.on(NodeEventType.MOUSE_ENTER, () => this.showSkillInfo(this.selected()), this);
+    skill?.on(NodeEventType.MOUSE_LEAVE, () => this.showSkillInfo(null), this);
+  }
+
+  /** The upgrade icon greys while the gold is short of the selected tower's next level. */
+  private onGoldChange = (): void => {
+    const t = this.selected();
+    const icon = this.towerButton?.getChildByPath("btnUpgrade/icon");
+    if (!t || !icon || t.level >= t.maxLevel) return;
+    icon.color = (Game.Data?.gold ?? 0) < t.getLevelupPrice(t.level) ? GREY : WHITE;
+  };
+
+  /** The skill's name and description beside the panel, on the side away from the map's edge; null hides it. */
+  showSkillInfo(t: ManagedTower | null): void {
+    const box = this.towerButton?.getChildByName("skill_info");
+    if (!box) return;
+    const row = t?.template;
+    if (!t || !row) {
+      box.active = false;
+      return;
+    }
+    box.active = true;
+    setLabel(box.getChildByName("name"), String(row.skill_name ?? ""));
+    setLabel(box.getChildByName("des"), String(row.skill_des ?? ""));
+    box.x = (t.node.x > 0 ? -1 : 1) * Math.abs(box.x);
   }
 
   /** Deselects; given a point, it is first a rally order for the selected tower. */

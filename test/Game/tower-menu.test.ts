@@ -89,6 +89,8 @@ describe("the build menu in a battle", () => {
 
   async function menuAt(pit: Node): Promise<SelectManager> {
     const sm = SelectManager.Instance!;
+    // past the battle's start, which sets the chosen speed again after half a second
+    await play(0.6);
     sm.set_pos();
     sm.openMenu();
     await play(0.2);
@@ -289,5 +291,76 @@ describe("the build menu in a battle", () => {
     await play(0.5);
     expect(Game.Data!.gold).toBe(0);
     expect([...Game.tower.values()].map((t) => (t as Tower).costGold)).toEqual([36]);
+  });
+});
+
+describe("the hidden card bar", () => {
+  beforeAll(preloadFramework);
+  beforeEach(async () => {
+    captureConsole([]);
+    vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
+    Fun.choose_towers = [5, 1, 999, 3];
+    await openUnitBattle();
+    Data.addInConfig({ name: "tower", json: table("tower") });
+    Data.addInConfig({ name: "tower_atk", json: table("tower_atk") });
+    Data.addInConfig({ name: "soldier", json: table("soldier") });
+  });
+  afterEach(() => {
+    Fun.choose_towers = [];
+    vi.restoreAllMocks();
+  });
+
+  it("loads one card per chosen tower in order, warns for a missing row, and is never seen", async () => {
+    const lines: string[] = [];
+    captureConsole(lines);
+    const mgr = (await import("../../src/Game/TowerList")).TowerList.Instance!;
+    mgr.cardBar!.cardNodeList.length = 0;
+    mgr.cardBar!.node.removeAllChildren();
+    mgr.cardBar!.fill();
+    await play(0.5);
+    const cards = mgr.cardBar!.cardNodeList;
+    expect(cards.map((c) => [c.name, c.getChildByName("price")!.getComponent(Label)!.string])).toEqual([
+      ["投石车", "60"],
+      ["箭塔", "30"],
+      ["火法", "45"],
+    ]);
+    expect(lines.some((l) => l.includes("塔不存在:") && l.includes("999"))).toBe(true);
+    expect(mgr.cardBar!.node.scaleX).toBe(0);
+  });
+
+  it("a drop builds on open ground only: not in the side margins, a blocked region or another tower's footprint", async () => {
+    const mgr = (await import("../../src/Game/TowerList")).TowerList.Instance!;
+    const bar = mgr.cardBar!;
+    const map = Game.Data!.map! as unknown as { isInBlockRegionLocal?(p: { x: number }): boolean };
+    map.isInBlockRegionLocal = (p) => p.x < -400;
+    Game.Data!.gold = 200;
+    // the bare map is 1600 wide: 180 from either side nothing is built
+    expect(bar.dropCard(1, { x: 700, y: 0 })).toBe(false);
+    // the footprint's left point (x - 45 × 1.5) reaches the blocked region
+    expect(bar.dropCard(1, { x: -350, y: 0 })).toBe(false);
+    expect(bar.dropCard(1, { x: 0, y: 0 })).toBe(true);
+    await play(0.5);
+    expect(Game.Data!.gold).toBe(170);
+    // footprints: (dx)² + (1.5 dy)² against (r₁ + r₂)², radii 45 × 1.5 and 50 × 1.5, so 142.5 apart
+    expect(bar.dropCard(3, { x: 130, y: 0 })).toBe(false);
+    expect(bar.dropCard(3, { x: 0, y: 90 })).toBe(false);
+    expect(bar.dropCard(3, { x: 0, y: 100 })).toBe(true);
+    await play(0.5);
+    expect([...Game.tower.values()].map((t) => (t as Tower).id).sort()).toEqual([1, 3]);
+    // short of gold nothing is built
+    Game.Data!.gold = 10;
+    expect(bar.dropCard(5, { x: 300, y: -200 })).toBe(false);
+    expect(Game.Data!.gold).toBe(10);
+  });
+
+  it("with mergeTower a card dropped on a tower of its kind upgrades it", async () => {
+    const mgr = (await import("../../src/Game/TowerList")).TowerList.Instance!;
+    Game.Data!.gold = 500;
+    expect(mgr.cardBar!.dropCard(1, { x: 0, y: 0 })).toBe(true);
+    await play(1);
+    mgr.mergeTower = true;
+    expect(mgr.cardBar!.dropCard(1, { x: 10, y: 5 })).toBe(true);
+    const towers = [...Game.tower.values()] as Tower[];
+    expect(towers.map((t) => [t.id, t.level])).toEqual([[1, 2]]);
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Label, Node, Skeleton } from "../../src/engine";
+import { Label, Node, NodeEventType, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
@@ -233,6 +233,10 @@ describe("a tower in battle", () => {
     t.setRally();
     expect(t.onRallyPoint({ x: 2000, y: 0 })).toBe(true);
     expect(t.getRallyPointPos()).toEqual(before);
+    // the range is an ellipse two thirds as tall as it is wide: 250 up lies outside a range of 300
+    t.setRally();
+    expect(t.onRallyPoint({ x: 0, y: 250 })).toBe(true);
+    expect(t.getRallyPointPos()).toEqual(before);
     t.setRally();
     expect(t.onRallyPoint({ x: 120, y: 40 })).toBe(false);
     expect(t.getRallyPointPos()).toEqual({ x: 120, y: 40 });
@@ -337,6 +341,43 @@ describe("a tower in battle", () => {
       expect(panel.parent).toBeNull();
       expect(mgr.selectNode).toBeNull();
     });
+
+    it("greys the upgrade icon when the gold falls short; the skill box shows its texts away from the map's edge", async () => {
+      Game.Data!.gold = 100;
+      const t = build(1, 300, 0);
+      await run(1);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      const icon = panel.getChildByPath("btnUpgrade/icon")!;
+      Game.Fun!.addGold(-60);
+      expect(icon.color.r).toBe(150);
+      Game.Fun!.addGold(20);
+      expect(icon.color.r).toBe(255);
+      panel.getChildByName("btnSkill")!.emit(NodeEventType.MOUSE_ENTER);
+      const box = panel.getChildByName("skill_info")!;
+      expect([box.active, labelOf(box.getChildByName("name")), Math.sign(box.x)]).toEqual([true, "箭雨", -1]);
+      panel.getChildByName("btnSkill")!.emit(NodeEventType.MOUSE_LEAVE);
+      expect(box.active).toBe(false);
+    });
+
+    it("the rally button takes the panel away; the next ground tap inside the range moves the flag and deselects", async () => {
+      const t = build(4, 0, 0);
+      await run(4);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(t.clickTower()).toBe(true);
+      t.onSelect();
+      t.setRally();
+      Game.Data!.isSetRallyMode = true;
+      expect(panel.parent).toBeNull();
+      expect(mgr.selectNode).toBe(t.node);
+      const { event } = await import("../../src/Core/Event");
+      event.emit("click_ground", { x: 80, y: -60 });
+      expect(t.getRallyPointPos()).toEqual({ x: 80, y: -60 });
+      expect([Game.Data!.isSetRallyMode, mgr.selectNode]).toEqual([false, null]);
+    });
   });
 
   it("the floating prompt shows the upgrade once it can be paid, then the skill at level 3, then goes", async () => {
@@ -354,6 +395,14 @@ describe("a tower in battle", () => {
     t.upgradeTower(true, false);
     await run(0.4);
     expect(buy()?.getChildByName("gold")?.getComponent(Label)?.string).toBe("120");
+    // the skill's tooltip waits hidden over the prompt and shows while the pointer is on the icon
+    const tip = t.node.getChildByName("btnUpgrade")!.getChildByName("Info3")!;
+    const text = (n: string) => tip.getChildByName(n)!.getComponent(Label)!.string;
+    expect([tip.active, text("name"), text("cd"), tip.y]).toEqual([false, "箭雨", "25", 94]);
+    buy()!.getChildByName("icon")!.emit(NodeEventType.MOUSE_ENTER);
+    expect(tip.active).toBe(true);
+    buy()!.getChildByName("icon")!.emit(NodeEventType.MOUSE_LEAVE);
+    expect(tip.active).toBe(false);
     t.LearnSkill();
     await run(0.4);
     expect(t.node.getChildByName("btnUpgrade")).toBeNull();
@@ -377,6 +426,73 @@ describe("a tower in battle", () => {
     });
     const foe = (spec: Record<string, unknown>) =>
       unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 1000, max_hp: 1000, ...spec });
+
+    it.each([
+      // kind, the library operation, what it is given besides the damage
+      ["n", "fireBullet", (a: unknown[]) => [a[6], a[9]]],
+      ["e", "fireBullet", (a: unknown[]) => [a[6], a[9], a[11]]],
+      ["p", "fireProjectile", (a: unknown[]) => [a[8], a[9], a[10]]],
+      ["l", "fireLaser", (a: unknown[]) => [a[7], a[8]]],
+      ["r", "aoeAttack", (a: unknown[]) => [a[6]]],
+      ["a", "aoeAttack", (a: unknown[]) => [a[6]]],
+      ["h", "fireParabolicBullet", (a: unknown[]) => [a[3]]],
+      ["f", "fireFun", (a: unknown[]) => [a[6], a[7]]],
+      ["x", "", () => []],
+    ])("kind %s fires through %s at the target in range, one volley per period", async (kind, op, args) => {
+      const seen: unknown[][] = [];
+      for (const k of ["fireBullet", "fireLaser", "aoeAttack", "fireParabolicBullet", "fireProjectile", "fireFun"])
+        vi.spyOn(Game.Fun!, k as "fireBullet").mockImplementation((...a: unknown[]) => {
+          seen.push([k, data.gameRunTime, ...a]);
+        });
+      (Data.config.tower_atk as any).set(9001, {
+        id: 9001,
+        hurt_type: 1,
+        priority_attack: 1,
+        atk: 1,
+        target_count: 1,
+        can_atk_runing: 1,
+        can_atk_flying: 1,
+        interval: 0,
+        hit_count: 1,
+        hit_delay: 0,
+        bullet_type: kind,
+        bullet_value: 100,
+        bullet_speed: kind === "l" || kind === "h" ? 500 : 1000,
+        bullet_prefab: "弓箭",
+      });
+      const row = { ...(Data.config.tower as any).get(1), id: 91, atk_id: 9001, range: "300", atk_interval: "1" };
+      (Data.config.tower as any).set(91, row);
+      const t = build(91);
+      const target = foe({ x: 200 });
+      const start = data.gameRunTime;
+      await run(3.1);
+      if (!op) {
+        expect(seen).toEqual([]);
+        return;
+      }
+      const shots = seen.filter((c) => c[0] === op);
+      // the first attack once the build has faded in (0.7 s), its volley after the wind-up, then one a period (1 s;
+      // a beam's period adds the beam's 0.5 s)
+      const times = shots.map((c) => (c[1] as number) - start);
+      expect(times[0]).toBeGreaterThanOrEqual(700 + 1000 * t.preWait);
+      expect(times[0]).toBeLessThanOrEqual(800 + 1000 * t.preWait);
+      expect(times[1]! - times[0]!).toBe(kind === "l" ? 1500 : 1000);
+      const passed = shots[0]!.slice(2);
+      const aimed = (v: unknown) =>
+        v === target || (typeof v === "object" && v !== null && (v as { x?: number }).x === 200);
+      if (kind !== "r") expect(passed.some(aimed)).toBe(true);
+      const expected: Record<string, unknown[]> = {
+        n: ["弓箭", 1000],
+        e: ["弓箭", 1000, 100],
+        p: [300, 0.3, 100],
+        l: [0.5, 0.1],
+        r: [300],
+        a: [100],
+        h: [0.5],
+        f: [300, 100],
+      };
+      expect(args(passed)).toEqual(expected[kind]);
+    });
 
     it("a priority-1 tower shoots the flier first, then the walker; it keeps its target while it stays in range", async () => {
       const t = build(1);

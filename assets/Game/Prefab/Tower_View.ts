@@ -90,8 +90,8 @@ export default function build(): Node {
   const range = label("label_range", "", fonts.small, colours.text);
   range.setPosition(80, -8);
   info.addChild(range);
-  const des = label("des", "", 20, colours.textDim, { width: 330, height: 60 });
-  des.y = -60;
+  const des = label("des", "", 20, colours.textDim, { width: 330, height: 56 });
+  des.y = -50;
   info.addChild(des);
   root.addChild(info);
   return root;
