@@ -325,8 +325,7 @@ for (const row of table("monster")) {
     continue;
   }
   const rig = JSON.parse(readFileSync(rigFile, "utf8"));
-  const small = rigPicture(rig, 128, 128, { bust: true });
-  if (small) put(`Com/Texture/头像/怪物/小头像/${id}`, small);
+  // the small heads are drawn by tools/gen-monster-heads.mjs, medals and all; this tool keeps to the figures
   const fullPath = join(ASSETS, `Com/Texture/头像/怪物/全身像/${id}.svg`);
   const drawnElsewhere = existsSync(fullPath) && !readFileSync(fullPath, "utf8").includes(MARK);
   const full = drawnElsewhere ? null : rigPicture(rig, 240, 280);
