@@ -608,7 +608,8 @@ export class BigMap extends Component {
         this.figureRule(child);
         continue;
       }
-      if (child.name.includes("yun") || child.name.includes("迷雾")) continue;
+      // the map's own art is no level: the display rule would hide it
+      if (!child.getChildByName("ico")) continue;
       this.setMap(child);
       if (levelOf(child.name) === frontier) {
         destroyNode(this.hero);

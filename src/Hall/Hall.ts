@@ -182,9 +182,17 @@ export class Hall extends Component {
     let bubble: Node | null = null;
     if (this.frontier >= open && readData(opened) !== true) {
       const text = idRowOf("guide_info", kind === "hero" ? 2 : 1)?.des ?? "";
-      DataGuide.showTip(node, text, null, false, (tip) => {
-        bubble = tip;
-      });
+      // the hero button stands left of the tower button: its bubble opens to the left, so the two never overlap
+      DataGuide.showTip(
+        node,
+        text,
+        null,
+        false,
+        (tip) => {
+          bubble = tip;
+        },
+        kind === "hero" ? "left" : "top",
+      );
     }
     btnClick(
       node,
