@@ -38,7 +38,7 @@ import {
 } from "../engine";
 import { Player } from "../Game/Player";
 import { onPhone } from "../Scene/StartUp";
-import { idRowOf, openViewInHall } from "./HallData";
+import { idRowOf } from "./HallData";
 import {
   clampCamera,
   clampZoom,
@@ -585,7 +585,7 @@ export class BigMap extends Component {
           openPrefab(TAX_PREFAB);
         }
         event.emit("check_plotDialogue");
-        openViewInHall();
+        Fun.openViewInHall();
       })
       .start();
   }
