@@ -14,7 +14,7 @@ async function waitScene(page, name, timeout = 20_000) {
 }
 
 /** Waits for the hall with its world map, past the map's entry chain (cloud reveal, popups) and any story. */
-async function waitHallSettled(page, touch) {
+async function waitHallSettled(page, touch, popupShot = null) {
   await waitScene(page, "Hall");
   await page.waitForFunction(
     () =>
@@ -40,6 +40,10 @@ async function waitHallSettled(page, touch) {
         blocked: globalThis.Data?.is_new_map === true,
       };
     });
+    if (open.close && popupShot) {
+      await page.screenshot({ path: popupShot });
+      popupShot = null;
+    }
     if (open.plot || open.close) {
       const v = await page.evaluate(() => globalThis.__velmora.view.getFrameSize());
       if (touch) await page.touchscreen.tap(v.width / 2, v.height / 2);
@@ -277,7 +281,8 @@ export const hallTests = [
       await waitForNode(page, "quit");
       await page.waitForTimeout(1200);
       await tapNode(page, "quit", false);
-      await waitHallSettled(page, false);
+      // level 1 won: the magic tower (opened by level 1) is announced on the way in
+      await waitHallSettled(page, false, join(shots, "hall-unlock-1280x720.png"));
       assert.equal(await page.evaluate(() => globalThis.Data.now_map_lv), 2);
       const won = await levelState(page, 1);
       assert.ok(won.gou, "level 1 shows its check mark");
