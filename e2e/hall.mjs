@@ -14,7 +14,7 @@ async function waitScene(page, name, timeout = 20_000) {
 }
 
 /** Waits for the hall with its world map, past the map's entry chain (cloud reveal, popups) and any story. */
-async function waitHallSettled(page, touch) {
+async function waitHallSettled(page, touch, popupShot = null) {
   await waitScene(page, "Hall");
   await page.waitForFunction(
     () =>
@@ -40,6 +40,10 @@ async function waitHallSettled(page, touch) {
         blocked: globalThis.Data?.is_new_map === true,
       };
     });
+    if (open.close && popupShot) {
+      await page.screenshot({ path: popupShot });
+      popupShot = null;
+    }
     if (open.plot || open.close) {
       const v = await page.evaluate(() => globalThis.__velmora.view.getFrameSize());
       if (touch) await page.touchscreen.tap(v.width / 2, v.height / 2);
@@ -121,7 +125,21 @@ async function seedProfile(page, frontier, stars) {
       put("language", 1);
       put("now_map_lv", f);
       put("user_gold", 2480);
-      for (const [level, value] of Object.entries(s)) put(`star_info_${level}`, value);
+      for (const [level, value] of Object.entries(s)) {
+        put(`star_info_${level}`, value);
+        // the tasks behind the star value: its mode's results, and a complete normal mode under a harder one
+        const mode = value > 6 ? 3 : value > 3 ? 2 : 1;
+        const n = value - 3 * (mode - 1);
+        put(
+          `quest_result${level}-${mode}`,
+          [0, 1, 2].map((i) => i < n),
+        );
+        if (mode > 1) put(`quest_result${level}-1`, [true, true, true]);
+      }
+      // the camera over the frontier, the entry panel's tutorial bubbles already seen
+      put("last_big_map_pos2", { x: -701, y: 1200, scale: 1 });
+      put("guide_data_4", true);
+      put("guild_3_star", true);
       for (let n = 1; n <= f; n++) put(`map_yun_${n}`, true);
       put("new_hero_ok", [2, 4, 5, 6, 7]);
       put("new_tower_ok", [2, 3, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
@@ -263,7 +281,8 @@ export const hallTests = [
       await waitForNode(page, "quit");
       await page.waitForTimeout(1200);
       await tapNode(page, "quit", false);
-      await waitHallSettled(page, false);
+      // level 1 won: the magic tower (opened by level 1) is announced on the way in
+      await waitHallSettled(page, false, join(shots, "hall-unlock-1280x720.png"));
       assert.equal(await page.evaluate(() => globalThis.Data.now_map_lv), 2);
       const won = await levelState(page, 1);
       assert.ok(won.gou, "level 1 shows its check mark");

@@ -1,5 +1,6 @@
 /** Shared game services. Later modules fill in their operations here. */
 
+import { currentCanvas } from "../Core/Scene";
 import { AchievementPop, check_achievement } from "../Data/Achievement";
 import type { Level } from "../Data/Level";
 import { get_map, getMapConfig, type MapData } from "../Data/MapData";
@@ -156,6 +157,11 @@ export const Fun = {
   /** The once-only store rating prompt. */
   OpenRate(): void {
     NativeFun.OpenRate();
+  },
+  /** In the hall only (its canvas carries `Hall`): the rating prompt 0.3 s later, on the hall's own timer. */
+  openViewInHall(): void {
+    const hall = currentCanvas()?.node.getComponent("Hall");
+    hall?.scheduleOnce(() => Fun.OpenRate(), 0.3);
   },
   getPlayerHead(node: unknown, name: unknown, type = "jpg", cb?: () => void): void {
     NativeFun.getPlayerHead(node, name, type, cb);

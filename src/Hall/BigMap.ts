@@ -38,7 +38,7 @@ import {
 } from "../engine";
 import { Player } from "../Game/Player";
 import { onPhone } from "../Scene/StartUp";
-import { idRowOf, openViewInHall } from "./HallData";
+import { idRowOf } from "./HallData";
 import {
   clampCamera,
   clampZoom,
@@ -585,7 +585,7 @@ export class BigMap extends Component {
           openPrefab(TAX_PREFAB);
         }
         event.emit("check_plotDialogue");
-        openViewInHall();
+        Fun.openViewInHall();
       })
       .start();
   }
@@ -608,7 +608,8 @@ export class BigMap extends Component {
         this.figureRule(child);
         continue;
       }
-      if (child.name.includes("yun") || child.name.includes("迷雾")) continue;
+      // the map's own art is no level: the display rule would hide it
+      if (!child.getChildByName("ico")) continue;
       this.setMap(child);
       if (levelOf(child.name) === frontier) {
         destroyNode(this.hero);

@@ -23,7 +23,7 @@ import { User } from "../Data/User";
 import { Component, instantiate, isValid, type Label, type Node, type Prefab, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
-import { breakOpenLevel, idRowOf, levelCounts, openViewInHall } from "./HallData";
+import { breakOpenLevel, idRowOf, levelCounts } from "./HallData";
 import { counterLevels, hallStoryLevel, modeCount } from "./HallRules";
 import { New_Thing } from "./New_Thing";
 
@@ -98,7 +98,7 @@ export class Hall extends Component {
     if (Config.test) openUI("HallTest");
     this.scheduleOnce(() => preloadScene("Game"), 1);
     this.scheduleOnce(() => loadPrefab("Tax"), 1.2);
-    if (!Data.is_new_map) openViewInHall();
+    if (!Data.is_new_map) Fun.openViewInHall();
     this.entryAchievements();
     const version = Number(Config.app_version);
     if (data.isTaptap && version > 0 && version < 6000) showTip("检测到安装版本过低，请及时更新！");
@@ -182,9 +182,17 @@ export class Hall extends Component {
     let bubble: Node | null = null;
     if (this.frontier >= open && readData(opened) !== true) {
       const text = idRowOf("guide_info", kind === "hero" ? 2 : 1)?.des ?? "";
-      DataGuide.showTip(node, text, null, false, (tip) => {
-        bubble = tip;
-      });
+      // the hero button stands left of the tower button: its bubble opens to the left, so the two never overlap
+      DataGuide.showTip(
+        node,
+        text,
+        null,
+        false,
+        (tip) => {
+          bubble = tip;
+        },
+        kind === "hero" ? "left" : "top",
+      );
     }
     btnClick(
       node,

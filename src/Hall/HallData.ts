@@ -1,7 +1,5 @@
 /** What the hall's screens read of the profile and the tables: stored task results, counts, table rows. */
-import { Fun } from "../Com/Fun";
 import { readData } from "../Core/DataStorage";
-import { currentCanvas } from "../Core/Scene";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import type { Row } from "../Data/Table";
@@ -22,13 +20,6 @@ export function storedResults(level: unknown, mode: number): unknown {
 /** The done counts of a level in the three modes. */
 export function levelCounts(level: unknown): [number, number, number] {
   return [1, 2, 3].map((m) => resultCount(storedResults(level, m))) as [number, number, number];
-}
-
-/** After the hall shows (or its new-level animation ends): the rating prompt 0.3 s later, in the hall only. */
-export function openViewInHall(): void {
-  const hall = currentCanvas()?.node.getComponent("Hall");
-  if (!hall) return;
-  hall.scheduleOnce(() => Fun.OpenRate(), 0.3);
 }
 
 /** The opening level of break-through from `game_config`, else the field of `Data`. */

@@ -67,7 +67,7 @@ export class New_Thing extends Component {
           setText(name, String((en ? unit?.name_en : unit?.name) ?? ""));
         }, 0.8);
         this.revealLater(row);
-        if (unit) Fun.setInfo(row, unit as never);
+        if (unit) Fun.setInfo(row, unit);
       }
     }
     const hall = currentCanvas()?.node.getComponent("Hall") as { showDot?: (k: "hero" | "tower") => void } | null;

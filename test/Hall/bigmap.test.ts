@@ -146,6 +146,8 @@ describe("the region clouds", () => {
     expect(readData("map_yun_17")).toBeUndefined();
     expect(achieved).not.toHaveBeenCalledWith("UNLOCK_MAP_17");
     expect(levelNode(map, 17).active).toBe(true);
+    expect(levelNode(map, 18).active).toBe(false);
+    expect(map.mapsParent!.getChildByName("底图")!.active).toBe(true);
     event.off(listening);
   });
 

@@ -123,6 +123,26 @@ describe("the unlock check", () => {
 });
 
 describe("the hall's story and buttons", () => {
+  it("asks for the rating when the hall shows, or after the new-level animation when there is one", async () => {
+    freshHall(3);
+    revealedUpTo(3);
+    saveData("new_tower_ok", [3, 6]);
+    const rate = vi.spyOn(Fun, "OpenRate").mockImplementation(() => {});
+    await enterHall(1);
+    expect(rate).toHaveBeenCalledTimes(1);
+
+    freshHall(3);
+    revealedUpTo(3);
+    saveData("new_tower_ok", [3, 6]);
+    saveData("star_info_2", 3);
+    Data.is_new_map = true;
+    rate.mockClear();
+    await enterHall(1);
+    expect(rate).not.toHaveBeenCalled();
+    await seconds(6);
+    expect(rate).toHaveBeenCalledTimes(1);
+  });
+
   it("starts the story of the frontier level after the first visit's entry chain", async () => {
     freshHall(1);
     const plot = vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});

@@ -120,6 +120,8 @@ function cloud(place: { n: number; x: number; y: number; pieces: number[][] }): 
   node.addChild(lock);
   const frame = hallPic("标题框", "title_frame", 640, 150);
   frame.y = -200;
+  // shown by the reveal only
+  frame.active = false;
   const name = caption("name", REGION_NAMES[place.n] ?? "", 56);
   name.y = 14;
   frame.addChild(name);
