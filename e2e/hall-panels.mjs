@@ -35,6 +35,7 @@ async function intoHall(page, base) {
     Item.addItem(11, 40);
     Item.addItem(101, 60);
     Item.addItem(201, 60);
+    globalThis.Fun.setMonster(["地精", "兽人", "盾地精", "萨满地精", "地精狼骑兵"]);
     // the developer panel shows in developer builds only
     globalThis.Config.test = true;
     globalThis.vv.loadScene("Hall");

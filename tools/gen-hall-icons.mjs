@@ -267,12 +267,16 @@ function rigPicture(rig, w, h, opts = {}) {
   const poses = new Map();
   const parts = [];
   let box = [Infinity, Infinity, -Infinity, -Infinity];
+  // parts parked far off the figure (effects shown only during a skill) stay out, with what hangs on them
+  const parked = new Set();
   for (const part of rig.parts ?? []) {
     let m = trs(part);
     const parent = part.parent ? poses.get(part.parent) : undefined;
     if (parent) m = multiply(parent, m);
     poses.set(part.name, m);
-    if (part.name === "shadow" || (part.opacity ?? 1) <= 0) continue;
+    if (Math.abs(part.x ?? 0) >= 1000 || Math.abs(part.y ?? 0) >= 1000 || parked.has(part.parent))
+      parked.add(part.name);
+    if (parked.has(part.name) || part.name === "shadow" || (part.opacity ?? 1) <= 0) continue;
     parts.push([part, m]);
     for (const s of part.shapes ?? []) {
       const pad = (s.width ?? 0) / 2;

@@ -33,7 +33,19 @@ function entry(): Node {
   at(markRow(5, 18, 3), 0, -66, e);
   const lv = label("lv", "Lv.1", 20, colours.gold, { bold: true, outline: new Color(0, 0, 0) });
   at(lv, -40, 66, e);
-  at(label("choose_zb", "已装备", 20, ink.good, { bold: true, outline: new Color(0, 0, 0) }), 36, 66, e);
+  at(
+    label("choose_zb", "已装备", 18, ink.good, {
+      bold: true,
+      outline: new Color(0, 0, 0),
+      width: 70,
+      height: 26,
+      wrap: false,
+      align: "right",
+    }),
+    30,
+    66,
+    e,
+  );
   at(box("bg_an", 140, 160, ink.cover, null, 14), 0, 0, e);
   at(rim("choose", 146, 166), 0, 0, e);
   return e;
