@@ -128,6 +128,10 @@ export const hallPanelTests = [
       await page.waitForFunction(() => globalThis.Fun.getHero(1).break === 1, null, { timeout: 5000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, "hall-heros-raised-844x390.png") });
+      await tapNode(page, "jineng_b", true);
+      await frames(page, 5);
+      await page.screenshot({ path: join(shots, "hall-heros-skills-844x390.png") });
+      await tapNode(page, "shuxing_b", true);
       await tapNode(page, "btnClose#nosound", true);
       await page.waitForFunction(
         () =>
@@ -145,6 +149,9 @@ export const hallPanelTests = [
       await page.waitForFunction(() => globalThis.Fun.getTower(4).break === 1, null, { timeout: 5000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, "hall-towers-raised-844x390.png") });
+      await tapNode(page, "jineng_b", true);
+      await frames(page, 5);
+      await page.screenshot({ path: join(shots, "hall-towers-skills-844x390.png") });
       await tapNode(page, "btnClose#nosound", true);
 
       for (const [language, tag] of [
