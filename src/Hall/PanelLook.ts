@@ -333,3 +333,26 @@ export function checkBox(name: string, caption: string, w = 240): Node {
   at(c, -w / 2 + 56, 0, node);
   return node;
 }
+
+/** A padlock drawn on a node of its size (no font has to hold a lock glyph). */
+export function padlock(name: string, size: number): Node {
+  const n = new Node(name);
+  n.setContentSize(size, size);
+  const g = n.addComponent(Graphics);
+  const w = size * 0.62;
+  const h = size * 0.46;
+  g.strokeColor = new Color(220, 226, 240);
+  g.lineWidth = Math.max(3, size * 0.1);
+  g.moveTo(-size * 0.2, -size * 0.1);
+  g.lineTo(-size * 0.2, size * 0.08);
+  g.arc(0, size * 0.08, size * 0.2, Math.PI, 0, true);
+  g.lineTo(size * 0.2, -size * 0.1);
+  g.stroke();
+  g.fillColor = new Color(220, 226, 240);
+  g.roundRect(-w / 2, -size * 0.46, w, h, size * 0.08);
+  g.fill();
+  g.fillColor = new Color(40, 44, 70);
+  g.circle(0, -size * 0.24, size * 0.06);
+  g.fill();
+  return n;
+}

@@ -14,6 +14,7 @@ import {
   ink,
   markRow,
   matCell,
+  padlock,
   rim,
   scrollList,
   star,
@@ -132,7 +133,7 @@ function skillPage(panel: Heros): Node {
     at(label("name", "", 18, colours.text, { bold: true, width: 92, height: 26, wrap: false }), 0, -58, slot);
     at(rim("choose_skill", 92, 92), 0, 0, slot);
     const lock = at(box("un_lock", 86, 86, ink.cover, null, 12), 0, 0, slot);
-    lock.addChild(label("lock", "🔒", 30, colours.text));
+    lock.addChild(padlock("lock", 44));
     at(slot, -192 + k * 96, 0, list);
     if (k === 0) panel.skill = slot;
   }
