@@ -8,10 +8,11 @@ import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
 import { tableRows } from "../../src/Data/Table";
 import { User } from "../../src/Data/User";
-import { EditBox, engine, input, isValid, Node, ProgressBar, platform, Toggle } from "../../src/engine";
+import { EditBox, engine, FakeHttp, input, isValid, Node, ProgressBar, platform, Toggle } from "../../src/engine";
 import { Achievements, reachedDate } from "../../src/Hall/Achievements";
 import { Bag } from "../../src/Hall/Bag";
-import { MISSING, NOT_SENT } from "../../src/Hall/Feedback";
+import { FAILED, MISSING, NOT_SENT, THANKS } from "../../src/Hall/Feedback";
+import { HallSettings } from "../../src/Hall/HallSettings";
 import { HallTest, MISSING_OP } from "../../src/Hall/HallTest";
 import { Handbook } from "../../src/Hall/Handbook";
 import { SteamTest } from "../../src/Hall/SteamTest";
@@ -138,6 +139,35 @@ describe("the feedback form", () => {
     await settle();
     expect(seen).toEqual([MISSING, NOT_SENT]);
     expect(isValid(form)).toBe(false);
+  });
+});
+
+describe("the feedback form with an address", () => {
+  const realHttp = platform.http;
+  afterEach(() => {
+    platform.http = realHttp;
+    HallSettings.feedback_url = "";
+  });
+
+  it.each([
+    [200, THANKS, false],
+    [500, FAILED, true],
+  ])("posts the report; an answer %i says %s", async (status, tip, staysOpen) => {
+    const http = new FakeHttp(() => ({ status, text: "{}" }));
+    platform.http = http;
+    HallSettings.feedback_url = "http://feedback.test/report";
+    const form = await openPanel("Com/Prefab/Feedback");
+    const seen = tips();
+    part("其他").getComponent(Toggle)!.isChecked = true;
+    part("des").getComponent(EditBox)!.string = "音乐太吵";
+    part("phone").getComponent(EditBox)!.string = "me@example.test";
+    await press(part("btn_ok"));
+    await settle();
+    expect(http.requests.map((r) => [r.req.url, JSON.parse(String(r.req.body))])).toEqual([
+      ["http://feedback.test/report", { categories: ["其他"], des: "音乐太吵", contact: "me@example.test" }],
+    ]);
+    expect(seen).toEqual([tip]);
+    expect(isValid(form)).toBe(staysOpen);
   });
 });
 
