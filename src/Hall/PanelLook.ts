@@ -343,10 +343,7 @@ export function padlock(name: string, size: number): Node {
   const h = size * 0.46;
   g.strokeColor = new Color(220, 226, 240);
   g.lineWidth = Math.max(3, size * 0.1);
-  g.moveTo(-size * 0.2, -size * 0.1);
-  g.lineTo(-size * 0.2, size * 0.08);
-  g.arc(0, size * 0.08, size * 0.2, Math.PI, 0, true);
-  g.lineTo(size * 0.2, -size * 0.1);
+  g.roundRect(-size * 0.2, -size * 0.12, size * 0.4, size * 0.52, size * 0.2);
   g.stroke();
   g.fillColor = new Color(220, 226, 240);
   g.roundRect(-w / 2, -size * 0.46, w, h, size * 0.08);
