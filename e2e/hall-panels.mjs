@@ -35,6 +35,7 @@ async function intoHall(page, base) {
     Item.addItem(11, 40);
     Item.addItem(101, 60);
     Item.addItem(201, 60);
+    globalThis.Fun.setMonster(["地精", "兽人", "盾地精", "萨满地精", "地精狼骑兵"]);
     // the developer panel shows in developer builds only
     globalThis.Config.test = true;
     globalThis.vv.loadScene("Hall");
@@ -127,6 +128,10 @@ export const hallPanelTests = [
       await page.waitForFunction(() => globalThis.Fun.getHero(1).break === 1, null, { timeout: 5000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, "hall-heros-raised-844x390.png") });
+      await tapNode(page, "jineng_b", true);
+      await frames(page, 5);
+      await page.screenshot({ path: join(shots, "hall-heros-skills-844x390.png") });
+      await tapNode(page, "shuxing_b", true);
       await tapNode(page, "btnClose#nosound", true);
       await page.waitForFunction(
         () =>
@@ -144,6 +149,9 @@ export const hallPanelTests = [
       await page.waitForFunction(() => globalThis.Fun.getTower(4).break === 1, null, { timeout: 5000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, "hall-towers-raised-844x390.png") });
+      await tapNode(page, "jineng_b", true);
+      await frames(page, 5);
+      await page.screenshot({ path: join(shots, "hall-towers-skills-844x390.png") });
       await tapNode(page, "btnClose#nosound", true);
 
       for (const [language, tag] of [

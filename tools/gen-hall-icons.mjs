@@ -12,6 +12,7 @@ const ASSETS = join(ROOT, "assets");
 const table = (name) => JSON.parse(readFileSync(join(ASSETS, "Data/Config", `${name}.json`), "utf8"));
 /** Marks the portraits this tool draws, so a later run may replace them and leaves the others alone. */
 const MARK = "<!-- rig portrait -->";
+const BADGE = "<!-- skill badge -->";
 
 const files = new Map();
 const put = (path, svg) => files.set(`${path}.svg`, svg);
@@ -188,6 +189,46 @@ put(
   ),
 );
 
+// ---- skill icons: a badge in the owner's colour with the skill's first character ----
+
+const HERO_COLOURS = {
+  1: ["#6fa8ff", "#24408c"],
+  2: ["#8cf07a", "#2a7a3a"],
+  4: ["#c59aff", "#4a2a8c"],
+  5: ["#ff8a8a", "#7a1a2a"],
+  6: ["#ffd27a", "#8a5a14"],
+  7: ["#b0b8c8", "#3a4050"],
+};
+
+function skillBadge(name, [a, b], ring) {
+  const first = [...String(name)][0] ?? "?";
+  return `${svg(
+    128,
+    128,
+    `<rect x="6" y="6" width="116" height="116" rx="24" fill="url(#g)" stroke="${LINE}" stroke-width="5"/>` +
+      `<rect x="16" y="16" width="96" height="96" rx="18" fill="none" stroke="${ring}" stroke-width="4" opacity="0.85"/>` +
+      `<text x="64" y="86" font-size="62" font-weight="700" text-anchor="middle" fill="#ffffff" stroke="${LINE}" stroke-width="3" paint-order="stroke" font-family="sans-serif">${first}</text>`,
+    grad("g", a, b),
+  ).trimEnd()}${BADGE}\n`;
+}
+
+for (const row of table("hero_skill")) {
+  const id = Number(row.id);
+  const lists = (h) => `${h.skills_id},${h.skills_id_new}`.split(",").map(Number);
+  const hero = table("hero").find((h) => lists(h).includes(id));
+  const colours = HERO_COLOURS[hero?.id ?? 1] ?? HERO_COLOURS[1];
+  // the ultimate wears gold, the star passives silver, the battle skills white
+  const ring = id % 100 === 1 && id > 100 ? "#ffe07a" : id > 100 ? "#d8e0f0" : "#ffffff";
+  // the ultimates and star passives have drawn icons from tools/gen-hero-effects.mjs; badges fill in the rest
+  const drawn = join(ASSETS, `Com/Texture/技能图标/英雄/${row.name}.svg`);
+  if (existsSync(drawn) && !readFileSync(drawn, "utf8").includes(BADGE)) continue;
+  put(`Com/Texture/技能图标/英雄/${row.name}`, skillBadge(row.name, colours, ring));
+}
+for (const row of table("tower")) {
+  if (!row.skill_name) continue;
+  put(`Com/Texture/技能图标/塔/${row.skill_name}`, skillBadge(row.skill_name, ["#7ad0ff", "#1a4a7a"], "#ffe07a"));
+}
+
 // ---- monster portraits from the rigs ----
 
 function multiply(m, n) {
@@ -267,12 +308,16 @@ function rigPicture(rig, w, h, opts = {}) {
   const poses = new Map();
   const parts = [];
   let box = [Infinity, Infinity, -Infinity, -Infinity];
+  // parts parked far off the figure (effects shown only during a skill) stay out, with what hangs on them
+  const parked = new Set();
   for (const part of rig.parts ?? []) {
     let m = trs(part);
     const parent = part.parent ? poses.get(part.parent) : undefined;
     if (parent) m = multiply(parent, m);
     poses.set(part.name, m);
-    if (part.name === "shadow" || (part.opacity ?? 1) <= 0) continue;
+    if (Math.abs(part.x ?? 0) >= 1000 || Math.abs(part.y ?? 0) >= 1000 || parked.has(part.parent))
+      parked.add(part.name);
+    if (parked.has(part.name) || part.name === "shadow" || (part.opacity ?? 1) <= 0) continue;
     parts.push([part, m]);
     for (const s of part.shapes ?? []) {
       const pad = (s.width ?? 0) / 2;

@@ -7,6 +7,7 @@ import { httpPost } from "../Core/Http";
 import { showTip } from "../Core/Tips";
 import { Component, EditBox, isValid, type Node, registerComponent, Toggle } from "../engine";
 import { HallSettings } from "./HallSettings";
+import { shownText } from "./PanelKit";
 
 export const THANKS = "提交成功，感谢您的反馈！";
 export const MISSING = "请选择或填写必需项！";
@@ -23,6 +24,10 @@ export class Feedback extends Component {
   private sending = false;
 
   override start(): void {
+    for (const field of [this.des, this.phone]) {
+      const box = field?.getComponent(EditBox);
+      if (box) box.placeholder = shownText(box.placeholder);
+    }
     btnClick(this.btn_ok, () => this.submit(), 1, false, true, 100, this);
   }
 

@@ -429,6 +429,8 @@ export class Heros extends Component {
 
   show_mat(record: HeroInfo): void {
     for (const n of [this.life1, this.atk1, this.def1, this.magic_def1]) show(n, false);
+    // the advert offer shows only where a block asks for it
+    show(find(this.node, "getMat"), false);
     this.set_lv_up_btn(record);
     this.set_mat_btn(record);
   }

@@ -182,3 +182,9 @@ export function rowOf(table: string, id: unknown): Record<string, any> | undefin
 export function rowsOf(table: string): Array<Record<string, any>> {
   return tableRows(Data.config[table]) as Array<Record<string, any>>;
 }
+
+/** A fixed text in the display language (the edit boxes' hints, which the label translation does not reach). */
+export function shownText(cn: string): string {
+  if (Language.data.language !== 2) return cn;
+  return Language.string_translation.find((p) => p.cn === cn)?.en ?? cn;
+}

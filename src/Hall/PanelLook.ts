@@ -14,6 +14,7 @@ import {
   Graphics,
   Mask,
   Node,
+  NodeEventType,
   PageView,
   ProgressBar,
   registerComponent,
@@ -143,6 +144,29 @@ export function matCell(name: string, size = 96, countName = "mat_num"): Node {
   return cell;
 }
 
+/** The fill of a bar, drawn to its node's width at every change of size (copies of a panel draw their own). */
+export class BarFill extends Component {
+  colour = ink.barFill;
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.draw, this);
+    this.draw();
+  }
+
+  draw(): void {
+    const n = this.node;
+    const g = n.getComponent(Graphics) ?? n.addComponent(Graphics);
+    g.clear();
+    g.fillColor = this.colour;
+    const r = Math.min(n.height / 2, n.width / 2);
+    if (n.width > 0.5) {
+      g.roundRect(0, -n.height / 2, n.width, n.height, r);
+      g.fill();
+    }
+  }
+}
+registerComponent("BarFill", BarFill);
+
 /** A horizontal bar named `name` whose ProgressBar fills its child "bar" from the left. */
 export function bar(name: string, w: number, h: number): Node {
   const back = box(name, w, h, ink.barBack, ink.boxRim, h / 2);
@@ -150,24 +174,14 @@ export function bar(name: string, w: number, h: number): Node {
   fill.anchorX = 0;
   fill.setContentSize(w - 8, h - 8);
   fill.x = -(w - 8) / 2;
-  const g = fill.addComponent(Graphics);
-  g.fillColor = ink.barFill;
+  fill.addComponent(Graphics);
+  fill.addComponent(BarFill);
   back.addChild(fill);
   const s = fill.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   const p = back.addComponent(ProgressBar);
   p.barSprite = s;
   p.progress = 0;
-  // the fill is drawn to the bar's width at every change of size
-  const draw = () => {
-    g.clear();
-    g.fillColor = ink.barFill;
-    if (fill.width > 0)
-      g.roundRect(0, -fill.height / 2, fill.width, fill.height, Math.min(fill.height / 2, fill.width / 2));
-    g.fill();
-  };
-  fill.on("size-changed", draw);
-  draw();
   return back;
 }
 
@@ -318,4 +332,24 @@ export function checkBox(name: string, caption: string, w = 240): Node {
   c.anchorX = 0;
   at(c, -w / 2 + 56, 0, node);
   return node;
+}
+
+/** A padlock drawn on a node of its size (no font has to hold a lock glyph). */
+export function padlock(name: string, size: number): Node {
+  const n = new Node(name);
+  n.setContentSize(size, size);
+  const g = n.addComponent(Graphics);
+  const w = size * 0.62;
+  const h = size * 0.46;
+  g.strokeColor = new Color(220, 226, 240);
+  g.lineWidth = Math.max(3, size * 0.1);
+  g.roundRect(-size * 0.2, -size * 0.12, size * 0.4, size * 0.52, size * 0.2);
+  g.stroke();
+  g.fillColor = new Color(220, 226, 240);
+  g.roundRect(-w / 2, -size * 0.46, w, h, size * 0.08);
+  g.fill();
+  g.fillColor = new Color(40, 44, 70);
+  g.circle(0, -size * 0.24, size * 0.06);
+  g.fill();
+  return n;
 }

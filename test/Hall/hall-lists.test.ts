@@ -8,13 +8,18 @@ import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
 import { tableRows } from "../../src/Data/Table";
 import { User } from "../../src/Data/User";
-import { EditBox, engine, input, isValid, Node, ProgressBar, Toggle } from "../../src/engine";
+import { EditBox, engine, FakeHttp, input, isValid, Node, ProgressBar, platform, Toggle } from "../../src/engine";
 import { Achievements, reachedDate } from "../../src/Hall/Achievements";
 import { Bag } from "../../src/Hall/Bag";
-import { MISSING, NOT_SENT } from "../../src/Hall/Feedback";
+import { FAILED, MISSING, NOT_SENT, THANKS } from "../../src/Hall/Feedback";
+import { HallSettings } from "../../src/Hall/HallSettings";
 import { HallTest, MISSING_OP } from "../../src/Hall/HallTest";
 import { Handbook } from "../../src/Hall/Handbook";
+import { SteamTest } from "../../src/Hall/SteamTest";
+import { ViewScale } from "../../src/Hall/ViewScale";
+import { DesktopHost } from "../../src/Native/DesktopHost";
 import { centreOf, findInScene, preloadFramework } from "../Core/scenekit";
+import { FakeShell } from "../Native/fakes";
 import { freshHall, openPanel, part, press, settle, shown, textOf } from "./panelKit";
 
 beforeAll(preloadFramework);
@@ -137,6 +142,35 @@ describe("the feedback form", () => {
   });
 });
 
+describe("the feedback form with an address", () => {
+  const realHttp = platform.http;
+  afterEach(() => {
+    platform.http = realHttp;
+    HallSettings.feedback_url = "";
+  });
+
+  it.each([
+    [200, THANKS, false],
+    [500, FAILED, true],
+  ])("posts the report; an answer %i says %s", async (status, tip, staysOpen) => {
+    const http = new FakeHttp(() => ({ status, text: "{}" }));
+    platform.http = http;
+    HallSettings.feedback_url = "http://feedback.test/report";
+    const form = await openPanel("Com/Prefab/Feedback");
+    const seen = tips();
+    part("其他").getComponent(Toggle)!.isChecked = true;
+    part("des").getComponent(EditBox)!.string = "音乐太吵";
+    part("phone").getComponent(EditBox)!.string = "me@example.test";
+    await press(part("btn_ok"));
+    await settle();
+    expect(http.requests.map((r) => [r.req.url, JSON.parse(String(r.req.body))])).toEqual([
+      ["http://feedback.test/report", { categories: ["其他"], des: "音乐太吵", contact: "me@example.test" }],
+    ]);
+    expect(seen).toEqual([tip]);
+    expect(isValid(form)).toBe(staysOpen);
+  });
+});
+
 describe("the developer panel", () => {
   it("exists only in developer builds", async () => {
     const panel = await openPanel("HallTest");
@@ -180,5 +214,74 @@ describe("the developer panel", () => {
     expect(Fun.getHero(6)).toMatchObject({ own_state: true, lv: 50, break: 4 });
     expect([Item.getItem(11), Item.getItem(204), User.gold]).toEqual([100, 100, 1000000]);
     expect([Data.now_map_lv, readData("Game_NoLose"), readData("DataGuide_skip_guide")]).toEqual([42, true, true]);
+  });
+});
+
+describe("the desktop-shell console", () => {
+  async function openConsole(): Promise<SteamTest> {
+    Config.test = true;
+    const shell = new FakeShell();
+    platform.desktop = shell;
+    DesktopHost.attach(shell);
+    const panel = await openPanel("SteamTest");
+    return panel.getComponent(SteamTest)!;
+  }
+  afterEach(() => {
+    platform.desktop = null;
+    DesktopHost.attach(null);
+  });
+
+  const box = (n: Node | null) => n!.getComponent(EditBox)!;
+  const row = (name: string) => part(`row_${name}`);
+
+  it("sends a statistic with a number, stores it, and a pick of the row fills both boxes again", async () => {
+    const c = await openConsole();
+    await press(row("setStat"));
+    expect([box(c.EditBox_fun).string, box(c.EditBox_str1).placeholder, box(c.EditBox_str2).placeholder]).toEqual([
+      "setStat",
+      "统计的名称",
+      "数字",
+    ]);
+    box(c.EditBox_str1).string = "kills";
+    box(c.EditBox_str2).string = "5";
+    const send = vi.spyOn(DesktopHost, "add");
+    await press(c.btnOK!);
+    expect(readData("steamTest_data_setStat")).toEqual(["kills", 5]);
+    expect(send).toHaveBeenCalledWith("setStat", expect.any(Function), ["kills", 5]);
+    box(c.EditBox_str1).string = "";
+    box(c.EditBox_str2).string = "";
+    await press(row("getAchievement"));
+    await press(row("setStat"));
+    expect([box(c.EditBox_str1).string, box(c.EditBox_str2).string]).toEqual(["kills", "5"]);
+  });
+
+  it("with only the second box filled sends one argument in first place", async () => {
+    const c = await openConsole();
+    await press(row("getStatInt"));
+    box(c.EditBox_str2).string = "wins";
+    await press(c.btnOK!);
+    expect(readData("steamTest_data_getStatInt")).toEqual(["wins"]);
+    await press(row("getStatInt"));
+    expect(box(c.EditBox_str1).string).toBe("wins");
+  });
+});
+
+describe("the view size", () => {
+  it("checks the toggle of the current size and stores a new choice", async () => {
+    const node = new Node("viewSize");
+    findInScene("Canvas")!.addChild(node);
+    const v = node.addComponent(ViewScale);
+    for (const size of ["0.75", "0.9", "1"]) {
+      const t = new Node(size);
+      t.addComponent(Toggle);
+      node.addChild(t);
+      v.viewSize.push(t);
+    }
+    Data.view_size = 0.9;
+    await settle(2);
+    expect(v.viewSize.map((t) => t.getComponent(Toggle)!.isChecked)).toEqual([false, true, false]);
+    expect(node.active).toBe(false);
+    v.viewSize[2]!.getComponent(Toggle)!.toggle();
+    expect([Data.view_size, readData("view_size")]).toEqual([1, 1]);
   });
 });

@@ -140,6 +140,20 @@ describe("star tiers", () => {
     expect(part("getMat").id).toBe(11);
   });
 
+  it("records the top tier once a hero reaches it", async () => {
+    await heroAt(40, 3);
+    Item.addItem(104, 15);
+    User.addGold(20000);
+    const record = vi.spyOn(Fun, "check_achievement");
+    const panel = (await openPanel("Heros")).getComponent(Heros)!;
+    await press(panel.btn_break!);
+    expect(Fun.getHero(1).break).toBe(4);
+    expect(record).toHaveBeenCalledWith("HERO_MAX_CAP");
+    expect([Item.getItem(104), User.gold]).toEqual([0, 0]);
+    const slots = part("skilllist").children;
+    expect(slots.map((s) => part("un_lock", s).active)).toEqual([false, false, false, false, false]);
+  });
+
   it("at tier 4 and level 50 shows no block, max experience and five stars", async () => {
     await heroAt(50, 4);
     const panel = (await openPanel("Heros")).getComponent(Heros)!;

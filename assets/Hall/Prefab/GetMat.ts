@@ -13,7 +13,7 @@ const H = 520;
 export default function build(): Node {
   const { root, bg } = bigPanel("GetMat", "材料不足", W, H, "btnClose");
   const panel = root.addComponent(GetMat);
-  at(label("title", "", fonts.body, colours.gold, { bold: true }), 0, 170, bg);
+  at(label("tip", "材料不足", fonts.small, colours.textDim), 0, 175, bg);
   at(label("des", "是否看广告获得材料？", fonts.body, colours.text, { width: W - 120, height: 50 }), 0, 120, bg);
   at(label("numCaption", "今日剩余观看", fonts.small, colours.textDim), -60, -90, bg);
   at(label("num", "10/10", fonts.small, colours.text, { bold: true }), 90, -90, bg);

@@ -33,7 +33,7 @@ export const BUTTONS: Array<[string, string]> = [
   ["clear_local", "只清除\n本地存档"],
 ];
 
-const COLS = 9;
+const COLS = 8;
 const BW = 128;
 const BH = 88;
 
@@ -49,7 +49,7 @@ export default function build(): Node {
   w.top = 150;
   root.addChild(cs);
   panel.btnCS = cs;
-  const grid = at(new Node("btns"), 0, 120, root);
+  const grid = at(new Node("btns"), -30, 150, root);
   BUTTONS.forEach(([name, text], i) => {
     const b = button(name, text, "cancel", BW, BH);
     const col = i % COLS;

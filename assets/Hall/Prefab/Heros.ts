@@ -14,6 +14,7 @@ import {
   ink,
   markRow,
   matCell,
+  padlock,
   rim,
   scrollList,
   star,
@@ -33,7 +34,19 @@ function entry(): Node {
   at(markRow(5, 18, 3), 0, -66, e);
   const lv = label("lv", "Lv.1", 20, colours.gold, { bold: true, outline: new Color(0, 0, 0) });
   at(lv, -40, 66, e);
-  at(label("choose_zb", "已装备", 20, ink.good, { bold: true, outline: new Color(0, 0, 0) }), 36, 66, e);
+  at(
+    label("choose_zb", "已装备", 18, ink.good, {
+      bold: true,
+      outline: new Color(0, 0, 0),
+      width: 70,
+      height: 26,
+      wrap: false,
+      align: "right",
+    }),
+    30,
+    66,
+    e,
+  );
   at(box("bg_an", 140, 160, ink.cover, null, 14), 0, 0, e);
   at(rim("choose", 146, 166), 0, 0, e);
   return e;
@@ -120,7 +133,7 @@ function skillPage(panel: Heros): Node {
     at(label("name", "", 18, colours.text, { bold: true, width: 92, height: 26, wrap: false }), 0, -58, slot);
     at(rim("choose_skill", 92, 92), 0, 0, slot);
     const lock = at(box("un_lock", 86, 86, ink.cover, null, 12), 0, 0, slot);
-    lock.addChild(label("lock", "🔒", 30, colours.text));
+    lock.addChild(padlock("lock", 44));
     at(slot, -192 + k * 96, 0, list);
     if (k === 0) panel.skill = slot;
   }

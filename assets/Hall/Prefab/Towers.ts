@@ -144,7 +144,7 @@ export default function build(): Node {
   const { root, bg } = bigPanel("Towers", "防御塔", W, H);
   const panel = root.addComponent(Towers);
 
-  const pv = pageView(420, 430);
+  const pv = pageView(420, 450);
   at(pv.view, -385, 20, bg);
   panel.PageView = pv.view;
   panel.parents = [pv.page];

@@ -30,7 +30,7 @@ export default function build(): Node {
   const stage = at(new Node("stage"), -120, -20, you);
   panel.head = at(icon("head", 200, 240), 0, 35, stage);
   panel.des = at(label("des", "", fonts.small, colours.text, { width: 460, height: 96 }), 0, -220, you);
-  const info = at(new Node("info"), 120, 40, you);
+  const info = at(new Node("info"), 100, 40, you);
   panel.info = info;
   const rows: Array<[string, string]> = [
     ["hp", "生命"],
@@ -41,10 +41,10 @@ export default function build(): Node {
     ["atk_range", "射程"],
   ];
   rows.forEach(([name, caption], i) => {
-    const r = at(statRow(name, caption, "num", 230), 0, 150 - i * 50, info);
+    const r = at(statRow(name, caption, "num", 300), 0, 150 - i * 50, info);
     r.name = name;
   });
-  at(icon("ico1", 30, 30, "Hall/Texture/panels/atk_phy"), -130, 100, info);
-  at(icon("ico2", 30, 30, "Hall/Texture/panels/atk_mag"), -130, 100, info);
+  at(icon("ico1", 30, 30, "Hall/Texture/panels/atk_phy"), -170, 100, info);
+  at(icon("ico2", 30, 30, "Hall/Texture/panels/atk_mag"), -170, 100, info);
   return root;
 }
