@@ -36,6 +36,17 @@ async function intoHall(page, base) {
     Item.addItem(101, 60);
     Item.addItem(201, 60);
     globalThis.Fun.setMonster(["地精", "兽人", "盾地精", "萨满地精", "地精狼骑兵"]);
+    // the regions up to level 20 already revealed and its heroes and towers announced, so no reveal animation or
+    // popup holds the hall's input while the panels are tried
+    const { saveData } = globalThis.vv;
+    for (const n of [1, 13, 17]) saveData(`map_yun_${n}`, true);
+    saveData("new_hero_ok", [2, 4, 5, 6, 7]);
+    saveData(
+      "new_tower_ok",
+      Array.from({ length: 18 }, (_, i) => i + 1),
+    );
+    saveData("hero_break_open_lv", true);
+    saveData("tower_break_open_lv", true);
     // the developer panel shows in developer builds only
     globalThis.Config.test = true;
     globalThis.vv.loadScene("Hall");
@@ -59,31 +70,25 @@ async function openPanel(page, path) {
   await frames(page, 5);
 }
 
-/** Whether a node of that name is live in the scene. */
-function alive(page, name) {
+/** Texts of the labels under a node that are still in Chinese (what an English screen must not show). */
+function chineseLabels(page, name, close) {
   return page.evaluate(
-    (n) =>
-      !!globalThis.__velmora.director
+    ([n, c]) => {
+      // the hall's own buttons share some panels' names ("bag", "handbook"): the panel is the one with its close button
+      const root = globalThis.__velmora.director
         .getScene()
         .descendants()
-        .find((d) => d.name === n && d.activeInHierarchy && d.isValid),
-    name,
+        .find(
+          (d) => d.name === n && d.activeInHierarchy && (c === "MASK" || d.descendants().some((e) => e.name === c)),
+        );
+      if (!root) return ["<no panel>"];
+      return root
+        .getComponentsInChildren("Label")
+        .filter((l) => l.node.activeInHierarchy && /[\u4e00-\u9fa5]/.test(l.string))
+        .map((l) => l.string);
+    },
+    [name, close],
   );
-}
-
-/** Texts of the labels under a node that are still in Chinese (what an English screen must not show). */
-function chineseLabels(page, name) {
-  return page.evaluate((n) => {
-    const root = globalThis.__velmora.director
-      .getScene()
-      .descendants()
-      .find((d) => d.name === n && d.activeInHierarchy);
-    if (!root) return ["<no panel>"];
-    return root
-      .getComponentsInChildren("Label")
-      .filter((l) => l.node.activeInHierarchy && /[\u4e00-\u9fa5]/.test(l.string))
-      .map((l) => l.string);
-  }, name);
 }
 
 async function assertReadable(page, name, viewport) {
@@ -166,33 +171,38 @@ export const hallPanelTests = [
           await openPanel(page, path);
           await assertReadable(page, close === "MASK" ? "list" : close, vp);
           if (tag === "en" && name !== "HallTest") {
-            const left = await chineseLabels(page, name);
+            const left = await chineseLabels(page, name, close);
             assert.deepEqual(left, [], `${name} shows Chinese in English: ${left.join(" | ")}`);
           }
           await page.screenshot({ path: join(shots, `hall-${name}-${tag}-844x390.png`) });
           if (name === "HallTest") {
+            // the hall of a developer build opens one of its own too
             await page.evaluate(() => {
-              globalThis.__velmora.director
-                .getScene()
-                .descendants()
-                .find((d) => d.name === "HallTest")
-                .destroy();
+              for (const d of globalThis.__velmora.director.getScene().descendants())
+                if (d.name === "HallTest" && d.isValid) d.destroy();
             });
           } else if (close === "MASK") {
             await page.touchscreen.tap(8, 8);
           } else {
             await tapNode(page, close, true);
           }
+          // the hall's own buttons share some panels' names ("bag", "handbook"): only a panel, a node that holds
+          // a close button, counts
           await page.waitForFunction(
-            (n) =>
+            ([n, c]) =>
               !globalThis.__velmora.director
                 .getScene()
                 .descendants()
-                .some((d) => d.name === n && d.isValid),
-            name,
+                .some(
+                  (d) =>
+                    d.name === n &&
+                    d.isValid &&
+                    d.activeInHierarchy &&
+                    (c === "MASK" || d.descendants().some((e) => e.name === c)),
+                ),
+            [name, close],
             { timeout: 5000 },
           );
-          assert.equal(await alive(page, name), false, `${name} did not close`);
         }
       }
     },
