@@ -19,6 +19,7 @@ const { values } = parseArgs({
     seed: { type: "string", default: "7" },
     trace: { type: "boolean", default: false },
     warnings: { type: "boolean", default: false },
+    json: { type: "boolean", default: false },
   },
 });
 const level = Number(values.level);
@@ -47,6 +48,10 @@ try {
   }
   const trace = values.trace ? (line) => process.stdout.write(`  ${line}\n`) : undefined;
   const r = await playLevel(level, mode, plan, { seed: Number(values.seed), trace });
+  if (values.json) {
+    process.stdout.write(`${JSON.stringify(r)}\n`);
+    process.exit(r.result === "unfinished" ? 1 : 0);
+  }
   const lines = [
     `level ${r.level} mode ${r.mode}${plan ? "" : " (no towers)"}: ${r.result}`,
     `stars ${r.stars}, lives ${r.lives}/${r.livesMax}, gold ${r.gold}, towers ${r.towers}`,

@@ -5,6 +5,7 @@
  * ends and reports the result.
  */
 import { Fun } from "../../src/Com/Fun";
+import { setHero, setTower } from "../../src/Com/Profile";
 import { event } from "../../src/Core/Event";
 import { init as startFramework, vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
@@ -22,6 +23,7 @@ import {
   platform,
   resources,
   SilentAudio,
+  whenIdle,
 } from "../../src/engine";
 import { pendingWork } from "../../src/engine/Mailbox";
 import { Game } from "../../src/Game/Game";
@@ -40,6 +42,8 @@ export interface PlanStep {
   /** Upgrade the tower standing on pit `upgrade` (as many times as `times`, default once). */
   upgrade?: number;
   times?: number;
+  /** Learn the skill of the tower standing on pit `skill` (its panel's skill button). */
+  skill?: number;
   /** Press the hero's ultimate button. */
   ultimate?: boolean;
 }
@@ -49,7 +53,14 @@ export interface Plan {
   hero?: number;
   /** The towers of the build menu. */
   towers?: number[];
+  /**
+   * What the player brings from the hall to this level: the hero's level and star tier, the towers' star tier (a
+   * player who got this far has raised them between battles).
+   */
+  profile?: { heroLevel?: number; heroStars?: number; towerStars?: number };
   steps: PlanStep[];
+  /** Tap each tower's skill-ready button as soon as it shows. */
+  castSkills?: boolean;
   /** The hero's ultimate pressed every `every` seconds from `from` on (refused, as a tap is, while it cools down). */
   ultimate?: { from: number; every: number };
 }
@@ -180,6 +191,13 @@ async function freshGame(): Promise<void> {
   await waitIdle();
 }
 
+/** The monster with the most hit points now, for the trace: name hp/max. */
+function strongest(): string {
+  let best: { hp: number; max_hp: number; node: Node } | null = null;
+  for (const m of Game.monster.values()) if (!best || m.hp > best.hp) best = m;
+  return best ? `${best.node.name} ${Math.round(best.hp)}/${Math.round(best.max_hp)}` : "-";
+}
+
 function pitsOf(): Node[] {
   return SelectManager.Instance?.getPosList() ?? [];
 }
@@ -238,6 +256,18 @@ function tryStep(step: PlanStep, skipped: string[]): boolean {
     step.times = left;
     return left <= 0;
   }
+  if (step.skill !== undefined) {
+    const pit = pitsOf()[step.skill - 1];
+    const tower = pit ? towerOn(pit) : null;
+    if (!tower || tower.level < tower.maxLevel) return false;
+    if (tower.skill_cd === 0 && !tower.skill_price) {
+      skipped.push(`tower on pit ${step.skill} has no skill`);
+      return true;
+    }
+    if (d.gold < tower.getSkillPrice()) return false;
+    tower.LearnSkill();
+    return true;
+  }
   if (step.ultimate) {
     const head = (director.getScene()?.getComponentInChildren("UI_Hero") ?? null) as UI_Hero | null;
     if (!head) {
@@ -281,6 +311,11 @@ export async function playLevel(
     Data.gameMode = mode;
     Data.choose_hero = plan?.hero ?? 1;
     if (plan?.towers?.length) Fun.choose_towers = [...plan.towers];
+    const p = plan?.profile;
+    if (p) {
+      setHero(Data.choose_hero, { lv: p.heroLevel ?? 1, break: p.heroStars ?? 0 });
+      for (const id of plan?.towers ?? []) setTower(id, { have: true, break: p.towerStars ?? 0 });
+    }
     await settled(new Promise<void>((done) => getMapConfig(level, () => done())));
     await waitIdle();
     let over = false;
@@ -302,6 +337,8 @@ export async function playLevel(
         tryStep({ at: clock, ultimate: true }, skipped);
         nextUltimate += ultimate.every;
       }
+      if (plan?.castSkills)
+        for (const t of Game.tower.values()) if (t instanceof Tower && t.skillReady && isValid(t.node)) t.castSkill();
       while (steps.length && steps[0]!.at <= clock) {
         if (!tryStep(steps[0]!, skipped)) break;
         steps.shift();
@@ -310,13 +347,16 @@ export async function playLevel(
       // frames run straight through, with a yield now and then so the process stays responsive
       looks += 1;
       if (pendingWork() > 0 || looks % 200 === 0) {
+        // loads finish before the next step however long the machine takes, so a play is the same on any machine
+        for (let i = 0; i < 50 && pendingWork() > 0; i++)
+          await Promise.race([whenIdle(), new Promise<void>((r) => setTimeout(r, 200))]);
         await engine.stepAsync(1);
         engine.step(FRAMES_PER_LOOK - 1);
       } else engine.step(FRAMES_PER_LOOK);
       simulated += FRAMES_PER_LOOK / FPS;
       if (opts.trace && Math.round(simulated * 10) % 100 === 0)
         opts.trace(
-          `t=${simulated.toFixed(0)} clock=${clock.toFixed(1)} lives=${Game.Data?.blood} gold=${Game.Data?.gold} monsters=${Game.monster.size} towers=${Game.tower.size} wall=${((performance.now() - wall0) / 1000).toFixed(1)}`,
+          `t=${simulated.toFixed(0)} clock=${clock.toFixed(1)} lives=${Game.Data?.blood} gold=${Game.Data?.gold} monsters=${Game.monster.size} strongest=${strongest()} towers=${Game.tower.size} wall=${((performance.now() - wall0) / 1000).toFixed(1)}`,
         );
     }
     const d = Game.Data;
