@@ -1,0 +1,3 @@
+import { proofShard } from "./proofKit";
+
+proofShard(3);

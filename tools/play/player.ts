@@ -1,0 +1,382 @@
+/**
+ * The headless player: opens a level of the shipped game in the engine under Node, with the shipped tables, map,
+ * waves and units, and plays it from a plan using only what a player can do: the calls a tap on a pit, a build
+ * item, a tower's upgrade button or the hero's ultimate button makes. It steps the engine's frames until the battle
+ * ends and reports the result.
+ */
+import { Fun } from "../../src/Com/Fun";
+import { setHero, setTower } from "../../src/Com/Profile";
+import { event } from "../../src/Core/Event";
+import { init as startFramework, vv } from "../../src/Core/vv";
+import { Config } from "../../src/Data/Config";
+import { Data } from "../../src/Data/Data";
+import { getMapConfig } from "../../src/Data/MapData";
+import { User } from "../../src/Data/User";
+import {
+  Canvas,
+  director,
+  engine,
+  isValid,
+  MemoryStorage,
+  Node,
+  Prefab,
+  platform,
+  resources,
+  SilentAudio,
+  whenIdle,
+} from "../../src/engine";
+import { pendingWork } from "../../src/engine/Mailbox";
+import { Game } from "../../src/Game/Game";
+import { buildGame } from "../../src/Game/GameScene";
+import type { UI_Hero } from "../../src/Game/HeroHead";
+import { Tower } from "../../src/Game/Tower";
+import { SelectManager } from "../../src/Game/TowerSelect";
+import { loadStartTables, startTablePaths } from "../../src/Scene/Scenes";
+
+/** One move of a plan, done once the battle clock has run `at` seconds (and the gold is there, for a build). */
+export interface PlanStep {
+  at: number;
+  /** Build this tower id on pit `pit` (1-based, in the map's pit order). */
+  build?: number;
+  pit?: number;
+  /** Upgrade the tower standing on pit `upgrade` (as many times as `times`, default once). */
+  upgrade?: number;
+  times?: number;
+  /** Learn the skill of the tower standing on pit `skill` (its panel's skill button). */
+  skill?: number;
+  /** Press the hero's ultimate button. */
+  ultimate?: boolean;
+}
+
+export interface Plan {
+  /** The hero taken into battle. */
+  hero?: number;
+  /** The towers of the build menu. */
+  towers?: number[];
+  /**
+   * What the player brings from the hall to this level: the hero's level and star tier, the towers' star tier (a
+   * player who got this far has raised them between battles).
+   */
+  profile?: { heroLevel?: number; heroStars?: number; towerStars?: number };
+  steps: PlanStep[];
+  /** Tap each tower's skill-ready button as soon as it shows. */
+  castSkills?: boolean;
+  /** The hero's ultimate pressed every `every` seconds from `from` on (refused, as a tap is, while it cools down). */
+  ultimate?: { from: number; every: number };
+}
+
+export interface PlayResult {
+  level: number;
+  mode: number;
+  result: "won" | "lost" | "unfinished";
+  stars: number;
+  lives: number;
+  livesMax: number;
+  gold: number;
+  towers: number;
+  /** Seconds of game time simulated. */
+  simulated: number;
+  /** Wall-clock seconds the play took. */
+  wall: number;
+  /** Plan steps that could not be done (no gold in time, no such pit...), with the reason. */
+  skipped: string[];
+  /** The warnings the game printed, each distinct text once, in order. */
+  warnings: string[];
+}
+
+/** Keeps the game's log quiet during a play; its warnings are gathered, each distinct text once. */
+function muteConsole(warnings: string[]): () => void {
+  const saved = { log: console.log, warn: console.warn, error: console.error, info: console.info };
+  const seen = new Set<string>();
+  const keep = (...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(" ");
+    if (seen.has(text)) return;
+    seen.add(text);
+    warnings.push(text);
+  };
+  console.log = () => {};
+  console.info = () => {};
+  console.warn = keep;
+  console.error = keep;
+  return () => Object.assign(console, saved);
+}
+
+const FRAMEWORK_PREFABS = [
+  "Core/Prefab/MASK",
+  "Core/Prefab/Loading",
+  "Core/Prefab/TipBox",
+  "Core/Prefab/TipPanel",
+  "Core/Prefab/TipPanel_One",
+  "Core/Prefab/TipPanel_Notice",
+  "Core/Prefab/TipSell",
+  "Core/Prefab/NoTouch",
+  "Com/Prefab/Transition",
+];
+
+/** Frames stepped between two looks at the plan and the battle's end. */
+const FRAMES_PER_LOOK = 6;
+const FPS = 60;
+
+let tables: unknown[] | null = null;
+
+function waitIdle(): Promise<void> {
+  return engine.runUntilIdle();
+}
+
+/** Steps the engine while a load it delivers is on its way, then hands its answer back. */
+async function settled<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  const out = p.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 600 && !done; i++) await engine.stepAsync(1);
+  return out;
+}
+
+/** A seeded roll source in place of `Math.random`, so a play is the same every time. */
+function seedRandom(seed: number): () => void {
+  const original = Math.random;
+  let s = seed % 2147483647 || 1;
+  Math.random = () => {
+    s = (s * 16807) % 2147483647;
+    return (s - 1) / 2147483646;
+  };
+  return () => {
+    Math.random = original;
+  };
+}
+
+/** A fresh engine, store and framework state, in a running "Hall" scene, with the shipped tables loaded. */
+async function freshGame(): Promise<void> {
+  engine.reset();
+  const root = new Node("Hall");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  root.addChild(canvas);
+  director.runScene(root, "Hall");
+  platform.storage = new MemoryStorage();
+  platform.audio = new SilentAudio();
+  Object.assign(vv.data, {
+    timeScale: 1,
+    timeScale_temp: 1,
+    gameRunTime: 0,
+    loadingScene: false,
+    localData: {},
+    gamePause: false,
+    invalid: false,
+    isSteam: false,
+    isTaptap: false,
+    isGooglePlay: false,
+  });
+  Data.sceneName = "Hall";
+  Data.Canvas = canvas.getComponent(Canvas);
+  Data.is_new_player = false;
+  Config.open_log = false;
+  User.uid = "player";
+  Game.Data = null;
+  // the framework's start: the storage index and the game clock the units' cooldowns read
+  startFramework();
+  for (const key of Object.keys(Fun.map_data)) delete Fun.map_data[key];
+  let failed: Error | null = null;
+  resources.load(FRAMEWORK_PREFABS, Prefab, (err) => (failed = err));
+  await waitIdle();
+
+  if (failed) throw failed;
+  if (!tables) {
+    const paths = await settled(startTablePaths());
+    tables = await settled(loadStartTables(paths));
+  }
+  for (const t of tables) if (t) Data.addInConfig(structuredClone(t) as never);
+  Data.mergeCardTables();
+  await waitIdle();
+}
+
+/** The monster with the most hit points now, for the trace: name hp/max. */
+function strongest(): string {
+  let best: { hp: number; max_hp: number; node: Node } | null = null;
+  for (const m of Game.monster.values()) if (!best || m.hp > best.hp) best = m;
+  return best ? `${best.node.name} ${Math.round(best.hp)}/${Math.round(best.max_hp)}` : "-";
+}
+
+function pitsOf(): Node[] {
+  return SelectManager.Instance?.getPosList() ?? [];
+}
+
+/** The tower standing on a pit, found through the build manager's record of which pit each tower took. */
+function towerOn(pit: Node): Tower | null {
+  const sm = SelectManager.Instance;
+  if (!sm) return null;
+  for (const t of Game.tower.values()) {
+    if (!(t instanceof Tower) || !isValid(t.node)) continue;
+    if (sm.posList.get(t.node.uuid) === pit) return t;
+  }
+  return null;
+}
+
+/**
+ * Tries a plan step; true when it is done (or can never be done, then with a reason in `skipped`), false to try
+ * again on a later look (not enough gold yet, a build still loading).
+ */
+function tryStep(step: PlanStep, skipped: string[]): boolean {
+  const d = Game.Data;
+  const sm = SelectManager.Instance;
+  if (!d || !sm) return false;
+  if (step.build !== undefined) {
+    const pit = pitsOf()[(step.pit ?? 1) - 1];
+    if (!pit) {
+      skipped.push(`no pit ${step.pit}`);
+      return true;
+    }
+    if (!pit.active) return true;
+    if (!sm.menu) return false;
+    // a locked pit is unlocked first, for the running price
+    if (pit.children.length > 0 && !sm.unlockPit(pit)) return false;
+    // the tap on the pit opens the menu; the tap on the current item builds
+    sm.onPosClick(pit);
+    const before = d.gold;
+    sm.onBtnBuild(step.build);
+    if (d.gold === before) {
+      sm.UnSelect();
+      return false;
+    }
+    return true;
+  }
+  if (step.upgrade !== undefined) {
+    const pit = pitsOf()[step.upgrade - 1];
+    const tower = pit ? towerOn(pit) : null;
+    if (!tower) return false;
+    if (tower.level >= tower.maxLevel) {
+      skipped.push(`tower on pit ${step.upgrade} is at its last level`);
+      return true;
+    }
+    if (!tower.canUpgradeTower()) return false;
+    // the panel's upgrade button
+    tower.upgradeTower();
+    const left = (step.times ?? 1) - 1;
+    step.times = left;
+    return left <= 0;
+  }
+  if (step.skill !== undefined) {
+    const pit = pitsOf()[step.skill - 1];
+    const tower = pit ? towerOn(pit) : null;
+    if (!tower || tower.level < tower.maxLevel) return false;
+    if (tower.skill_cd === 0 && !tower.skill_price) {
+      skipped.push(`tower on pit ${step.skill} has no skill`);
+      return true;
+    }
+    if (d.gold < tower.getSkillPrice()) return false;
+    tower.LearnSkill();
+    return true;
+  }
+  if (step.ultimate) {
+    const head = (director.getScene()?.getComponentInChildren("UI_Hero") ?? null) as UI_Hero | null;
+    if (!head) {
+      skipped.push("no hero portrait");
+      return true;
+    }
+    head.onUltimate();
+    return true;
+  }
+  return true;
+}
+
+const PLANS = import.meta.glob<Plan & { modes?: Record<string, Partial<Plan>> }>("/tools/levels/plans/*.json", {
+  eager: true,
+  import: "default",
+});
+
+/** The level's plan from tools/levels/plans/<level>.json, with the mode's own parts over it; null without one. */
+export function planFor(level: number, mode: number): Plan | null {
+  const file = PLANS[`/tools/levels/plans/${level}.json`];
+  if (!file) return null;
+  const { modes, ...base } = file;
+  return structuredClone({ ...base, ...(modes?.[String(mode)] ?? {}) }) as Plan;
+}
+
+/** Opens the level and mode in the battle scene and plays it from the plan until it ends or `limit` seconds pass. */
+export async function playLevel(
+  level: number,
+  mode: number,
+  plan: Plan | null,
+  opts: { seed?: number; limit?: number; trace?: (line: string) => void; verbose?: boolean } = {},
+): Promise<PlayResult> {
+  const wall0 = performance.now();
+  const restore = seedRandom(opts.seed ?? 7);
+  const warnings: string[] = [];
+  const unmute = opts.verbose ? () => {} : muteConsole(warnings);
+  try {
+    await freshGame();
+    Data.go_in_map_lv = level;
+    Data.now_map_lv = 42;
+    Data.gameMode = mode;
+    Data.choose_hero = plan?.hero ?? 1;
+    if (plan?.towers?.length) Fun.choose_towers = [...plan.towers];
+    const p = plan?.profile;
+    if (p) {
+      setHero(Data.choose_hero, { lv: p.heroLevel ?? 1, break: p.heroStars ?? 0 });
+      for (const id of plan?.towers ?? []) setTower(id, { have: true, break: p.towerStars ?? 0 });
+    }
+    await settled(new Promise<void>((done) => getMapConfig(level, () => done())));
+    await waitIdle();
+    let over = false;
+    event.on("game_over", () => (over = true));
+    director.registerScene("Game", buildGame);
+    director.loadScene("Game");
+    await waitIdle();
+    const steps = (plan?.steps ?? []).map((s) => ({ ...s })).sort((a, b) => a.at - b.at);
+    const skipped: string[] = [];
+    const info = Fun.map_data[String(level)]?.info as { time?: unknown } | undefined;
+    const limit = opts.limit ?? (Number(info?.time) || 300) + 120;
+    let simulated = 0;
+    let looks = 0;
+    const ultimate = plan?.ultimate && plan.ultimate.every > 0 ? plan.ultimate : null;
+    let nextUltimate = ultimate?.from ?? 0;
+    while (!over && simulated < limit) {
+      const clock = (vv.data.gameRunTime ?? 0) / 1000;
+      if (ultimate && clock >= nextUltimate) {
+        tryStep({ at: clock, ultimate: true }, skipped);
+        nextUltimate += ultimate.every;
+      }
+      if (plan?.castSkills)
+        for (const t of Game.tower.values()) if (t instanceof Tower && t.skillReady && isValid(t.node)) t.castSkill();
+      while (steps.length && steps[0]!.at <= clock) {
+        if (!tryStep(steps[0]!, skipped)) break;
+        steps.shift();
+      }
+      // a load on its way (a tower's prefab, a monster's) gets the event loop before the next step; otherwise the
+      // frames run straight through, with a yield now and then so the process stays responsive
+      looks += 1;
+      if (pendingWork() > 0 || looks % 200 === 0) {
+        // loads finish before the next step however long the machine takes, so a play is the same on any machine
+        for (let i = 0; i < 50 && pendingWork() > 0; i++)
+          await Promise.race([whenIdle(), new Promise<void>((r) => setTimeout(r, 200))]);
+        await engine.stepAsync(1);
+        engine.step(FRAMES_PER_LOOK - 1);
+      } else engine.step(FRAMES_PER_LOOK);
+      simulated += FRAMES_PER_LOOK / FPS;
+      if (opts.trace && Math.round(simulated * 10) % 100 === 0)
+        opts.trace(
+          `t=${simulated.toFixed(0)} clock=${clock.toFixed(1)} lives=${Game.Data?.blood} gold=${Game.Data?.gold} monsters=${Game.monster.size} strongest=${strongest()} towers=${Game.tower.size} wall=${((performance.now() - wall0) / 1000).toFixed(1)}`,
+        );
+    }
+    const d = Game.Data;
+    for (const s of steps) skipped.push(`not done: ${JSON.stringify(s)}`);
+    return {
+      level,
+      mode,
+      result: !over ? "unfinished" : d?.isLose ? "lost" : "won",
+      stars: d?.game_star ?? 0,
+      lives: d?.blood ?? 0,
+      livesMax: d?.blood_max ?? 0,
+      gold: d?.gold ?? 0,
+      towers: Game.tower.size,
+      simulated: Math.round(simulated * 10) / 10,
+      wall: Math.round(performance.now() - wall0) / 1000,
+      skipped,
+      warnings,
+    };
+  } finally {
+    unmute();
+    restore();
+  }
+}
