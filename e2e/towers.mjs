@@ -5,7 +5,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { openLevel, toTitle } from "./battle.mjs";
-import { phoneSideways } from "./kit.mjs";
+import { desktop, phoneSideways } from "./kit.mjs";
 
 const W = phoneSideways.viewport.width;
 const H = phoneSideways.viewport.height;
@@ -65,16 +65,17 @@ async function install(page) {
  */
 async function tap(page, p) {
   await page.waitForFunction(() => !globalThis.__t.find("chuguai"), null, { timeout: 10_000 });
-  await page.touchscreen.tap(p.x, p.y);
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(p.x, p.y);
+  else await page.mouse.click(p.x, p.y);
 }
 
-async function tapNamed(page, name) {
+async function tapNamed(page, name, width = W, height = H) {
   const p = await page.evaluate((n) => {
     const node = globalThis.__t.find(n);
     return node ? globalThis.__t.centre(node) : null;
   }, name);
   assert.ok(p, `no ${name} on screen`);
-  assert.ok(p.x > 0 && p.x < W && p.y > 0 && p.y < H, `${name} lies off the screen: ${JSON.stringify(p)}`);
+  assert.ok(p.x > 0 && p.x < width && p.y > 0 && p.y < height, `${name} lies off the screen: ${JSON.stringify(p)}`);
   await tap(page, p);
 }
 
@@ -181,6 +182,36 @@ async function panelButton(page, name) {
   await page.waitForTimeout(300);
 }
 
+/** The menu at the pit in the top-left corner stays on the screen and clear of the plates; a screenshot of it. */
+async function cornerMenu(page, shots, width, height) {
+  await page.evaluate(() => globalThis.__t.showMapPoint(-960, 540));
+  await page.waitForTimeout(100);
+  await tapNamed(page, "pit_1", width, height);
+  await page.waitForFunction(() => globalThis.__t.sm().selectPosFlag, null, { timeout: 5000 });
+  await page.waitForTimeout(800);
+  const placed = await page.evaluate(() => {
+    const m = globalThis.__t.sm().menu;
+    const plates = ["goldPlate", "killPlate", "levelPlate", "btnAuto", "btnFast", "set"].map((n) =>
+      globalThis.__t.rect(globalThis.__t.find(n)),
+    );
+    return {
+      frame: globalThis.__t.rect(m.getChildByName("kuang")),
+      info: globalThis.__t.rect(m.getChildByName("info")),
+      platesBottom: Math.max(...plates.map((r) => r.y + r.height)),
+      preview: !!globalThis.__t.sm().previewNode,
+    };
+  });
+  for (const what of ["frame", "info"]) {
+    const r = placed[what];
+    assert.ok(r.x >= 0 && r.x + r.width <= width && r.y + r.height <= height, `the menu's ${what} leaves the screen`);
+    assert.ok(r.y >= placed.platesBottom, `the menu's ${what} runs under the plates: ${JSON.stringify(r)}`);
+  }
+  assert.ok(placed.preview, "no preview of the current tower");
+  await page.screenshot({ path: join(shots, `towers-menu-${width}x${height}.png`) });
+  await page.evaluate(() => globalThis.__t.sm().UnSelect());
+  await page.waitForTimeout(600);
+}
+
 export const towerTests = [
   {
     name: `towers on level 1: builds 4, 1, 5, 3 and 6, upgrades, casts, rallies and sells (${W}x${H})`,
@@ -196,35 +227,8 @@ export const towerTests = [
       await page.waitForFunction(() => !!globalThis.__t.sm()?.menu, null, { timeout: 20_000 });
       await page.evaluate(() => globalThis.Game.Fun.addGold(5000 - globalThis.Game.Data.gold));
 
-      // the menu at the pit in the top-left corner stays on the screen and clear of the plates
-      await page.evaluate(() => globalThis.__t.showMapPoint(-960, 540));
-      await page.waitForTimeout(100);
-      await tapNamed(page, "pit_1");
-      await page.waitForFunction(() => globalThis.__t.sm().selectPosFlag, null, { timeout: 5000 });
-      await page.waitForTimeout(800);
-      const placed = await page.evaluate(() => {
-        const m = globalThis.__t.sm().menu;
-        const plates = ["goldPlate", "killPlate", "levelPlate", "btnAuto", "btnFast", "set"].map((n) =>
-          globalThis.__t.rect(globalThis.__t.find(n)),
-        );
-        return {
-          frame: globalThis.__t.rect(m.getChildByName("kuang")),
-          info: globalThis.__t.rect(m.getChildByName("info")),
-          platesBottom: Math.max(...plates.map((r) => r.y + r.height)),
-          preview: !!globalThis.__t.sm().previewNode,
-        };
-      });
-      for (const what of ["frame", "info"]) {
-        const r = placed[what];
-        assert.ok(r.x >= 0 && r.x + r.width <= W && r.y + r.height <= H, `the menu's ${what} leaves the screen`);
-        assert.ok(r.y >= placed.platesBottom, `the menu's ${what} runs under the plates: ${JSON.stringify(r)}`);
-      }
-      assert.ok(placed.preview, "no preview of the current tower");
-      await page.screenshot({ path: join(shots, `towers-menu-${W}x${H}.png`) });
-      await page.evaluate(() => globalThis.__t.sm().UnSelect());
-      await page.waitForTimeout(600);
+      await cornerMenu(page, shots, W, H);
 
-      // the barracks away from the left edge, where the wave-call marker of the display lies over the panel
       const order = [4, 1, 5, 3, 6];
       const pits = { 4: "pit_5", 1: "pit_3", 5: "pit_4", 3: "pit_2", 6: "pit_6" };
       for (const id of order) await buildOn(page, pits[id], id);
@@ -291,6 +295,18 @@ export const towerTests = [
       await page.evaluate(() => globalThis.vv.setTimeScale(1));
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(shots, `towers-battle-${W}x${H}.png`) });
+    },
+  },
+  {
+    name: "the build menu at the top-left pit stays on a laptop's screen, clear of the plates (1280x720)",
+    slug: "towers-menu-laptop",
+    device: desktop,
+    async run({ page, base, shots }) {
+      await toTitle(page, base, false);
+      await openLevel(page, 1);
+      await install(page);
+      await page.waitForFunction(() => !!globalThis.__t.sm()?.menu, null, { timeout: 20_000 });
+      await cornerMenu(page, shots, 1280, 720);
     },
   },
 ];

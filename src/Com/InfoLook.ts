@@ -1,7 +1,7 @@
 /**
  * The tooltips' look: a dark box with a gold rim whose height follows its text (a vertical layout), the name in
  * gold, the description, and for units a grid of combat values. Shared by the prefabs "Com/Prefab/Info0" to
- * "Info2".
+ * "Info3".
  */
 import { Color, Graphics, Layout, Node } from "../engine";
 import { addPanelTexts } from "./PanelTexts";
@@ -144,5 +144,15 @@ export function buildInfo2(): Node {
   stats.addChild(stat("def", "护甲", left, -STAT_ROW));
   stats.addChild(stat("magic_def", "魔抗", mid, -STAT_ROW));
   root.addChild(stats);
+  return root;
+}
+
+/** Kind 3: a tower skill offered over its tower: name, description and cooldown ("cd"). */
+export function buildInfo3(): Node {
+  const width = 400;
+  const root = box("Info3", width);
+  root.addChild(nameLabel(width));
+  root.addChild(desLabel(width));
+  root.addChild(wrapped("cd", TEXT_SIZE, colours.textDim, width, { align: "left" }));
   return root;
 }

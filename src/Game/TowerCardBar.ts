@@ -6,7 +6,6 @@
  */
 import { Fun } from "../Com/Fun";
 import { getUnlockTower } from "../Com/Profile";
-import { setGameZIndex } from "../Com/ViewHelpers";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
 import { openResolved } from "../Core/PrefabOpen";
@@ -18,6 +17,7 @@ import { isValid, Label, Node, NodeEventType, Sprite } from "../engine";
 import { mapNode } from "./Combat";
 import { Game } from "./Game";
 import { Tower } from "./Tower";
+import { openTowerAt } from "./TowerSelect";
 
 type Row = Record<string, unknown>;
 type Point = { x: number; y: number };
@@ -161,22 +161,13 @@ export class TowerCardBar {
       return false;
     }
     this.builds += 1;
-    openResolved(`Tower/${String(row.prefab ?? "")}`, {
-      parent: map,
-      beforeAttach: (n) => {
-        const t = n.getComponent(Tower);
-        if (t) t.template_id = Number(id);
-        n.setPosition(p.x, p.y);
-      },
-      onOpen: (n) => {
-        setGameZIndex(n, false);
-        const body = n.getChildByName("tower");
-        if (body) body.setScale(body.scaleX * Tower.globalScale, body.scaleY * Tower.globalScale);
-      },
-      onFail: () => {
-        Game.Fun?.addGold(price);
-      },
-    });
+    openTowerAt(
+      map,
+      row,
+      p,
+      () => undefined,
+      () => Game.Fun?.addGold(price),
+    );
     return true;
   }
 

@@ -564,28 +564,22 @@ export class SelectManager extends Component {
     for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "tower_use", record);
     if (Number(Data.now_map_lv) === 1 && DataGuide.guide_index === GUIDE_BUILD) DataGuide.end_guide(GUIDE_BUILD);
     noTouch();
-    openResolved(`Tower/${String(row.prefab ?? "")}`, {
-      parent: map,
-      beforeAttach: (n) => {
-        const t = n.getComponent(Tower);
-        if (t) t.template_id = Number(id);
-        n.setPosition(pit.x, pit.y);
-      },
-      onOpen: (n) => {
+    openTowerAt(
+      map,
+      row,
+      { x: pit.x, y: pit.y },
+      (n) => {
         this.building = false;
         canTouch();
-        setGameZIndex(n, false);
         this.posList.set(n.uuid, pit);
-        const body = n.getChildByName("tower");
-        if (body) body.setScale(body.scaleX * Tower.globalScale, body.scaleY * Tower.globalScale);
       },
-      onFail: () => {
+      () => {
         this.building = false;
         canTouch();
         Game.Fun?.addGold(price);
         if (isValid(pit)) pit.active = true;
       },
-    });
+    );
   }
 
   UnSelect(): void {
@@ -609,6 +603,34 @@ export class SelectManager extends Component {
     this.posList.delete(t.node.uuid);
     if (isValid(pit)) pit.active = true;
   }
+}
+
+/**
+ * Opens a tower of a `tower` row on the map at a point: the component learns its row before it starts, and the
+ * prefab's body takes the towers' global scale.
+ */
+export function openTowerAt(
+  map: Node,
+  row: Row,
+  p: { x: number; y: number },
+  onOpen: (n: Node) => void,
+  onFail: () => void,
+): void {
+  openResolved(`Tower/${String(row.prefab ?? "")}`, {
+    parent: map,
+    beforeAttach: (n) => {
+      const t = n.getComponent(Tower);
+      if (t) t.template_id = Number(row.id);
+      n.setPosition(p.x, p.y);
+    },
+    onOpen: (n) => {
+      setGameZIndex(n, false);
+      const body = n.getChildByName("tower");
+      if (body) body.setScale(body.scaleX * Tower.globalScale, body.scaleY * Tower.globalScale);
+      onOpen(n);
+    },
+    onFail,
+  });
 }
 
 function findDeep(root: Node, name: string): Node | null {

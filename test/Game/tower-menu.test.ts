@@ -281,6 +281,60 @@ describe("the build menu in a battle", () => {
     expect(sm.selectPosFlag).toBe(true);
   });
 
+  it("pit taps: a selected tower is let go and the menu opens; in rally mode the pit is a rally order", async () => {
+    const [pit, near] = pits([0, -200], [150, -150]);
+    const sm = await menuAt(pit!);
+    const tap = async (n: Node) => {
+      const at = centreOf(n);
+      input.touch(at.x, at.y);
+      await play(0.6);
+    };
+    // build a barracks on the first pit, select it, then tap the other pit
+    Game.Data!.gold = 500;
+    sm.onBtnBuild(4);
+    await play(2);
+    const tower = [...Game.tower.values()][0] as Tower;
+    const mgr = (await import("../../src/Game/TowerList")).TowerList.Instance!;
+    expect(tower.clickTower()).toBe(true);
+    tower.onSelect();
+    await tap(near!);
+    expect([mgr.selectNode, sm.selectNode]).toEqual([null, near]);
+    sm.UnSelect();
+    // rally mode: the pit inside the barracks' range becomes its rally point and nothing opens
+    expect(tower.clickTower()).toBe(true);
+    tower.onSelect();
+    tower.setRally();
+    Game.Data!.isSetRallyMode = true;
+    await tap(near!);
+    expect(tower.getRallyPointPos()).toEqual({ x: 150, y: -150 });
+    expect([sm.selectPosFlag, mgr.selectNode]).toEqual([false, null]);
+  });
+
+  it("the fifth press of the sell button gives the achievement, refused sales counted too", async () => {
+    const { Achievement } = await import("../../src/Data/Achievement");
+    const got = vi.spyOn(Achievement, "setAchievement").mockImplementation(() => undefined as never);
+    const mgr = (await import("../../src/Game/TowerList")).TowerList.Instance!;
+    await play(0.5);
+    const sell = mgr.towerButton!.getChildByName("btnDelete")!;
+    const [pit] = pits([0, -200]);
+    const sm = await menuAt(pit!);
+    Game.Data!.gold = 500;
+    sm.onBtnBuild(1);
+    await play(1);
+    const tower = [...Game.tower.values()][0] as Tower;
+    tower.disableDelete = true;
+    for (let i = 0; i < 5; i++) {
+      expect(tower.clickTower() || mgr.selectNode === tower.node).toBe(true);
+      tower.onSelect();
+      const at = centreOf(sell);
+      input.touch(at.x, at.y);
+      await play(0.2);
+    }
+    expect(tower.deleteFlag).toBe(false);
+    expect(mgr.sellCount).toBe(5);
+    expect(got.mock.calls.filter((c) => c[0] === "SOLD_5_TOWER")).toHaveLength(1);
+  });
+
   it("with the prince's 20 % off, a tower of price 45 shows and costs 36, and records 36 invested", async () => {
     Game.Data!.reduce_tower_price = [20];
     const [pit] = pits([0, -200]);

@@ -14,6 +14,7 @@ import {
   attackPeriod,
   conditionFactor,
   levelupPrice,
+  levelValue,
   rangeOf,
   reducedPrice,
   saleValue,
@@ -62,6 +63,14 @@ describe("tower arithmetic", () => {
     expect(attackPeriod(0, 0.4, 400, 0, "n", 0)).toBe(0.1);
     // a speed stack that cancels the base never divides by zero
     expect(attackPeriod(0, 0.7, -100, 0, "n", 0)).toBe(0.1);
+  });
+
+  it("per-level cells: a list gives each level its value, a single value counts for every level", () => {
+    expect([0, 1, 2].map((i) => levelValue("23,50,85", i))).toEqual([23, 50, 85]);
+    expect([0, 1, 2].map((i) => levelValue(1, i))).toEqual([1, 1, 1]);
+    expect([0, 1, 2].map((i) => levelValue("14", i))).toEqual([14, 14, 14]);
+    // a list shorter than the levels keeps its last value; an empty cell is 0
+    expect([levelValue("300,330", 2), levelValue("", 1), levelValue(null, 0)]).toEqual([330, 0, 0]);
   });
 
   it("card conditions", () => {
