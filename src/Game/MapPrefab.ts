@@ -25,7 +25,8 @@ export interface MapData {
   pits: XY[];
   hero_born: XY | null;
   crystal: { kind: string; at: XY; collider: XY[] };
-  anchors?: { name: string; at: XY }[];
+  /** A tutorial step is ended by a tap on its anchor, so an anchor meant for a tap carries the area it covers. */
+  anchors?: { name: string; at: XY; size?: XY }[];
   decorations?: { kind: string; at: XY }[];
 }
 
@@ -96,7 +97,10 @@ export function buildMapPrefab(data: MapData): Node {
   child(crystal, "水晶光");
   crystal.addComponent(Crystal);
 
-  for (const a of data.anchors ?? []) child(root, a.name, a.at[0], a.at[1]);
+  for (const a of data.anchors ?? []) {
+    const n = child(root, a.name, a.at[0], a.at[1]);
+    if (a.size) n.setContentSize(a.size[0], a.size[1]);
+  }
 
   (data.decorations ?? []).forEach((d, i) => {
     const kind = DECORATIONS[d.kind];

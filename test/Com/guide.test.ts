@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import level1 from "../../assets/Game/Prefab/Map/1.map.json";
 import { DataGuide, type GuideRecord } from "../../src/Com/DataGuide";
 import { readData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
@@ -7,6 +8,8 @@ import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { Language } from "../../src/Data/Language";
 import { director, engine, isValid, Label, Node } from "../../src/engine";
+import { GameMap } from "../../src/Game/GameMap";
+import { buildMapPrefab, type MapData } from "../../src/Game/MapPrefab";
 import { blocker, guideScene, place, tap, until } from "./guideFixture";
 
 let root: Node;
@@ -150,6 +153,19 @@ describe("start_guide: completing a step", () => {
     engine.step(2);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
+  });
+
+  it("ends level 1's first step by a tap on its map anchor, which covers an area a finger can hit", async () => {
+    const map = buildMapPrefab(level1 as MapData);
+    map.getComponent(GameMap)!.enabled = false;
+    canvas.addChild(map);
+    const anchorNode = map.getChildByName("guide_10")!;
+    const cb = vi.fn();
+    await shown(10, anchorNode, "top", null, cb, false);
+    tap(anchorNode);
+    engine.step(2);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(DataGuide.guide_index).toBe(0);
   });
 
   it("completes on its time-out in wall-clock time while the step freezes the game", async () => {

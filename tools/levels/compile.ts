@@ -91,7 +91,7 @@ export interface LevelDesc {
   /** Props strewn over the free ground, reproducibly (same seed, same places). */
   scatter?: { kind: string; count: number; seed: number }[];
   /** Named marker nodes (tutorial anchors such as "guide_10"). */
-  anchors?: { name: string; at: XY }[];
+  anchors?: { name: string; at: XY; size?: XY }[];
   /** Animated decorations, drawn by their own rigs. */
   decorations?: { kind: string; at: XY }[];
   /** Level objects: doors, the frozen ally, big crystals, towers, monsters and soldiers placed from the start. */
@@ -138,7 +138,7 @@ export interface MapJson {
   hero_born: [number, number, number] | null;
   crystal: { kind: CrystalKind; at: XY; collider: XY[] };
   props: { kind: string; at: XY; size: number }[];
-  anchors: { name: string; at: XY }[];
+  anchors: { name: string; at: XY; size?: XY }[];
   decorations: { kind: string; at: XY }[];
   /** Only on maps that have level objects. */
   objects?: MapObject[];
