@@ -522,6 +522,32 @@ fx(
   { size: [200, 120], times: { once: 2 } },
 );
 
+// a monster arriving by a continuation route's jump: a swirl of dust and a flash where it lands
+fx(
+  "MonsterAppears",
+  "plain",
+  [
+    ring("swirl", { r: 44, color: C.violet, width: 4, ry: 0.4, grow: [0.2, 1.2], len: 0.6 }),
+    flash("glow", { r: 34, color: `${C.purple}aa`, core: C.white, y: 40, len: 0.5, grow: [0.4, 1.3] }),
+    motes("m", { n: 6, width: 60, height: 90, size: 3, color: C.violet, at: 0.1 }),
+    sparks("sp", { n: 6, dist: 50, size: 3, color: C.white, ry: 0.4, at: 0.05 }),
+  ],
+  { size: [120, 140], times: { once: 0.9 }, selfDestroy: true },
+);
+// a boss's arrival: larger, red and gold, with a shock ring on the ground
+fx(
+  "BossAppears",
+  "plain",
+  [
+    ring("shock", { r: 90, color: C.red, width: 6, ry: 0.4, grow: [0.2, 1.3], len: 0.7 }),
+    ring("inner", { r: 60, color: C.gold, width: 4, ry: 0.4, at: 0.1, grow: [0.2, 1.2], len: 0.6 }),
+    flash("pillar", { r: 60, color: `${C.blood}bb`, core: C.amber, y: 70, len: 0.7, grow: [0.4, 1.5] }),
+    rays("rays", { n: 10, len: 70, base: 7, color: C.gold, y: 60, dur: 0.6 }),
+    sparks("deb", { n: 10, dist: 100, size: 4, color: C.amber, ry: 0.4, at: 0.05, rise: 25 }),
+  ],
+  { size: [220, 220], times: { once: 1.2 }, selfDestroy: true },
+);
+
 // tower build, upgrade and sale
 fx(
   "塔创建",
@@ -1211,10 +1237,15 @@ function moduleText(e) {
       "  root.addChild(block);",
     );
   }
+  // a one-shot that nobody removes goes by itself when its animation ends
+  if (e.opts.selfDestroy) lines.push("  root.addComponent(SpinePlayEndToDestroy);");
   lines.push("  return root;");
   return [
     "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
     `import { ${[...imports].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })).join(", ")} } from "${engine}";`,
+    ...(e.opts.selfDestroy
+      ? [`import { SpinePlayEndToDestroy } from "${engine.replace(/engine$/, "Core/SpinePlayEndToDestroy")}";`]
+      : []),
     `import RIG from "${rigFile}";`,
     "",
     "export default function build(): Node {",

@@ -5,7 +5,7 @@
  */
 
 import { DataGuide } from "../Com/DataGuide";
-import { getMiniHead } from "../Com/Pictures";
+import { getMiniHead, getSmallHead } from "../Com/Pictures";
 import { addMonster as meetMonster, getMonster as monstersMet } from "../Com/Profile";
 import { playAudio } from "../Core/Audio";
 import { event } from "../Core/Event";
@@ -434,6 +434,8 @@ export class Monster extends Player implements MonsterUnit {
     holder.addChild(panel);
     panel.active = this.bossBar;
     this.BossInfo = panel;
+    const head = panel.getChildByName("head");
+    if (head) getSmallHead(head, "怪物", this.id);
     const bar = panel.getComponent("BossHpBar") as { owner?: Monster } | null;
     if (bar) bar.owner = this;
   }
@@ -454,9 +456,10 @@ export class Monster extends Player implements MonsterUnit {
       warn("重复进入死亡流程!");
       return;
     }
+    // a death that the behaviour vetoes leaves the boss fighting, so its bar stays
+    if (this.deathCB?.(killer ?? null)) return;
     if (this.BossInfo && isValid(this.BossInfo)) this.BossInfo.destroy();
     this.BossInfo = null;
-    if (this.deathCB?.(killer ?? null)) return;
     this.customData?.OnDie?.();
     this.clear();
     super.die(killer ?? null);
