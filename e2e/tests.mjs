@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
+import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
@@ -213,4 +214,5 @@ export const tests = [
   ...startupTests,
   ...battleTests,
   ...deliveryTests,
+  ...monsterTests,
 ];

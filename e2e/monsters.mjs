@@ -1,0 +1,163 @@
+// Browser test of the monster roster: every monster prefab's skin, taken out of its prefab and drawn by the game in
+// a running level, in its idle pose and at the blow of its attack (the middle of its fall for a kind that does not
+// attack), sheet by sheet over a plain backdrop; each cell must draw both poses. The screenshots are for looking.
+import assert from "node:assert/strict";
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { openLevel, toTitle } from "./battle.mjs";
+import { frames } from "./kit.mjs";
+
+const wide = { viewport: { width: 1600, height: 720 }, scale: 1 };
+const PREFABS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "Game", "Prefab", "Monster");
+
+/** Every monster prefab by its folder, the bosses apart. */
+function roster() {
+  const kinds = [];
+  for (const folder of readdirSync(PREFABS).sort()) {
+    let files = [];
+    try {
+      files = readdirSync(join(PREFABS, folder)).filter((f) => f.endsWith(".ts"));
+    } catch {
+      continue;
+    }
+    for (const f of files.sort()) kinds.push({ folder, id: f.slice(0, -3) });
+  }
+  return kinds;
+}
+
+/** Lays one sheet out: kinds in cells of cols × rows, each with its idle pose left and its blow right. */
+async function showSheet(page, kinds, cols, rows, scale) {
+  return page.evaluate(
+    async ({ kinds, cols, rows, scale }) => {
+      const v = globalThis.__velmora;
+      const scene = v.director.getScene();
+      const find = (name) =>
+        scene
+          .descendants()
+          .find((d) => d.getComponent(name))
+          ?.getComponent(name).constructor;
+      const [Label, Graphics] = [find("Label"), find("Graphics")];
+      const host = globalThis.Game.View.node;
+      const NodeClass = host.constructor;
+      host.getChildByName("roster")?.destroy();
+      const sheet = new NodeClass("roster");
+      host.addChild(sheet);
+      const frame = v.view.getFrameSize();
+      const s = v.view.getScale();
+      const W = frame.width / s;
+      const H = frame.height / s;
+      // sheet space: the window's bottom-left corner at 0, 0
+      const origin = host.convertToNodeSpaceAR({ x: 0, y: 0 });
+      sheet.setPosition(origin.x, origin.y);
+      const back = new NodeClass("back");
+      const g = back.addComponent(Graphics);
+      g.fillColor = new g.fillColor.constructor(74, 92, 70, 255);
+      g.rect(0, 0, W, H);
+      g.fill();
+      sheet.addChild(back);
+      const prefabs = await Promise.all(
+        kinds.map(
+          (k) =>
+            new Promise((done) => globalThis.vv.loadPrefab(`Game/Prefab/Monster/${k.folder}/${k.id}`, (p) => done(p))),
+        ),
+      );
+      const cw = W / cols;
+      const ch = H / rows;
+      const cells = [];
+      kinds.forEach((k, i) => {
+        const prefab = prefabs[i];
+        const cx = (i % cols) * cw + cw / 2;
+        const cy = H - (Math.floor(i / cols) + 1) * ch;
+        const cell = { id: k.id, x: cx - cw / 2, y: H - cy - ch, w: cw, h: ch, poses: [] };
+        cells.push(cell);
+        const name = new NodeClass("name");
+        const l = name.addComponent(Label);
+        l.fontSize = 18;
+        l.string = k.id;
+        name.setPosition(cx, cy + 16);
+        sheet.addChild(name);
+        if (!prefab) return;
+        for (const [side, pose] of [
+          [-1, "idle"],
+          [1, "blow"],
+        ]) {
+          const root = prefab.build();
+          const skin = root.getChildByName("skin");
+          const sk = skin?.getComponent("Skeleton");
+          if (!sk?.skeletonData) continue;
+          skin.removeFromParent();
+          skin.setPosition(cx + (side * cw) / 4.2, cy + 36);
+          skin.setScale(scale, scale);
+          sheet.addChild(skin);
+          const d = sk.skeletonData;
+          if (pose === "idle") {
+            sk.setAnimation(0, d.findAnimation("Idle") ? "Idle" : d.getAnimationNames()[0], true);
+            cell.poses.push("Idle");
+            continue;
+          }
+          const atk = ["Atk", "Atk_01", "Attack_01", "Skill", "Skill_01"].map((n) => d.findAnimation(n)).find((a) => a);
+          const hit = atk?.events.find((e) => e.name === "hit");
+          const [anim, t] = atk
+            ? [atk.name, hit ? hit.time : atk.duration * 0.5]
+            : ["Die", (d.findAnimation("Die")?.duration ?? 0) * 0.6];
+          const entry = sk.setAnimation(0, anim, false);
+          if (entry) entry.trackTime = t;
+          sk.paused = true;
+          cell.poses.push(anim);
+        }
+      });
+      return cells;
+    },
+    { kinds, cols, rows, scale },
+  );
+}
+
+/** How many colours a region of the canvas holds (page pixels). */
+async function coloursIn(page, r) {
+  return page.evaluate((r) => {
+    const canvas = document.querySelector("#game");
+    const k = canvas.width / canvas.clientWidth;
+    const data = canvas
+      .getContext("2d")
+      .getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.w * k), Math.ceil(r.h * k)).data;
+    const seen = new Set();
+    for (let i = 0; i < data.length; i += 8) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  }, r);
+}
+
+export const monsterTests = [
+  {
+    name: "the monster roster: every kind draws its idle pose and its blow in a level",
+    slug: "monster-roster",
+    device: wide,
+    async run({ page, base, shots }) {
+      await toTitle(page, base, false);
+      await openLevel(page, 1);
+      const all = roster();
+      const bosses = all.filter((k) => k.folder === "BOSS");
+      const others = all.filter((k) => k.folder !== "BOSS");
+      assert.ok(others.length >= 60 && bosses.length >= 9, `roster of ${others.length} + ${bosses.length}`);
+      const sheets = [];
+      for (let i = 0; i < others.length; i += 24)
+        sheets.push({ kinds: others.slice(i, i + 24), cols: 8, rows: 3, scale: 1 });
+      sheets.push({ kinds: bosses, cols: 5, rows: 2, scale: 0.8 });
+      for (const [n, sh] of sheets.entries()) {
+        const cells = await showSheet(page, sh.kinds, sh.cols, sh.rows, sh.scale);
+        await frames(page, 4);
+        const file = n === sheets.length - 1 ? "monsters-bosses.png" : `monsters-${n + 1}.png`;
+        await page.screenshot({ path: join(shots, file) });
+        for (const c of cells) {
+          assert.equal(c.poses.length, 2, `${c.id} has no skin to draw`);
+          // each half of the cell, below its name, shows a figure on the plain backdrop
+          for (const half of [0, 1]) {
+            const r = { x: c.x + (half * c.w) / 2 + 4, y: c.y + 4, w: c.w / 2 - 8, h: c.h - 34 };
+            const colours = await coloursIn(page, r);
+            assert.ok(colours > 6, `${c.id} draws nothing in its ${half ? c.poses[1] : "Idle"} pose (${colours})`);
+          }
+        }
+      }
+    },
+  },
+];
