@@ -5,6 +5,7 @@
  */
 import { Node, rigFromJson, Skeleton, Sprite } from "../engine";
 import { Monster } from "./Monster";
+import { addBehaviour } from "./Monster/Carriers";
 
 /** The prefabs that fight on the player's side. */
 const FRIENDS = new Set(["村民"]);
@@ -45,5 +46,6 @@ export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown
   const m = root.addComponent(Monster);
   m.skin = skin;
   m.is_friend = FRIENDS.has(id);
+  addBehaviour(root, id);
   return root;
 }

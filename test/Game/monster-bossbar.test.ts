@@ -5,9 +5,10 @@ import { engine, Label, type Node, Sprite } from "../../src/engine";
 import { BossHpBar, bossBarLook } from "../../src/Game/BossHpBar";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
-import { Monster } from "../../src/Game/Monster";
+import type { Monster } from "../../src/Game/Monster";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { makeMonster } from "./monsterKit";
 import { openUnitBattle, play } from "./unitKit";
 
 const boss = (id: string, hp: number) => ({
@@ -34,25 +35,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A boss with its row's hp after growth, or with the given hp in place of it (before its bar starts). */
-async function make(id: string, hp = 0, barShown = true): Promise<Monster> {
-  let made: Monster | null = null;
-  Monster.create(
-    id,
-    null,
-    (m) => {
-      made = m;
-      if (hp) m.hp = m.max_hp = hp;
-      m.bossBar = barShown;
-    },
-    false,
-    0,
-    0,
-  );
-  await engine.runUntilIdle();
-  await play(0.1);
-  expect(made).not.toBeNull();
-  return made!;
-}
+const make = (id: string, hp = 0, barShown = true) =>
+  makeMonster(id, 0, 0, (m) => {
+    if (hp) m.hp = m.max_hp = hp;
+    m.bossBar = barShown;
+  });
 
 const hit = (m: Monster, n: number) => Game.Fun!.attacked(null, m, 1, n, n, 100, null, null, 0, true);
 const fill = (n: Node | null) => n?.getComponent(Sprite)?.fillRange;
