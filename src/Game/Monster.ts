@@ -77,7 +77,7 @@ function monsterTalk(id: number): Row | undefined {
   return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
 }
 
-function onOpeningLevel(): boolean {
+export function onOpeningLevel(): boolean {
   return levelKey(Data.go_in_map_lv) === "0";
 }
 
@@ -103,6 +103,8 @@ export class Monster extends Player implements MonsterUnit {
   customData: MonsterHooks | null = null;
   bossBar = true;
   noGold = false;
+  /** A script's hook for a special moment of its fight; nothing in the battle calls it. */
+  fun_special_trigger: (() => void) | null = null;
   nextPopTime = 0;
   is_findAndAtk_ok = false;
   /** The row's `name` (the component's own `name` is its node's). */

@@ -46,6 +46,13 @@ export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown
   const m = root.addComponent(Monster);
   m.skin = skin;
   m.is_friend = FRIENDS.has(id);
-  addBehaviour(root, id);
+  // skill animations by the rig's names: "Skill_01" or a channel's "Skill_01_Start"
+  const anims = new Set(data?.getAnimationNames() ?? []);
+  const slots = ["skill1_name", "skill2_name", "skill3_name"] as const;
+  slots.forEach((slot, i) => {
+    const name = `Skill_0${i + 1}`;
+    if (anims.has(name) || anims.has(`${name}_Start`)) m[slot] = name;
+  });
+  addBehaviour(root, id, m);
   return root;
 }

@@ -127,7 +127,7 @@ const hit = (attacker: Player | null, victim: Player, n: number) =>
 
 describe("the carriers' prefabs", () => {
   it("carry their behaviour with the prefab's values", async () => {
-    expect(Object.keys(CARRIERS).length).toBe(26);
+    expect(Object.keys(CARRIERS).length).toBe(39);
     const m = await make("地精(甲)");
     expect(m.customData).toBeNull();
     Data.addInConfig({

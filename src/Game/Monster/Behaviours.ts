@@ -86,7 +86,7 @@ export function stunWhilePlaying(m: Monster, name: string): void {
 }
 
 /** Opens an effect on the map at a point for a while. */
-function effectAt(path: string, x: number, y: number, seconds: number, zOffset?: number): void {
+export function effectAt(path: string, x: number, y: number, seconds: number, zOffset?: number): void {
   const map = Game.Data?.map?.node;
   if (!path || !map) return;
   openPrefab(

@@ -17,9 +17,23 @@ import {
   Thorns,
   Upgrader,
 } from "./Behaviours";
+import {
+  daozeitoumu,
+  dragon,
+  elf_queen,
+  gaint,
+  genie,
+  haidaowang,
+  iceDragon,
+  juxiang,
+  red_dragon,
+  wolf_king,
+} from "./BossScripts";
+import { DemonKingA, DemonKingB } from "./DemonKing";
 import type { MonsterCustom } from "./MonsterCustom";
 
-type Carrier = [new () => MonsterCustom, Record<string, unknown>];
+/** The behaviour, its values, and the values the prefab sets on the monster itself. */
+type Carrier = [new () => MonsterCustom, Record<string, unknown>, Record<string, unknown>?];
 
 const SPLIT = "Effect/分身消失";
 
@@ -79,6 +93,20 @@ export const CARRIERS: Record<string, Carrier> = {
       bulletPrefab: "巫毒术士_紫毒瓶",
     },
   ],
+  // the bosses and elites with their scripts
+  盗贼头目: [daozeitoumu, {}],
+  雪原野蛮人: [daozeitoumu, {}, { when_teammate_dead_return_blood: true }],
+  白斑魔龙: [dragon, {}],
+  精灵女王: [elf_queen, {}],
+  巨人守卫: [gaint, {}],
+  圣剑精灵: [genie, {}, { partly_hidden_and_partly_visible: true }],
+  海盗王: [haidaowang, {}, { atk_sound_url: "枪击_01", scend_atk_sound_url: "竖劈_03" }],
+  冰霜魔龙: [iceDragon, {}],
+  魔偶巨像: [juxiang, {}, { armor_disappears_when_blocking: true }],
+  红炎魔龙: [red_dragon, {}],
+  焰尾魔狼王: [wolf_king, {}],
+  魔王: [DemonKingA, {}],
+  冥界之主: [DemonKingB, {}],
 };
 
 /** The halo's picture: a ring on the ground of the halo's base size (range 300), scaled to the carrier's range. */
@@ -94,11 +122,26 @@ function haloPicture(colour: Color): Node {
   return n;
 }
 
-/** Gives a monster prefab's root the behaviour its kind carries, if any. */
-export function addBehaviour(root: Node, id: string): void {
-  const carrier = CARRIERS[id];
+/** The elf queen's death effect: "eft" shows while she lives, "die" plays "Start" once when she dies. */
+function queenDeathNodes(root: Node): void {
+  const eft = new Node("eft");
+  const g = eft.addComponent(Graphics);
+  g.fillColor = new Color(255, 240, 170, 60);
+  g.ellipse(0, 60, 46, 70);
+  g.fill();
+  root.addChild(eft);
+  const die = new Node("die");
+  die.active = false;
+  root.addChild(die);
+}
+
+/** Gives a monster prefab's root the behaviour its kind carries, if any, and the values the prefab sets. */
+export function addBehaviour(root: Node, id: string, monster: object): void {
+  const carrier = Object.hasOwn(CARRIERS, id) ? CARRIERS[id] : undefined;
   if (!carrier) return;
-  const [kind, values] = carrier;
+  const [kind, values, fields] = carrier;
+  if (fields) Object.assign(monster, fields);
+  if (kind === elf_queen) queenDeathNodes(root);
   if (kind === HaloInvisible || kind === HaloReduceInjury) {
     const ring = haloPicture(kind === HaloInvisible ? new Color(170, 90, 230) : new Color(90, 170, 240));
     root.insertChild(ring, 0);
