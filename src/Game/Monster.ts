@@ -119,8 +119,8 @@ export class Monster extends Player implements MonsterUnit {
   // ======== creation ========
 
   /**
-   * Makes a monster from its row under the battle map. The callback gets it once it stands in the map; a missing
-   * id warns and makes nothing.
+   * Makes a monster from its row under the battle map. The callback gets it once it stands in the map; `prepare`
+   * hears it made from its row but not yet attached. A missing id warns and makes nothing.
    */
   static create(
     id: string,
@@ -129,6 +129,7 @@ export class Monster extends Player implements MonsterUnit {
     big = false,
     x?: number,
     y?: number,
+    prepare?: ((monster: Monster) => void) | null,
   ): void {
     const row = monsterTable()?.get(id) as Row | undefined;
     if (!row) {
@@ -158,6 +159,8 @@ export class Monster extends Player implements MonsterUnit {
         if (!m) return;
         m.is_big = big;
         m.init();
+        // before it is attached, so a unit made to fight for the player never enters the enemy registry
+        prepare?.(m);
       },
     );
   }
