@@ -161,3 +161,90 @@ export const monsterTests = [
     },
   },
 ];
+
+/** The boss standing in the battle, with what its bar shows. */
+async function bossState(page, id) {
+  return page.evaluate((id) => {
+    const b = [...globalThis.Game.monster.values()].find((m) => m.node.name === id);
+    if (!b) return null;
+    const panel = b.BossInfo;
+    const bar = panel?.getComponent("BossHpBar");
+    return {
+      hp: b.hp,
+      max: b.max_hp,
+      shown: !!panel?.activeInHierarchy,
+      label: bar?.lbText?.string ?? null,
+      up: bar?.hpUp?.getComponent("Sprite")?.fillRange ?? null,
+      rect: panel ? globalThis.__velmora.screenRect(panel) : null,
+    };
+  }, id);
+}
+
+monsterTests.push({
+  name: "level 5: the pirate king comes with its bar, which follows its hits down to its death",
+  slug: "monster-boss-5",
+  device: wide,
+  async run({ page, base, shots }) {
+    await toTitle(page, base, false);
+    await openLevel(page, 5);
+    await page.waitForTimeout(4500);
+    await page.evaluate(() => {
+      const { Game } = globalThis;
+      const map = Game.Data.map.node;
+      // in the middle of what the window shows, where it joins the nearest road
+      const view = globalThis.__velmora.view;
+      const size = view.getFrameSize();
+      const s = view.getScale();
+      const mid = map.convertToNodeSpaceAR({ x: size.width / s / 2, y: size.height / s / 2 });
+      Game.Fun.addMonsterAndRun("海盗王", 1, mid.x, mid.y, null, null, true);
+    });
+    await page.waitForFunction(
+      () =>
+        [...globalThis.Game.monster.values()].some((m) => m.node.name === "海盗王" && m.BossInfo?.activeInHierarchy),
+      null,
+      { timeout: 20_000 },
+    );
+    await frames(page, 10);
+    const first = await bossState(page, "海盗王");
+    assert.ok(first.shown, "the boss bar is hidden");
+    const segments = Math.ceil(first.hp / 5000);
+    assert.equal(first.label, segments > 1 ? `X${segments}` : "");
+    const r = first.rect;
+    assert.ok(
+      r.y >= 0 && r.y + r.height <= 720 && r.x >= 0 && r.x + r.width <= 1600,
+      `bar off screen ${JSON.stringify(r)}`,
+    );
+    assert.ok((await coloursIn(page, { x: r.x, y: r.y, w: r.width, h: r.height })) > 20, "the bar draws nothing");
+    await page.screenshot({ path: join(shots, "boss-5-bar.png") });
+
+    // blows of a fifth of its hit points, one at a time, as the fight would land them
+    const blow = Math.ceil(first.max / 5);
+    const seen = [];
+    for (let i = 0; i < 6; i++) {
+      const s = await bossState(page, "海盗王");
+      if (!s || s.hp <= 0) break;
+      seen.push(s.label);
+      await page.evaluate((n) => {
+        const b = [...globalThis.Game.monster.values()].find((m) => m.node.name === "海盗王");
+        globalThis.Game.Fun.attacked(null, b, 1, n, n, 100, null, null, 0, true);
+      }, blow);
+      await frames(page, 5);
+      if (i === 1) await page.screenshot({ path: join(shots, "boss-5-hit.png") });
+    }
+    assert.ok(seen.length >= 2, `the bar followed no hit: ${seen}`);
+    await page.waitForFunction(
+      () => ![...globalThis.Game.monster.values()].some((m) => m.node.name === "海盗王" && m.hp > 0),
+      null,
+      { timeout: 10_000 },
+    );
+    await frames(page, 5);
+    const gone = await page.evaluate(
+      () =>
+        globalThis.Game.View.node
+          .getChildByPath("UI/TOP/BossInfo")
+          .children.filter((c) => c.isValid && c.activeInHierarchy).length,
+    );
+    assert.equal(gone, 0, "the bar outlived its boss");
+    await page.screenshot({ path: join(shots, "boss-5-dead.png") });
+  },
+});

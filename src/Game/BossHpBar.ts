@@ -3,7 +3,18 @@
  * over the full one below it (`hpDown`), a divider at the edge of the emptying fill and "X" with the number of
  * segments that still hold hit points. The boss makes, shows and removes the panel; this draws it.
  */
-import { Color, Component, Label, type Node, registerComponent, resources, Sprite, SpriteFrame } from "../engine";
+import {
+  Color,
+  Component,
+  director,
+  Label,
+  type Node,
+  registerComponent,
+  resources,
+  Sprite,
+  SpriteFrame,
+  Widget,
+} from "../engine";
 
 /** Hit points of one segment. */
 export const SEGMENT_HP = 5000;
@@ -66,6 +77,13 @@ export class BossHpBar extends Component {
   lbText: Label | null = null;
 
   override start(): void {
+    // the holder is a point in the middle of the screen: the panel keeps to the top of the visible area
+    const place = this.getComponent(Widget);
+    const scene = director.getScene();
+    if (place && !place.target && scene) {
+      place.target = scene;
+      place.updateAlignment();
+    }
     this.barCount = Math.max(1, (Number(this.owner?.max_hp) || 0) / SEGMENT_HP);
     if (this.line) this.line.active = false;
     const hp = this.node.getChildByName("hp");
