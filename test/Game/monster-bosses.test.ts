@@ -281,6 +281,18 @@ describe("boss hits", () => {
     expect(buffs.filter(([, id]) => id === 50)).toEqual([]);
   });
 
+  it("the elf queen's puppets come four at a time, and not while the field is full", async () => {
+    const [m] = await scripted(elf_queen);
+    const puppets = m.skillList.find((s) => s.skillName === "土偶")!;
+    expect(puppets.checkCast!(m)).toBe(m);
+    puppets.hitCB!(m);
+    await engine.runUntilIdle();
+    await run(0.1);
+    expect(named("石头人(女王)").length).toBe(4);
+    Game.Data!.map_config = { ...Game.Data!.map_config, max_mon_show: 4 };
+    expect(puppets.checkCast!(m)).toBeNull();
+  });
+
   it("the giant's ground crack stuns each unit it strikes for 2 s", async () => {
     const [m] = await scripted(gaint);
     const crack = m.skillList.find((s) => s.skillName === "地裂冲击")!;

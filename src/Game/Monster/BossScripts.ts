@@ -104,9 +104,10 @@ export class elf_queen extends MonsterCustom {
         targetSelf: true,
         range: 1000,
         atk: 1,
+        // a full field refuses the cast, so a long fight cannot grow the field without bound
+        checkCast: () => (fieldClosed() ? null : m),
         hitCB: () => {
           playAudio("Boss/通用/召唤");
-          // no cap here, unlike the summoners: the puppets are the queen's fight
           m.addMonster("石头人(女王)", 4, null, true);
         },
       }),
