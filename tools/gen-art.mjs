@@ -1458,9 +1458,12 @@ for (const line of table("plot_dialogue")) {
       );
   }
 }
+// bosses whose full figure tools/gen-monster-heads.mjs draws from their rigs
+const rigSpeakers = new Set(JSON.parse(readFileSync(join(ROOT, "tools", "monster-speakers.json"), "utf8")));
 for (const who of speakers) {
   const [kind, name] = who.split("/");
   if (kind === "英雄" && HEROES[name]) continue;
+  if (kind === "怪物" && rigSpeakers.has(name)) continue;
   const speaker = SPEAKERS[name];
   if (!speaker) throw new Error(`no drawing for the speaker ${who}`);
   put(`${HEADS}/${kind}/全身像/${name}`, fullLength(speaker.draw(), speaker.defs?.() ?? ""));

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the monsters' portraits from their rigs: for every kind of the monster table, its rig in the setup pose
 // drawn as SVG, cropped to the head and shoulders (the front of a four-legged kind), on a round medal:
-// assets/Com/Texture/头像/怪物/小头像/<kind>.svg (128) and 迷你头像/<kind>.svg (64), by the id before any "(".
+// assets/Com/Texture/头像/怪物/小头像/<kind>.svg (128) and 迷你头像/<kind>.svg (64), by the id before any "(";
+// and the full figures (380 × 500) of the bosses that speak in the story without a drawing of tools/gen-art.mjs.
 // The output is committed; run `node tools/gen-monster-heads.mjs` after changing a rig. Same rigs, same files.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -29,6 +30,9 @@ const MEDAL = {
   骷髅: ["#3c3c44", "#d6d6de"],
   魔偶: ["#6a4a2a", "#e5c190"],
 };
+
+/** Speakers of the boss fights' dialogues whose full figure is their rig's (tools/gen-art.mjs leaves them out). */
+const RIG_SPEAKERS = JSON.parse(readFileSync(join(ROOT, "tools", "monster-speakers.json"), "utf8"));
 
 const mul = (m, n) => [
   m[0] * n[0] + m[2] * n[1],
@@ -158,6 +162,21 @@ function medal(size, fig, box, [deep, light]) {
   ].join("\n");
 }
 
+/** The whole figure standing on a soft shadow, as the story's speakers stand. */
+function fullFigure(fig, [x0, y0, x1, y1]) {
+  const W = 380;
+  const H = 500;
+  const k = Math.min((W - 40) / (x1 - x0), (H - 40) / (y1 - y0));
+  const cx = (x0 + x1) / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">`,
+    `<ellipse cx="${W / 2}" cy="${H - 12}" rx="${n(((x1 - x0) * k) / 2.6)}" ry="10" fill="#000" opacity="0.28"/>`,
+    `<g transform="translate(${W / 2} ${H - 14}) scale(${n(k * 1000) / 1000}) translate(${n(-cx)} ${n(y0)})">${fig}</g>`,
+    "</svg>",
+    "",
+  ].join("\n");
+}
+
 const rows = JSON.parse(readFileSync(join(ROOT, "assets", "Data", "Config", "monster.json"), "utf8"));
 const kinds = new Map();
 for (const row of rows) {
@@ -169,6 +188,7 @@ for (const size of ["小头像", "迷你头像"]) {
   rmSync(join(HEADS, size), { recursive: true, force: true });
   mkdirSync(join(HEADS, size), { recursive: true });
 }
+mkdirSync(join(HEADS, "全身像"), { recursive: true });
 let made = 0;
 for (const [kind, folder] of kinds) {
   let rig;
@@ -183,6 +203,7 @@ for (const [kind, folder] of kinds) {
   const colours = MEDAL[folder] ?? ["#444", "#bbb"];
   writeFileSync(join(HEADS, "小头像", `${kind}.svg`), medal(128, svg, box, colours));
   writeFileSync(join(HEADS, "迷你头像", `${kind}.svg`), medal(64, svg, box, colours));
+  if (RIG_SPEAKERS.includes(kind)) writeFileSync(join(HEADS, "全身像", `${kind}.svg`), fullFigure(svg, bounds));
   made++;
 }
 console.log(`${made} monster portraits in two sizes under assets/Com/Texture/头像/怪物`);

@@ -221,9 +221,12 @@ describe("the delivered story tables", () => {
   it("chain every line to an existing line, start every chain with a condition, and carry speaker pairs", () => {
     const rows = table("plot_dialogue").rows();
     const reached = new Set(rows.map((r) => Number(r.next)).filter((n) => n > 0));
+    // the final boss plays these by their ids, at the end of its route and at its special moment
+    const playedById = new Set([300, 310]);
     for (const r of rows) {
       if (Number(r.next) > 0) expect(table("plot_dialogue").has(r.next), `next of ${r.id}`).toBe(true);
-      if (!reached.has(Number(r.id))) expect(typeof r.condition, `condition of ${r.id}`).toBe("string");
+      if (!reached.has(Number(r.id)) && !playedById.has(Number(r.id)))
+        expect(typeof r.condition, `condition of ${r.id}`).toBe("string");
       if (r.condition && r.id !== 9999) expect(r.condition).toMatch(places);
       for (const col of ["player1", "player2", "talk_player"]) {
         if (r[col] !== undefined) expect(r[col]).toHaveLength(2);

@@ -380,3 +380,45 @@ describe("the two-form final boss", () => {
     expect(named("骷髅战士").length).toBe(0);
   });
 });
+
+describe("the boss fights' dialogues", () => {
+  it("open at the moments of each boss's fight, with the final boss's lines by id", async () => {
+    const rows = (await import("../../assets/Data/Config/plot_dialogue.json")).default as Array<
+      Record<string, unknown>
+    >;
+    const byId = new Map(rows.map((r) => [Number(r.id), r]));
+    const moments: Array<[number, number, string, string]> = [
+      [21, 5, "海盗王", "出场"],
+      [25, 5, "海盗王", "死亡前"],
+      [45, 10, "白斑魔龙", "出场"],
+      [51, 10, "白斑魔龙", "死亡前"],
+      [53, 10, "白斑魔龙", "死亡后"],
+      [85, 15, "精灵女王", "出场"],
+      [116, 20, "红炎魔龙", "出场"],
+      [121, 20, "红炎魔龙", "死亡前"],
+      [123, 20, "红炎魔龙", "死亡后"],
+      [151, 25, "圣剑精灵", "出场"],
+      [156, 25, "圣剑精灵", "逃跑前"],
+      [161, 25, "圣剑精灵", "逃跑后"],
+      [171, 25, "圣剑精灵", "死亡前"],
+      [173, 25, "圣剑精灵", "死亡后"],
+      [215, 30, "巨人守卫", "出场"],
+      [220, 30, "巨人守卫", "死亡后"],
+      [234, 35, "冰霜魔龙", "出场"],
+      [237, 35, "冰霜魔龙", "死亡前"],
+      [245, 40, "红炎魔龙", "出场"],
+      [249, 40, "红炎魔龙", "死亡前"],
+      [251, 40, "白斑魔龙", "出场"],
+      [252, 40, "白斑魔龙", "死亡前"],
+      [255, 40, "冰霜魔龙", "出场"],
+      [256, 40, "冰霜魔龙", "死亡前"],
+      [260, 40, "冰霜魔龙", "死亡后"],
+      [320, 41, "魔王", "死亡后"],
+      [330, 41, "冥界之主", "死亡前"],
+    ];
+    for (const [id, level, boss, moment] of moments)
+      expect(byId.get(id)?.condition, String(id)).toBe(`游戏-关卡${level}-怪物-${boss}-${moment}`);
+    for (const id of [300, 301, 310]) expect(byId.get(id)?.talk_player, String(id)).toBe("怪物,魔王");
+    expect(byId.get(300)!.next).toBe(301);
+  });
+});
