@@ -4,6 +4,7 @@
  */
 import { colours, label } from "../../../src/Com/ui/Look";
 import { Color, Graphics, Node, Sprite, Widget } from "../../../src/engine";
+import { BAR_PICTURE } from "../../../src/Game/BarPicture";
 import { BossHpBar } from "../../../src/Game/BossHpBar";
 
 const W = 620;
@@ -22,6 +23,7 @@ function fill(name: string): Node {
   sp.type = Sprite.Type.FILLED;
   sp.fillType = Sprite.FillType.HORIZONTAL;
   sp.fillRange = 1;
+  sp.spriteFrame = BAR_PICTURE;
   return n;
 }
 
