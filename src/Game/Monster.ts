@@ -451,6 +451,9 @@ export class Monster extends Player implements MonsterUnit {
   }
 
   override onDestroy(): void {
+    // a boss taken away without a death (replaced, cleared) does not leave its bar behind
+    if (this.BossInfo && isValid(this.BossInfo)) this.BossInfo.destroy();
+    this.BossInfo = null;
     if (Game.Data) super.onDestroy();
   }
 

@@ -9,7 +9,7 @@ import { BossHpBar } from "../../../src/Game/BossHpBar";
 
 const W = 620;
 const H = 96;
-const BAR_W = 440;
+const BAR_W = 410;
 const BAR_H = 26;
 const BAR_X = -W / 2 + 120;
 
