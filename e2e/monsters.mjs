@@ -248,3 +248,51 @@ monsterTests.push({
     await page.screenshot({ path: join(shots, "boss-5-dead.png") });
   },
 });
+
+monsterTests.push({
+  name: "every boss stands in a battle with its bar, at the blow of its first skill",
+  slug: "monster-bosses-battle",
+  device: wide,
+  async run({ page, base, shots }) {
+    await toTitle(page, base, false);
+    await openLevel(page, 5);
+    await page.waitForTimeout(4500);
+    const bosses = roster()
+      .filter((k) => k.folder === "BOSS")
+      .map((k) => k.id);
+    for (const id of bosses) {
+      await page.evaluate((id) => {
+        const { Game } = globalThis;
+        // the one before goes without a death: no corpse, no kill count
+        for (const m of [...Game.monster.values()]) m.node.destroy();
+        const map = Game.Data.map.node;
+        const view = globalThis.__velmora.view;
+        const size = view.getFrameSize();
+        const s = view.getScale();
+        const mid = map.convertToNodeSpaceAR({ x: size.width / s / 2, y: size.height / s / 2 });
+        Game.Fun.addMonsterAndRun(id, 1, mid.x, mid.y, null, null, true);
+      }, id);
+      await page.waitForFunction(
+        (id) => [...globalThis.Game.monster.values()].some((m) => m.node.name === id && m.hp > 0 && m.BossInfo),
+        id,
+        { timeout: 20_000 },
+      );
+      // the skill's pose, held, so the picture shows the boss at work
+      const pose = await page.evaluate((id) => {
+        const b = [...globalThis.Game.monster.values()].find((m) => m.node.name === id && m.hp > 0);
+        const sk = b.skin;
+        const names = [b.skill1_name, `${b.skill1_name}_Loop`, b.atk_name].filter((n) => sk.findAnimation(n));
+        const anim = sk.findAnimation(names[0]);
+        const entry = sk.setAnimation(0, anim.name, false);
+        entry.trackTime = anim.duration * 0.6;
+        sk.paused = true;
+        return anim.name;
+      }, id);
+      await frames(page, 6);
+      const state = await bossState(page, id);
+      assert.ok(state.shown, `${id}: no bar`);
+      await page.screenshot({ path: join(shots, `boss-${id}.png`) });
+      assert.ok(pose, `${id} has no skill or attack pose`);
+    }
+  },
+});

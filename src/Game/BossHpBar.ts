@@ -3,23 +3,10 @@
  * over the full one below it (`hpDown`), a divider at the edge of the emptying fill and "X" with the number of
  * segments that still hold hit points. The boss makes, shows and removes the panel; this draws it.
  */
-import {
-  Color,
-  Component,
-  director,
-  Label,
-  type Node,
-  registerComponent,
-  resources,
-  Sprite,
-  SpriteFrame,
-  Widget,
-} from "../engine";
+import { Color, Component, director, Label, type Node, registerComponent, Sprite, Widget } from "../engine";
 
 /** Hit points of one segment. */
 export const SEGMENT_HP = 5000;
-/** The white fill picture that the segment colours tint. */
-const FILL_PICTURE = "Game/Texture/boss_hp";
 
 export interface BossBarOwner {
   hp: number;
@@ -90,7 +77,6 @@ export class BossHpBar extends Component {
     this.lbText = hp?.getComponent(Label) ?? null;
     if (hp) hp.active = true;
     this.node.on("hp_change", this.UpdateHp, this);
-    this.loadFills();
     this.UpdateHp();
   }
 
@@ -113,17 +99,6 @@ export class BossHpBar extends Component {
       setFill(up, look.f);
     }
     if (this.lbText) this.lbText.string = look.label;
-  }
-
-  /** The fills draw nothing until the picture is there; the bar's numbers do not wait for it. */
-  private loadFills(): void {
-    resources.load(FILL_PICTURE, SpriteFrame, (err, frame) => {
-      if (err || !frame) return;
-      for (const n of [this.hpDown, this.hpUp]) {
-        const sp = n?.getComponent(Sprite);
-        if (sp && !sp.spriteFrame) sp.spriteFrame = frame;
-      }
-    });
   }
 }
 registerComponent("BossHpBar", BossHpBar);

@@ -451,6 +451,9 @@ export class Monster extends Player implements MonsterUnit {
   }
 
   override onDestroy(): void {
+    // a boss taken away without a death (replaced, cleared) does not leave its bar behind
+    if (this.BossInfo && isValid(this.BossInfo)) this.BossInfo.destroy();
+    this.BossInfo = null;
     if (Game.Data) super.onDestroy();
   }
 
@@ -677,6 +680,22 @@ export class Monster extends Player implements MonsterUnit {
     };
   }
 
+  /** The options of `candidate`, kept while they stay the same: a walker asks at every step. */
+  private walkerOptions: ReturnType<Monster["searchOptions"]> | null = null;
+  private walkerSearch(melee: boolean) {
+    const o = this.walkerOptions;
+    if (
+      o &&
+      o.is_stop === melee &&
+      o.can_atk_flying === this.can_atk_flying &&
+      o.can_atk_runing === this.can_atk_runing &&
+      o.monster_type === (this.camp === CAMP.ENEMY ? ENEMY_TARGETS : undefined)
+    )
+      return o;
+    this.walkerOptions = this.searchOptions(melee);
+    return this.walkerOptions;
+  }
+
   /** The nearest enemy within the reach less the attack margins. */
   private candidate(): Player | undefined {
     const f = Game.Fun;
@@ -684,7 +703,7 @@ export class Monster extends Player implements MonsterUnit {
     const range = this.getAtkRange();
     const h = Game.Data?.atk_height ?? 80;
     const melee = this.atk_range_mode <= MELEE_LIMIT;
-    const opts = this.searchOptions(melee);
+    const opts = this.walkerSearch(melee);
     const found = melee
       ? f.findLatelyMonster(this, range - 20, h - 10, false, opts)
       : f.findLatelyMonster(this, range - 20, (2 * range) / 3 - 10, true, opts);

@@ -27,7 +27,7 @@ export function inEllipse(centre: Point, p: Point, rx: number, ry: number): bool
 
 /** The first skill whose counter is reached and whose cooldown is over; −1 when stunned or none is ready. */
 export function selectSkill(m: Monster, now: number): number {
-  if (m.stun_flag > 0) return -1;
+  if (m.stun_flag > 0 || m.skillList.length === 0) return -1;
   return m.skillList.findIndex(
     (s) => s.counter <= m.attackCounter && (s.cd === 0 || s.nextTime === undefined || s.nextTime <= now),
   );

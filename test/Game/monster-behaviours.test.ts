@@ -229,6 +229,22 @@ describe("hp thresholds", () => {
   });
 });
 
+describe("Escape in a fight", () => {
+  it("casts its escape at the next skill check after the trigger, then walks on fast and fights no more", async () => {
+    const [m] = await carrier("地精(走)", Escape, { hp: 50, speed: 3 });
+    const s = soldier(40);
+    m.add_atk_target(s);
+    hit(s, m, 600);
+    expect(m.skillList.map((k) => k.skillName)).toEqual(["逃亡"]);
+    await run(2);
+    expect(m.skillList).toEqual([]);
+    expect([m.atk_mode, m.move_speed]).toEqual([3, 180]);
+    const left = s.hp;
+    await run(3);
+    expect(s.hp).toBe(left);
+  });
+});
+
 describe("halos", () => {
   it("buff other kinds around the carrier for 0.5 s a tick; never the carrier's kind or a unit at 0 hp", async () => {
     const [lord] = await carrier("地精(甲)", HaloReduceInjury, { range: 300 });

@@ -126,6 +126,14 @@ describe("boss bar segments", () => {
     expect(panel.isValid).toBe(true);
   });
 
+  it("takes its bar with it when it is removed without a death", async () => {
+    const m = await make("地精(15000)");
+    const panel = m.BossInfo!;
+    m.node.destroy();
+    await play(0.05);
+    expect(panel.isValid).toBe(false);
+  });
+
   it("draws a small boss as one segment", async () => {
     const m = await make("地精(4000)", 4000);
     const bar = m.BossInfo!.getComponent(BossHpBar)!;

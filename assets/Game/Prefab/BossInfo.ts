@@ -4,11 +4,12 @@
  */
 import { colours, label } from "../../../src/Com/ui/Look";
 import { Color, Graphics, Node, Sprite, Widget } from "../../../src/engine";
+import { BAR_PICTURE } from "../../../src/Game/BarPicture";
 import { BossHpBar } from "../../../src/Game/BossHpBar";
 
 const W = 620;
 const H = 96;
-const BAR_W = 440;
+const BAR_W = 410;
 const BAR_H = 26;
 const BAR_X = -W / 2 + 120;
 
@@ -22,6 +23,7 @@ function fill(name: string): Node {
   sp.type = Sprite.Type.FILLED;
   sp.fillType = Sprite.FillType.HORIZONTAL;
   sp.fillRange = 1;
+  sp.spriteFrame = BAR_PICTURE;
   return n;
 }
 
