@@ -6,6 +6,7 @@ import { deliveryTests } from "./delivery.mjs";
 import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
+import { soakTests } from "./soak.mjs";
 import { startupTests } from "./startup.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -213,4 +214,5 @@ export const tests = [
   ...startupTests,
   ...battleTests,
   ...deliveryTests,
+  ...soakTests,
 ];
