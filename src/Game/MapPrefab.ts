@@ -153,11 +153,9 @@ function placeObject(root: Node, o: MapObject): void {
   const [x, y] = o.at;
   const n = child(root, o.name, x, y);
   if ((o.facing ?? 1) < 0) n.scaleX = -1;
-  if (o.kind === "door") {
-    // the spawner plays the door's opening on its skeleton; the map art draws the door itself
-    n.addComponent(Skeleton);
-    return;
-  }
+  // a door is the named place where the spawner plays its opening; the map art draws the door itself, and with no
+  // rig of its own the opening passes silently
+  if (o.kind === "door") return;
   if (o.kind === "big_crystal") {
     n.anchorY = 0.08;
     setGameZIndex(n);

@@ -9,7 +9,6 @@ import map12 from "../../assets/Game/Prefab/Map/12.map.json";
 import map28 from "../../assets/Game/Prefab/Map/28.map.json";
 import map30 from "../../assets/Game/Prefab/Map/30.map.json";
 import map41 from "../../assets/Game/Prefab/Map/41.map.json";
-import { Skeleton } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildMapPrefab, PlacedUnit } from "../../src/Game/MapPrefab";
 import { SaveIceMan } from "../../src/Game/SaveIceMan";
@@ -22,7 +21,6 @@ describe("level objects on the map", () => {
     for (const name of ["开门_3", "开门_4"]) {
       const door = nine.getChildByName(name);
       expect(door, name).not.toBeNull();
-      expect(door!.getComponent(Skeleton)).not.toBeNull();
     }
     expect([nine.getChildByName("开门_3")!.x, nine.getChildByName("开门_3")!.y]).toEqual([260, 430]);
 

@@ -51,6 +51,8 @@ export function proofShard(shard: number): void {
         report("plan", r);
         expect(r.result, describeResult(r)).toBe("won");
         expect(r.lives).toBeGreaterThan(0);
+        // every text the battle shows has its translation
+        expect(r.warnings.filter((w) => w.includes("未设置多语言"))).toEqual([]);
       },
       PLAY_TIMEOUT,
     );
