@@ -223,7 +223,9 @@ describe("the delivered story tables", () => {
     const reached = new Set(rows.map((r) => Number(r.next)).filter((n) => n > 0));
     for (const r of rows) {
       if (Number(r.next) > 0) expect(table("plot_dialogue").has(r.next), `next of ${r.id}`).toBe(true);
-      if (!reached.has(Number(r.id))) expect(typeof r.condition, `condition of ${r.id}`).toBe("string");
+      // the final boss's script starts its two chains by id
+      if (!reached.has(Number(r.id)) && r.id !== 300 && r.id !== 310)
+        expect(typeof r.condition, `condition of ${r.id}`).toBe("string");
       if (r.condition && r.id !== 9999) expect(r.condition).toMatch(places);
       for (const col of ["player1", "player2", "talk_player"]) {
         if (r[col] !== undefined) expect(r[col]).toHaveLength(2);
