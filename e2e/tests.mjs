@@ -12,6 +12,7 @@ import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { startupTests } from "./startup.mjs";
+import { textTests } from "./texts.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
 
 const desktopHiDpi = { viewport: { width: 1280, height: 720 }, scale: 2 };
@@ -225,4 +226,5 @@ export const tests = [
   ...towerBehaviourTests,
   ...hallPanelTests,
   ...hallTests,
+  ...textTests,
 ];
