@@ -4,6 +4,7 @@
 // "全部未设置多语言:"); not one of them may appear.
 import assert from "node:assert/strict";
 import { join } from "node:path";
+import { playerMove, waitShown } from "./battle-ui.mjs";
 import { tapLevel, waitHallSettled } from "./hall.mjs";
 import { openPanel, PANELS } from "./hall-panels.mjs";
 import { desktop, frames } from "./kit.mjs";
@@ -140,6 +141,62 @@ export const textTests = [
         }, name);
         await frames(page, 3);
       }
+
+      // the developer panels belong to developer builds only
+      await page.evaluate(() => {
+        globalThis.Config.test = false;
+      });
+
+      // level 2 played to victory: a card draw, the pause panel, the build menu and the towers' fight
+      await tapLevel(page, 2, false);
+      await waitForNode(page, "btnstart");
+      await page.waitForTimeout(800);
+      await tapNode(page, "btnstart", false);
+      await sceneIs(page, "Game");
+      await page.waitForFunction(() => globalThis.Game?.Data?.waves && globalThis.Game.View.time, null, {
+        timeout: 20_000,
+      });
+      await page.waitForTimeout(4500);
+      await passStory(page);
+      await tapNode(page, "btn_get_card", false);
+      await waitShown(page, "ChooseCard");
+      await page.waitForTimeout(400);
+      await look("card draw");
+      await page.screenshot({ path: join(shots, "texts-cards-en.png") });
+      const card = await page.evaluate(
+        () =>
+          globalThis.__velmora.director
+            .getScene()
+            .descendants()
+            .find((d) => d.name === "cards" && d.parent?.name === "content")
+            .children.find((c) => c.active).name,
+      );
+      await tapNode(page, card, false);
+      await tapNode(page, "set", false);
+      await waitShown(page, "GameSet");
+      await page.waitForTimeout(300);
+      await look("pause");
+      await tapNode(page, "goOn", false);
+      await page.evaluate(() => {
+        const sm = globalThis.Game.View.node.getComponent("SelectManager");
+        const pit = (sm.getPosList() ?? []).find((p) => p.active && p.children.length === 0);
+        if (pit) sm.onPosClick(pit);
+      });
+      await page.waitForTimeout(800);
+      await look("build menu");
+      await page.screenshot({ path: join(shots, "texts-build-menu-en.png") });
+      await page.evaluate(() => {
+        globalThis.vv.data.timeScale_temp = 6;
+        globalThis.vv.setTimeScale(6);
+      });
+      for (let i = 0; i < 400; i++) {
+        if ((await playerMove(page)) === "over") break;
+        await page.waitForTimeout(300);
+      }
+      await waitShown(page, "Win", 30_000);
+      await page.waitForTimeout(1200);
+      await look("victory of level 2");
+      await page.screenshot({ path: join(shots, "texts-victory2-en.png") });
 
       assert.deepEqual(missing, [], `texts without English:\n${missing.join("\n")}`);
       assert.deepEqual(shown, [], `Chinese on an English screen:\n${shown.join("\n")}`);
