@@ -37,6 +37,8 @@ async function intoHall(page, base) {
     Item.addItem(201, 60);
     // the developer panel shows in developer builds only
     globalThis.Config.test = true;
+    // the frontier's story would cover the panels
+    globalThis.vv.saveData("no_show_plotDialogue", true);
     globalThis.vv.loadScene("Hall");
   });
   await page.waitForFunction(() => globalThis.__velmora.director.getScene()?.name === "Hall", null, {

@@ -2,7 +2,7 @@
 // (plot.txt), `guide_info` (guide.txt) and `talk` (talk.txt). The scripts are checked as they are read, so a
 // speaker missing from the scene, a condition no caller can raise or a line without its English stops the run
 // instead of shipping a dialogue that never plays or shows Chinese to an English player.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { CONFIG, ROOT, writeTable } from "./table-io.mjs";
 
@@ -68,11 +68,18 @@ function conditionProblem(condition, monsters) {
   return "a battle condition is 游戏-关卡<n>-游戏准备 or 游戏-关卡<n>-怪物-<monster>-<moment>";
 }
 
+/** The full-length picture a portrait shows; a variant id such as "红炎魔龙(40)" shows its kind's picture. */
+function hasPicture(kind, name) {
+  const base = join(ROOT, "assets/Com/Texture/头像", kind, "全身像", name.split("(")[0]);
+  return existsSync(`${base}.svg`) || existsSync(`${base}.png`);
+}
+
 function portrait(text, at, known, problems) {
   if (text === "-") return null;
   const [kind, name, extra] = text.split(",");
   if (extra !== undefined || !known[kind]?.has(name))
     problems.push(`${at}: unknown portrait "${text}" (英雄,<hero prefab> or 怪物,<monster>)`);
+  else if (!hasPicture(kind, name)) problems.push(`${at}: no full-length picture for "${text}"`);
   return text;
 }
 
