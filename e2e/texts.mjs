@@ -61,7 +61,7 @@ async function passStory(page) {
 
 export const textTests = [
   {
-    name: "English throughout: title, opening level, hall and story, map, entry, a won battle, every hall panel",
+    name: "English throughout: title, opening level, hall and story, map, entry, won battles, the ending, every hall panel",
     slug: "texts-english",
     device: desktop,
     async run({ page, base, shots }) {
@@ -197,6 +197,20 @@ export const textTests = [
       await page.waitForTimeout(1200);
       await look("victory of level 2");
       await page.screenshot({ path: join(shots, "texts-victory2-en.png") });
+
+      // the ending's crawl, as the last level's first clear plays it, rolls into the credits
+      await page.evaluate(() => {
+        globalThis.vv.data.timeScale_temp = 1;
+        globalThis.vv.setTimeScale(1);
+        globalThis.Game.Fun.Opening(2);
+      });
+      await page.waitForTimeout(4000);
+      await look("ending");
+      await page.screenshot({ path: join(shots, "texts-ending-en.png") });
+      await waitShown(page, "MakeTeam", 30_000);
+      await page.waitForTimeout(1000);
+      await look("credits");
+      await page.screenshot({ path: join(shots, "texts-credits-en.png") });
 
       assert.deepEqual(missing, [], `texts without English:\n${missing.join("\n")}`);
       assert.deepEqual(shown, [], `Chinese on an English screen:\n${shown.join("\n")}`);
