@@ -1,0 +1,181 @@
+#!/usr/bin/env node
+// Draw benchmark of the heaviest level in the test browser (Debian's Chromium, software drawing): the game built
+// as for the browser tests, level 41 in hell mode opened through the developer route, a tower on every pit, the
+// battle played at speed until the crowd is at its largest; then the display loop is stopped and frames are drawn
+// one by one (each finished by a read-back) with a battle step between them, the step not counted. Prints the
+// frame cost at pixel ratio 1 and 2 as a share of a 60 Hz frame (the goal is 25 % or less).
+// BENCH_LEVEL, BENCH_MODE and BENCH_FRAMES choose another level, mode and number of frames.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { openLevel, toTitle } from "../e2e/battle.mjs";
+import { startStaticServer } from "../e2e/server.mjs";
+import { ROOT } from "./load.mjs";
+
+const LEVEL = Number(process.env.BENCH_LEVEL) || 41;
+const MODE = Number(process.env.BENCH_MODE) || 3;
+const FRAMES = Number(process.env.BENCH_FRAMES) || 120;
+const FRAME_MS = 1000 / 60;
+
+function findChromium() {
+  for (const p of [process.env.CHROMIUM_PATH, "/usr/bin/chromium"]) if (p && existsSync(p)) return p;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
+  } catch {
+    return null;
+  }
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error("bench:draw: no Chromium found (install the chromium package or set CHROMIUM_PATH)");
+  process.exit(1);
+}
+const playwright = await import("playwright-core");
+
+const out = mkdtempSync(join(tmpdir(), "velmora-draw-"));
+execFileSync(
+  process.execPath,
+  [
+    join(ROOT, "node_modules", "vite", "bin", "vite.js"),
+    "build",
+    "--mode",
+    "test",
+    "--outDir",
+    out,
+    "--logLevel",
+    "warn",
+  ],
+  { cwd: ROOT, stdio: "inherit" },
+);
+const server = await startStaticServer(out);
+const base = `http://127.0.0.1:${server.port}/`;
+
+/** Runs in the page: builds on every pit, plays at speed to the largest crowd, then times single frames. */
+async function buildAndPlay(page) {
+  await page.waitForFunction(
+    () => {
+      const sm = globalThis.__velmora.director
+        .getScene()
+        .descendants()
+        .find((d) => d.getComponent("SelectManager"))
+        ?.getComponent("SelectManager");
+      return !!sm?.menu && !!sm.getPosList()?.length;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(() => globalThis.vv.setTimeScale(8));
+  let towers = 0;
+  for (let k = 0; k < 40; k++) {
+    const more = await page.evaluate((n) => {
+      const sm = globalThis.__velmora.director
+        .getScene()
+        .descendants()
+        .find((d) => d.getComponent("SelectManager"))
+        .getComponent("SelectManager");
+      const pit = sm.getPosList().find((p) => p.active && p.children.length === 0);
+      if (!pit) return false;
+      globalThis.Game.Data.gold = 100000;
+      sm.onPosClick(pit);
+      sm.onBtnBuild([1, 2, 3, 4][n % 4]);
+      return true;
+    }, towers);
+    if (!more) break;
+    towers++;
+    await page.waitForTimeout(150);
+  }
+  // lives to spare: the crowd is what is measured, not the defence
+  await page.evaluate(() => {
+    for (const c of globalThis.Game.Fun.getAllCrystal()) c.hp = c.max_hp = 1_000_000;
+  });
+  // at speed until the crowd stops growing (or a minute of wall time)
+  let peak = 0;
+  let still = 0;
+  for (let i = 0; i < 120 && still < 16; i++) {
+    await page.waitForTimeout(500);
+    const alive = await page.evaluate(() => {
+      globalThis.Game.Data.gold = 100000;
+      return globalThis.Game.monster.size;
+    });
+    if (alive > peak) {
+      peak = alive;
+      still = 0;
+    } else still++;
+  }
+  await page.evaluate(() => globalThis.vv.setTimeScale(1));
+  return towers;
+}
+
+async function timeFrames(frames) {
+  const v = globalThis.__velmora;
+  const { boot, engine } = v;
+  const r = boot.renderer;
+  const ctx = r.ctx;
+  const now = () => performance.now();
+  const times = [];
+  for (let i = 0; i < frames + 10; i++) {
+    engine.step(1);
+    const t0 = now();
+    r.render();
+    ctx.getImageData(0, 0, 1, 1);
+    if (i >= 10) times.push(now() - t0);
+  }
+  const sorted = times.slice().sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    mean: times.reduce((a, b) => a + b, 0) / times.length,
+    p95: sorted[Math.floor(sorted.length * 0.95)],
+    nodes: r.stats?.nodes ?? 0,
+    monsters: globalThis.Game.monster.size,
+  };
+}
+
+const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+const results = [];
+try {
+  for (const ratio of [1, 2]) {
+    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      executablePath: chromium,
+      headless: true,
+      args,
+      chromiumSandbox: process.getuid?.() !== 0,
+      viewport: { width: 1280, height: 720 },
+      deviceScaleFactor: ratio,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+      await toTitle(page, base, false);
+      await openLevel(page, LEVEL, MODE);
+      const towers = await buildAndPlay(page);
+      await page.evaluate(() => globalThis.__velmora.boot.stop());
+      const m = await page.evaluate(timeFrames, FRAMES);
+      results.push({ ratio, towers, ...m });
+    } finally {
+      await context.close().catch(() => {});
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+} finally {
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
+}
+
+const share = (ms) => `${((100 * ms) / FRAME_MS).toFixed(1)} %`;
+console.log(
+  `Draw cost of level ${LEVEL} mode ${MODE} in Chromium (software drawing, 1280x720 CSS px, ${FRAMES} frames)`,
+);
+for (const r of results) {
+  console.log(
+    `  ratio ${r.ratio}: ${r.towers} towers, ${r.monsters} monsters alive, ${r.nodes} nodes drawn; ` +
+      `median ${r.median.toFixed(2)} ms = ${share(r.median)} of a 60 Hz frame, mean ${r.mean.toFixed(2)} ms, ` +
+      `95th percentile ${r.p95.toFixed(2)} ms`,
+  );
+}
+const worst = Math.max(...results.map((r) => r.median));
+console.log(`goal 25 % of a 60 Hz frame: worst median ${share(worst)} ${worst <= FRAME_MS / 4 ? "met" : "MISSED"}`);
