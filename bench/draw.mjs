@@ -17,6 +17,11 @@ const LEVEL = Number(process.env.BENCH_LEVEL) || 41;
 const MODE = Number(process.env.BENCH_MODE) || 3;
 const FRAMES = Number(process.env.BENCH_FRAMES) || 120;
 const FRAME_MS = 1000 / 60;
+/**
+ * With BENCH_PROFILE set, the timed frames run under the page's sampling profiler and its top costs are printed;
+ * with BENCH_CALLS, one frame's drawing calls and the largest nodes are listed first.
+ */
+const PROFILE = !!process.env.BENCH_PROFILE;
 
 function findChromium() {
   for (const p of [process.env.CHROMIUM_PATH, "/usr/bin/chromium"]) if (p && existsSync(p)) return p;
@@ -110,6 +115,56 @@ async function buildAndPlay(page) {
   return towers;
 }
 
+/** One frame's drawing calls by picture size with the device pixels they cover, and the nodes larger than 200,000
+ * page pixels with their boxes (BENCH_CALLS). */
+async function callAreas() {
+  const v = globalThis.__velmora;
+  const r = v.boot.renderer;
+  const ctx = r.ctx;
+  const proto = Object.getPrototypeOf(ctx);
+  const calls = {};
+  const area = (w, h) => {
+    const m = ctx.getTransform();
+    return Math.abs(w * m.a * h * m.d) + Math.abs(w * m.b * h * m.c);
+  };
+  ctx.drawImage = (...a) => {
+    const img = a[0];
+    const w = a.length >= 5 ? a[a.length - 2] : img.width;
+    const h = a.length >= 5 ? a[a.length - 1] : img.height;
+    const k = `drawImage ${img.constructor.name} ${img.width}x${img.height}`;
+    const c = (calls[k] ??= { n: 0, px: 0 });
+    c.n++;
+    c.px += area(w, h);
+    return proto.drawImage.apply(ctx, a);
+  };
+  for (const name of ["fill", "stroke", "fillText", "strokeText", "fillRect"]) {
+    ctx[name] = (...a) => {
+      const c = (calls[name] ??= { n: 0, px: 0 });
+      c.n++;
+      return proto[name].apply(ctx, a);
+    };
+  }
+  v.engine.step(1);
+  r.render();
+  const big = [];
+  for (const d of v.director.getScene().descendants()) {
+    if (!d.activeInHierarchy || !d._components.length) continue;
+    const b = v.screenRect(d);
+    if (b && b.width * b.height > 200000)
+      big.push(
+        `${d.parent?.parent?.name}/${d.parent?.name}/${d.name} ${d._components.map((c) => c.constructor.name).join(",")} ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} op ${d.opacity} z ${d.zIndex}`,
+      );
+  }
+  for (const n of Object.keys(ctx)) if (typeof ctx[n] === "function") delete ctx[n];
+  return [
+    ...big,
+    ...Object.entries(calls)
+      .sort((a, b) => b[1].px - a[1].px)
+      .slice(0, 25)
+      .map(([k, c]) => `${k}: ${c.n} calls, ${Math.round(c.px / 1000)}k px`),
+  ];
+}
+
 async function timeFrames(frames) {
   const v = globalThis.__velmora;
   const { boot, engine } = v;
@@ -134,6 +189,22 @@ async function timeFrames(frames) {
   };
 }
 
+/** The functions with the most samples of their own, and the (program)/(garbage collector) shares. */
+function printProfile(profile, ratio) {
+  const self = new Map();
+  const counts = new Map();
+  for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (counts.get(n.id) ?? 0));
+  }
+  const total = profile.samples.length;
+  console.log(`profile at ratio ${ratio}: ${total} samples`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${((100 * v) / total).toFixed(1).padStart(5)} %  ${k}`);
+}
+
 const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 const results = [];
 try {
@@ -154,7 +225,15 @@ try {
       await openLevel(page, LEVEL, MODE);
       const towers = await buildAndPlay(page);
       await page.evaluate(() => globalThis.__velmora.boot.stop());
+      const cdp = PROFILE ? await context.newCDPSession(page) : null;
+      if (cdp) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+        await cdp.send("Profiler.start");
+      }
+      if (process.env.BENCH_CALLS) console.log(JSON.stringify(await page.evaluate(callAreas), null, 1));
       const m = await page.evaluate(timeFrames, FRAMES);
+      if (cdp) printProfile((await cdp.send("Profiler.stop")).profile, ratio);
       results.push({ ratio, towers, ...m });
     } finally {
       await context.close().catch(() => {});

@@ -150,3 +150,68 @@ export const soakTests = [
     },
   },
 ];
+
+/** The share of distinct colours in a page rectangle of the canvas (a blank frame has a handful). */
+async function colours(page, r) {
+  return page.evaluate((box) => {
+    const canvas = document.querySelector("#game");
+    const k = canvas.width / canvas.clientWidth;
+    const data = canvas
+      .getContext("2d")
+      .getImageData(
+        Math.floor(box.x * k),
+        Math.floor(box.y * k),
+        Math.ceil(box.width * k),
+        Math.ceil(box.height * k),
+      ).data;
+    const seen = new Set();
+    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  }, r);
+}
+
+soakTests.push({
+  name: "monster portraits in battle: the first-meeting card and the info panel show the monster",
+  slug: "monster-portraits",
+  device: desktop,
+  async run({ page, base, shots }) {
+    await toTitle(page, base, false);
+    await openLevel(page, 1);
+    await page.evaluate(() => globalThis.vv.setTimeScale(4));
+    // the first goblin of a new profile brings its card
+    await page.waitForFunction(
+      () =>
+        globalThis.__velmora.director
+          .getScene()
+          .descendants()
+          .some((d) => d.name === "chuguai" && d.activeInHierarchy && d.getChildByName("Mini_head")?.activeInHierarchy),
+      null,
+      { timeout: 30_000 },
+    );
+    await page.evaluate(() => globalThis.vv.setTimeScale(1));
+    await frames(page, 20);
+    const card = await page.evaluate(() => {
+      const v = globalThis.__velmora;
+      const n = v.director
+        .getScene()
+        .descendants()
+        .find((d) => d.name === "chuguai" && d.activeInHierarchy && d.getChildByName("Mini_head")?.activeInHierarchy);
+      return v.screenRect(n.getChildByName("Mini_head"));
+    });
+    assert.ok((await colours(page, card)) > 40, "the card's portrait is blank");
+    await page.screenshot({ path: join(shots, "monster-card-1280x720.png") });
+    // the info panel of a monster on the field
+    await page.evaluate(() => {
+      const m = [...globalThis.Game.monster.values()][0];
+      globalThis.Game.Fun.showinfo(m, 4);
+    });
+    await frames(page, 20);
+    const head = await page.evaluate(() => {
+      const v = globalThis.__velmora;
+      return v.screenRect(globalThis.Game.View.heroInf.getChildByName("head"));
+    });
+    assert.ok(head.width > 20, `the panel's portrait box is ${JSON.stringify(head)}`);
+    assert.ok((await colours(page, head)) > 40, "the info panel's portrait is blank");
+    await page.screenshot({ path: join(shots, "monster-info-1280x720.png") });
+  },
+});
