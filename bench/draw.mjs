@@ -6,12 +6,13 @@
 // frame cost at pixel ratio 1 and 2 as a share of a 60 Hz frame (the goal is 25 % or less).
 // BENCH_LEVEL, BENCH_MODE and BENCH_FRAMES choose another level, mode and number of frames.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { openLevel, toTitle } from "../e2e/battle.mjs";
 import { startStaticServer } from "../e2e/server.mjs";
-import { ROOT } from "./load.mjs";
+import { buildTowers } from "../e2e/soak.mjs";
+import { findChromium, ROOT } from "./load.mjs";
 
 const LEVEL = Number(process.env.BENCH_LEVEL) || 41;
 const MODE = Number(process.env.BENCH_MODE) || 3;
@@ -22,17 +23,6 @@ const FRAME_MS = 1000 / 60;
  * with BENCH_CALLS, one frame's drawing calls and the largest nodes are listed first.
  */
 const PROFILE = !!process.env.BENCH_PROFILE;
-
-function findChromium() {
-  for (const p of [process.env.CHROMIUM_PATH, "/usr/bin/chromium"]) if (p && existsSync(p)) return p;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    return null;
-  }
-}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -59,40 +49,10 @@ execFileSync(
 const server = await startStaticServer(out);
 const base = `http://127.0.0.1:${server.port}/`;
 
-/** Runs in the page: builds on every pit, plays at speed to the largest crowd, then times single frames. */
+/** Builds on every pit and plays at speed to the largest crowd. */
 async function buildAndPlay(page) {
-  await page.waitForFunction(
-    () => {
-      const sm = globalThis.__velmora.director
-        .getScene()
-        .descendants()
-        .find((d) => d.getComponent("SelectManager"))
-        ?.getComponent("SelectManager");
-      return !!sm?.menu && !!sm.getPosList()?.length;
-    },
-    null,
-    { timeout: 30_000 },
-  );
   await page.evaluate(() => globalThis.vv.setTimeScale(8));
-  let towers = 0;
-  for (let k = 0; k < 40; k++) {
-    const more = await page.evaluate((n) => {
-      const sm = globalThis.__velmora.director
-        .getScene()
-        .descendants()
-        .find((d) => d.getComponent("SelectManager"))
-        .getComponent("SelectManager");
-      const pit = sm.getPosList().find((p) => p.active && p.children.length === 0);
-      if (!pit) return false;
-      globalThis.Game.Data.gold = 100000;
-      sm.onPosClick(pit);
-      sm.onBtnBuild([1, 2, 3, 4][n % 4]);
-      return true;
-    }, towers);
-    if (!more) break;
-    towers++;
-    await page.waitForTimeout(150);
-  }
+  const towers = await buildTowers(page, [1, 2, 3, 4], 40, 9);
   // lives to spare: the crowd is what is measured, not the defence
   await page.evaluate(() => {
     for (const c of globalThis.Game.Fun.getAllCrystal()) c.hp = c.max_hp = 1_000_000;

@@ -25,8 +25,11 @@ const hallReady = (page) =>
     { timeout: 20_000 },
   );
 
-/** Builds what it can of the given towers on free pits, once the build menu is loaded. */
-async function buildTowers(page) {
+/**
+ * Once the build menu is loaded, builds the towers in turn on free pits through the menu's manager (gold topped up),
+ * as many as `count` or until no pit is free; answers how many were built.
+ */
+export async function buildTowers(page, towers, count = towers.length, settle = 10) {
   await page.waitForFunction(
     () => {
       const sm = globalThis.__velmora.director
@@ -37,23 +40,31 @@ async function buildTowers(page) {
       return !!sm?.menu && !!sm.getPosList()?.length;
     },
     null,
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
-  for (const id of TOWERS) {
-    await page.evaluate((towerId) => {
-      const sm = globalThis.__velmora.director
-        .getScene()
-        .descendants()
-        .find((d) => d.getComponent("SelectManager"))
-        .getComponent("SelectManager");
-      globalThis.Game.Data.gold = 5000;
-      const pit = sm.getPosList().find((p) => p.active && p.children.length === 0);
-      if (!pit) return;
-      sm.onPosClick(pit);
-      sm.onBtnBuild(towerId);
-    }, id);
-    await frames(page, 10);
+  let built = 0;
+  while (built < count) {
+    const placed = await page.evaluate(
+      (towerId) => {
+        const sm = globalThis.__velmora.director
+          .getScene()
+          .descendants()
+          .find((d) => d.getComponent("SelectManager"))
+          .getComponent("SelectManager");
+        globalThis.Game.Data.gold = 100000;
+        const pit = sm.getPosList().find((p) => p.active && p.children.length === 0);
+        if (!pit) return false;
+        sm.onPosClick(pit);
+        sm.onBtnBuild(towerId);
+        return true;
+      },
+      towers[built % towers.length],
+    );
+    if (!placed) break;
+    built++;
+    await frames(page, settle);
   }
+  return built;
 }
 
 /** Objects alive after a collection whose prototype chain holds the prototype `expression` names. */
@@ -113,7 +124,7 @@ export const soakTests = [
         await openLevel(page, level);
         // past the countdown and into the waves, with towers shooting
         await page.evaluate(() => globalThis.vv.setTimeScale(8));
-        await buildTowers(page);
+        await buildTowers(page, TOWERS);
         await page.waitForTimeout(900);
         await page.evaluate(() => globalThis.vv.setTimeScale(1));
         const lost = round % 2 === 1;
