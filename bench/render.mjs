@@ -5,25 +5,13 @@
 // per node (drawing calls stubbed out); and the idle title's frame rate with the game running as it does.
 // The bare loop replays what one frame of our renderer put on the canvas with no state set twice, so the ratio is
 // the renderer's own overhead. Every frame is finished (read back) before its time is taken.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer } from "vite";
-import { ROOT } from "./load.mjs";
+import { findChromium, ROOT } from "./load.mjs";
 
 const FRAMES = Number(process.env.BENCH_FRAMES) || 60;
-
-function findChromium() {
-  for (const p of [process.env.CHROMIUM_PATH, "/usr/bin/chromium"]) if (p && existsSync(p)) return p;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    return null;
-  }
-}
 
 const chromium = findChromium();
 if (!chromium) {

@@ -11,16 +11,19 @@ const wide = { viewport: { width: 1600, height: 720 }, scale: 1 };
 import { fakeResourceServer, tapNode, waitForTitle } from "./startup.mjs";
 
 /** From the title screen straight into a level, as the developer panels do: its descriptor, then the scene. */
-export async function openLevel(page, level) {
-  await page.evaluate((l) => {
-    const { Data, Fun } = globalThis;
-    Data.now_map_lv = 6;
-    Data.go_in_map_lv = l;
-    Data.gameMode = 1;
-    Fun.getMapConfig(l, (m) => {
-      if (m) globalThis.__velmora.director.loadScene("Game");
-    });
-  }, level);
+export async function openLevel(page, level, mode = 1) {
+  await page.evaluate(
+    ([l, md]) => {
+      const { Data, Fun } = globalThis;
+      Data.now_map_lv = 6;
+      Data.go_in_map_lv = l;
+      Data.gameMode = md;
+      Fun.getMapConfig(l, (m) => {
+        if (m) globalThis.__velmora.director.loadScene("Game");
+      });
+    },
+    [level, mode],
+  );
   await page.waitForFunction(
     (l) => {
       const v = globalThis.__velmora;
@@ -28,7 +31,8 @@ export async function openLevel(page, level) {
         .getScene()
         ?.descendants()
         .find((d) => d.name === `Map${l}`);
-      return v.director.getScene()?.name === "Game" && map && globalThis.Game?.Data?.map;
+      // a boolean: a unit answered here would be held by the test's handle for the rest of the page
+      return !!(v.director.getScene()?.name === "Game" && map && globalThis.Game?.Data?.map);
     },
     level,
     { timeout: 20_000 },

@@ -13,7 +13,19 @@ import "./Data/Data";
 import "./Data/Language";
 import "./Data/NodeLevel";
 import "./Data/User";
-import { director, engine, input, type Node, platform, resources, view } from "./engine";
+import { event } from "./Core/Event";
+import {
+  director,
+  engine,
+  input,
+  lifecycle,
+  liveSkeletonCount,
+  type Node,
+  platform,
+  resources,
+  Tween,
+  view,
+} from "./engine";
 import { bootBrowser } from "./engine/browser";
 import { registerGameScene } from "./Game/GameScene";
 import "./Native/DesktopHost";
@@ -57,6 +69,32 @@ function screenRect(node: Node | null): { x: number; y: number; width: number; h
   return { x: r.x * s, y: frame.height - (r.y + r.height) * s, width: r.width * s, height: r.height * s };
 }
 
+/**
+ * What a long play could leave behind, counted now: the scene's nodes and their listeners, the engine's own
+ * emitters, the event bus, timers of every kind, tweens, skeletons and updating components (the soak test).
+ */
+function counts(): Record<string, number> {
+  const scene = director.getScene();
+  const nodes = scene ? scene.descendants() : [];
+  let nodeListeners = 0;
+  for (const n of nodes) nodeListeners += n._events.listenerCount();
+  let bus = 0;
+  for (const l of event.events.values()) bus += l.size;
+  const emitters = [input.events, view.events, platform.page.events, director.events];
+  return {
+    nodes: nodes.length,
+    nodeListeners,
+    engineListeners: emitters.reduce((a, e) => a + e.listenerCount(), 0),
+    busListeners: bus,
+    timers: engine.scheduler.liveCount,
+    wallTimers: engine.clock.pendingCount(),
+    tweens: Tween.count(),
+    skeletons: liveSkeletonCount(),
+    updaters: lifecycle.updaters.size,
+    pendingStarts: lifecycle.pendingStart.length,
+  };
+}
+
 // a small window into the running game for the browser tests
 (globalThis as any).__velmora = {
   engine,
@@ -73,4 +111,5 @@ function screenRect(node: Node | null): { x: number; y: number; width: number; h
     return showcase.overlays;
   },
   screenRect,
+  counts,
 };

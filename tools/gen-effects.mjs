@@ -957,6 +957,59 @@ fx(
   { size: [120, 50], kind: "loop", loopNames: ["G01", "G02", "G03"], times: { loop: 2.4 } },
 );
 
+// the ring under a boss's feet, opened by the prefab path "Boss光环" (so it lives beside the battle's prefabs, its
+// rig with the effects'): one look per difficulty mode, the animations "G01", "G02" and "G03"
+const BOSS_RING = "Boss光环";
+const BOSS_RING_MODES = [
+  ["G01", C.gold, C.amber],
+  ["G02", C.amber, C.fire],
+  ["G03", C.red, C.purple],
+];
+
+/** The boss ring's rig: each mode's ring drawn by its own parts, the other modes' parts hidden in its animation. */
+export function bossRingRig() {
+  const rigs = BOSS_RING_MODES.map(([anim, color, core]) =>
+    rig(
+      BOSS_RING,
+      [
+        ring(`${anim}_r1`, { r: 100, color, width: 5, ry: 0.5, fill: `${color}22` }),
+        ring(`${anim}_r2`, { r: 80, color: core, width: 3, ry: 0.5 }),
+        rays(`${anim}_rays`, { n: 16, len: 100, base: 3, color: `${color}66`, spin: 20 }),
+      ],
+      { kind: "loop", size: [200, 100], times: { loop: 1.6 }, loopNames: [anim] },
+    ),
+  );
+  const animations = rigs.map((own, i) => {
+    const hidden = {};
+    for (const [j, other] of rigs.entries())
+      if (j !== i) for (const part of other.parts) hidden[part.name] = [{ t: 0, opacity: 0 }];
+    const a = own.animations[0];
+    return { ...a, parts: { ...hidden, ...a.parts } };
+  });
+  return { ...rigs[0], parts: rigs.flatMap((r) => r.parts), animations };
+}
+
+function bossRingModule() {
+  return [
+    "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
+    'import { Node, rigFromJson, Skeleton } from "../../../src/engine";',
+    `import RIG from "./Effect/rig/${BOSS_RING}.json";`,
+    "",
+    "export default function build(): Node {",
+    `  const root = new Node(${JSON.stringify(BOSS_RING)});`,
+    '  const out = new Node("out");',
+    "  out.setContentSize(200, 100);",
+    "  const skeleton = out.addComponent(Skeleton);",
+    "  skeleton.loop = true;",
+    `  skeleton.skeletonData = rigFromJson(${JSON.stringify(`Game/Prefab/Effect/rig/${BOSS_RING}`)}, RIG);`,
+    '  skeleton.defaultAnimation = "G01";',
+    "  root.addChild(out);",
+    "  return root;",
+    "}",
+    "",
+  ].join("\n");
+}
+
 // ---- buff visuals ----
 const buff = (name, layers, size = [100, 130], times = {}) =>
   fx(`buff/${name}`, "plain", layers, { kind: "buff", size, times });
@@ -1355,9 +1408,18 @@ function main() {
     writeFileSync(file, moduleText(e));
     writeFileSync(rigFile, `${JSON.stringify(effectRig(e))}\n`);
   }
+  const bossRing = join(OUT, "..", `${BOSS_RING}.ts`);
+  writeFileSync(bossRing, bossRingModule());
+  writeFileSync(join(OUT, "rig", `${BOSS_RING}.json`), `${JSON.stringify(bossRingRig())}\n`);
   execFileSync(
     process.execPath,
-    [join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"), "check", "--write", relative(ROOT, OUT)],
+    [
+      join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"),
+      "check",
+      "--write",
+      relative(ROOT, OUT),
+      relative(ROOT, bossRing),
+    ],
     { cwd: ROOT, stdio: "inherit" },
   );
   const count = readdirSync(OUT, { recursive: true }).filter((f) => String(f).endsWith(".ts")).length;

@@ -114,8 +114,10 @@ export function hintBubbleTemplate(): Node {
   head.setContentSize(96, 96);
   head.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   root.addChild(head);
+  // a monster's card shows its mini portrait here in place of "head", filling the frame as "head" does
   const mini = new Node("Mini_head");
-  mini.setContentSize(40, 40);
+  mini.setContentSize(96, 96);
+  mini.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   root.addChild(mini);
   return root;
 }

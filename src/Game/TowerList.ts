@@ -101,6 +101,14 @@ export class TowerList extends Component {
     event.on("tower_delete", (t) => this.onTowerDelete(t as ManagedTower), this);
   }
 
+  override onDestroy(): void {
+    // the panel is off the tree while no tower is selected, where the end of the battle's scene does not reach it
+    const panel = this.towerButton;
+    if (panel?.isValid && !panel.parent) panel.destroy();
+    this.towerButton = null;
+    if (TowerList.Instance === this) TowerList.Instance = null;
+  }
+
   private selected(): ManagedTower | null {
     const n = this.selectNode;
     if (!n || !isValid(n)) return null;

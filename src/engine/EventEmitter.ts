@@ -49,6 +49,13 @@ export class EventEmitter {
     this.lists.clear();
   }
 
+  /** Listeners still registered, of every type. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.lists.values()) for (const e of list) if (!e.removed) n++;
+    return n;
+  }
+
   /** Whether any listener (of either phase) waits for `type`: one lookup, for the writes that emit often. */
   listens(type: string): boolean {
     return this.lists.size !== 0 && this.lists.has(type);

@@ -128,6 +128,11 @@ export class Scheduler {
     return this.listOf(target)?.length ?? 0;
   }
 
+  /** Timers still armed, of every owner (the soak test watches it for timers left behind). */
+  get liveCount(): number {
+    return this.timers.length - this.dead;
+  }
+
   /** Called when a step begins, before anything of the step runs. */
   beginStep(): void {
     this.stepNo++;

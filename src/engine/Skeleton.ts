@@ -305,6 +305,11 @@ const EPS = 1e-9;
 const MAX_PASSES_PER_STEP = 64;
 
 const live = new Set<Skeleton>();
+
+/** Skeletons being stepped now (enabled and not destroyed). */
+export function liveSkeletonCount(): number {
+  return live.size;
+}
 let systemAdded = false;
 
 function stepSkeletons(dt: number): void {

@@ -4,7 +4,7 @@ import { saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { engine, Label, Node } from "../../src/engine";
+import { engine, Label, Node, Skeleton, Sprite } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { Monster, MonsterSkill } from "../../src/Game/Monster";
@@ -227,6 +227,31 @@ describe("making a monster", () => {
     Game.Data!.card_monster_stats.max_hp_add = 5;
     const m = await make("地精(冲锋)");
     expect([m.hp, m.max_hp]).toEqual([525, 525]);
+  });
+});
+
+describe("the boss ring", () => {
+  it.each([
+    [1, "G01"],
+    [3, "G03"],
+  ])("in mode %i a boss stands on the ring playing %s, which follows it and goes with it", async (mode, anim) => {
+    await battle(5, mode);
+    const boss = await make("地精(3000)", -100, 20);
+    await engine.runUntilIdle();
+    const ring = boss.node.parent!.children.find((n) => n.name === "Boss光环")!;
+    expect(ring).toBeDefined();
+    const skin = ring.getChildByName("out")!.getComponent(Skeleton)!;
+    expect(skin.getCurrent(0)?.animation?.name).toBe(anim);
+    boss.node.setPosition(40, -30);
+    await play(0.05);
+    expect([ring.x, ring.y]).toEqual([40, -30]);
+    // only this mode's rings are drawn
+    const drawn = skin.getPose().filter((p) => p.visible && p.opacity > 0.01);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((p) => p.part.name.startsWith(anim))).toBe(true);
+    boss.node.destroy();
+    await play(0.05);
+    expect(ring.isValid).toBe(false);
   });
 });
 
@@ -651,6 +676,12 @@ describe("first meeting", () => {
     await make("地精(冲锋)");
     expect(getMonster()).toEqual(["地精(冲锋)"]);
     expect(cards()).toBe(1);
+    // the card's portrait is the kind's mini portrait, in a sprite that fills the frame
+    const card = Game.View!.chuguai!.parent!.children.find((n) => n.name === "chuguai" && n.active)!;
+    const mini = card.getChildByName("Mini_head")!;
+    expect(mini.getComponent(Sprite)).not.toBeNull();
+    expect(mini.width).toBeGreaterThanOrEqual(card.getChildByName("head")!.width);
+    expect(lines.some((l) => l.includes("节点没有Sprite组件"))).toBe(false);
     await make("地精(冲锋)");
     await make("村民");
     expect(getMonster()).toEqual(["地精(冲锋)", "村民"]);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Label, Node, NodeEventType, Skeleton } from "../../src/engine";
+import { Label, lifecycle, Node, NodeEventType, Skeleton } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
@@ -386,6 +386,19 @@ describe("a tower in battle", () => {
       event.emit("click_ground", { x: 80, y: -60 });
       expect(t.getRallyPointPos()).toEqual({ x: 80, y: -60 });
       expect([Game.Data!.isSetRallyMode, mgr.selectNode]).toEqual([false, null]);
+    });
+
+    it("goes with the battle's scene while detached, so nothing of it waits for a start that never comes", async () => {
+      build(1);
+      await run(1);
+      const mgr = TowerList.Instance!;
+      const panel = mgr.towerButton!;
+      expect(panel.parent).toBeNull();
+      mgr.node.destroy();
+      await run(0.1);
+      expect(panel.isValid).toBe(false);
+      expect(lifecycle.pendingStart.some((c) => c.node === panel || c.node?.isChildOf(panel))).toBe(false);
+      expect(TowerList.Instance).toBeNull();
     });
   });
 
