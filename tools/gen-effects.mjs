@@ -946,17 +946,6 @@ fx(
   ],
   { size: [200, 100], kind: "loop", times: { loop: 2 } },
 );
-// the ring under a boss, one loop per difficulty mode ("G01" to "G03"); Game/Prefab/Boss光环 opens this
-fx(
-  "Boss光环",
-  "ring",
-  [
-    ring("r1", { r: 56, color: C.red, width: 4, ry: 0.42, fill: `${C.blood}30` }),
-    ring("r2", { r: 44, color: C.amber, width: 2, ry: 0.42 }),
-  ],
-  { size: [120, 50], kind: "loop", loopNames: ["G01", "G02", "G03"], times: { loop: 2.4 } },
-);
-
 // the ring under a boss's feet, opened by the prefab path "Boss光环" (so it lives beside the battle's prefabs, its
 // rig with the effects'): one look per difficulty mode, the animations "G01", "G02" and "G03"
 const BOSS_RING = "Boss光环";
