@@ -114,8 +114,10 @@ export function hintBubbleTemplate(): Node {
   head.setContentSize(96, 96);
   head.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   root.addChild(head);
+  // the first-meeting card hides "head" and shows the kind's mini portrait here, so it fills the medal
   const mini = new Node("Mini_head");
-  mini.setContentSize(40, 40);
+  mini.setContentSize(84, 84);
+  mini.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   root.addChild(mini);
   return root;
 }
