@@ -999,6 +999,18 @@ function bossRingModule() {
   ].join("\n");
 }
 
+// the glow under a crystal, brighter as the level's clock runs down: "Loop_1" before the clock starts, "Loop_2" while
+// it runs, "Loop_3" in its last ten seconds; Game/Prefab/水晶光 opens this
+fx(
+  "水晶光",
+  "ring",
+  [
+    ring("g1", { r: 70, color: C.white, width: 3, ry: 0.4, fill: "#7fd3ff28" }),
+    ring("g2", { r: 52, color: "#9fe3ff", width: 2, ry: 0.4 }),
+  ],
+  { size: [150, 60], kind: "loop", loopNames: ["Loop_1", "Loop_2", "Loop_3"], times: { loop: 2 } },
+);
+
 // ---- buff visuals ----
 const buff = (name, layers, size = [100, 130], times = {}) =>
   fx(`buff/${name}`, "plain", layers, { kind: "buff", size, times });

@@ -109,6 +109,16 @@ const recipes = {
       };
       return bell(880, 0) * 0.7 + bell(1318.5, 0.09);
     }),
+  // a battle quest is fulfilled: two bright bell notes a fifth apart with a soft shimmer after them
+  "Com/Audio/任务达成": () =>
+    render(0.7, (t) => {
+      const bell = (f, start) => {
+        if (t < start) return 0;
+        const u = t - start;
+        return (Math.sin(TAU * f * u) + 0.35 * Math.sin(TAU * f * 2.76 * u) * Math.exp(-u * 6)) * Math.exp(-u * 7);
+      };
+      return bell(1046.5, 0) * 0.8 + bell(1567.98, 0.1) + bell(2093, 0.2) * 0.35;
+    }),
   // an achievement is reached: a quick rising brass arpeggio into a held major chord, with a glitter on top
   "Com/Audio/成就完成": () => {
     const brass = (f, u, len) => {

@@ -13,6 +13,14 @@ export function random(a: number, b: number): number {
   return Math.floor(a + (b - a) * randomUnit() + 0.5);
 }
 
+/**
+ * The same rounding for what only changes the look (where a damage number rises): it draws from the platform's own
+ * source, so showing or hiding such a picture never moves the battle's rolls and a seeded battle plays the same.
+ */
+export function randomLook(a: number, b: number): number {
+  return Math.floor(a + (b - a) * platformUnit() + 0.5);
+}
+
 // read through on every roll, so the platform's own source stays replaceable
 const platformUnit = () => Math.random();
 let source: () => number = platformUnit;

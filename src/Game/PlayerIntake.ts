@@ -9,7 +9,7 @@ import { readData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { setTimeScale } from "../Core/Stage";
-import { random } from "../Core/TextUtil";
+import { randomLook } from "../Core/TextUtil";
 import { data } from "../Core/vv";
 import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
@@ -175,8 +175,8 @@ export const PlayerIntake = {
     n.opacity = 150;
     n.setScale(0.5 * sx, 0.5);
     n.zIndex = 9999;
-    n.x = p.node.x + (frame?.x ?? 0) + random(-20, 20);
-    n.y = n.y + (p.node.y + (frame?.y ?? 0)) * p.node.scaleY + 15 + random(0, 10);
+    n.x = p.node.x + (frame?.x ?? 0) + randomLook(-20, 20);
+    n.y = n.y + (p.node.y + (frame?.y ?? 0)) * p.node.scaleY + 15 + randomLook(0, 10);
     tween(n)
       .by(1 * f, { y: 50 })
       .start();

@@ -9,6 +9,7 @@ import {
   parsingAddress,
   pointInTriangle,
   random,
+  randomLook,
   randomUnit,
   setRandomSource,
   setStringLength,
@@ -192,6 +193,17 @@ describe("the game's random source", () => {
     setRandomSource();
     vi.spyOn(Math, "random").mockReturnValue(0.9);
     expect(randomUnit()).toBe(0.9);
+  });
+
+  it("what only changes the look draws elsewhere, so a seeded battle rolls the same with or without it", () => {
+    setRandomSource(42);
+    const plain = Array.from({ length: 5 }, () => random(1, 100));
+    setRandomSource(42);
+    const mixed = Array.from({ length: 5 }, () => {
+      randomLook(-20, 20);
+      return random(1, 100);
+    });
+    expect(mixed).toEqual(plain);
   });
 
   it("a source that answers out of range rolls 0 rather than a number outside its bounds", () => {
