@@ -11,6 +11,7 @@ import { desktop, frames, openShowcase, phone } from "./kit.mjs";
 import { monsterTests } from "./monsters.mjs";
 import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
+import { soakTests } from "./soak.mjs";
 import { startupTests } from "./startup.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
 import { towerTests } from "./towers.mjs";
@@ -227,4 +228,5 @@ export const tests = [
   ...hallPanelTests,
   ...hallTests,
   ...towerTests,
+  ...soakTests,
 ];

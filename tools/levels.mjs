@@ -64,7 +64,7 @@ try {
   write(configFile, json(config));
   write(infoFile, json(info));
   write("assets/Game/Texture/Map/pit.svg", pitSvg());
-  for (const kind of ["永恒之光", "永恒之门", "永恒之石像"])
+  for (const kind of ["永恒之光", "永恒之门", "永恒之石像", "大水晶"])
     write(`assets/Game/Texture/Map/${kind}.svg`, crystalSvg(kind));
 
   const problems = lintContent(readContent(ROOT));

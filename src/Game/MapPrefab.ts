@@ -7,11 +7,28 @@ import flagRig from "../../assets/Game/Spine/Decorate/flag.json";
 import windmillRig from "../../assets/Game/Spine/Decorate/windmill.json";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { readPicture } from "../Core/Picture";
-import { Node, PolygonCollider, rigFromJson, Skeleton, Sprite, Vec2 } from "../engine";
+import { openResolved } from "../Core/PrefabOpen";
+import { warn } from "../Core/Stage";
+import { Data } from "../Data/Data";
+import { IdTable } from "../Data/IdTable";
+import {
+  Component,
+  isValid,
+  Node,
+  PolygonCollider,
+  registerComponent,
+  rigFromJson,
+  Skeleton,
+  Sprite,
+  Vec2,
+} from "../engine";
 import { Crystal } from "./Crystal";
 import { GameMap } from "./GameMap";
 import { MapAnim } from "./MapAnim";
+import type { Player } from "./Player";
 import { START_POINT } from "./Road";
+import { SaveIceMan } from "./SaveIceMan";
+import { unitKinds } from "./Units";
 
 type XY = [number, number] | number[];
 
@@ -28,6 +45,19 @@ export interface MapData {
   /** A tutorial step is ended by a tap on its anchor, so an anchor meant for a tap carries the area it covers. */
   anchors?: { name: string; at: XY; size?: XY }[];
   decorations?: { kind: string; at: XY }[];
+  objects?: MapObject[];
+}
+
+/** A level object placed on the map: a door, the frozen ally, a big crystal, or a unit standing there at start. */
+export interface MapObject {
+  /** "door", "ice_man", "big_crystal", "tower", "monster" or "soldier". */
+  kind: string;
+  name: string;
+  at: XY;
+  facing?: number;
+  id?: number | string;
+  level?: number;
+  props?: Record<string, unknown>;
 }
 
 /** The animated decorations: their rigs (read with the map, so a decoration knows its animations at once). */
@@ -114,6 +144,110 @@ export function buildMapPrefab(data: MapData): Node {
     anim.loop_time = kind.loop_time;
   });
 
+  for (const o of data.objects ?? []) placeObject(root, o);
+
   root.addComponent(GameMap);
   return root;
 }
+
+/** The picture of the great crystals, also the ice that holds the frozen ally. */
+const BIG_CRYSTAL = "大水晶";
+
+function placeObject(root: Node, o: MapObject): void {
+  const [x, y] = o.at;
+  const n = child(root, o.name, x, y);
+  if ((o.facing ?? 1) < 0) n.scaleX = -1;
+  // a door is the named place where the spawner plays its opening; the map art draws the door itself, and with no
+  // rig of its own the opening passes silently
+  if (o.kind === "door") return;
+  if (o.kind === "big_crystal") {
+    n.anchorY = 0.08;
+    setGameZIndex(n);
+    picture(n, `${MAP_TEXTURES}${BIG_CRYSTAL}`, 120, 160);
+    return;
+  }
+  if (o.kind === "ice_man") {
+    setGameZIndex(n);
+    picture(n, `${MAP_TEXTURES}${BIG_CRYSTAL}`, 100, 134);
+    // the crack stages the taps show one after another
+    for (const stage of ["1", "2", "3"]) child(n, stage).active = false;
+    const [px, py] = (o.props?.pos as XY | undefined) ?? [0, 0];
+    child(n, "pos", px, py);
+    const ice = n.addComponent(SaveIceMan);
+    if (o.props?.hitCount !== undefined) ice.hitCount = Number(o.props.hitCount);
+    if (o.props?.npcId !== undefined) ice.npcId = Number(o.props.npcId);
+    return;
+  }
+  const placed = n.addComponent(PlacedUnit);
+  placed.kind = o.kind;
+  placed.unitId = o.id ?? "";
+  placed.level = o.level ?? 1;
+  placed.clicks = Number(o.props?.click_and_run) || 0;
+}
+
+/**
+ * A unit that stands on the map from the start (a tower on its pit, a soldier, a monster): made in a battle when the
+ * map starts, at the marker's place; in the hall the marker stays empty. A unit with `clicks` starts frozen until it
+ * is tapped that many times.
+ */
+export class PlacedUnit extends Component {
+  kind = "soldier";
+  unitId: number | string = "";
+  level = 1;
+  clicks = 0;
+
+  override start(): void {
+    if (Data.sceneName !== "Game") return;
+    const map = this.node.parent;
+    if (!map) return;
+    const at = { x: this.node.x, y: this.node.y };
+    const mirror = this.node.scaleX < 0;
+    const freeze = (u: Player) => {
+      if (mirror) u.node.scaleX = -Math.abs(u.node.scaleX);
+      if (this.clicks > 0) {
+        u.initial_immobility = true;
+        u.click_and_run = this.clicks;
+      }
+    };
+    if (this.kind === "tower") this.placeTower(map, at);
+    else if (this.kind === "soldier")
+      unitKinds.Soldier?.create(this.unitId, at, (s) => freeze(s as unknown as Player), true);
+    else if (this.kind === "monster")
+      unitKinds.Monster?.create(String(this.unitId), null, (m) => freeze(m as unknown as Player), false, at.x, at.y);
+  }
+
+  /** A tower placed on its pit: at its level, not removable; the pit under it is taken. */
+  private placeTower(map: Node, at: { x: number; y: number }): void {
+    const table = Data.config.tower;
+    const row = table instanceof IdTable ? (table.get(this.unitId) as Record<string, unknown> | undefined) : undefined;
+    if (!row) {
+      warn("塔编号不存在:", this.unitId);
+      return;
+    }
+    const pit = map.getChildByName("pos_a")?.children.find((p) => p.x === at.x && p.y === at.y);
+    if (pit) pit.active = false;
+    const level = this.level;
+    const id = this.unitId;
+    openResolved(`Tower/${String(row.prefab ?? "")}`, {
+      parent: map,
+      beforeAttach: (n) => {
+        const t = n.getComponent("Tower") as unknown as {
+          template_id: number;
+          initial_level: number;
+          cannot_be_removed: boolean;
+        } | null;
+        if (t) {
+          t.template_id = Number(id);
+          t.initial_level = level;
+          t.cannot_be_removed = true;
+        }
+        n.setPosition(at.x, at.y);
+      },
+      onOpen: (n) => setGameZIndex(n, false),
+      onFail: () => {
+        if (pit && isValid(pit)) pit.active = true;
+      },
+    });
+  }
+}
+registerComponent("PlacedUnit", PlacedUnit);

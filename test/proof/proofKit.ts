@@ -8,6 +8,8 @@ import { describe, expect, it } from "vitest";
 import { type PlayResult, planFor, playLevel } from "../../tools/play/player";
 
 export const SHARDS = 6;
+/** A play takes a few seconds alone; on a machine busy with the rest of the suite it may take many more. */
+const PLAY_TIMEOUT = 180_000;
 
 /** Level 0 (the opening) has one mode; levels 1 to 41 have normal, hard and hell. */
 export function allPlays(): Array<[number, number]> {
@@ -40,19 +42,29 @@ export function proofShard(shard: number): void {
   describe.each(plays)("level %i mode %i", (level, mode) => {
     const key = `${level}-${mode}`;
     const reason = CANNOT_WIN[key];
-    it.skipIf(!!reason)(`is won by its plan${reason ? ` (skipped: ${reason})` : ""}`, async () => {
-      const plan = planFor(level, mode);
-      expect(plan, "the level has a plan").not.toBeNull();
-      const r = await playLevel(level, mode, plan);
-      report("plan", r);
-      expect(r.result, describeResult(r)).toBe("won");
-      expect(r.lives).toBeGreaterThan(0);
-    });
-    it("is lost with no towers built", async () => {
-      const r = await playLevel(level, mode, null);
-      report("empty", r);
-      expect(r.result, describeResult(r)).toBe("lost");
-      expect(r.lives).toBe(0);
-    });
+    it.skipIf(!!reason)(
+      `is won by its plan${reason ? ` (skipped: ${reason})` : ""}`,
+      async () => {
+        const plan = planFor(level, mode);
+        expect(plan, "the level has a plan").not.toBeNull();
+        const r = await playLevel(level, mode, plan);
+        report("plan", r);
+        expect(r.result, describeResult(r)).toBe("won");
+        expect(r.lives).toBeGreaterThan(0);
+        // every text the battle shows has its translation
+        expect(r.warnings.filter((w) => w.includes("未设置多语言"))).toEqual([]);
+      },
+      PLAY_TIMEOUT,
+    );
+    it(
+      "is lost with no towers built",
+      async () => {
+        const r = await playLevel(level, mode, null);
+        report("empty", r);
+        expect(r.result, describeResult(r)).toBe("lost");
+        expect(r.lives).toBe(0);
+      },
+      PLAY_TIMEOUT,
+    );
   });
 }

@@ -210,6 +210,9 @@ function towerOn(pit: Node): Tower | null {
     if (!(t instanceof Tower) || !isValid(t.node)) continue;
     if (sm.posList.get(t.node.uuid) === pit) return t;
   }
+  // a tower the map placed on the pit from the start stands on its place
+  for (const t of Game.tower.values())
+    if (t instanceof Tower && isValid(t.node) && t.node.x === pit.x && t.node.y === pit.y) return t;
   return null;
 }
 
