@@ -20,7 +20,7 @@ const shown = (page, name) =>
     name,
   );
 
-async function waitShown(page, name, timeout = 10_000) {
+export async function waitShown(page, name, timeout = 10_000) {
   await page.waitForFunction(
     (n) =>
       globalThis.__velmora.director
@@ -48,7 +48,7 @@ async function waitGone(page, name, timeout = 10_000) {
  * One move of a simple player, through the build menu's and the towers' own calls: a free pit gets the next tower
  * kind it can pay for (barracks left out), else the cheapest upgrade is bought.
  */
-async function playerMove(page) {
+export async function playerMove(page) {
   return scene(page, () => {
     const G = globalThis.Game;
     if (!G.Data || G.Data.isOver) return "over";

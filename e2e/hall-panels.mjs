@@ -7,7 +7,7 @@ import { frames, phoneSideways } from "./kit.mjs";
 import { fakeResourceServer, tapNode, waitForNode, waitForTitle } from "./startup.mjs";
 
 /** The panels of the hall by prefab name, with the close button each is closed by. */
-const PANELS = [
+export const PANELS = [
   ["Heros", "btnClose#nosound"],
   ["Towers", "btnClose#nosound"],
   ["bag", "btnClose"],
@@ -57,7 +57,7 @@ async function intoHall(page, base) {
   await frames(page, 20);
 }
 
-async function openPanel(page, path) {
+export async function openPanel(page, path) {
   await page.evaluate((p) => {
     if (p === "Com/Prefab/Reward") globalThis.Data.rewards = { data1: 101, num1: 8, data2: 1, num2: 1000 };
     globalThis.vv.openUI(p, (n) => {

@@ -14,7 +14,7 @@ async function waitScene(page, name, timeout = 20_000) {
 }
 
 /** Waits for the hall with its world map, past the map's entry chain (cloud reveal, popups) and any story. */
-async function waitHallSettled(page, touch, popupShot = null) {
+export async function waitHallSettled(page, touch, popupShot = null) {
   await waitScene(page, "Hall");
   await page.waitForFunction(
     () =>
@@ -56,7 +56,7 @@ async function waitHallSettled(page, touch, popupShot = null) {
 }
 
 /** Where the level node n of the world map lies on the page, and whether it and its marks show. */
-function levelState(page, n) {
+export function levelState(page, n) {
   return page.evaluate((name) => {
     const v = globalThis.__velmora;
     const node = v.director
@@ -100,7 +100,7 @@ async function assertMapCovers(page, viewport) {
 }
 
 /** Taps a level's flag on the world map. */
-async function tapLevel(page, n, touch) {
+export async function tapLevel(page, n, touch) {
   const s = await levelState(page, n);
   assert.ok(s?.active, `level ${n} is not shown`);
   const x = s.rect.x + s.rect.width / 2;

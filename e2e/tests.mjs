@@ -13,6 +13,7 @@ import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { soakTests } from "./soak.mjs";
 import { startupTests } from "./startup.mjs";
+import { textTests } from "./texts.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
 import { towerTests } from "./towers.mjs";
 
@@ -229,4 +230,5 @@ export const tests = [
   ...hallTests,
   ...towerTests,
   ...soakTests,
+  ...textTests,
 ];

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The `monster` table (keyed by monster name) and the `talk` lines its bubbles draw from, exported to
-// assets/Data/Config/monster.json and talk.json. One line per monster, grouped by the region it first appears in.
+// The `monster` table (keyed by monster name), exported to
+// assets/Data/Config/monster.json. One line per monster, grouped by the region it first appears in.
 // Run `node tools/gen-monster.mjs && npx biome format --write assets/Data/Config` after changing a row.
 //
 // Balance notes: a level-1 Sentry deals about 34 physical damage a second, a level-3 one about 150; a goblin
@@ -230,29 +230,4 @@ const rows = M.map((m) => {
 });
 console.log(writeTable("monster", rows), rows.length);
 
-// Bubble lines: rows 1 and 2 are the defenders' cries; the rest belong to the monster kinds above.
-const TALK = [
-  [1, ["为了永恒之光！", "For the Velmora!"], ["守住防线！", "Hold the line!"]],
-  [2, ["敌人来了！", "Here they come!"], ["准备战斗！", "Ready for battle!"]],
-  [
-    3,
-    ["抢光他们！", "Grab everything!"],
-    ["闪亮亮的东西归我！", "The shiny things are mine!"],
-    ["嘿嘿嘿……", "Hehehe..."],
-    ["快跑快跑！", "Run, run!"],
-  ],
-  [4, ["碾碎他们！", "Crush them!"], ["为了部落！", "For the tribe!"], ["哇啊啊啊！", "Waaagh!"]],
-  [5, ["这里归我了！", "This place is mine now!"], ["你们挡不住我！", "You cannot stop me!"], ["颤抖吧！", "Tremble!"]],
-  [6, ["凡人，退下！", "Stand aside, mortal!"], ["森林不欢迎你们。", "The forest does not welcome you."]],
-  [7, ["救命!!!", "Help!!!"], ["快跑啊!!", "Run!!"], ["别丢下我！", "Don't leave me!"]],
-  [8, ["……", "..."], ["加入我们……", "Join us..."], ["生者的气息……", "The scent of the living..."]],
-];
-const talk = TALK.map(([id, ...lines]) => {
-  const row = { id };
-  lines.forEach(([cn, en], i) => {
-    row[`talk${i + 1}`] = cn;
-    row[`talk${i + 1}_en`] = en;
-  });
-  return row;
-});
-console.log(writeTable("talk", talk), talk.length);
+// The bubble lines that `talk_id` names are written by tools/gen-story.mjs from tools/story/talk.txt.
