@@ -2,11 +2,14 @@
 // own wave table brings the demon king; the battle is sped up and the player's defence stands in through the test
 // build's hooks (the crystals kept whole, the king struck down by blows as the towers would land them); its death
 // brings the lord of the underworld by the game's rules; once that second form stands it is weakened and falls, the
-// level is won for the first time, and the ending crawl rolls into the credits; closing them opens the victory panel.
+// level is won for the first time, and the ending crawl rolls into the credits; closing them opens the victory panel,
+// which leads back to the hall with every level won.
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { toTitle } from "./battle.mjs";
+import { levelState, waitHallSettled } from "./hall.mjs";
 import { frames, phoneSideways } from "./kit.mjs";
+import { tapNode } from "./startup.mjs";
 
 const FIRST = "魔王";
 const SECOND = "冥界之主";
@@ -277,6 +280,15 @@ export const finaleTests = [
       assert.equal(await shown(page, "Opening"), false, "the crawl outlived the credits");
       await frames(page, 30);
       await page.screenshot({ path: join(shots, "finale-victory-844x390.png") });
+
+      // and back to the hall, every level won
+      await page.waitForTimeout(1200);
+      await tapNode(page, "quit", true);
+      await waitHallSettled(page, true);
+      assert.equal(await page.evaluate(() => globalThis.Data.now_map_lv), 42);
+      const last = await levelState(page, 41);
+      assert.ok(last?.gou, "level 41 shows no check mark");
+      await page.screenshot({ path: join(shots, "finale-hall-844x390.png") });
     },
   },
 ];
