@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { battleTests } from "./battle.mjs";
 import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
+import { finaleTests } from "./finale.mjs";
 import { hallTests } from "./hall.mjs";
 import { hallPanelTests } from "./hall-panels.mjs";
 import { heroTests } from "./heroes.mjs";
@@ -231,4 +232,5 @@ export const tests = [
   ...towerTests,
   ...soakTests,
   ...textTests,
+  ...finaleTests,
 ];
