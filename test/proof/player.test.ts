@@ -1,0 +1,31 @@
+/**
+ * The headless player itself: a play must come out the same however warm the process is and however busy the
+ * machine, and the story dialogues that pause a battle must not stall it.
+ */
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { type PlayResult, planFor, playLevel } from "../../tools/play/player";
+
+const outcome = (r: PlayResult) => ({ ...r, wall: 0 });
+
+describe("the headless player", () => {
+  it("plays a level the same the second time, with the assets of the first still loaded", async () => {
+    const first = await playLevel(1, 1, planFor(1, 1));
+    const second = await playLevel(1, 1, planFor(1, 1));
+    expect(first.result).toBe("won");
+    expect(outcome(second)).toEqual(outcome(first));
+  }, 60_000);
+
+  it("reads on through the final boss's dialogues, which pause the battle, to the end of the fight", async () => {
+    const r = await playLevel(41, 1, planFor(41, 1));
+    expect(r.result).not.toBe("unfinished");
+  }, 60_000);
+});
+
+describe("level 41's wave table", () => {
+  it("brings the demon king once: its second form is the fight's end", () => {
+    const rows = JSON.parse(readFileSync("assets/Data/Config/出怪/41.json", "utf8")) as Array<Record<string, unknown>>;
+    const bosses = rows.filter((row) => Object.values(row).some((v) => typeof v === "string" && v.includes("魔王")));
+    expect(bosses.length).toBe(1);
+  });
+});
