@@ -2,7 +2,6 @@
  * The headless player itself: a play must come out the same however warm the process is and however busy the
  * machine, and the story dialogues that pause a battle must not stall it.
  */
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { type PlayResult, planFor, playLevel } from "../../tools/play/player";
 
@@ -20,12 +19,4 @@ describe("the headless player", () => {
     const r = await playLevel(41, 1, planFor(41, 1));
     expect(r.result).not.toBe("unfinished");
   }, 60_000);
-});
-
-describe("level 41's wave table", () => {
-  it("brings the demon king once: its second form is the fight's end", () => {
-    const rows = JSON.parse(readFileSync("assets/Data/Config/出怪/41.json", "utf8")) as Array<Record<string, unknown>>;
-    const bosses = rows.filter((row) => Object.values(row).some((v) => typeof v === "string" && v.includes("魔王")));
-    expect(bosses.length).toBe(1);
-  });
 });

@@ -404,7 +404,8 @@ export async function playLevel(
     const steps = (plan?.steps ?? []).map((s) => ({ ...s })).sort((a, b) => a.at - b.at);
     const skipped: string[] = [];
     const info = Fun.map_data[String(level)]?.info as { time?: unknown } | undefined;
-    const limit = opts.limit ?? (Number(info?.time) || 300) + 120;
+    // the clock stands still while a boss lives, so a battle with bosses runs well past its clock
+    const limit = opts.limit ?? (Number(info?.time) || 300) + 300;
     let simulated = 0;
     let looks = 0;
     const ultimate = plan?.ultimate && plan.ultimate.every > 0 ? plan.ultimate : null;
