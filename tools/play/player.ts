@@ -16,6 +16,7 @@ import {
   Canvas,
   director,
   engine,
+  input,
   isValid,
   MemoryStorage,
   Node,
@@ -25,7 +26,7 @@ import {
   SilentAudio,
   whenIdle,
 } from "../../src/engine";
-import { pendingWork } from "../../src/engine/Mailbox";
+import { mailboxSize, pendingWork } from "../../src/engine/Mailbox";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import type { UI_Hero } from "../../src/Game/HeroHead";
@@ -119,8 +120,57 @@ const FPS = 60;
 
 let tables: unknown[] | null = null;
 
-function waitIdle(): Promise<void> {
-  return engine.runUntilIdle();
+const nativeRandom = Math.random;
+/** The play's seeded rolls, while a play runs. */
+let playRandom: (() => number) | null = null;
+
+/**
+ * Lets the event loop run for up to `ms` or until the outside work has arrived. Code outside the game runs then
+ * (the module loader compiling a prefab on first use draws random numbers), so it draws from the native source and
+ * the play's seeded rolls stay the game's alone.
+ */
+async function yieldToOutside(ms: number, idle = true): Promise<void> {
+  Math.random = nativeRandom;
+  try {
+    const timer = new Promise<void>((r) => setTimeout(r, ms));
+    await (idle ? Promise.race([whenIdle(), timer]) : timer);
+  } finally {
+    if (playRandom) Math.random = playRandom;
+  }
+}
+
+/** Waits for the outside work on its way (loads) to arrive, without stepping. */
+async function loadsDone(): Promise<void> {
+  for (let i = 0; i < 50 && pendingWork() > 0; i++) await yieldToOutside(200);
+  // finished loads hand their answers to the mailbox a few turns of the event loop later
+  for (let i = 0; i < 3; i++) await yieldToOutside(0, false);
+}
+
+/** Loads the resource manager has under way (its in-flight table is private to the engine). */
+function loadsInFlight(): number {
+  return (resources as unknown as { inflight: Map<unknown, unknown> }).inflight.size;
+}
+
+/**
+ * Waits without stepping until every load under way has arrived and handed its answer to the next frame (or until
+ * nothing at all is on its way), so how many frames a load takes depends only on how many hand-overs it makes,
+ * never on how long the machine takes: a play is the same under any load. Work that waits on something else (a
+ * timer, a reply) gets its frame after a while.
+ */
+async function nextHandOver(): Promise<void> {
+  for (let i = 0; i < 2000 && pendingWork() > 0 && (loadsInFlight() > 0 || mailboxSize() === 0); i++)
+    await yieldToOutside(loadsInFlight() > 0 ? 5 : 1);
+  // the answers of the loads just finished reach the mailbox a few turns of the event loop later
+  for (let i = 0; i < 3; i++) await yieldToOutside(0, false);
+}
+
+/** One frame per hand-over until nothing is on its way. */
+async function waitIdle(): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    await nextHandOver();
+    engine.step(1);
+    if (pendingWork() === 0 && mailboxSize() === 0) break;
+  }
 }
 
 /** Steps the engine while a load it delivers is on its way, then hands its answer back. */
@@ -129,7 +179,10 @@ async function settled<T>(p: Promise<T>): Promise<T> {
   const out = p.finally(() => {
     done = true;
   });
-  for (let i = 0; i < 600 && !done; i++) await engine.stepAsync(1);
+  for (let i = 0; i < 600 && !done; i++) {
+    await nextHandOver();
+    engine.step(1);
+  }
   return out;
 }
 
@@ -137,18 +190,30 @@ async function settled<T>(p: Promise<T>): Promise<T> {
 function seedRandom(seed: number): () => void {
   const original = Math.random;
   let s = seed % 2147483647 || 1;
-  Math.random = () => {
+  playRandom = () => {
     s = (s * 16807) % 2147483647;
     return (s - 1) / 2147483646;
   };
+  Math.random = playRandom;
   return () => {
+    playRandom = null;
     Math.random = original;
   };
 }
 
-/** A fresh engine, store and framework state, in a running "Hall" scene, with the shipped tables loaded. */
+/**
+ * A fresh engine, store and framework state, in a running "Hall" scene, with the shipped tables loaded. Every play
+ * starts the same way: the tables are read once per process (on a first pass), and no loaded asset is kept from an
+ * earlier play, since an asset already loaded arrives frames sooner than one read anew.
+ */
 async function freshGame(): Promise<void> {
+  if (!tables) await resetGame();
+  await resetGame();
+}
+
+async function resetGame(): Promise<void> {
   engine.reset();
+  resources.releaseAll();
   const root = new Node("Hall");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
@@ -283,6 +348,19 @@ function tryStep(step: PlanStep, skipped: string[]): boolean {
   return true;
 }
 
+/**
+ * A story dialogue on screen pauses the battle until the player reads on; the player taps its skip button, which
+ * closes the whole chain. True when a dialogue was open.
+ */
+function skipDialogue(): boolean {
+  const dialogue = director.getScene()?.getChildByPath("Canvas/PlotDialogue");
+  if (!dialogue || !isValid(dialogue) || !dialogue.activeInHierarchy) return false;
+  const skip = dialogue.getChildByName("skip");
+  const at = (skip ?? dialogue).convertToWorldSpaceAR();
+  input.touch(at.x, at.y);
+  return true;
+}
+
 const PLANS = import.meta.glob<Plan & { modes?: Record<string, Partial<Plan>> }>("/tools/levels/plans/*.json", {
   eager: true,
   import: "default",
@@ -329,7 +407,8 @@ export async function playLevel(
     const steps = (plan?.steps ?? []).map((s) => ({ ...s })).sort((a, b) => a.at - b.at);
     const skipped: string[] = [];
     const info = Fun.map_data[String(level)]?.info as { time?: unknown } | undefined;
-    const limit = opts.limit ?? (Number(info?.time) || 300) + 120;
+    // the clock stands still while a boss lives, so a battle with bosses runs well past its clock
+    const limit = opts.limit ?? (Number(info?.time) || 300) + 300;
     let simulated = 0;
     let looks = 0;
     const ultimate = plan?.ultimate && plan.ultimate.every > 0 ? plan.ultimate : null;
@@ -340,6 +419,7 @@ export async function playLevel(
         tryStep({ at: clock, ultimate: true }, skipped);
         nextUltimate += ultimate.every;
       }
+      skipDialogue();
       if (plan?.castSkills)
         for (const t of Game.tower.values()) if (t instanceof Tower && t.skillReady && isValid(t.node)) t.castSkill();
       while (steps.length && steps[0]!.at <= clock) {
@@ -351,10 +431,8 @@ export async function playLevel(
       looks += 1;
       if (pendingWork() > 0 || looks % 200 === 0) {
         // loads finish before the next step however long the machine takes, so a play is the same on any machine
-        for (let i = 0; i < 50 && pendingWork() > 0; i++)
-          await Promise.race([whenIdle(), new Promise<void>((r) => setTimeout(r, 200))]);
-        await engine.stepAsync(1);
-        engine.step(FRAMES_PER_LOOK - 1);
+        await loadsDone();
+        engine.step(FRAMES_PER_LOOK);
       } else engine.step(FRAMES_PER_LOOK);
       simulated += FRAMES_PER_LOOK / FPS;
       if (opts.trace && Math.round(simulated * 10) % 100 === 0)

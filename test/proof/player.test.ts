@@ -1,0 +1,22 @@
+/**
+ * The headless player itself: a play must come out the same however warm the process is and however busy the
+ * machine, and the story dialogues that pause a battle must not stall it.
+ */
+import { describe, expect, it } from "vitest";
+import { type PlayResult, planFor, playLevel } from "../../tools/play/player";
+
+const outcome = (r: PlayResult) => ({ ...r, wall: 0 });
+
+describe("the headless player", () => {
+  it("plays a level the same the second time, with the assets of the first still loaded", async () => {
+    const first = await playLevel(1, 1, planFor(1, 1));
+    const second = await playLevel(1, 1, planFor(1, 1));
+    expect(first.result).toBe("won");
+    expect(outcome(second)).toEqual(outcome(first));
+  }, 60_000);
+
+  it("reads on through the final boss's dialogues, which pause the battle, to the end of the fight", async () => {
+    const r = await playLevel(41, 1, planFor(41, 1));
+    expect(r.result).not.toBe("unfinished");
+  }, 60_000);
+});
