@@ -38,7 +38,9 @@ describe("the headless player", () => {
   it("every level has a plan; a mode's own part replaces the level's", () => {
     for (let level = 0; level <= 41; level++) expect(planFor(level, 1), `level ${level}`).not.toBeNull();
     expect(planFor(42, 1)).toBeNull();
-    const twelve = planFor(12, 3)!;
-    expect(twelve.profile?.heroStars).toBeGreaterThan(planFor(12, 1)!.profile?.heroStars ?? 0);
+    // level 12's hell mode brings another hero and towers a tier higher than its normal mode
+    const [normal, hell] = [planFor(12, 1)!, planFor(12, 3)!];
+    expect([normal.hero, normal.profile?.towerStars]).toEqual([1, 0]);
+    expect([hell.hero, hell.profile?.towerStars]).toEqual([4, 2]);
   });
 });
