@@ -13,12 +13,16 @@ export function random(a: number, b: number): number {
   return Math.floor(a + (b - a) * randomUnit() + 0.5);
 }
 
+// taken once at start: a replay that swaps in a seeded Math.random for the battle's rolls leaves the look alone, and
+// the look, which runs whenever its pictures have loaded, never moves those rolls
+const lookUnit = Math.random;
+
 /**
  * The same rounding for what only changes the look (where a damage number rises): it draws from the platform's own
- * source, so showing or hiding such a picture never moves the battle's rolls and a seeded battle plays the same.
+ * generator as it was at start, so showing or hiding such a picture never moves the battle's rolls and a seeded battle plays the same.
  */
 export function randomLook(a: number, b: number): number {
-  return Math.floor(a + (b - a) * platformUnit() + 0.5);
+  return Math.floor(a + (b - a) * lookUnit() + 0.5);
 }
 
 // read through on every roll, so the platform's own source stays replaceable
