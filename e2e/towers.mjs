@@ -60,10 +60,21 @@ async function install(page) {
 }
 
 /**
- * A finger tap. A monster kind met for the first time shows its card for 6 s over the whole screen, and that card
- * takes the next tap; the tap waits until it has gone.
+ * A finger tap. A monster kind met for the first time shows its card for 6 s of game time over the whole screen,
+ * and that card takes the next tap. While the build menu slows the game to a tenth those 6 s last a minute, so
+ * the player taps each card away first, as a player would.
  */
 async function tap(page, p) {
+  for (let i = 0; i < 10; i++) {
+    const card = await page.evaluate(() => {
+      const node = globalThis.__t.find("chuguai");
+      return node ? globalThis.__t.centre(node) : null;
+    });
+    if (!card) break;
+    if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(card.x, card.y);
+    else await page.mouse.click(card.x, card.y);
+    await page.waitForTimeout(100);
+  }
   await page.waitForFunction(() => !globalThis.__t.find("chuguai"), null, { timeout: 10_000 });
   if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(p.x, p.y);
   else await page.mouse.click(p.x, p.y);
