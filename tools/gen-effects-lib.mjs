@@ -551,3 +551,50 @@ export function rig(
   if (skins) out.skins = skins;
   return out;
 }
+
+// ---- prefab modules ----
+
+const q = JSON.stringify;
+
+/**
+ * The text of an effect prefab module over the common builder (src/Game/EffectPrefab.ts). `rig` is how the prefab
+ * plays its rig ({ path, animation, loop }). The tree is the builder's for `form` ("plain", "ring", "bullet", with the
+ * shot's `trail`), or, for a form of its own, the lines `custom(play)` that make `root`, `play` being the code of the
+ * rig's look; the lines `more` add to the root after it. `engine` names what the lines take from the engine besides
+ * `Node`, `imports` are their other import lines.
+ */
+export function effectModule(m) {
+  const { generator, src, rigFile, name, form, size, rig, trail, custom, more = [], engine = [], imports = [] } = m;
+  const play = rig.loop
+    ? `playLoop(${q(rig.path)}, RIG${rig.animation === "Loop" ? "" : `, ${q(rig.animation)}`})`
+    : `playOnce(${q(rig.path)}, RIG)`;
+  const make = `effectPrefab(${q(name)}, ${q(form)}, [${size.join(", ")}], ${play}${trail ? ", true" : ""})`;
+  const builder = [custom ? "addEffectSkeleton" : "effectPrefab", rig.loop ? "playLoop" : "playOnce"].sort();
+  const lines = [...(custom ? custom(play) : [`  const root = ${make};`]), ...more];
+  const bare = !custom && !more.length;
+  // the tree's own nodes want Node as a value, a builder's root only as the type
+  const nodeValue = lines.some((l) => l.includes("new Node("));
+  const names = [...engine, nodeValue ? "Node" : "type Node"].sort((a, b) =>
+    a.replace(/^type /, "").localeCompare(b.replace(/^type /, ""), "en", { sensitivity: "base" }),
+  );
+  const engineImport =
+    names.length === 1 && !nodeValue
+      ? `import type { Node } from "${src}/engine";`
+      : `import { ${names.join(", ")} } from "${src}/engine";`;
+  const from = (line) => line.slice(line.lastIndexOf(" from ")).toLowerCase();
+  const sources = [
+    ...(bare ? [] : [engineImport]),
+    `import { ${builder.join(", ")} } from "${src}/Game/EffectPrefab";`,
+    ...imports,
+  ].sort((a, b) => (from(a) < from(b) ? -1 : 1));
+  return [
+    `// Made by ${generator}; change the recipe there and run it again.`,
+    ...sources,
+    `import RIG from "${rigFile}";`,
+    "",
+    ...(bare
+      ? [`export default () => ${make};`]
+      : ["export default function build(): Node {", ...lines, "  return root;", "}"]),
+    "",
+  ].join("\n");
+}

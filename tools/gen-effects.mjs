@@ -12,6 +12,7 @@ import {
   body,
   bolt,
   crescentPoints,
+  effectModule,
   flash,
   motes,
   orbit,
@@ -979,24 +980,15 @@ export function bossRingRig() {
 }
 
 function bossRingModule() {
-  return [
-    "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
-    'import { Node, rigFromJson, Skeleton } from "../../../src/engine";',
-    `import RIG from "./Effect/rig/${BOSS_RING}.json";`,
-    "",
-    "export default function build(): Node {",
-    `  const root = new Node(${JSON.stringify(BOSS_RING)});`,
-    '  const out = new Node("out");',
-    "  out.setContentSize(200, 100);",
-    "  const skeleton = out.addComponent(Skeleton);",
-    "  skeleton.loop = true;",
-    `  skeleton.skeletonData = rigFromJson(${JSON.stringify(`Game/Prefab/Effect/rig/${BOSS_RING}`)}, RIG);`,
-    '  skeleton.defaultAnimation = "G01";',
-    "  root.addChild(out);",
-    "  return root;",
-    "}",
-    "",
-  ].join("\n");
+  return effectModule({
+    generator: "tools/gen-effects.mjs",
+    src: "../../../src",
+    rigFile: `./Effect/rig/${BOSS_RING}.json`,
+    name: BOSS_RING,
+    form: "ring",
+    size: [200, 100],
+    rig: { path: `Game/Prefab/Effect/rig/${BOSS_RING}`, animation: "G01", loop: true },
+  });
 }
 
 // the glow under a crystal, brighter as the level's clock runs down: "Loop_1" before the clock starts, "Loop_2" while
@@ -1259,58 +1251,23 @@ const BLOCKS = {};
 
 function moduleText(e) {
   const depth = e.name.split("/").length;
-  const engine = `${"../".repeat(depth + 3)}src/engine`;
-  const rigFile = `${depth > 1 ? "../".repeat(depth - 1) : "./"}rig/${e.name}.json`;
-  const path = `Game/Prefab/Effect/rig/${e.name}`;
-  const leaf = e.name.split("/").pop();
+  const src = `${"../".repeat(depth + 3)}src`;
   const kind = e.opts.kind ?? (e.form === "plain" ? "once" : "loop");
-  const first = kind === "once" ? "animation" : (e.opts.loopNames?.[0] ?? "Loop");
-  const loop = kind !== "once";
-  const [w, h] = e.opts.size ?? [120, 120];
-  const imports = new Set(["Node", "rigFromJson", "Skeleton"]);
-  const extraImports = [];
-  const lines = [];
-  const skeletonOn = (node) => [
-    `  const skeleton = ${node}.addComponent(Skeleton);`,
-    `  skeleton.loop = ${loop};`,
-    `  skeleton.skeletonData = rigFromJson(${JSON.stringify(path)}, RIG);`,
-    `  skeleton.defaultAnimation = ${JSON.stringify(first)};`,
-  ];
-  lines.push(`  const root = new Node(${JSON.stringify(leaf)});`);
-  if (e.form === "plain") {
-    lines.push(`  root.setContentSize(${w}, ${h});`, ...skeletonOn("root"));
-  } else if (e.form === "ring") {
-    lines.push(
-      `  const out = new Node("out");`,
-      `  out.setContentSize(${w}, ${h});`,
-      ...skeletonOn("out"),
-      "  root.addChild(out);",
-    );
-  } else if (e.form === "bullet") {
-    lines.push(
-      `  const bullet = new Node("bullet");`,
-      `  bullet.setContentSize(${w}, ${h});`,
-      ...skeletonOn("bullet"),
-      "  root.addChild(bullet);",
-    );
-    if (e.opts.trail) {
-      imports.add("ParticleSystem");
-      lines.push(
-        `  const eft = new Node("eft");`,
-        "  const trail = eft.addComponent(ParticleSystem);",
-        "  trail.life = 0.3;",
-        "  trail.emissionRate = 40;",
-        "  trail.startSize = 10;",
-        "  trail.endSize = 2;",
-        "  trail.speed = 10;",
-        "  root.addChild(eft);",
-      );
-    }
-  } else if (e.form === "blade") {
-    imports.add("Graphics");
-    imports.add("Color");
-    imports.add("ParticleSystem");
-    lines.push(
+  const rig = {
+    path: `Game/Prefab/Effect/rig/${e.name}`,
+    animation: kind === "once" ? "animation" : (e.opts.loopNames?.[0] ?? "Loop"),
+    loop: kind !== "once",
+  };
+  const engine = [];
+  const imports = [];
+  const more = [];
+  let custom;
+  if (e.form === "blade") {
+    engine.push("Color", "Graphics", "ParticleSystem");
+    imports.push(`import { BoomerangBullet } from "${src}/Game/Tower/BoomerangBullet";`);
+    const [w, h] = e.opts.size ?? [120, 120];
+    custom = (play) => [
+      `  const root = new Node(${JSON.stringify(e.name.split("/").pop())});`,
       `  const shadow = new Node("shadow");`,
       "  shadow.y = -30;",
       "  const g = shadow.addComponent(Graphics);",
@@ -1320,20 +1277,18 @@ function moduleText(e) {
       "  root.addChild(shadow);",
       `  const blade = new Node("blade");`,
       `  blade.setContentSize(${w}, ${h});`,
-      ...skeletonOn("blade"),
-      `  skeleton.defaultSkin = "lv1";`,
+      `  addEffectSkeleton(blade, ${play}).defaultSkin = "lv1";`,
       "  const trail = blade.addComponent(ParticleSystem);",
       "  trail.life = 0.2;",
       "  trail.emissionRate = 30;",
       "  root.addChild(blade);",
       "  root.addComponent(BoomerangBullet).raduis = 60;",
-    );
+    ];
   }
   if (BLOCKS[e.name]) {
-    imports.add("PolygonCollider");
-    imports.add("Vec2");
+    engine.push("PolygonCollider", "Vec2");
     const pts = BLOCKS[e.name].map(([x, y]) => `new Vec2(${x}, ${y})`).join(", ");
-    lines.push(
+    more.push(
       `  const block = new Node("block");`,
       "  const area = block.addComponent(PolygonCollider);",
       `  area.points = [${pts}];`,
@@ -1341,35 +1296,33 @@ function moduleText(e) {
     );
   }
   // a one-shot that nobody removes goes by itself when its animation ends
-  if (e.opts.selfDestroy) lines.push("  root.addComponent(SpinePlayEndToDestroy);");
+  if (e.opts.selfDestroy) {
+    more.push("  root.addComponent(SpinePlayEndToDestroy);");
+    imports.push(`import { SpinePlayEndToDestroy } from "${src}/Core/SpinePlayEndToDestroy";`);
+  }
   if (e.opts.mine) {
-    const game = `${"../".repeat(depth + 3)}src/Game`;
-    lines.push(
+    more.push(
       "  const mine = root.addComponent(Mine);",
       ...Object.entries(e.opts.mine).map(([key, v]) => `  mine.${key} = ${JSON.stringify(v)};`),
       "  const life = root.addComponent(EffectTime);",
       `  life.time = ${e.opts.mine.time + 1};`,
     );
-    extraImports.push(`import { EffectTime } from "${game}/EffectTime";`, `import { Mine } from "${game}/Mine";`);
+    imports.push(`import { EffectTime } from "${src}/Game/EffectTime";`, `import { Mine } from "${src}/Game/Mine";`);
   }
-  lines.push("  return root;");
-  return [
-    "// Made by tools/gen-effects.mjs; change the recipe there and run it again.",
-    `import { ${[...imports].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })).join(", ")} } from "${engine}";`,
-    ...(e.opts.selfDestroy
-      ? [`import { SpinePlayEndToDestroy } from "${engine.replace(/engine$/, "Core/SpinePlayEndToDestroy")}";`]
-      : []),
-    ...extraImports,
-    ...(e.form === "blade"
-      ? [`import { BoomerangBullet } from "${engine.replace(/engine$/, "Game/Tower/BoomerangBullet")}";`]
-      : []),
-    `import RIG from "${rigFile}";`,
-    "",
-    "export default function build(): Node {",
-    ...lines,
-    "}",
-    "",
-  ].join("\n");
+  return effectModule({
+    generator: "tools/gen-effects.mjs",
+    src,
+    rigFile: `${depth > 1 ? "../".repeat(depth - 1) : "./"}rig/${e.name}.json`,
+    name: e.name.split("/").pop(),
+    form: e.form,
+    size: e.opts.size ?? [120, 120],
+    rig,
+    trail: e.form === "bullet" && e.opts.trail,
+    custom,
+    more,
+    engine,
+    imports,
+  });
 }
 
 // polygon blast: the ray of ruin, 500 long in front of its caster, aimed along +x

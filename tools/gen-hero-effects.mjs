@@ -8,7 +8,19 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { body, bolt, flash, motes, rays, rig, ring, slash, sparks, starPoints } from "./gen-effects-lib.mjs";
+import {
+  body,
+  bolt,
+  effectModule,
+  flash,
+  motes,
+  rays,
+  rig,
+  ring,
+  slash,
+  sparks,
+  starPoints,
+} from "./gen-effects-lib.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PREFAB = join(ROOT, "assets", "Game", "Prefab");
@@ -306,65 +318,47 @@ fx(
 
 function moduleText(e) {
   const depth = e.path.split("/").length;
-  const engine = `${"../".repeat(depth + 2)}src/engine`;
+  const src = `${"../".repeat(depth + 2)}src`;
   const leaf = e.path.split("/").pop();
-  const rigPath = `Game/Prefab/${e.path.split("/").slice(0, -1).concat("rig", leaf).join("/")}`;
   const kind = e.opts.kind ?? "once";
-  const first = kind === "once" ? "animation" : (e.opts.loopNames?.[0] ?? (kind === "zone" ? "Start" : "Loop"));
-  const [w, h] = e.opts.size ?? [120, 120];
-  const imports = new Set(["Node", "rigFromJson", "Skeleton"]);
-  const lines = [`  const root = new Node(${JSON.stringify(leaf)});`];
-  const skeletonOn = (node) => [
-    `  const skeleton = ${node}.addComponent(Skeleton);`,
-    `  skeleton.loop = ${kind !== "once"};`,
-    `  skeleton.skeletonData = rigFromJson(${JSON.stringify(rigPath)}, RIG);`,
-    `  skeleton.defaultAnimation = ${JSON.stringify(first)};`,
+  const rig = {
+    path: `Game/Prefab/${e.path.split("/").slice(0, -1).concat("rig", leaf).join("/")}`,
+    animation: kind === "once" ? "animation" : (e.opts.loopNames?.[0] ?? (kind === "zone" ? "Start" : "Loop")),
+    loop: kind !== "once",
+  };
+  const size = e.opts.size ?? [120, 120];
+  const cutin = (play) => [
+    `  const root = new Node(${JSON.stringify(leaf)});`,
+    `  root.setContentSize(${size.join(", ")});`,
+    "  // a dim over the battle, the band in the hero's colours, the hero's full-length picture on it",
+    `  const dim = new Node("dim");`,
+    "  dim.setContentSize(4000, 2400);",
+    "  const g = dim.addComponent(Graphics);",
+    "  g.fillColor = new Color(0, 0, 0, 120);",
+    "  g.rect(-2000, -1200, 4000, 2400);",
+    "  g.fill();",
+    "  root.addChild(dim);",
+    `  const band = new Node("band");`,
+    `  band.setContentSize(${size.join(", ")});`,
+    `  addEffectSkeleton(band, ${play});`,
+    "  root.addChild(band);",
+    `  const portrait = new Node("portrait");`,
+    "  portrait.setContentSize(300, 300);",
+    "  portrait.setPosition(-260, -10);",
+    "  const sprite = portrait.addComponent(Sprite);",
+    "  sprite.sizeMode = Sprite.SizeMode.CUSTOM;",
+    "  root.addChild(portrait);",
   ];
-  if (e.form === "plain") lines.push(`  root.setContentSize(${w}, ${h});`, ...skeletonOn("root"));
-  else if (e.form === "ring")
-    lines.push(
-      `  const out = new Node("out");`,
-      `  out.setContentSize(${w}, ${h});`,
-      ...skeletonOn("out"),
-      "  root.addChild(out);",
-    );
-  else if (e.form === "cutin") {
-    imports.add("Color");
-    imports.add("Graphics");
-    imports.add("Sprite");
-    lines.push(
-      `  root.setContentSize(${w}, ${h});`,
-      "  // a dim over the battle, the band in the hero's colours, the hero's full-length picture on it",
-      `  const dim = new Node("dim");`,
-      "  dim.setContentSize(4000, 2400);",
-      "  const g = dim.addComponent(Graphics);",
-      "  g.fillColor = new Color(0, 0, 0, 120);",
-      "  g.rect(-2000, -1200, 4000, 2400);",
-      "  g.fill();",
-      "  root.addChild(dim);",
-      `  const band = new Node("band");`,
-      `  band.setContentSize(${w}, ${h});`,
-      ...skeletonOn("band"),
-      "  root.addChild(band);",
-      `  const portrait = new Node("portrait");`,
-      "  portrait.setContentSize(300, 300);",
-      "  portrait.setPosition(-260, -10);",
-      "  const sprite = portrait.addComponent(Sprite);",
-      "  sprite.sizeMode = Sprite.SizeMode.CUSTOM;",
-      "  root.addChild(portrait);",
-    );
-  }
-  lines.push("  return root;");
-  return [
-    "// Made by tools/gen-hero-effects.mjs; change the recipe there and run it again.",
-    `import { ${[...imports].sort((a, b) => a.localeCompare(b, "en", { sensitivity: "base" })).join(", ")} } from "${engine}";`,
-    `import RIG from "./rig/${leaf}.json";`,
-    "",
-    "export default function build(): Node {",
-    ...lines,
-    "}",
-    "",
-  ].join("\n");
+  return effectModule({
+    generator: "tools/gen-hero-effects.mjs",
+    src,
+    rigFile: `./rig/${leaf}.json`,
+    name: leaf,
+    form: e.form,
+    size,
+    rig,
+    ...(e.form === "cutin" ? { custom: cutin, engine: ["Color", "Graphics", "Sprite"] } : {}),
+  });
 }
 
 function effectRig(e) {

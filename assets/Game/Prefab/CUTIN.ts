@@ -1,5 +1,6 @@
 // Made by tools/gen-hero-effects.mjs; change the recipe there and run it again.
-import { Color, Graphics, Node, rigFromJson, Skeleton, Sprite } from "../../../src/engine";
+import { Color, Graphics, Node, Sprite } from "../../../src/engine";
+import { addEffectSkeleton, playLoop } from "../../../src/Game/EffectPrefab";
 import RIG from "./rig/CUTIN.json";
 
 export default function build(): Node {
@@ -15,10 +16,7 @@ export default function build(): Node {
   root.addChild(dim);
   const band = new Node("band");
   band.setContentSize(1280, 720);
-  const skeleton = band.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/rig/CUTIN", RIG);
-  skeleton.defaultAnimation = "Start";
+  addEffectSkeleton(band, playLoop("Game/Prefab/rig/CUTIN", RIG, "Start"));
   root.addChild(band);
   const portrait = new Node("portrait");
   portrait.setContentSize(300, 300);

@@ -1,5 +1,6 @@
 /**
- * A friend's talk bubble: a rounded box with its tail pointing down at the unit, and the line in "txt".
+ * A friend's talk bubble: a rounded box with its tail pointing down at the unit, and the line in "txt". An enemy's
+ * bubble is the same in its own colours.
  */
 import { label } from "../../../src/Com/ui/Look";
 import { Color, Graphics, Node } from "../../../src/engine";
@@ -8,13 +9,14 @@ const W = 230;
 const H = 64;
 const UP = 26;
 
-export default function build(): Node {
-  const root = new Node("bubble");
+/** A talk bubble of the given name in the given fill, border and text colours. */
+export function talkBubble(name: string, fill: Color, border: Color, text: Color): Node {
+  const root = new Node(name);
   const box = new Node("box");
   box.setContentSize(W, H);
   const g = box.addComponent(Graphics);
-  g.fillColor = new Color(255, 252, 236, 240);
-  g.strokeColor = new Color(120, 170, 80);
+  g.fillColor = fill;
+  g.strokeColor = border;
   g.lineWidth = 3;
   g.roundRect(-W / 2, UP, W, H, 16);
   g.fill();
@@ -25,8 +27,11 @@ export default function build(): Node {
   g.close();
   g.fill();
   root.addChild(box);
-  const txt = label("txt", "", 22, new Color(50, 40, 20), { width: W - 20, height: H - 12 });
+  const txt = label("txt", "", 22, text, { width: W - 20, height: H - 12 });
   txt.setPosition(0, UP + H / 2);
   root.addChild(txt);
   return root;
 }
+
+export default () =>
+  talkBubble("bubble", new Color(255, 252, 236, 240), new Color(120, 170, 80), new Color(50, 40, 20));

@@ -1,16 +1,11 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-
 import { SpinePlayEndToDestroy } from "../../../../src/Core/SpinePlayEndToDestroy";
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import type { Node } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/BossAppears.json";
 
 export default function build(): Node {
-  const root = new Node("BossAppears");
-  root.setContentSize(220, 220);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/BossAppears", RIG);
-  skeleton.defaultAnimation = "animation";
+  const root = effectPrefab("BossAppears", "plain", [220, 220], playOnce("Game/Prefab/Effect/rig/BossAppears", RIG));
   root.addComponent(SpinePlayEndToDestroy);
   return root;
 }

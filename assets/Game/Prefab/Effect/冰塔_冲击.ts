@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/冰塔_冲击.json";
 
-export default function build(): Node {
-  const root = new Node("冰塔_冲击");
-  root.setContentSize(380, 260);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/冰塔_冲击", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("冰塔_冲击", "plain", [380, 260], playOnce("Game/Prefab/Effect/rig/冰塔_冲击", RIG));

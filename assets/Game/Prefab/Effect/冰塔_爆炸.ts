@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/冰塔_爆炸.json";
 
-export default function build(): Node {
-  const root = new Node("冰塔_爆炸");
-  root.setContentSize(180, 150);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/冰塔_爆炸", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("冰塔_爆炸", "plain", [180, 150], playOnce("Game/Prefab/Effect/rig/冰塔_爆炸", RIG));

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/刺客_乱舞.json";
 
-export default function build(): Node {
-  const root = new Node("刺客_乱舞");
-  root.setContentSize(520, 360);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/刺客_乱舞", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("刺客_乱舞", "plain", [520, 360], playOnce("Game/Prefab/Effect/rig/刺客_乱舞", RIG));

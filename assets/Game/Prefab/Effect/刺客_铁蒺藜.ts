@@ -1,16 +1,12 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import type { Node } from "../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
 import { EffectTime } from "../../../../src/Game/EffectTime";
 import { Mine } from "../../../../src/Game/Mine";
 import RIG from "./rig/刺客_铁蒺藜.json";
 
 export default function build(): Node {
-  const root = new Node("刺客_铁蒺藜");
-  root.setContentSize(160, 100);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/刺客_铁蒺藜", RIG);
-  skeleton.defaultAnimation = "Loop";
+  const root = effectPrefab("刺客_铁蒺藜", "plain", [160, 100], playLoop("Game/Prefab/Effect/rig/刺客_铁蒺藜", RIG));
   const mine = root.addComponent(Mine);
   mine.time = 4;
   mine.interval = 0.5;

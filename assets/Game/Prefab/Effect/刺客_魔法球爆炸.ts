@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/刺客_魔法球爆炸.json";
 
-export default function build(): Node {
-  const root = new Node("刺客_魔法球爆炸");
-  root.setContentSize(340, 260);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/刺客_魔法球爆炸", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("刺客_魔法球爆炸", "plain", [340, 260], playOnce("Game/Prefab/Effect/rig/刺客_魔法球爆炸", RIG));

@@ -1,5 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Color, Graphics, Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
+import { Color, Graphics, Node, ParticleSystem } from "../../../../src/engine";
+import { addEffectSkeleton, playLoop } from "../../../../src/Game/EffectPrefab";
 import { BoomerangBullet } from "../../../../src/Game/Tower/BoomerangBullet";
 import RIG from "./rig/回旋镖.json";
 
@@ -14,11 +15,7 @@ export default function build(): Node {
   root.addChild(shadow);
   const blade = new Node("blade");
   blade.setContentSize(50, 50);
-  const skeleton = blade.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/回旋镖", RIG);
-  skeleton.defaultAnimation = "Loop_1";
-  skeleton.defaultSkin = "lv1";
+  addEffectSkeleton(blade, playLoop("Game/Prefab/Effect/rig/回旋镖", RIG, "Loop_1")).defaultSkin = "lv1";
   const trail = blade.addComponent(ParticleSystem);
   trail.life = 0.2;
   trail.emissionRate = 30;

@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/圣剑精灵_技能.json";
 
-export default function build(): Node {
-  const root = new Node("圣剑精灵_技能");
-  root.setContentSize(220, 200);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/圣剑精灵_技能", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("圣剑精灵_技能", "plain", [220, 200], playOnce("Game/Prefab/Effect/rig/圣剑精灵_技能", RIG));

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/巨像_震地.json";
 
-export default function build(): Node {
-  const root = new Node("巨像_震地");
-  root.setContentSize(340, 240);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/巨像_震地", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("巨像_震地", "plain", [340, 240], playOnce("Game/Prefab/Effect/rig/巨像_震地", RIG));

@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/巫术塔_大波动.json";
 
-export default function build(): Node {
-  const root = new Node("巫术塔_大波动");
-  root.setContentSize(540, 360);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/巫术塔_大波动", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("巫术塔_大波动", "plain", [540, 360], playOnce("Game/Prefab/Effect/rig/巫术塔_大波动", RIG));

@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/投石车_hit.json";
 
-export default function build(): Node {
-  const root = new Node("投石车_hit");
-  root.setContentSize(140, 110);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/投石车_hit", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("投石车_hit", "plain", [140, 110], playOnce("Game/Prefab/Effect/rig/投石车_hit", RIG));

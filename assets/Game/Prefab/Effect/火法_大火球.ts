@@ -1,23 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, ParticleSystem, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/火法_大火球.json";
 
-export default function build(): Node {
-  const root = new Node("火法_大火球");
-  const bullet = new Node("bullet");
-  bullet.setContentSize(60, 30);
-  const skeleton = bullet.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/火法_大火球", RIG);
-  skeleton.defaultAnimation = "Loop";
-  root.addChild(bullet);
-  const eft = new Node("eft");
-  const trail = eft.addComponent(ParticleSystem);
-  trail.life = 0.3;
-  trail.emissionRate = 40;
-  trail.startSize = 10;
-  trail.endSize = 2;
-  trail.speed = 10;
-  root.addChild(eft);
-  return root;
-}
+export default () =>
+  effectPrefab("火法_大火球", "bullet", [60, 30], playLoop("Game/Prefab/Effect/rig/火法_大火球", RIG), true);

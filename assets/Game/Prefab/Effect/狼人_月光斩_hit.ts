@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/狼人_月光斩_hit.json";
 
-export default function build(): Node {
-  const root = new Node("狼人_月光斩_hit");
-  root.setContentSize(70, 70);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/狼人_月光斩_hit", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("狼人_月光斩_hit", "plain", [70, 70], playOnce("Game/Prefab/Effect/rig/狼人_月光斩_hit", RIG));

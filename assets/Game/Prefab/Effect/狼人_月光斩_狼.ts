@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/狼人_月光斩_狼.json";
 
-export default function build(): Node {
-  const root = new Node("狼人_月光斩_狼");
-  root.setContentSize(560, 400);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/狼人_月光斩_狼", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () =>
+  effectPrefab("狼人_月光斩_狼", "plain", [560, 400], playOnce("Game/Prefab/Effect/rig/狼人_月光斩_狼", RIG));

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/箭塔_hit.json";
 
-export default function build(): Node {
-  const root = new Node("箭塔_hit");
-  root.setContentSize(50, 50);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/箭塔_hit", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("箭塔_hit", "plain", [50, 50], playOnce("Game/Prefab/Effect/rig/箭塔_hit", RIG));

@@ -1,13 +1,11 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/红炎魔龙_吐息_子弹_hit.json";
 
-export default function build(): Node {
-  const root = new Node("红炎魔龙_吐息_子弹_hit");
-  root.setContentSize(160, 100);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/红炎魔龙_吐息_子弹_hit", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () =>
+  effectPrefab(
+    "红炎魔龙_吐息_子弹_hit",
+    "plain",
+    [160, 100],
+    playLoop("Game/Prefab/Effect/rig/红炎魔龙_吐息_子弹_hit", RIG),
+  );

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/金色升级.json";
 
-export default function build(): Node {
-  const root = new Node("金色升级");
-  root.setContentSize(120, 160);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/金色升级", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("金色升级", "plain", [120, 160], playOnce("Game/Prefab/Effect/rig/金色升级", RIG));

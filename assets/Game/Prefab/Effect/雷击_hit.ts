@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playOnce } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/雷击_hit.json";
 
-export default function build(): Node {
-  const root = new Node("雷击_hit");
-  root.setContentSize(80, 80);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = false;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/雷击_hit", RIG);
-  skeleton.defaultAnimation = "animation";
-  return root;
-}
+export default () => effectPrefab("雷击_hit", "plain", [80, 80], playOnce("Game/Prefab/Effect/rig/雷击_hit", RIG));

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/飞斧.json";
 
-export default function build(): Node {
-  const root = new Node("飞斧");
-  root.setContentSize(34, 40);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/飞斧", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () => effectPrefab("飞斧", "plain", [34, 40], playLoop("Game/Prefab/Effect/rig/飞斧", RIG));

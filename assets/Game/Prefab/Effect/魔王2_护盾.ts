@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
 import RIG from "./rig/魔王2_护盾.json";
 
-export default function build(): Node {
-  const root = new Node("魔王2_护盾");
-  root.setContentSize(120, 150);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/魔王2_护盾", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () =>
+  effectPrefab("魔王2_护盾", "plain", [120, 150], playLoop("Game/Prefab/Effect/rig/魔王2_护盾", RIG));

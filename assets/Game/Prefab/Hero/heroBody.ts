@@ -17,19 +17,28 @@ export interface HeroBodySpec<T extends Hero> {
   shoot?: { x: number; y: number };
 }
 
-function bar(): Node {
+/**
+ * A bar "血条" at (x, y): the filled picture "bar" of w by h (its fill is the share left) on a dark back `pad` wider
+ * on every side. The body wears a small one, the portrait a larger one.
+ */
+export function hpBar(x: number, y: number, w: number, h: number, pad: number): Node {
   const frame = new Node("血条");
-  frame.setPosition(0, 72);
-  frame.setContentSize(44, 6);
+  frame.setPosition(x, y);
   const back = frame.addComponent(Graphics);
   back.fillColor = new Color(30, 20, 20, 220);
-  back.rect(-22, -3, 44, 6);
+  back.rect(-w / 2 - pad, -h / 2 - pad, w + 2 * pad, h + 2 * pad);
   back.fill();
-  const fill = pictureNode("bar", "Game/Prefab/Hero/bar_fill", 42, 4);
+  const fill = pictureNode("bar", "Game/Prefab/Hero/bar_fill", w, h);
   const sprite = fill.getComponent(Sprite)!;
   sprite.type = Sprite.Type.FILLED;
   sprite.fillRange = 1;
   frame.addChild(fill);
+  return frame;
+}
+
+function bar(): Node {
+  const frame = hpBar(0, 72, 42, 4, 1);
+  frame.setContentSize(44, 6);
   return frame;
 }
 

@@ -6,6 +6,7 @@ import { Fun } from "../../../../src/Com/Fun";
 import { Color, Graphics, Label, Node, Sprite } from "../../../../src/engine";
 import { UI_Hero } from "../../../../src/Game/HeroHead";
 import { pictureNode } from "../../../../src/Scene/SceneFrame";
+import { hpBar } from "./heroBody";
 
 function disc(name: string, r: number, fill: Color, stroke?: Color): Node {
   const n = new Node(name);
@@ -68,17 +69,8 @@ export function heroHead(heroId: number, prefabName: string): Node {
   const lv = label("lv", 18, "Lv.1");
   lv.setPosition(0, -52);
   root.addChild(lv);
-  const frame = new Node("血条");
-  frame.setPosition(100, 22);
-  const back = frame.addComponent(Graphics);
-  back.fillColor = new Color(30, 20, 20, 220);
-  back.rect(-52, -7, 104, 14);
-  back.fill();
-  const bar = pictureNode("bar", "Game/Prefab/Hero/bar_fill", 100, 10);
-  const fill = bar.getComponent(Sprite)!;
-  fill.type = Sprite.Type.FILLED;
-  fill.fillRange = 1;
-  frame.addChild(bar);
+  const frame = hpBar(100, 22, 100, 10, 2);
+  const bar = frame.getChildByName("bar")!;
   root.addChild(frame);
   const reborn = label("heroReborn", 40);
   root.addChild(reborn);

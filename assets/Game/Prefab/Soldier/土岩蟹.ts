@@ -1,26 +1,5 @@
-// The "土岩蟹" soldier: its rig, the hit-point bar and the unit.
-import { Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
-import { Soldier } from "../../../../src/Game/Soldier";
+// The "土岩蟹" soldier: the common soldier tree on its rig.
+import { buildSoldierPrefab } from "../../../../src/Game/SoldierPrefab";
 import RIG from "../../Spine/Soldier/土岩蟹.json";
 
-export default function build(): Node {
-  const root = new Node("土岩蟹");
-  root.setContentSize(56, 35);
-  const skinNode = new Node("skin");
-  root.addChild(skinNode);
-  const skin = skinNode.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Soldier/土岩蟹", RIG);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const bar = new Node("血条");
-  bar.setContentSize(40, 5);
-  bar.y = 43;
-  const fill = new Node("bar");
-  fill.setContentSize(40, 5);
-  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-  bar.addChild(fill);
-  root.addChild(bar);
-  const unit = root.addComponent(Soldier);
-  unit.skin = skin;
-  return root;
-}
+export default () => buildSoldierPrefab("土岩蟹", [56, 35], 43, RIG);

@@ -1,26 +1,5 @@
-// The "巨人守卫" soldier: its rig, the hit-point bar and the unit.
-import { Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
-import { Soldier } from "../../../../src/Game/Soldier";
+// The "巨人守卫" soldier: the common soldier tree on its rig.
+import { buildSoldierPrefab } from "../../../../src/Game/SoldierPrefab";
 import RIG from "../../Spine/Soldier/巨人守卫.json";
 
-export default function build(): Node {
-  const root = new Node("巨人守卫");
-  root.setContentSize(93.6, 91.5);
-  const skinNode = new Node("skin");
-  root.addChild(skinNode);
-  const skin = skinNode.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Soldier/巨人守卫", RIG);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const bar = new Node("血条");
-  bar.setContentSize(40, 5);
-  bar.y = 100;
-  const fill = new Node("bar");
-  fill.setContentSize(40, 5);
-  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-  bar.addChild(fill);
-  root.addChild(bar);
-  const unit = root.addComponent(Soldier);
-  unit.skin = skin;
-  return root;
-}
+export default () => buildSoldierPrefab("巨人守卫", [93.6, 91.5], 100, RIG);

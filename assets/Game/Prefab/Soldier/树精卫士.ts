@@ -1,26 +1,5 @@
-// The "树精卫士" soldier: its rig, the hit-point bar and the unit.
-import { Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
-import { Soldier } from "../../../../src/Game/Soldier";
+// The "树精卫士" soldier: the common soldier tree on its rig.
+import { buildSoldierPrefab } from "../../../../src/Game/SoldierPrefab";
 import RIG from "../../Spine/Soldier/树精卫士.json";
 
-export default function build(): Node {
-  const root = new Node("树精卫士");
-  root.setContentSize(56, 62);
-  const skinNode = new Node("skin");
-  root.addChild(skinNode);
-  const skin = skinNode.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Soldier/树精卫士", RIG);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const bar = new Node("血条");
-  bar.setContentSize(40, 5);
-  bar.y = 70;
-  const fill = new Node("bar");
-  fill.setContentSize(40, 5);
-  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-  bar.addChild(fill);
-  root.addChild(bar);
-  const unit = root.addComponent(Soldier);
-  unit.skin = skin;
-  return root;
-}
+export default () => buildSoldierPrefab("树精卫士", [56, 62], 70, RIG);

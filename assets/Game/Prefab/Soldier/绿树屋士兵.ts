@@ -1,26 +1,5 @@
-// The "绿树屋士兵" soldier: its rig, the hit-point bar and the unit.
-import { Node, rigFromJson, Skeleton, Sprite } from "../../../../src/engine";
-import { Soldier } from "../../../../src/Game/Soldier";
+// The "绿树屋士兵" soldier: the common soldier tree on its rig.
+import { buildSoldierPrefab } from "../../../../src/Game/SoldierPrefab";
 import RIG from "../../Spine/Soldier/绿树屋士兵.json";
 
-export default function build(): Node {
-  const root = new Node("绿树屋士兵");
-  root.setContentSize(31.2, 53);
-  const skinNode = new Node("skin");
-  root.addChild(skinNode);
-  const skin = skinNode.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Soldier/绿树屋士兵", RIG);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const bar = new Node("血条");
-  bar.setContentSize(40, 5);
-  bar.y = 61;
-  const fill = new Node("bar");
-  fill.setContentSize(40, 5);
-  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-  bar.addChild(fill);
-  root.addChild(bar);
-  const unit = root.addComponent(Soldier);
-  unit.skin = skin;
-  return root;
-}
+export default () => buildSoldierPrefab("绿树屋士兵", [31.2, 53], 61, RIG);

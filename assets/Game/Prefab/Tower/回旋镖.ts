@@ -1,28 +1,11 @@
-// The "回旋镖" tower: its body rig and the tap area.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
-import { Tower } from "../../../../src/Game/Tower";
+// The "回旋镖" tower: the common tower tree on its rig, with its blades.
+import type { Node } from "../../../../src/engine";
 import { Boomerang } from "../../../../src/Game/Tower/Boomerang";
+import { towerPrefab } from "../../../../src/Game/TowerPrefab";
 import TOWER from "../../Spine/Tower/回旋镖/tower.json";
 
 export default function build(): Node {
-  const root = new Node("回旋镖");
-  root.setContentSize(80, 96);
-  const touch = new Node("touch");
-  touch.setContentSize(100, 100);
-  touch.y = 48;
-  root.addChild(touch);
-  const parts = new Node("tower");
-  root.addChild(parts);
-  const body = new Node("tower");
-  parts.addChild(body);
-  const skin = body.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Tower/回旋镖/tower", TOWER);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const tower = root.addComponent(Tower);
-  tower.template_id = 14;
-  tower.skin = skin;
-  tower.atkOffset = { x: 0, y: 76 };
+  const { root } = towerPrefab("回旋镖", 14, TOWER);
   const blades = root.addComponent(Boomerang);
   blades.speed = 90;
   blades.rotateSound = "攻击/斧头";

@@ -1,26 +1,5 @@
-// The "火法" tower: its body rig and the tap area.
-import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
-import { Tower } from "../../../../src/Game/Tower";
+// The "火法" tower: the common tower tree on its rig.
+import { buildTowerPrefab } from "../../../../src/Game/TowerPrefab";
 import TOWER from "../../Spine/Tower/火法/tower.json";
 
-export default function build(): Node {
-  const root = new Node("火法");
-  root.setContentSize(80, 96);
-  const touch = new Node("touch");
-  touch.setContentSize(100, 100);
-  touch.y = 48;
-  root.addChild(touch);
-  const parts = new Node("tower");
-  root.addChild(parts);
-  const body = new Node("tower");
-  parts.addChild(body);
-  const skin = body.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Tower/火法/tower", TOWER);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const tower = root.addComponent(Tower);
-  tower.template_id = 3;
-  tower.skin = skin;
-  tower.atkOffset = { x: 0, y: 76 };
-  return root;
-}
+export default () => buildTowerPrefab("火法", 3, TOWER);

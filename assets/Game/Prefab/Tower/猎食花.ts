@@ -1,28 +1,11 @@
-// The "猎食花" tower: its body rig and the tap area.
-import { Color, Graphics, Node, rigFromJson, Skeleton } from "../../../../src/engine";
-import { Tower } from "../../../../src/Game/Tower";
+// The "猎食花" tower: the common tower tree on its rig, with its skill's glow and its bite.
+import { Color, Graphics, Node } from "../../../../src/engine";
 import { ManEater } from "../../../../src/Game/Tower/ManEater";
+import { towerPrefab } from "../../../../src/Game/TowerPrefab";
 import TOWER from "../../Spine/Tower/猎食花/tower.json";
 
 export default function build(): Node {
-  const root = new Node("猎食花");
-  root.setContentSize(80, 96);
-  const touch = new Node("touch");
-  touch.setContentSize(100, 100);
-  touch.y = 48;
-  root.addChild(touch);
-  const parts = new Node("tower");
-  root.addChild(parts);
-  const body = new Node("tower");
-  parts.addChild(body);
-  const skin = body.addComponent(Skeleton);
-  skin.skeletonData = rigFromJson("Game/Spine/Tower/猎食花/tower", TOWER);
-  skin.loop = true;
-  skin.defaultAnimation = "Idle";
-  const tower = root.addComponent(Tower);
-  tower.template_id = 13;
-  tower.skin = skin;
-  tower.atkOffset = { x: 0, y: 76 };
+  const { root } = towerPrefab("猎食花", 13, TOWER);
   // the skill's glow behind and in front of the flower
   for (const [name, z, color] of [
     ["eft_back", -1, new Color(120, 220, 90, 90)],

@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../../src/Game/EffectPrefab";
 import RIG from "../rig/buff/冰封.json";
 
-export default function build(): Node {
-  const root = new Node("冰封");
-  root.setContentSize(100, 130);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/buff/冰封", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () => effectPrefab("冰封", "plain", [100, 130], playLoop("Game/Prefab/Effect/rig/buff/冰封", RIG));

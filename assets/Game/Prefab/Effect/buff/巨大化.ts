@@ -1,13 +1,5 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../../src/Game/EffectPrefab";
 import RIG from "../rig/buff/巨大化.json";
 
-export default function build(): Node {
-  const root = new Node("巨大化");
-  root.setContentSize(120, 130);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/buff/巨大化", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () => effectPrefab("巨大化", "plain", [120, 130], playLoop("Game/Prefab/Effect/rig/buff/巨大化", RIG));

@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../../src/Game/EffectPrefab";
 import RIG from "../rig/buff/树屋祝福.json";
 
-export default function build(): Node {
-  const root = new Node("树屋祝福");
-  root.setContentSize(120, 130);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/buff/树屋祝福", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () =>
+  effectPrefab("树屋祝福", "plain", [120, 130], playLoop("Game/Prefab/Effect/rig/buff/树屋祝福", RIG));

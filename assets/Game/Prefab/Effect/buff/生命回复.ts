@@ -1,13 +1,6 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../../src/Game/EffectPrefab";
 import RIG from "../rig/buff/生命回复.json";
 
-export default function build(): Node {
-  const root = new Node("生命回复");
-  root.setContentSize(100, 130);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Effect/rig/buff/生命回复", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () =>
+  effectPrefab("生命回复", "plain", [100, 130], playLoop("Game/Prefab/Effect/rig/buff/生命回复", RIG));

@@ -1,13 +1,5 @@
 // Made by tools/gen-hero-effects.mjs; change the recipe there and run it again.
-import { Node, rigFromJson, Skeleton } from "../../../../../src/engine";
+import { effectPrefab, playLoop } from "../../../../../src/Game/EffectPrefab";
 import RIG from "./rig/Skill7.json";
 
-export default function build(): Node {
-  const root = new Node("Skill7");
-  root.setContentSize(100, 90);
-  const skeleton = root.addComponent(Skeleton);
-  skeleton.loop = true;
-  skeleton.skeletonData = rigFromJson("Game/Prefab/Hero/2/rig/Skill7", RIG);
-  skeleton.defaultAnimation = "Loop";
-  return root;
-}
+export default () => effectPrefab("Skill7", "plain", [100, 90], playLoop("Game/Prefab/Hero/2/rig/Skill7", RIG));

@@ -1,0 +1,29 @@
+/**
+ * The node tree of a soldier prefab: the skin "skin" (its rig, from Game/Spine/Soldier/ by the soldier's name) and the
+ * hit-point bar "血条/bar" above the head, with the `Soldier` component on the root. Every soldier's prefab is this
+ * tree on its own size and rig.
+ */
+import { Node, rigFromJson, Skeleton, Sprite } from "../engine";
+import { Soldier } from "./Soldier";
+
+export function buildSoldierPrefab(id: string, [w, h]: readonly [number, number], barY: number, rig: unknown): Node {
+  const root = new Node(id);
+  root.setContentSize(w, h);
+  const skinNode = new Node("skin");
+  root.addChild(skinNode);
+  const skin = skinNode.addComponent(Skeleton);
+  skin.skeletonData = rigFromJson(`Game/Spine/Soldier/${id}`, rig);
+  skin.loop = true;
+  skin.defaultAnimation = "Idle";
+  const bar = new Node("血条");
+  bar.setContentSize(40, 5);
+  bar.y = barY;
+  const fill = new Node("bar");
+  fill.setContentSize(40, 5);
+  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
+  bar.addChild(fill);
+  root.addChild(bar);
+  const unit = root.addComponent(Soldier);
+  unit.skin = skin;
+  return root;
+}
