@@ -76,6 +76,26 @@ const endKeys = (D, from, to) => [
   { t: r2(D), opacity: 0, ...to },
 ];
 
+const scale = (v) => ({ scaleX: v, scaleY: v });
+
+/** A loop's keys that go from `rest` to `peak` by half time and back. */
+const swing = (D, rest, peak) => [
+  { t: 0, ...rest },
+  { t: r2(D / 2), ...peak },
+  { t: r2(D), ...rest },
+];
+
+/**
+ * The keys of a part that grows from `grow[0]` to `grow[1]`: fading in and out once, growing in at a start and on
+ * out at an end, and swinging from `rest` to `peak` while it loops.
+ */
+function growKeys(name, phase, D, { at, len, grow }, rest, peak) {
+  if (phase === "once") return { [name]: fadeOnce(at, len, D, scale(grow[0]), scale(grow[1])) };
+  if (phase === "start") return { [name]: startKeys(D, scale(grow[0]), scale(1)) };
+  if (phase === "end") return { [name]: endKeys(D, scale(1), scale(grow[1])) };
+  return { [name]: swing(D, rest, peak) };
+}
+
 /** An outline ring that grows and fades (once), or pulses (loop). `ry` flattens it onto the ground. */
 export function ring(
   name,
@@ -84,19 +104,8 @@ export function ring(
   const shape = ry === 1 ? { type: "circle", r } : { type: "ellipse", rx: r, ry: r1(r * ry) };
   return {
     parts: [{ name, y, shapes: [{ ...shape, stroke: color, width, ...(fill ? { fill } : {}) }] }],
-    keys(phase, D) {
-      const s = (v) => ({ scaleX: v, scaleY: v });
-      if (phase === "once") return { [name]: fadeOnce(at, len, D, s(grow[0]), s(grow[1])) };
-      if (phase === "start") return { [name]: startKeys(D, s(grow[0]), s(1)) };
-      if (phase === "end") return { [name]: endKeys(D, s(1), s(grow[1])) };
-      return {
-        [name]: [
-          { t: 0, ...s(1), opacity: 1 },
-          { t: r2(D / 2), ...s(1.08), opacity: 0.7 },
-          { t: r2(D), ...s(1), opacity: 1 },
-        ],
-      };
-    },
+    keys: (phase, D) =>
+      growKeys(name, phase, D, { at, len, grow }, { ...scale(1), opacity: 1 }, { ...scale(1.08), opacity: 0.7 }),
   };
 }
 
@@ -111,19 +120,8 @@ export function flash(
   if (core) shapes.push(disc(r1(r * 0.55), core));
   return {
     parts: [{ name, x, y, shapes }],
-    keys(phase, D) {
-      const s = (v) => ({ scaleX: v, scaleY: v });
-      if (phase === "once") return { [name]: fadeOnce(at, len, D, s(grow[0]), s(grow[1])) };
-      if (phase === "start") return { [name]: startKeys(D, s(grow[0]), s(1)) };
-      if (phase === "end") return { [name]: endKeys(D, s(1), s(grow[1])) };
-      return {
-        [name]: [
-          { t: 0, ...s(1), opacity: 0.9 },
-          { t: r2(D / 2), ...s(1.12), opacity: 1 },
-          { t: r2(D), ...s(1), opacity: 0.9 },
-        ],
-      };
-    },
+    keys: (phase, D) =>
+      growKeys(name, phase, D, { at, len, grow }, { ...scale(1), opacity: 0.9 }, { ...scale(1.12), opacity: 1 }),
   };
 }
 
@@ -346,14 +344,7 @@ export function slash(
             { angle: angle - sweep, scaleX: 1.1, scaleY: sy * 1.1 },
           ),
         };
-      if (sweep === 0)
-        return {
-          [name]: [
-            { t: 0, opacity: 1 },
-            { t: r2(D / 2), opacity: 0.75 },
-            { t: r2(D), opacity: 1 },
-          ],
-        };
+      if (sweep === 0) return { [name]: swing(D, { opacity: 1 }, { opacity: 0.75 }) };
       return {
         [name]: [
           { t: 0, angle },
@@ -407,7 +398,7 @@ export function body(
   return {
     parts: [{ name, x, y, angle, shapes }],
     keys(phase, D) {
-      const s = (v) => ({ scaleX: v, scaleY: v });
+      const s = scale;
       if (phase === "once") return { [name]: fadeOnce(at, dur, D, s(grow[0]), s(grow[1])) };
       if (phase === "start") return { [name]: startKeys(D, { ...s(0.3), y: y + 10 }, { ...s(1), y }) };
       if (phase === "end") return { [name]: endKeys(D, s(1), s(0.4)) };
@@ -419,30 +410,10 @@ export function body(
             { t: r2(D), angle: angle - 360 * amount },
           ],
         };
-      if (motion === "bob")
-        return {
-          [name]: [
-            { t: 0, y },
-            { t: r2(D / 2), y: y + 6 * amount },
-            { t: r2(D), y },
-          ],
-        };
+      if (motion === "bob") return { [name]: swing(D, { y }, { y: y + 6 * amount }) };
       if (motion === "pulse")
-        return {
-          [name]: [
-            { t: 0, ...s(1), opacity: 1 },
-            { t: r2(D / 2), ...s(1 + 0.1 * amount), opacity: 0.75 },
-            { t: r2(D), ...s(1), opacity: 1 },
-          ],
-        };
-      if (motion === "sway")
-        return {
-          [name]: [
-            { t: 0, angle: angle - 8 * amount },
-            { t: r2(D / 2), angle: angle + 8 * amount },
-            { t: r2(D), angle: angle - 8 * amount },
-          ],
-        };
+        return { [name]: swing(D, { ...s(1), opacity: 1 }, { ...s(1 + 0.1 * amount), opacity: 0.75 }) };
+      if (motion === "sway") return { [name]: swing(D, { angle: angle - 8 * amount }, { angle: angle + 8 * amount }) };
       if (motion === "flicker")
         return {
           [name]: [

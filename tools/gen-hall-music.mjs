@@ -6,36 +6,26 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { render, wav } from "./gen-sounds.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 16000;
 const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
-function wav(rel, samples, gain = 0.7) {
+/** Writes the samples, scaled so their peak is `gain`, as assets/Hall/Audio/<rel>. */
+function write(rel, samples, gain = 0.7) {
   let peak = 0;
   for (const v of samples) peak = Math.max(peak, Math.abs(v));
   const k = peak > 0 ? gain / peak : 1;
-  const data = Buffer.alloc(samples.length * 2);
-  for (let i = 0; i < samples.length; i++) {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, samples[i] * k)) * 32767), i * 2);
-  }
-  const h = Buffer.alloc(44);
-  h.write("RIFF", 0, "ascii");
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write("WAVE", 8, "ascii");
-  h.write("fmt ", 12, "ascii");
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write("data", 36, "ascii");
-  h.writeUInt32LE(data.length, 40);
   const file = join(ROOT, "assets/Hall/Audio", rel);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([h, data]));
+  writeFileSync(
+    file,
+    wav(
+      Array.from(samples, (v) => v * k),
+      RATE,
+    ),
+  );
   console.log(`${rel}: ${(samples.length / RATE).toFixed(2)} s`);
 }
 
@@ -133,27 +123,22 @@ function music() {
 
 // ---- the effects ----
 
-function effect(seconds, fn) {
-  const n = Math.round(seconds * RATE);
-  const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) out[i] = fn(i / RATE);
-  return out;
-}
+const effect = (seconds, fn) => render(seconds, fn, RATE);
 
-wav("hall.wav", music(), 0.6);
-wav(
+write("hall.wav", music(), 0.6);
+write(
   "关卡得星.wav",
   effect(0.5, (t) => pluck(hz(84), t, 8) + 0.6 * pluck(hz(91), t - 0.06, 8)),
 );
-wav(
+write(
   "路径点.wav",
   effect(0.25, (t) => pluck(hz(79), t, 14)),
 );
-wav(
+write(
   "旗帜下落.wav",
   effect(0.45, (t) => drum(t, 70) + 0.4 * pluck(hz(55), t, 9)),
 );
-wav(
+write(
   "新物品.wav",
   effect(1.3, (t) => [72, 76, 79, 84].reduce((v, m, k) => v + pluck(hz(m), t - k * 0.12, 3.5), 0)),
 );

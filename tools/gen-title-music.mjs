@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { normalize, wav } from "./gen-sounds.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 16000;
@@ -66,27 +67,7 @@ for (let i = 0; i < n; i++) {
   }
   out[i] = v;
 }
-let peak = 0;
-for (const v of out) peak = Math.max(peak, Math.abs(v));
-for (let i = 0; i < n; i++) out[i] *= 0.7 / peak;
-
-const data = Buffer.alloc(n * 2);
-for (let i = 0; i < n; i++) data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, out[i])) * 32767), i * 2);
-const h = Buffer.alloc(44);
-h.write("RIFF", 0, "ascii");
-h.writeUInt32LE(36 + data.length, 4);
-h.write("WAVE", 8, "ascii");
-h.write("fmt ", 12, "ascii");
-h.writeUInt32LE(16, 16);
-h.writeUInt16LE(1, 20);
-h.writeUInt16LE(1, 22);
-h.writeUInt32LE(RATE, 24);
-h.writeUInt32LE(RATE * 2, 28);
-h.writeUInt16LE(2, 32);
-h.writeUInt16LE(16, 34);
-h.write("data", 36, "ascii");
-h.writeUInt32LE(data.length, 40);
 const file = join(ROOT, "assets/Login/Audio/login.wav");
 mkdirSync(dirname(file), { recursive: true });
-writeFileSync(file, Buffer.concat([h, data]));
+writeFileSync(file, wav(normalize(out, 0.7), RATE));
 console.log(`${file}: ${LENGTH} s`);
