@@ -13,8 +13,6 @@ import { destroyPrefab, openPrefab } from "../Core/Prefab";
 import { loadScene, loadScene2 } from "../Core/Scene";
 import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
-import { Browser } from "../Data/Browser";
-import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
@@ -22,7 +20,7 @@ import { Component, director, engine, isValid, type Node, platform, registerComp
 import { DeviceModule } from "../Native/DeviceModule";
 import { endProgram, inBrowser } from "../Scene/StartUp";
 import { HallSettings } from "./HallSettings";
-import { find, rowsOf, text } from "./PanelKit";
+import { developerOnly, find, rowsOf, text } from "./PanelKit";
 import { TOP_TIER } from "./PanelRules";
 
 export const MISSING_OP = "测试函数不存在 ->";
@@ -49,11 +47,7 @@ export class HallTest extends Component {
   btns: Node | null = null;
 
   override onLoad(): void {
-    if (!Config.test || Browser.luping) {
-      this.node.destroy();
-      return;
-    }
-    event.on("luping", () => isValid(this.node) && this.node.destroy(), this);
+    developerOnly(this);
   }
 
   override start(): void {

@@ -5,12 +5,27 @@
 
 import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
+import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
+import { Browser } from "../Data/Browser";
+import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Language } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
+
+/**
+ * Keeps a developer panel only in developer builds and never in the screen-recording mode, which can start while the
+ * panel is open: the panel's node goes then.
+ */
+export function developerOnly(panel: Component): void {
+  if (!Config.test || Browser.luping) {
+    panel.node.destroy();
+    return;
+  }
+  event.on("luping", () => isValid(panel.node) && panel.node.destroy(), panel);
+}
 
 export function find(root: Node | null | undefined, name: string): Node | null {
   if (!root) return null;

@@ -4,13 +4,10 @@
  */
 import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
-import { event } from "../Core/Event";
 import { showTipPanel } from "../Core/Tips";
-import { Browser } from "../Data/Browser";
-import { Config } from "../Data/Config";
-import { Component, EditBox, isValid, type Node, registerComponent } from "../engine";
+import { Component, EditBox, type Node, registerComponent } from "../engine";
 import { DesktopHost } from "../Native/DesktopHost";
-import { find, textOf } from "./PanelKit";
+import { developerOnly, find, textOf } from "./PanelKit";
 
 export const STORE_PREFIX = "steamTest_data_";
 export const NUMBER_HINT = "数字";
@@ -38,11 +35,7 @@ export class SteamTest extends Component {
   btnOK: Node | null = null;
 
   override onLoad(): void {
-    if (!Config.test || Browser.luping) {
-      this.node.destroy();
-      return;
-    }
-    event.on("luping", () => isValid(this.node) && this.node.destroy(), this);
+    developerOnly(this);
   }
 
   override start(): void {
