@@ -4,6 +4,7 @@
  * arrows. Prefab builders put them together; the panels' components find the parts by name.
  */
 
+import { panel } from "../Com/GuideLook";
 import { button, colours, type Dialog, type DialogSpec, dialog, fonts, label, PanelFit, PopIn } from "../Com/ui/Look";
 import { readPicture } from "../Core/Picture";
 import {
@@ -45,19 +46,7 @@ export function at<T extends Node>(node: T, x: number, y: number, parent: Node):
 
 /** A rounded box of a size, filled and rimmed. */
 export function box(name: string, w: number, h: number, fill = ink.box, rim: Color | null = ink.boxRim, r = 14): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = fill;
-  g.roundRect(-w / 2, -h / 2, w, h, r);
-  g.fill();
-  if (rim) {
-    g.strokeColor = rim;
-    g.lineWidth = 3;
-    g.roundRect(-w / 2, -h / 2, w, h, r);
-    g.stroke();
-  }
-  return n;
+  return panel(name, w, h, fill, rim ?? undefined, r);
 }
 
 /** A frame drawn as a rim only (a highlight, a chosen mark). */
