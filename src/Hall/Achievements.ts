@@ -59,11 +59,7 @@ export class Achievements extends Component {
       this.list.active = false;
     }
     this.pageList = new Pages(this.node, this);
-    this.pageList.build(this.parents[0] ?? null, this.pageCount);
-    for (let i = 0; i < this.pageCount; i++) {
-      if (i === 0) this.showPage(0);
-      else this.scheduleOnce(() => this.showPage(i), PAGE_SPACING * i);
-    }
+    this.pageList.buildAndFill(this.parents[0] ?? null, this.pageCount, PAGE_SPACING, (p) => this.showPage(p));
   }
 
   showPage(p: number): void {

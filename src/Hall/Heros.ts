@@ -18,7 +18,7 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
-import { advertBuild, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import { advertBuild, bindGetMat, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   BOOK_EXP,
   breakCost,
@@ -161,19 +161,7 @@ export class Heros extends Component {
     btnClick(this.zhuangbei, () => this.equip(), 1, false, false, 100, this);
     btnClick(this.btn_lv_up, () => this.levelUp(), 1, false, true, UPGRADE_DEBOUNCE_MS, this);
     btnClick(this.btn_break, () => this.breakUp(), 1, false, true, UPGRADE_DEBOUNCE_MS, this);
-    const getMat = find(this.node, "getMat");
-    btnClick(
-      getMat,
-      () => {
-        const id = getMat?.id;
-        openPrefab("GetMat", (panel: Node) => (panel.getComponent("GetMat") as any)?.show_mat?.(id));
-      },
-      1,
-      false,
-      true,
-      100,
-      this,
-    );
+    bindGetMat(this);
   }
 
   equip(): void {

@@ -15,6 +15,23 @@ import { Language } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
 
+/** Binds the button "getMat" to open the materials panel on the material it was last given (its id). */
+export function bindGetMat(owner: Component): void {
+  const getMat = find(owner.node, "getMat");
+  btnClick(
+    getMat,
+    () => {
+      const id = getMat?.id;
+      openPrefab("GetMat", (panel: Node) => (panel.getComponent("GetMat") as any)?.show_mat?.(id));
+    },
+    1,
+    false,
+    true,
+    100,
+    owner,
+  );
+}
+
 /**
  * Keeps a developer panel only in developer builds and never in the screen-recording mode, which can start while the
  * panel is open: the panel's node goes then.
@@ -138,6 +155,18 @@ export class Pages {
     private readonly root: Node,
     private readonly owner: Component,
   ) {}
+
+  /**
+   * Builds `count` pages on the template and fills them by `fill`, the first at once and each next one `spacing`
+   * seconds after the one before, so that a long list opens without a stall.
+   */
+  buildAndFill(template: Node | null, count: number, spacing: number, fill: (page: number) => void): void {
+    this.build(template, count);
+    for (let i = 0; i < count; i++) {
+      if (i === 0) fill(0);
+      else this.owner.scheduleOnce(() => fill(i), spacing * i);
+    }
+  }
 
   build(template: Node | null, count: number): void {
     this.view = find(this.root, "PageView")?.getComponent(PageView) ?? null;

@@ -16,7 +16,7 @@ import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
 import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
-import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import { advertBuild, bindGetMat, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   breakCost,
   countText,
@@ -114,28 +114,12 @@ export class Towers extends Component {
 
   override start(): void {
     this.pageList = new Pages(this.node, this);
-    this.pageList.build(this.parents[0] ?? null, this.pageCount);
-    for (let i = 0; i < this.pageCount; i++) {
-      if (i === 0) this.showPage(0);
-      else this.scheduleOnce(() => this.showPage(i), PAGE_SPACING * i);
-    }
+    this.pageList.buildAndFill(this.parents[0] ?? null, this.pageCount, PAGE_SPACING, (p) => this.showPage(p));
     this.show_sign();
     btnClick(this.btn_break, () => this.breakUp(), 1, false, true, UPGRADE_DEBOUNCE_MS, this);
     this.tabs?.bind(this);
     show(find(this.node, "mat"), configOpenLevel() <= (Number(Data.now_map_lv) || 0));
-    const getMat = find(this.node, "getMat");
-    btnClick(
-      getMat,
-      () => {
-        const id = getMat?.id;
-        openPrefab("GetMat", (panel: Node) => (panel.getComponent("GetMat") as any)?.show_mat?.(id));
-      },
-      1,
-      false,
-      true,
-      100,
-      this,
-    );
+    bindGetMat(this);
     event.on("updata_break_mat", () => this.showTower(this.choose_tower_id), this);
   }
 
