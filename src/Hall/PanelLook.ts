@@ -123,6 +123,28 @@ export function tabRow(tabs: Array<[string, string]>, w: number, h = 62): Node {
   return row;
 }
 
+/**
+ * The three tabs of a hero's or a tower's panel, "属性", "技能" and "介绍", `w` wide at (x, 250) on the panel's back,
+ * over the node "manage" at (x, y) that holds their pages, made in that order.
+ */
+export function unitTabs(bg: Node, x: number, w: number, y: number, pages: Array<() => Node>): void {
+  at(
+    tabRow(
+      [
+        ["shuxing_b", "属性"],
+        ["jineng_b", "技能"],
+        ["des_b", "介绍"],
+      ],
+      w,
+    ),
+    x,
+    250,
+    bg,
+  );
+  const manage = at(new Node("manage"), x, y, bg);
+  for (const page of pages) manage.addChild(page());
+}
+
 /** A material cell: its icon "ico" in a slot and its count "mat_num" (or another name) below. */
 export function matCell(name: string, size = 96, countName = "mat_num"): Node {
   const cell = box(name, size, size, ink.card, ink.boxRim, 12);

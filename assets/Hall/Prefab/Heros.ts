@@ -19,7 +19,7 @@ import {
   scrollList,
   star,
   statRow,
-  tabRow,
+  unitTabs,
 } from "../../../src/Hall/PanelLook";
 
 const W = 1220;
@@ -176,23 +176,6 @@ export default function build(): Node {
   const chosen = at(box("btn_YZB", 200, 70, new Color(40, 60, 40, 255), ink.good, 16), 0, -250, mid);
   chosen.addChild(label("Label", "已选择", fonts.button, ink.good, { bold: true }));
 
-  // tabs and pages
-  at(
-    tabRow(
-      [
-        ["shuxing_b", "属性"],
-        ["jineng_b", "技能"],
-        ["des_b", "介绍"],
-      ],
-      480,
-    ),
-    RIGHT,
-    250,
-    bg,
-  );
-  const manage = at(new Node("manage"), RIGHT, -40, bg);
-  manage.addChild(statePage(panel));
-  manage.addChild(skillPage(panel));
-  manage.addChild(descriptionPage(panel));
+  unitTabs(bg, RIGHT, 480, -40, [() => statePage(panel), () => skillPage(panel), () => descriptionPage(panel)]);
   return root;
 }

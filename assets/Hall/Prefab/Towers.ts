@@ -17,7 +17,7 @@ import {
   pageView,
   rim,
   star,
-  tabRow,
+  unitTabs,
 } from "../../../src/Hall/PanelLook";
 import { Towers } from "../../../src/Hall/Towers";
 
@@ -172,23 +172,7 @@ export default function build(): Node {
   panel.des_open = at(label("des_open", "", fonts.small, colours.gold, { width: 300, height: 70 }), 0, -240, mid);
   panel.ico_YZB = at(new Node("ico_YZB"), 0, 0, mid);
 
-  at(
-    tabRow(
-      [
-        ["shuxing_b", "属性"],
-        ["jineng_b", "技能"],
-        ["des_b", "介绍"],
-      ],
-      440,
-    ),
-    RIGHT,
-    250,
-    bg,
-  );
-  const manage = at(new Node("manage"), RIGHT, -30, bg);
-  manage.addChild(statePage(panel));
-  manage.addChild(skillPage(panel));
-  manage.addChild(descriptionPage(panel));
+  unitTabs(bg, RIGHT, 440, -30, [() => statePage(panel), () => skillPage(panel), () => descriptionPage(panel)]);
   for (const [name, t] of [
     ["btn_test_jia", "升1星"],
     ["btn_test_jian", "降1星"],
