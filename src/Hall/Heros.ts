@@ -18,7 +18,19 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
-import { advertBuild, bindGetMat, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import {
+  advertBuild,
+  affordTier,
+  bindGetMat,
+  colour,
+  find,
+  flourish,
+  rowOf,
+  rowsOf,
+  show,
+  Tabs,
+  text,
+} from "./PanelKit";
 import {
   BOOK_EXP,
   breakCost,
@@ -211,14 +223,7 @@ export class Heros extends Component {
     }
     const [c, g] = cost;
     const mat = GOODS.heroMat + b;
-    if (Item.getItem(mat) < c) {
-      showTip("材料不足");
-      return;
-    }
-    if (User.gold < g) {
-      showTip("金币不足");
-      return;
-    }
+    if (!affordTier(mat, c, g)) return;
     this.can_mat = false;
     this.show_sp_lv_up();
     flourish("Hall/Prefab/mat_up", [this.mat1, this.mat2]);

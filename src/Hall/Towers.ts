@@ -16,7 +16,20 @@ import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
 import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
-import { advertBuild, bindGetMat, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import {
+  advertBuild,
+  affordTier,
+  bindGetMat,
+  colour,
+  find,
+  flourish,
+  Pages,
+  rowOf,
+  rowsOf,
+  show,
+  Tabs,
+  text,
+} from "./PanelKit";
 import {
   breakCost,
   countText,
@@ -386,14 +399,7 @@ export class Towers extends Component {
     if (!record.have || b >= TOP_TIER) return;
     const [c, g] = cost;
     const mat = GOODS.towerMat + b;
-    if (Item.getItem(mat) < c) {
-      showTip("材料不足");
-      return;
-    }
-    if (User.gold < g) {
-      showTip("金币不足");
-      return;
-    }
+    if (!affordTier(mat, c, g)) return;
     const layout = Number(id) === 9 ? 2 : Number(id) === 11 ? 3 : 1;
     this.show_sp_lv_up(layout);
     this.show_sp_mat_up();
