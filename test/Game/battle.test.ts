@@ -10,7 +10,16 @@ import { Game } from "../../src/Game/Game";
 import { unitKinds } from "../../src/Game/Units";
 import { findInScene, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { fixtureTables, LEVEL, openBattle, seconds, TestCrystal, testMonsters, testQuests } from "./battleKit";
+import {
+  fixtureTables,
+  LEVEL,
+  openBattle,
+  seconds,
+  seedRandom,
+  TestCrystal,
+  testMonsters,
+  testQuests,
+} from "./battleKit";
 
 const lines: string[] = [];
 
@@ -32,11 +41,7 @@ beforeEach(() => {
   Data.is_new_map = false;
   User.gold = 0;
   Achievement.achi_map = {};
-  let seed = 1;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(1);
 });
 afterEach(() => {
   unitKinds.Monster = null;

@@ -2,6 +2,7 @@
  * A small battle for headless tests: test units behind the battle's unit contracts (monsters, a boss that holds the
  * clock, a crystal), a test map with one road and its lanes, a test quest list, and the level's tables.
  */
+import { vi } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
@@ -22,6 +23,15 @@ import {
   unitKinds,
 } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
+
+/** Math.random from a fixed seed (the Park-Miller generator), so a test's rolls come the same every run. */
+export function seedRandom(seed: number): void {
+  let s = seed;
+  vi.spyOn(Math, "random").mockImplementation(() => {
+    s = (s * 16807) % 2147483647;
+    return (s - 1) / 2147483646;
+  });
+}
 
 let nextUid = 1;
 

@@ -15,7 +15,16 @@ import { unitKinds } from "../../src/Game/Units";
 import { DeviceModule } from "../../src/Native/DeviceModule";
 import { findInScene, freshStage, launches, preloadFramework, tap } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
-import { fixtureTables, LEVEL, levelRowOf, openBattle, seconds, TestCrystal, testMonsters } from "./battleKit";
+import {
+  fixtureTables,
+  LEVEL,
+  levelRowOf,
+  openBattle,
+  seconds,
+  seedRandom,
+  TestCrystal,
+  testMonsters,
+} from "./battleKit";
 
 const lines: string[] = [];
 const warnings = () => lines.filter((l) => l.startsWith("warn"));
@@ -41,11 +50,7 @@ beforeEach(() => {
   Achievement.achi_map = {};
   Item.list = {};
   Config.test = false;
-  let seed = 7;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(7);
 });
 afterEach(() => {
   unitKinds.Monster = null;

@@ -18,6 +18,7 @@ import { Monster } from "../../src/Game/Monster";
 import { unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { play } from "./unitKit";
 
 const lines: string[] = [];
@@ -27,11 +28,7 @@ beforeEach(() => {
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let seed = 3;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(3);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -28,6 +28,7 @@ import type { Player } from "../../src/Game/Player";
 import { TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { makeMonster } from "./monsterKit";
 import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
 
@@ -67,11 +68,7 @@ beforeEach(async () => {
   buffs.length = 0;
   removed.length = 0;
   captureConsole(lines);
-  let seed = 5;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(5);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(function (this: BuffList, _src, id, duration = 0) {
     buffs.push([this.owner.uid, Number(id), Number(duration)]);
     return true;

@@ -26,6 +26,7 @@ import type { Player } from "../../src/Game/Player";
 import { TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { makeMonster } from "./monsterKit";
 import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
 
@@ -68,11 +69,7 @@ beforeEach(async () => {
   freshStage("Hall");
   buffs.length = 0;
   captureConsole([]);
-  let seed = 9;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(9);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(function (this: BuffList, src, id, duration = 0) {
     buffs.push([this.owner.uid, Number(id), Number(duration), (src as Player | null)?.uid ?? 0]);
     return true;

@@ -22,6 +22,7 @@ import type { Player } from "../../src/Game/Player";
 import { TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestFighter, TestUnit, unit } from "./unitKit";
 
 const lines: string[] = [];
@@ -128,11 +129,7 @@ beforeEach(async () => {
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let seed = 7;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(7);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
 });
 afterEach(() => {

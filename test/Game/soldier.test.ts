@@ -12,6 +12,7 @@ import { Soldier } from "../../src/Game/Soldier";
 import { STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
 
 const lines: string[] = [];
@@ -22,11 +23,7 @@ beforeEach(async () => {
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let seed = 5;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(5);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
   await openUnitBattle();
   Data.addInConfig({ name: "soldier", json: table("soldier") });

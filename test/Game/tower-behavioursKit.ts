@@ -3,7 +3,6 @@
  * real tower prefabs placed on the map, and the game clock stepped with the engine.
  */
 import { readFileSync } from "node:fs";
-import { vi } from "vitest";
 import { openResolved } from "../../src/Core/PrefabOpen";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -13,6 +12,7 @@ import { Tower } from "../../src/Game/Tower";
 import { TYPE } from "../../src/Game/Units";
 import { freshStage } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
 
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
@@ -22,11 +22,7 @@ export async function openBehaviourBattle(lines: string[], seed = 7): Promise<vo
   freshStage("Hall");
   lines.length = 0;
   captureConsole(lines);
-  let s = seed;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    s = (s * 16807) % 2147483647;
-    return (s - 1) / 2147483646;
-  });
+  seedRandom(seed);
   await openUnitBattle();
   data.gameRunTime = 0;
   for (const name of ["tower", "tower_atk", "soldier", "buff"]) Data.addInConfig({ name, json: table(name) });

@@ -26,6 +26,7 @@ import { SelectManager } from "../../src/Game/TowerSelect";
 import { TYPE } from "../../src/Game/Units";
 import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { openUnitBattle, play, smallRig, TestUnit, unit } from "./unitKit";
 
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
@@ -89,11 +90,7 @@ describe("a tower in battle", () => {
     freshStage("Hall");
     lines.length = 0;
     captureConsole(lines);
-    let seed = 7;
-    vi.spyOn(Math, "random").mockImplementation(() => {
-      seed = (seed * 16807) % 2147483647;
-      return (seed - 1) / 2147483646;
-    });
+    seedRandom(7);
     vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
     await openUnitBattle();
     data.gameRunTime = 0;

@@ -3,7 +3,6 @@
  * kinds on the unit base (a soldier, a hero, a walking blockable monster, a shooting tower), small rigs and the
  * popup prefabs, so the attacks, hits and deaths run as they do in a level.
  */
-import { vi } from "vitest";
 import HERO_ROWS from "../../assets/Data/Config/hero.json";
 import SKILL_ROWS from "../../assets/Data/Config/hero_skill.json";
 import { event } from "../../src/Core/Event";
@@ -14,7 +13,7 @@ import { buildGame } from "../../src/Game/GameScene";
 import { alive, Player } from "../../src/Game/Player";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
-import { fixtureTables, LEVEL, seconds } from "./battleKit";
+import { fixtureTables, LEVEL, seconds, seedRandom } from "./battleKit";
 
 /** A small rig: the four unit animations, the attack with a "hit" event. */
 export function smallRig(attackLength = 0.6): SkeletonData {
@@ -213,11 +212,7 @@ export const play = seconds;
 
 /** A unit battle with the shipped hero and hero-skill rows, its rolls from a fixed seed. */
 export async function openHeroBattle(seed: number): Promise<void> {
-  let s = seed;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    s = (s * 16807) % 2147483647;
-    return (s - 1) / 2147483646;
-  });
+  seedRandom(seed);
   await openUnitBattle();
   Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
   Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });

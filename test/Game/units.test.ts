@@ -9,6 +9,7 @@ import type { Player } from "../../src/Game/Player";
 import { TYPE } from "../../src/Game/Units";
 import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
+import { seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestFighter, TestTower, TestUnit, TestWalker, unit } from "./unitKit";
 
 const lines: string[] = [];
@@ -20,11 +21,7 @@ beforeEach(async () => {
   lines.length = 0;
   buffsGiven.length = 0;
   captureConsole(lines);
-  let seed = 11;
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    seed = (seed * 16807) % 2147483647;
-    return (seed - 1) / 2147483646;
-  });
+  seedRandom(11);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(function (this: BuffList, _src, id) {
     buffsGiven.push([this.owner.uid, Number(id)]);
     return true;
