@@ -2,7 +2,7 @@
  * A small battle for headless tests: test units behind the battle's unit contracts (monsters, a boss that holds the
  * clock, a crystal), a test map with one road and its lanes, a test quest list, and the level's tables.
  */
-import { vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { Data } from "../../src/Data/Data";
@@ -22,7 +22,27 @@ import {
   TYPE,
   unitKinds,
 } from "../../src/Game/Units";
-import { prefabAt } from "../Core/scenekit";
+import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
+
+/**
+ * The hooks of a file of battle tests: the framework loaded once; before each test a fresh stage with the console
+ * caught into the lines returned (emptied first), then `setUp`; after each test the mocks restored.
+ */
+export function battleHooks(setUp: () => void | Promise<void> = () => {}): string[] {
+  const lines: string[] = [];
+  beforeAll(preloadFramework);
+  beforeEach(async () => {
+    freshStage("Hall");
+    lines.length = 0;
+    captureConsole(lines);
+    await setUp();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return lines;
+}
 
 /** Math.random from a fixed seed (the Park-Miller generator), so a test's rolls come the same every run. */
 export function seedRandom(seed: number): void {

@@ -1,15 +1,12 @@
 /** Buffs on real units of a battle: the units' own 0.1 s tick, speed pairs, the damage formula and the unit's end. */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import type { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
+import { battleHooks } from "./battleKit";
 import { fileBuffTable } from "./effectKit";
 import { openUnitBattle, TestUnit, TestWalker, unit } from "./unitKit";
-
-const lines: string[] = [];
 
 /** Seconds of battle at speed 1, with the game clock following (100 ms every 0.1 s). */
 async function battle(s: number): Promise<void> {
@@ -20,17 +17,12 @@ async function battle(s: number): Promise<void> {
   }
 }
 
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const _lines = battleHooks(async () => {
   vi.spyOn(Math, "random").mockReturnValue(0.5);
   await openUnitBattle();
   fileBuffTable();
   data.gameRunTime = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("buffs on real units", () => {
   it("a slow holds on an ordinary monster for 3 s and on a boss for 1.5 s, through the unit's own tick", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -7,24 +7,14 @@ import { Game } from "../../src/Game/Game";
 import { nextSpeed } from "../../src/Game/GameBtn";
 import { ringName } from "../../src/Game/GameControls";
 import { CAMP, TYPE } from "../../src/Game/Units";
-import { findInScene, freshStage, preloadFramework, tap } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { seconds } from "./battleKit";
+import { findInScene, tap } from "../Core/scenekit";
+import { battleHooks, seconds } from "./battleKit";
 import { openUnitBattle, TestUnit, unit } from "./unitKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(async () => {
   Data.now_map_lv = 1;
   await openUnitBattle();
   await seconds(0.6);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const view = () => Game.View!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import BUFF_ROWS from "../../assets/Data/Config/buff.json";
 import assassinBuild from "../../assets/Game/Prefab/Hero/5/Hero";
 import paladinBuild from "../../assets/Game/Prefab/Hero/6/Hero";
@@ -7,42 +7,27 @@ import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { engine, type Node } from "../../src/engine";
+import type { Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { Hero, skillRow } from "../../src/Game/Hero";
 import { assassinUltimatePercent, Hero_Assassin } from "../../src/Game/Hero/Hero_Assassin";
 import { Hero_Paladin } from "../../src/Game/Hero/Hero_Paladin";
 import { Hero_Werewolf, wolfFormSeconds } from "../../src/Game/Hero/Hero_Werewolf";
 import { STATE, TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { openHeroBattle, play, TestUnit, unit } from "./unitKit";
+import { battleHooks } from "./battleKit";
+import { openHeroBattle, play, spawnHero, TestUnit, unit } from "./unitKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(async () => {
   await openHeroBattle(11);
   Data.addInConfig({ name: "buff", json: structuredClone(BUFF_ROWS) });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A hero from its prefab on the battle map at a star tier, its level stats loaded and started. */
-async function spawn<T extends Hero>(build: () => Node, cls: new () => T, tier = 0, x = 0): Promise<T> {
+function spawn<T extends Hero>(build: () => Node, cls: new () => T, tier = 0, x = 0): Promise<T> {
   const node = build();
-  const id = Number(node.name);
-  Fun.setHero(id, { break: tier });
+  Fun.setHero(Number(node.name), { break: tier });
   node.setPosition(x, 0);
-  Game.Data!.map!.node.addChild(node);
-  const hero = node.getComponent(cls)!;
-  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
-  await engine.stepAsync(1);
-  return hero;
+  return spawnHero(node, cls);
 }
 
 const enemy = (spec: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import SOLDIER_ROWS from "../../assets/Data/Config/soldier.json";
 import elfBuild from "../../assets/Game/Prefab/Hero/2/Hero";
 import elfHeadBuild from "../../assets/Game/Prefab/Hero/2/ui_hero";
@@ -13,32 +13,14 @@ import { Hero_Magician, magicianFreezeSeconds } from "../../src/Game/Hero/Hero_M
 import { UI_Hero } from "../../src/Game/HeroHead";
 import type { Player } from "../../src/Game/Player";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { openHeroBattle, play, TestUnit, unit } from "./unitKit";
+import { battleHooks } from "./battleKit";
+import { openHeroBattle, play, spawnHero, TestUnit, unit } from "./unitKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const _lines = battleHooks(async () => {
   await openHeroBattle(5);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
-async function spawn<T extends Hero>(build: () => Node, cls: new () => T): Promise<T> {
-  const node = build();
-  Game.Data!.map!.node.addChild(node);
-  const hero = node.getComponent(cls)!;
-  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
-  // started, so its listeners and timers are in place
-  await engine.stepAsync(1);
-  return hero;
-}
+const spawn = <T extends Hero>(build: () => Node, cls: new () => T): Promise<T> => spawnHero(build(), cls);
 
 const enemy = (spec: Record<string, unknown> = {}) =>
   unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 5000, max_hp: 5000, ...spec });

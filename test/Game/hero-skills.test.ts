@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import BUFF_ROWS from "../../assets/Data/Config/buff.json";
 import princeBuild from "../../assets/Game/Prefab/Hero/1/Hero";
 import elfBuild from "../../assets/Game/Prefab/Hero/2/Hero";
@@ -15,32 +15,19 @@ import { type Hero, skillRow } from "../../src/Game/Hero";
 import { Mine } from "../../src/Game/Mine";
 import type { Player } from "../../src/Game/Player";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { openHeroBattle, play, TestUnit, unit } from "./unitKit";
+import { battleHooks } from "./battleKit";
+import { openHeroBattle, play, spawnHero, TestUnit, unit } from "./unitKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const _lines = battleHooks(async () => {
   await openHeroBattle(23);
   Data.addInConfig({ name: "buff", json: structuredClone(BUFF_ROWS) });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 /** A hero from its prefab at a star tier, its level stats in, started, its skills cast only by the test. */
 async function spawn(build: () => Node, tier = 0): Promise<Hero> {
   const node = build();
   Fun.setHero(Number(node.name), { break: tier });
-  Game.Data!.map!.node.addChild(node);
-  const hero = node.getComponent("Hero") as unknown as Hero;
-  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
-  await engine.stepAsync(1);
+  const hero = await spawnHero<Hero>(node, "Hero");
   Game.Data!.AutoSkill = false;
   return hero;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import cutinBuild from "../../assets/Game/Prefab/CUTIN";
 import heroBuild from "../../assets/Game/Prefab/Hero/1/Hero";
 import headBuild from "../../assets/Game/Prefab/Hero/1/ui_hero";
@@ -12,34 +12,19 @@ import { Hero, reviveSeconds, slotOf, ultimateCooldown } from "../../src/Game/He
 import { Hero_Prince, princeUltimatePercent } from "../../src/Game/Hero/Hero_Prince";
 import { UI_Hero } from "../../src/Game/HeroHead";
 import { STATE, TYPE } from "../../src/Game/Units";
-import { centreOf, freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { openHeroBattle, play, TestWalker, unit } from "./unitKit";
+import { centreOf } from "../Core/scenekit";
+import { battleHooks } from "./battleKit";
+import { openHeroBattle, play, spawnHero, TestWalker, unit } from "./unitKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(async () => {
   await openHeroBattle(7);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 /** The Prince from his prefab, standing on the battle map at a point, his level stats loaded. */
-async function spawnPrince(x = 0, y = 0): Promise<Hero_Prince> {
+function spawnPrince(x = 0, y = 0): Promise<Hero_Prince> {
   const node: Node = heroBuild();
   node.setPosition(x, y);
-  Game.Data!.map!.node.addChild(node);
-  const hero = node.getComponent(Hero_Prince)!;
-  hero.automatic_skill();
-  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
-  // started, so its listeners and timers are in place
-  await engine.stepAsync(1);
-  return hero;
+  return spawnHero(node, Hero_Prince, (hero) => hero.automatic_skill());
 }
 
 const enemy = (spec: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { engine, Label, Node } from "../../src/engine";
@@ -6,11 +6,9 @@ import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Monster } from "../../src/Game/Monster";
 import { Mons, shopCard } from "../../src/Game/MonsterShop";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
+import { battleHooks } from "./battleKit";
 import { openUnitBattle, play } from "./unitKit";
 
-const lines: string[] = [];
 const row = (id: string, more: Record<string, unknown> = {}) => ({
   id,
   name: id,
@@ -30,17 +28,12 @@ const row = (id: string, more: Record<string, unknown> = {}) => ({
 });
 const ROWS = [row("地精(甲)"), row("地精(弓)", { atk_range_mode: 11, atk_range: 150, search_distance: 150 })];
 
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(async () => {
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
   await openUnitBattle(5);
   data.gameRunTime = 1000;
   Data.addInConfig({ name: "monster", json: structuredClone(ROWS) });
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("shop prices", () => {
   it("prices a card from its row's doubled stats", () => {

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { setTower } from "../../src/Com/Profile";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
@@ -10,26 +10,16 @@ import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
 import { Soldier } from "../../src/Game/Soldier";
 import { STATE, TYPE, unitKinds } from "../../src/Game/Units";
-import { freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { seedRandom } from "./battleKit";
+import { battleHooks, seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
 
-const lines: string[] = [];
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
 
-beforeAll(preloadFramework);
-beforeEach(async () => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(async () => {
   seedRandom(5);
   vi.spyOn(BuffList.prototype, "AddBuff").mockImplementation(() => true);
   await openUnitBattle();
   Data.addInConfig({ name: "soldier", json: table("soldier") });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function make(id: number, x = 0, y = 0, setup?: (s: Soldier) => void): Promise<Soldier> {

@@ -10,6 +10,7 @@ import { Data } from "../../src/Data/Data";
 import { Component, director, engine, Label, Node, Skeleton, SkeletonData, Sprite } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
+import type { Hero } from "../../src/Game/Hero";
 import { alive, Player } from "../../src/Game/Player";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
@@ -216,4 +217,22 @@ export async function openHeroBattle(seed: number): Promise<void> {
   await openUnitBattle();
   Data.addInConfig({ name: "hero", json: structuredClone(HERO_ROWS) });
   Data.addInConfig({ name: "hero_skill", json: structuredClone(SKILL_ROWS) });
+}
+
+/**
+ * A hero from its prefab (built by the test, at its place and star tier) on the battle map: stepped until its level
+ * stats are in and once more, so that it has started with its listeners and timers in place. `beforeStart` runs on
+ * it before the first step.
+ */
+export async function spawnHero<T extends Hero>(
+  node: Node,
+  cls: (new () => T) | string,
+  beforeStart?: (hero: T) => void,
+): Promise<T> {
+  Game.Data!.map!.node.addChild(node);
+  const hero = node.getComponent(cls as new () => T)!;
+  beforeStart?.(hero);
+  for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
+  await engine.stepAsync(1);
+  return hero;
 }
