@@ -1,12 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Data } from "../../src/Data/Data";
 import { engine, Node, rigFromJson, Skeleton } from "../../src/engine";
 import { Effect } from "../../src/Game/Effect";
 import { Game } from "../../src/Game/Game";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { at, fileBuffTable, installCombat, type StubUnit, unitAt } from "./effectKit";
+import { prefabAt, preloadFramework } from "../Core/scenekit";
+import { at, effectStage, installCombat, type StubUnit, unitAt } from "./effectKit";
 
 const lines: string[] = [];
 let map: Node;
@@ -22,15 +20,7 @@ function tick(u: StubUnit, from: number, to: number): void {
 
 beforeAll(preloadFramework);
 beforeEach(() => {
-  freshStage("Game");
-  lines.length = 0;
-  captureConsole(lines);
-  fileBuffTable();
-  Game.monster.clear();
-  Game.soldier.clear();
-  Game.hero.clear();
-  map = new Node("Map");
-  Data.Canvas!.node.addChild(map);
+  map = effectStage(lines);
   combat = installCombat();
   at(0);
 });

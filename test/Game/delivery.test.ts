@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Data } from "../../src/Data/Data";
 import { engine, Node, PolygonCollider, Vec2 } from "../../src/engine";
 import { coneFold, lobAngles, lobPoint, lobSteepness, lobTurn, shakePoints, turnToward } from "../../src/Game/Delivery";
 import { FixedAngle } from "../../src/Game/FixedAngle";
@@ -7,9 +6,8 @@ import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
 import { GameFun } from "../../src/Game/GameFun";
 import { TYPE } from "../../src/Game/Units";
-import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { fileBuffTable, installCombat, type StubUnit, unitAt } from "./effectKit";
+import { prefabAt, preloadFramework } from "../Core/scenekit";
+import { effectStage, installCombat, type StubUnit, unitAt } from "./effectKit";
 
 let map: Node;
 let fun: GameFun;
@@ -35,16 +33,7 @@ async function frames(n: number): Promise<void> {
 
 beforeAll(preloadFramework);
 beforeEach(() => {
-  freshStage("Game");
-  lines.length = 0;
-  captureConsole(lines);
-  fileBuffTable();
-  Game.monster.clear();
-  Game.soldier.clear();
-  Game.hero.clear();
-  map = new Node("Map");
-  map.setContentSize(2000, 1200);
-  Data.Canvas!.node.addChild(map);
+  map = effectStage(lines, [2000, 1200]);
   Game.Data = new GameData();
   Game.Data.map = { node: map };
   fun = new GameFun();

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { setTimeScale } from "../../src/Core/Stage";
 import { data } from "../../src/Core/vv";
 import { Achievement } from "../../src/Data/Achievement";
-import { Data } from "../../src/Data/Data";
 import { engine, Label, Node } from "../../src/engine";
 import { EffectTime } from "../../src/Game/EffectTime";
 import { Game } from "../../src/Game/Game";
@@ -13,9 +12,8 @@ import { PopBubble } from "../../src/Game/PopBubble";
 import { Rotation } from "../../src/Game/Rotation";
 import { SaveIceMan } from "../../src/Game/SaveIceMan";
 import { type SoldierUnit, TYPE, unitKinds } from "../../src/Game/Units";
-import { freshStage, preloadFramework, tap } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { fileBuffTable, installCombat, type StubUnit, unitAt } from "./effectKit";
+import { preloadFramework, tap } from "../Core/scenekit";
+import { effectStage, installCombat, type StubUnit, unitAt } from "./effectKit";
 
 let map: Node;
 let combat: ReturnType<typeof installCombat>;
@@ -44,16 +42,7 @@ function zone(owner: StubUnit | null, x: number, y: number, fields: Partial<Mine
 
 beforeAll(preloadFramework);
 beforeEach(() => {
-  freshStage("Game");
-  lines.length = 0;
-  captureConsole(lines);
-  fileBuffTable();
-  Game.monster.clear();
-  Game.soldier.clear();
-  Game.hero.clear();
-  map = new Node("Map");
-  map.setContentSize(2000, 1200);
-  Data.Canvas!.node.addChild(map);
+  map = effectStage(lines, [2000, 1200]);
   Game.Data = new GameData();
   Game.Data.map = { node: map };
   (Game as any).Fun = null;

@@ -13,6 +13,8 @@ import { BuffList } from "../../src/Game/BuffList";
 import type { CombatOps, EffectUnit, FindMonsterOptions } from "../../src/Game/EffectTypes";
 import { Game } from "../../src/Game/Game";
 import { CAMP, STATE, TYPE } from "../../src/Game/Units";
+import { freshStage } from "../Core/scenekit";
+import { captureConsole } from "../engine/helpers";
 
 let nextUid = 1;
 
@@ -152,6 +154,24 @@ export function installCombat(): ReturnType<typeof recordingCombat> {
 }
 
 /** The shipped `buff` table, filed as start-up files it. */
+/**
+ * A fresh battle stage for an effect test: the console caught into `lines` (emptied first), the shipped buff table
+ * filed, the unit sets emptied and a bare map "Map" (of the size, when given) on the canvas, which it returns.
+ */
+export function effectStage(lines: string[], size?: readonly [number, number]): Node {
+  freshStage("Game");
+  lines.length = 0;
+  captureConsole(lines);
+  fileBuffTable();
+  Game.monster.clear();
+  Game.soldier.clear();
+  Game.hero.clear();
+  const map = new Node("Map");
+  if (size) map.setContentSize(size[0], size[1]);
+  Data.Canvas!.node.addChild(map);
+  return map;
+}
+
 export function fileBuffTable(): void {
   Data.addInConfig({ name: "buff", json: structuredClone(buffRows) });
 }
