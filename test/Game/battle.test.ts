@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { readData } from "../../src/Core/DataStorage";
 import { vv } from "../../src/Core/vv";
@@ -7,12 +7,12 @@ import { Data } from "../../src/Data/Data";
 import { User } from "../../src/Data/User";
 import { Label } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
-import { unitKinds } from "../../src/Game/Units";
-import { findInScene, freshStage, preloadFramework } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
+import { findInScene } from "../Core/scenekit";
 import {
-  fixtureTables,
+  battleHooks,
+  dropTestKinds,
   LEVEL,
+  levelProfile,
   openBattle,
   seconds,
   seedRandom,
@@ -20,8 +20,6 @@ import {
   testMonsters,
   testQuests,
 } from "./battleKit";
-
-const lines: string[] = [];
 
 function clock(): string {
   return Game.View?.time?.getComponent(Label)?.string ?? "";
@@ -31,23 +29,10 @@ function crystal(): TestCrystal {
   return findInScene("永恒之光")!.getComponent(TestCrystal)!;
 }
 
-beforeAll(preloadFramework);
-beforeEach(() => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
-  fixtureTables();
-  Data.now_map_lv = LEVEL;
-  Data.is_new_map = false;
-  User.gold = 0;
-  Achievement.achi_map = {};
+battleHooks(() => {
+  levelProfile();
   seedRandom(1);
-});
-afterEach(() => {
-  unitKinds.Monster = null;
-  unitKinds.QuestList.cur = null;
-  vi.restoreAllMocks();
-});
+}, dropTestKinds);
 
 describe("a short level played out", () => {
   it("waves arrive, a boss holds the clock, the clock reaches 00:00 and the victory saves the stars", async () => {

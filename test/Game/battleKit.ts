@@ -5,8 +5,10 @@
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { event } from "../../src/Core/Event";
+import { Achievement } from "../../src/Data/Achievement";
 import { Data } from "../../src/Data/Data";
 import { parseWaves, type WaveEntry } from "../../src/Data/MapData";
+import { User } from "../../src/Data/User";
 import { Component, director, engine, isValid, Node, post, whenIdle } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
@@ -27,9 +29,9 @@ import { captureConsole } from "../engine/helpers";
 
 /**
  * The hooks of a file of battle tests: the framework loaded once; before each test a fresh stage with the console
- * caught into the lines returned (emptied first), then `setUp`; after each test the mocks restored.
+ * caught into the lines returned (emptied first), then `setUp`; after each test `tearDown`, then the mocks restored.
  */
-export function battleHooks(setUp: () => void | Promise<void> = () => {}): string[] {
+export function battleHooks(setUp: () => void | Promise<void> = () => {}, tearDown: () => void = () => {}): string[] {
   const lines: string[] = [];
   beforeAll(preloadFramework);
   beforeEach(async () => {
@@ -39,6 +41,7 @@ export function battleHooks(setUp: () => void | Promise<void> = () => {}): strin
     await setUp();
   });
   afterEach(() => {
+    tearDown();
     vi.restoreAllMocks();
   });
   return lines;
@@ -320,6 +323,21 @@ export function fixtureTables(
     const count = parseWaves(rows);
     Fun.map_data[level] = { info: (Data.config.map_config as any).get(level), waves: rows, count };
   }
+}
+
+/** The test level's tables filed and a profile on its map that has seen it before, with no gold and no achievements. */
+export function levelProfile(): void {
+  fixtureTables();
+  Data.now_map_lv = LEVEL;
+  Data.is_new_map = false;
+  User.gold = 0;
+  Achievement.achi_map = {};
+}
+
+/** Takes the test kinds out of the battle's unit contracts again. */
+export function dropTestKinds(): void {
+  unitKinds.Monster = null;
+  unitKinds.QuestList.cur = null;
 }
 
 /** Opens the battle scene on the fixture level with the test units and map in place. */

@@ -1,26 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Game } from "../../src/Game/Game";
 import { GameTest } from "../../src/Game/GameTest";
-import { findInScene, freshStage, preloadFramework, tap } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { openBattle, seconds } from "./battleKit";
+import { findInScene, tap } from "../Core/scenekit";
+import { battleHooks, openBattle, seconds } from "./battleKit";
 
-const lines: string[] = [];
-
-beforeAll(preloadFramework);
-beforeEach(() => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
-  Data.now_map_lv = 1;
-});
-afterEach(() => {
-  Config.test = false;
-  vi.restoreAllMocks();
-});
+const _lines = battleHooks(
+  () => {
+    Data.now_map_lv = 1;
+  },
+  () => {
+    Config.test = false;
+  },
+);
 
 const panel = () => findInScene("GameTest")?.getComponent(GameTest) ?? null;
 const press = async (name: string) => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Fun } from "../../src/Com/Fun";
 import { readData, SaveSnapshot, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { vv } from "../../src/Core/vv";
-import { Achievement } from "../../src/Data/Achievement";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
@@ -11,13 +10,14 @@ import { User } from "../../src/Data/User";
 import { Label, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
-import { unitKinds } from "../../src/Game/Units";
 import { DeviceModule } from "../../src/Native/DeviceModule";
-import { findInScene, freshStage, launches, preloadFramework, tap } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
+import { findInScene, freshStage, launches, tap } from "../Core/scenekit";
 import {
+  battleHooks,
+  dropTestKinds,
   fixtureTables,
   LEVEL,
+  levelProfile,
   levelRowOf,
   openBattle,
   seconds,
@@ -26,7 +26,6 @@ import {
   testMonsters,
 } from "./battleKit";
 
-const lines: string[] = [];
 const warnings = () => lines.filter((l) => l.startsWith("warn"));
 
 function crystals(): TestCrystal[] {
@@ -37,27 +36,19 @@ function crystals(): TestCrystal[] {
   );
 }
 
-beforeAll(preloadFramework);
-beforeEach(() => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
-  fixtureTables();
-  Data.now_map_lv = LEVEL;
-  Data.is_new_map = false;
-  Data.choose_hero = 1;
-  User.gold = 0;
-  Achievement.achi_map = {};
-  Item.list = {};
-  Config.test = false;
-  seedRandom(7);
-});
-afterEach(() => {
-  unitKinds.Monster = null;
-  unitKinds.QuestList.cur = null;
-  Config.test = false;
-  vi.restoreAllMocks();
-});
+const lines = battleHooks(
+  () => {
+    levelProfile();
+    Data.choose_hero = 1;
+    Item.list = {};
+    Config.test = false;
+    seedRandom(7);
+  },
+  () => {
+    dropTestKinds();
+    Config.test = false;
+  },
+);
 
 describe("battle state", () => {
   function stateFor(level: number, mode = 1): GameData {

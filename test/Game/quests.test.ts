@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { readData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { Color } from "../../src/Data/Color";
@@ -8,13 +8,10 @@ import { Label } from "../../src/engine";
 import { questKey } from "../../src/Game/End";
 import { Game } from "../../src/Game/Game";
 import { QuestList } from "../../src/Game/QuestList";
-import { unitKinds } from "../../src/Game/Units";
-import { findInScene, freshStage, preloadFramework, tap } from "../Core/scenekit";
-import { captureConsole } from "../engine/helpers";
-import { fixtureTables, LEVEL, levelRowOf, openBattle, seconds } from "./battleKit";
+import { findInScene, tap } from "../Core/scenekit";
+import { battleHooks, dropTestKinds, fixtureTables, LEVEL, levelRowOf, openBattle, seconds } from "./battleKit";
 
 const questInfo = JSON.parse(readFileSync("assets/Data/Config/quest_info.json", "utf8"));
-const lines: string[] = [];
 
 /** Opens the fixture level with the given `quest` cell and extra `quest_info` rows; returns the live quest list. */
 async function battleWith(quest: unknown, extraRows: unknown[] = []): Promise<QuestList> {
@@ -34,18 +31,9 @@ function tower(id: number, level = 1): { id: number; level: number } {
   return t;
 }
 
-beforeAll(preloadFramework);
-beforeEach(() => {
-  freshStage("Hall");
-  lines.length = 0;
-  captureConsole(lines);
+const lines = battleHooks(() => {
   Data.choose_hero = 1;
-});
-afterEach(() => {
-  unitKinds.Monster = null;
-  unitKinds.QuestList.cur = null;
-  vi.restoreAllMocks();
-});
+}, dropTestKinds);
 
 describe("quest counting", () => {
   const id = (c: string, context = 0) =>
