@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { engine } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
-import { Monster } from "../../src/Game/Monster";
+import type { Monster } from "../../src/Game/Monster";
 import {
   Bigger,
   Buffer,
@@ -25,12 +24,12 @@ import {
 import { CARRIERS } from "../../src/Game/Monster/Carriers";
 import type { MonsterCustom } from "../../src/Game/Monster/MonsterCustom";
 import type { Player } from "../../src/Game/Player";
-import { TYPE, unitKinds } from "../../src/Game/Units";
+import { TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { seedRandom } from "./battleKit";
-import { makeMonster } from "./monsterKit";
-import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
+import { makeMonster, openMonsterBattle, run } from "./monsterKit";
+import { TestUnit, unit } from "./unitKit";
 
 const lines: string[] = [];
 /** Buffs given: owner uid, buff id, duration. */
@@ -79,23 +78,9 @@ beforeEach(async () => {
   vi.spyOn(BuffList.prototype, "HaveBuff").mockImplementation(function (this: BuffList, id) {
     return buffs.some(([uid, b]) => uid === this.owner.uid && b === id);
   });
-  await openUnitBattle(5);
-  data.gameRunTime = 1000;
-  Data.addInConfig({ name: "monster", json: structuredClone(ROWS) });
-  Data.gameMode = 1;
-  unitKinds.Monster = {
-    create: (id, offset, cb, big, x, y) => Monster.create(id, offset, cb, big ?? false, x, y),
-  };
+  await openMonsterBattle(ROWS);
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** Battle time and the game clock together (the clock's own timer does not run in these tests). */
-async function run(seconds: number): Promise<void> {
-  for (let t = 0; t < seconds - 1e-9; t += 0.05) {
-    await play(0.05);
-    data.gameRunTime += 50;
-  }
-}
 
 const make = (id: string, x = 0, y = 0) => makeMonster(id, x, y);
 

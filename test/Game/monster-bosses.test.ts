@@ -1,10 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { data } from "../../src/Core/vv";
-import { Data } from "../../src/Data/Data";
 import { engine, Node } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
-import { Monster } from "../../src/Game/Monster";
+import type { Monster } from "../../src/Game/Monster";
 import {
   BossInit,
   daozeitoumu,
@@ -23,12 +21,12 @@ import { DemonKingA, DemonKingB } from "../../src/Game/Monster/DemonKing";
 import type { MonsterCustom } from "../../src/Game/Monster/MonsterCustom";
 import type { MonsterSkill } from "../../src/Game/MonsterSkill";
 import type { Player } from "../../src/Game/Player";
-import { TYPE, unitKinds } from "../../src/Game/Units";
+import { TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { seedRandom } from "./battleKit";
-import { makeMonster } from "./monsterKit";
-import { openUnitBattle, play, TestUnit, unit } from "./unitKit";
+import { makeMonster, openMonsterBattle, run } from "./monsterKit";
+import { TestUnit, unit } from "./unitKit";
 
 const buffs: Array<[number, number, number, number]> = [];
 
@@ -74,22 +72,9 @@ beforeEach(async () => {
     buffs.push([this.owner.uid, Number(id), Number(duration), (src as Player | null)?.uid ?? 0]);
     return true;
   });
-  await openUnitBattle(5);
-  data.gameRunTime = 1000;
-  Data.addInConfig({ name: "monster", json: structuredClone(ROWS) });
-  Data.gameMode = 1;
-  unitKinds.Monster = {
-    create: (id, offset, cb, big, x, y) => Monster.create(id, offset, cb, big ?? false, x, y),
-  };
+  await openMonsterBattle(ROWS);
 });
 afterEach(() => vi.restoreAllMocks());
-
-async function run(seconds: number): Promise<void> {
-  for (let t = 0; t < seconds - 1e-9; t += 0.05) {
-    await play(0.05);
-    data.gameRunTime += 50;
-  }
-}
 
 async function scripted<T extends MonsterCustom>(kind: new () => T, id = "地精(头目)", x = 0): Promise<[Monster, T]> {
   const m = await makeMonster(id, x);
