@@ -379,8 +379,16 @@ export async function playLevel(
   level: number,
   mode: number,
   plan: Plan | null,
-  opts: { seed?: number; limit?: number; trace?: (line: string) => void; verbose?: boolean } = {},
+  opts: {
+    seed?: number;
+    limit?: number;
+    trace?: (line: string) => void;
+    verbose?: boolean;
+    /** Steps the frames of one look in place of the engine's own `step` (a benchmark times them one by one). */
+    stepFrames?: (frames: number) => void;
+  } = {},
 ): Promise<PlayResult> {
+  const stepFrames = opts.stepFrames ?? ((n: number) => engine.step(n));
   const wall0 = performance.now();
   const restore = seedRandom(opts.seed ?? 7);
   const warnings: string[] = [];
@@ -432,8 +440,8 @@ export async function playLevel(
       if (pendingWork() > 0 || looks % 200 === 0) {
         // loads finish before the next step however long the machine takes, so a play is the same on any machine
         await loadsDone();
-        engine.step(FRAMES_PER_LOOK);
-      } else engine.step(FRAMES_PER_LOOK);
+        stepFrames(FRAMES_PER_LOOK);
+      } else stepFrames(FRAMES_PER_LOOK);
       simulated += FRAMES_PER_LOOK / FPS;
       if (opts.trace && Math.round(simulated * 10) % 100 === 0)
         opts.trace(
