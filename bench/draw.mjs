@@ -182,6 +182,8 @@ try {
       const page = context.pages()[0] ?? (await context.newPage());
       page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
       await toTitle(page, base, false);
+      // the level's story dialogue would hold the battle still: the crowd never comes
+      await page.evaluate(() => globalThis.vv.saveData("no_show_plotDialogue", true));
       await openLevel(page, LEVEL, MODE);
       const towers = await buildAndPlay(page);
       await page.evaluate(() => globalThis.__velmora.boot.stop());
