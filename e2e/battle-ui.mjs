@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { openLevel, toTitle } from "./battle.mjs";
 import { frames, phoneSideways } from "./kit.mjs";
+import { assertApart, overlap } from "./layout.mjs";
 import { tapNode } from "./startup.mjs";
 
 const scene = (page, fn, arg) => page.evaluate(fn, arg);
@@ -95,6 +96,25 @@ export const battleUiTests = [
       }
       await frames(page, 10);
       await page.screenshot({ path: join(shots, "battle-ui-hud-844x390.png") });
+      // the HUD's captions stand clear of their numbers, and the quest panel clear of the crystal and its clock
+      await assertApart(assert, page, ["killPlate/caption", "killPlate/mons_kill_num"]);
+      await assertApart(assert, page, ["levelPlate/caption", "levelPlate/gass"]);
+      const cover = await scene(page, () => {
+        const v = globalThis.__velmora;
+        const quests = v.director
+          .getScene()
+          .descendants()
+          .find((d) => d.name === "questList");
+        const crystals = [...globalThis.Game.soldier.values()].filter((u) => u.node.name.includes("永恒之"));
+        return {
+          panel: ["btnQuest", "bg"].map((n) => v.screenRect(quests.getChildByName(n))),
+          crystals: crystals.flatMap((u) => [v.screenRect(u.node), u.node_time ? v.screenRect(u.node_time) : null]),
+        };
+      });
+      assert.ok(cover.crystals.length >= 2, "no crystal on the map");
+      for (const p of cover.panel)
+        for (const c of cover.crystals.filter(Boolean))
+          assert.ok(!overlap(p, c), `the quest panel covers a crystal or its clock: ${JSON.stringify([p, c])}`);
 
       // a card draw: the first of a new player is free and offers three cards; the game waits for the pick
       const goldBefore = await scene(page, () => globalThis.Game.Data.gold);

@@ -215,6 +215,23 @@ monsterTests.push({
       `bar off screen ${JSON.stringify(r)}`,
     );
     assert.ok((await coloursIn(page, { x: r.x, y: r.y, w: r.width, h: r.height })) > 20, "the bar draws nothing");
+    // its first-meeting tip shows the boss in its round frame, clear of the bar
+    const tip = await page.evaluate(() => {
+      const v = globalThis.__velmora;
+      const card = v.director
+        .getScene()
+        .descendants()
+        .find((d) => d.name === "chuguai" && d.activeInHierarchy && d.getChildByName("Mini_head")?.activeInHierarchy);
+      if (!card) return null;
+      const lab = card.descendants().find((d) => d.name === "lab" && d.activeInHierarchy);
+      return { head: v.screenRect(card.getChildByName("Mini_head")), text: lab ? v.screenRect(lab) : null };
+    });
+    assert.ok(tip?.text, "no tip came with the boss");
+    const { head, text } = tip;
+    assert.ok((await coloursIn(page, { x: head.x, y: head.y, w: head.width, h: head.height })) > 40, "blank portrait");
+    const apart = (a, b) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    assert.ok(apart(text, r) && apart(head, r), `the tip lies under the boss bar: ${JSON.stringify({ tip, r })}`);
     await page.screenshot({ path: join(shots, "boss-5-bar.png") });
 
     // blows of a fifth of its hit points, one at a time, as the fight would land them

@@ -8,6 +8,7 @@ import { playerMove, waitShown } from "./battle-ui.mjs";
 import { tapLevel, waitHallSettled } from "./hall.mjs";
 import { openPanel, PANELS } from "./hall-panels.mjs";
 import { desktop, frames } from "./kit.mjs";
+import { assertApart } from "./layout.mjs";
 import { fakeResourceServer, tapNode, waitForNode, waitForTitle } from "./startup.mjs";
 
 const sceneIs = (page, name, timeout = 20_000) =>
@@ -92,6 +93,7 @@ export const textTests = [
       await waitHallSettled(page, false);
       await page.screenshot({ path: join(shots, "texts-hall-en.png") });
       await look("hall");
+      await assertApart(assert, page, ["bag/Label", "handbook/Label", "achievement/Label"]);
 
       // level 1 from the world map: its entry panel, its tutorial, the battle won
       await tapLevel(page, 1, false);
@@ -109,6 +111,8 @@ export const textTests = [
       await frames(page, 10);
       await page.screenshot({ path: join(shots, "texts-battle-en.png") });
       await look("battle");
+      await assertApart(assert, page, ["killPlate/caption", "killPlate/mons_kill_num"]);
+      await assertApart(assert, page, ["levelPlate/caption", "levelPlate/gass"]);
       await page.evaluate(() => {
         const G = globalThis.Game;
         G.Data.game_star = 3;
@@ -135,6 +139,9 @@ export const textTests = [
         await page.screenshot({ path: join(shots, `texts-${name}-en.png`) });
         // the developer panel is a tool of ours, not a screen of the game
         await look(name, ["HallTest"]);
+        // a reached achievement's date with its word stays right of its bar
+        if (name === "achievements") await assertApart(assert, page, ["3_STAR/pic", "3_STAR/count"]);
+        if (name === "Heros") await assertApart(assert, page, ["row_mdef/caption", "lvCaption2"]);
         await page.evaluate((n) => {
           for (const d of globalThis.__velmora.director.getScene().descendants())
             if (d.name === n && d.isValid) d.destroy();

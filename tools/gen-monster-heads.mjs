@@ -2,7 +2,8 @@
 // Generates the monsters' portraits from their rigs: for every kind of the monster table, its rig in the setup pose
 // drawn as SVG, cropped to the head and shoulders (the front of a four-legged kind), on a round medal:
 // assets/Com/Texture/头像/怪物/小头像/<kind>.svg (128) and 迷你头像/<kind>.svg (64), by the id before any "(";
-// and the full figures (380 × 500) of the bosses that speak in the story without a drawing of tools/gen-art.mjs.
+// the full figures (380 × 500) of the bosses that speak in the story without a drawing of tools/gen-art.mjs; and
+// the soldiers' portraits in the same two sizes under 头像/士兵, by prefab and by prefab and level.
 // The output is committed; run `node tools/gen-monster-heads.mjs` after changing a rig. Same rigs, same files.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -207,3 +208,39 @@ for (const [kind, folder] of kinds) {
   made++;
 }
 console.log(`${made} monster portraits in two sizes under assets/Com/Texture/头像/怪物`);
+
+// The soldiers' portraits, the same medals on the player's blue: one per prefab of the soldier table, and one per
+// level skin of its rig under the prefab followed by the level ("士兵2"), the name the info panel asks for a soldier
+// of a tower. A level name that is another prefab's own ("精锐士兵1") keeps that prefab's portrait.
+const SOLDIER_HEADS = join(ROOT, "assets", "Com", "Texture", "头像", "士兵");
+const SOLDIER_RIGS = join(ROOT, "assets", "Game", "Spine", "Soldier");
+const SOLDIER_MEDAL = ["#1f3a6e", "#a9cdf5"];
+const soldierRows = JSON.parse(readFileSync(join(ROOT, "assets", "Data", "Config", "soldier.json"), "utf8"));
+const prefabs = [...new Set(soldierRows.map((row) => String(row.prefab ?? "").replace(/\(.*$/, "")))].filter(Boolean);
+rmSync(SOLDIER_HEADS, { recursive: true, force: true });
+for (const size of ["小头像", "迷你头像"]) mkdirSync(join(SOLDIER_HEADS, size), { recursive: true });
+const soldierPortraits = new Map();
+const levelPortraits = new Map();
+for (const prefab of prefabs) {
+  let rig;
+  try {
+    rig = JSON.parse(readFileSync(join(SOLDIER_RIGS, `${prefab}.json`), "utf8"));
+  } catch {
+    throw new Error(`no rig for the soldier ${prefab}`);
+  }
+  const skins = [{ name: "", colors: {} }, ...(rig.skins ?? [])];
+  for (const skin of skins) {
+    const level = /^lv(\d+)$/.exec(skin.name)?.[1];
+    if (skin.name && !level) continue;
+    const { svg, bounds, head } = figure({ ...rig, colors: { ...rig.colors, ...skin.colors } });
+    if (!bounds) throw new Error(`the rig of ${prefab} draws nothing`);
+    const box = head ? headCrop(head) : crop(bounds);
+    (level ? levelPortraits : soldierPortraits).set(level ? prefab + level : prefab, { svg, box });
+  }
+}
+for (const [name, p] of levelPortraits) if (!soldierPortraits.has(name)) soldierPortraits.set(name, p);
+for (const [name, { svg, box }] of soldierPortraits) {
+  writeFileSync(join(SOLDIER_HEADS, "小头像", `${name}.svg`), medal(128, svg, box, SOLDIER_MEDAL));
+  writeFileSync(join(SOLDIER_HEADS, "迷你头像", `${name}.svg`), medal(64, svg, box, SOLDIER_MEDAL));
+}
+console.log(`${soldierPortraits.size} soldier portraits in two sizes under assets/Com/Texture/头像/士兵`);

@@ -97,11 +97,14 @@ export function buildNoTouch(): Node {
   return root;
 }
 
-/** The template of the hint bubbles: a portrait in a round frame below the top-left HUD plates. */
+/**
+ * The template of the hint bubbles: a portrait in a round frame at the left, below the row of the boss bar (which
+ * hangs from the top edge to 214 units down), so a boss's tip and its text never slip under the bar.
+ */
 export function hintBubbleTemplate(): Node {
   const root = new Node("chuguai");
   root.setContentSize(110, 110);
-  root.setPosition(85, -175);
+  root.setPosition(85, -280);
   const g = root.addComponent(Graphics);
   g.fillColor = new Color(20, 24, 40, 230);
   g.circle(0, 0, 55);

@@ -194,6 +194,7 @@ interface ShownUnit extends PlayerUnit {
   magic_def?: number;
   ap?: number;
   hurt_type?: number;
+  prefab?: string;
   getIconName?(): string;
   getAtkRange?(): number;
   getAtkInterval?(): number;
@@ -232,7 +233,12 @@ export function showinfo(unit: PlayerUnit | null | undefined, kind: number): voi
       if (sprite) sprite.spriteFrame = null;
       if (fun) fun.lastHeadIconName = "";
     } else if (fun && name !== fun.lastHeadIconName) {
-      Fun.getSmallHead(head, KIND_WORDS[kind] ?? "怪物", name);
+      const word = KIND_WORDS[kind] ?? "怪物";
+      const base = u.prefab;
+      // a level with no portrait of its own (a hero's clone at a high level) shows the soldier's plain one
+      Fun.getSmallHead(head, word, name, (frame) => {
+        if (!frame && base && base !== name && isValid(head)) Fun.getSmallHead(head, word, base);
+      });
       fun.lastHeadIconName = name;
     }
   }

@@ -18,6 +18,7 @@ import { SelectManager } from "./TowerSelect";
 
 const HUD_W = 420;
 const HUD_H = 64;
+const CAPTION_W = 64;
 
 function coin(): Node {
   const node = new Node("icon");
@@ -39,16 +40,28 @@ function plate(plateName: string, valueName: string, caption: string | Node, x: 
   node.setContentSize(w, HUD_H);
   node.setPosition(x, y);
   picture(node, "toast");
-  const head = typeof caption === "string" ? label("caption", caption, fonts.small, colours.textDim) : caption;
-  head.x = -w / 2 + 36;
+  // a caption gets a box of its own, left of the value's, so a longer word ("Kills", "Level") shrinks in it
+  // rather than running under the number
+  const text = typeof caption === "string";
+  const head = text
+    ? label("caption", caption, fonts.small, colours.textDim, {
+        width: CAPTION_W,
+        height: HUD_H - 20,
+        wrap: false,
+        align: "left",
+      })
+    : caption;
+  head.x = text ? -w / 2 + 14 + CAPTION_W / 2 : -w / 2 + 36;
   node.addChild(head);
+  const valueLeft = text ? -w / 2 + 14 + CAPTION_W + 8 : -35;
+  const valueW = w / 2 - 10 - valueLeft;
   const value = label(valueName, "0", fonts.body, colours.text, {
     bold: true,
-    width: w - 80,
+    width: valueW,
     height: HUD_H - 10,
     align: "left",
   });
-  value.x = 20;
+  value.x = valueLeft + valueW / 2;
   node.addChild(value);
   return node;
 }

@@ -27,6 +27,7 @@ import {
   Sprite,
   SpriteFrame,
 } from "../engine";
+import { frameSizes } from "../Scene/SceneFrame";
 import { Game } from "./Game";
 import { type QuestResult, type QuestSource, unitKinds } from "./Units";
 
@@ -43,6 +44,15 @@ const SHOW_KEY = "game_quest_show";
 const QUEST_COUNT = 3;
 const PANEL_W = 440;
 const ROW_H = 46;
+const HEADER_H = 44;
+const BG_H = QUEST_COUNT * ROW_H + 12;
+const CAPTION_W = 150;
+const STAR_SIZE = 30;
+const STAR_STEP = 36;
+/** The middle star's place on the title bar, right of the centre; the caption stands left of the stars. */
+const STAR_X = 70;
+/** Below this height of the screen (in the corners' units: a phone held sideways) the panel starts folded. */
+const SHORT_SCREEN = 800;
 
 /** A quest's text with its target, in English when the game is shown in English and the row has one. */
 export function questText(id: number, target: unknown): string {
@@ -62,6 +72,11 @@ export function questPairs(cell: unknown): Array<[number, number] | undefined> {
     if (!Array.isArray(p) || p.length === 0) return undefined;
     return [Number(p[0]) || 0, Number(p[1]) || 0];
   });
+}
+
+function shortScreen(): boolean {
+  const canvas = Data.Canvas?.node;
+  return !!canvas && isValid(canvas) && frameSizes(canvas).mainHeight < SHORT_SCREEN;
 }
 
 function sameId(unit: Named | null | undefined, context: number): boolean {
@@ -328,7 +343,8 @@ export class QuestList extends Component implements QuestSource {
 
   private restorePanel(): void {
     const stored = readData(SHOW_KEY);
-    this.isActive = stored === undefined || stored === null ? true : !!stored;
+    // unfolded, the rows would hide a third of a short screen's map; the player's own choice is kept either way
+    this.isActive = stored === undefined || stored === null ? !shortScreen() : !!stored;
     const bg = this.node.getChildByName("bg");
     if (bg && !this.isActive) bg.setScale(0, 0);
     btnClick(this.node.getChildByName("btnQuest"), () => {
@@ -366,31 +382,50 @@ export class QuestList extends Component implements QuestSource {
 export function questPanel(): Node {
   const root = new Node("questList");
   root.setPosition(-20 - PANEL_W / 2, -110);
+  // the toggle is the panel's title bar and carries the live stars, so a folded panel still shows them in one
+  // line, clear of what the map shows below (a crystal near the top right, its clock)
   const button = new Node("btnQuest");
-  button.setContentSize(PANEL_W, 40);
-  button.addChild(label("Label", "任务", fonts.small, colours.text, { bold: true }));
+  button.setContentSize(PANEL_W, HEADER_H);
+  const plate = button.addComponent(Graphics);
+  plate.fillColor = new EngineColor(20, 24, 40, 220);
+  plate.roundRect(-PANEL_W / 2, -HEADER_H / 2, PANEL_W, HEADER_H, 10);
+  plate.fill();
+  const caption = label("Label", "任务", fonts.small, colours.text, {
+    bold: true,
+    width: CAPTION_W,
+    height: HEADER_H - 6,
+    wrap: false,
+    align: "right",
+  });
+  caption.x = STAR_X - STAR_STEP - STAR_SIZE / 2 - 10 - CAPTION_W / 2;
+  button.addChild(caption);
   root.addChild(button);
   const bg = new Node("bg");
-  bg.setContentSize(PANEL_W, 3 * ROW_H + 60);
-  bg.setPosition(0, -40 - (3 * ROW_H + 60) / 2);
+  bg.setContentSize(PANEL_W, BG_H);
+  bg.setPosition(0, -HEADER_H / 2 - BG_H / 2);
   const g = bg.addComponent(Graphics);
   g.fillColor = new EngineColor(20, 24, 40, 200);
-  g.rect(-PANEL_W / 2, -(3 * ROW_H + 60) / 2, PANEL_W, 3 * ROW_H + 60);
+  g.rect(-PANEL_W / 2, -BG_H / 2, PANEL_W, BG_H);
   g.fill();
   root.addChild(bg);
+  const slots = new Node("slots");
   const stars = new Node("stars");
-  stars.setPosition(0, -40 - 26);
   for (let i = 1; i <= QUEST_COUNT; i++) {
-    const star = label(String(i), "★", fonts.title, Color.Color_QUEST_GOLDEN);
-    star.setPosition((i - 2) * 48, 0);
+    const x = STAR_X + (i - 2) * STAR_STEP;
+    const slot = label(String(i), "★", STAR_SIZE, new EngineColor(90, 90, 110));
+    slot.x = x;
+    slots.addChild(slot);
+    const star = label(String(i), "★", STAR_SIZE, Color.Color_QUEST_GOLDEN);
+    star.x = x;
     stars.addChild(star);
   }
+  root.addChild(slots);
   root.addChild(stars);
   const list = new Node("list");
   bg.addChild(list);
   for (let i = 1; i <= QUEST_COUNT; i++) {
     const row = new Node(String(i));
-    row.setPosition(0, (3 * ROW_H + 60) / 2 - 60 - (i - 0.5) * ROW_H);
+    row.setPosition(0, BG_H / 2 - 6 - (i - 0.5) * ROW_H);
     const text = label("text", "", fonts.small, colours.text, { width: PANEL_W - 150, height: ROW_H - 8 });
     text.setPosition(-PANEL_W / 2 + 40 + (PANEL_W - 150) / 2, 0);
     const value = label("value", "", fonts.small, colours.text, { bold: true });

@@ -244,6 +244,12 @@ export class Soldier extends Player implements SoldierUnit {
     this.leaveFightTime = gameRunTime() + FIGHT_WINDOW;
   };
 
+  /** A soldier of a tower or a hero wears its level's colours, so its portrait is the one of its level. */
+  override getIconName(): string {
+    const base = super.getIconName();
+    return this.owner ? `${base}${this.lv}` : base;
+  }
+
   get isFight(): boolean {
     return this.is_atk_cd || gameRunTime() < this.leaveFightTime;
   }

@@ -8,7 +8,7 @@ import { colours, fonts, label, picture } from "../Com/ui/Look";
 import { director, Label, Node, Sprite } from "../engine";
 import { type FrameSizes, pictureNode, sceneFrame } from "../Scene/SceneFrame";
 import { Hall } from "./Hall";
-import { caption, hallPic, preloadHall } from "./HallLook";
+import { caption, GOLD_TEXT, hallPic, INK, preloadHall } from "./HallLook";
 
 const PLATE_W = 180;
 
@@ -24,6 +24,8 @@ export function hudScale(mainHeight: number): number {
   return Math.max(0.6, Math.min(1, mainHeight / 800));
 }
 const PLATE_H = 60;
+/** The distance between two panel buttons of the bottom row. */
+const BUTTON_STEP = 142;
 
 function plate(name: string, valueName: string, icon: string, x: number, y: number): { node: Node; value: Label } {
   const node = new Node(name);
@@ -48,7 +50,15 @@ function panelButton(name: string, icon: string, text: string, withDot: boolean)
   const node = new Node(name);
   node.setContentSize(120, 120);
   node.addChild(hallPic("icon", icon, 120, 120));
-  const c = caption("Label", text, fonts.small);
+  // the caption keeps to the button's own slot of the row: a long word shrinks there instead of running into the
+  // next button's caption
+  const c = label("Label", text, fonts.small, GOLD_TEXT, {
+    bold: true,
+    outline: INK,
+    width: BUTTON_STEP - 8,
+    height: 34,
+    wrap: false,
+  });
   c.y = -76;
   node.addChild(c);
   if (withDot) {
@@ -132,7 +142,7 @@ export async function buildHall(): Promise<Node> {
     for (const b of [...row.children].reverse()) {
       if (!b.active) continue;
       b.setPosition(x, 116);
-      x -= 142;
+      x -= BUTTON_STEP;
     }
   };
   // the buttons shown depend on the progress, which the hall decides when it loads

@@ -1,9 +1,9 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { setTower } from "../../src/Com/Profile";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Button, Node } from "../../src/engine";
+import { Button, Node, resources, Sprite, SpriteFrame } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Crystal } from "../../src/Game/Crystal";
 import { Game } from "../../src/Game/Game";
@@ -206,5 +206,49 @@ describe("the defended crystals", () => {
     expect(light.node.isValid).toBe(true);
     expect([withBar.isValid, gateBar.active]).toEqual([true, false]);
     expect(other.isValid).toBe(false);
+  });
+});
+
+describe("a soldier's portrait in the info panel", () => {
+  const HEADS = "Com/Texture/头像/士兵/小头像/";
+  const shownFrame = async (s: Soldier) => {
+    Game.Fun!.lastHeadIconName = "";
+    Game.Fun!.showinfo(s, TYPE.SOLDIER);
+    await play(0.3);
+    return Game.View!.heroInf!.getChildByName("head")!.getComponent(Sprite)!.spriteFrame;
+  };
+  const frame = async (name: string) => {
+    const loaded = new Promise<SpriteFrame | null>((done) =>
+      resources.load(`${HEADS}${name}`, SpriteFrame, (err, f) => done(err ? null : (f as SpriteFrame))),
+    );
+    await play(0.1);
+    return loaded;
+  };
+
+  it("every prefab of the soldier table has its portrait, and every level skin of its rig one of its own", () => {
+    for (const row of table("soldier")) {
+      const prefab = String(row.prefab).replace(/\(.*$/, "");
+      expect(existsSync(`assets/${HEADS}${prefab}.svg`), prefab).toBe(true);
+      const rig = JSON.parse(readFileSync(`assets/Game/Spine/Soldier/${prefab}.json`, "utf8"));
+      for (const skin of rig.skins ?? []) {
+        const name = `${prefab}${String(skin.name).replace(/^lv/, "")}`;
+        expect(existsSync(`assets/${HEADS}${name}.svg`), name).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ["a tower's soldier at level 2 wears its level's portrait", 1, 2, true, "士兵2"],
+    ["a soldier of no one wears its plain portrait", 1, 2, false, "士兵"],
+    ["a level with no portrait of its own falls back to the plain one", 7, 9, true, "精灵游侠分身"],
+  ])("%s", async (_what, id, level, owned, picture) => {
+    const s = await make(id, 0, 0, (u) => {
+      if (owned) u.owner = owner() as unknown as Player;
+      u.setLevel(level);
+    });
+    expect(s.getIconName()).toBe(owned ? `${s.prefab}${level}` : s.prefab);
+    const want = await frame(picture);
+    expect(want).toBeTruthy();
+    expect(await shownFrame(s)).toBe(want);
   });
 });

@@ -66,7 +66,8 @@ function statePage(panel: Heros): Node {
   const expBar = at(bar("bar_exp", 300, 30), 60, 200, page);
   panel.lab_exp = at(label("lab_exp", "", 20, colours.text, { bold: true }), 0, 0, expBar);
 
-  const rows = at(new Node("shuxing_num"), 0, 40, page);
+  // high enough that the last row (magic resistance) ends clear of the books' caption below it
+  const rows = at(new Node("shuxing_num"), 0, 48, page);
   const spec: Array<[string, string, keyof Heros]> = [
     ["row_life", "生命", "life"],
     ["row_atk", "攻击", "atk_mini"],

@@ -25,8 +25,9 @@ export default function build(): Node {
     entry,
   );
   des.anchorX = 0.5;
-  at(bar("pic", 250, 26), -28, -36, entry);
-  at(label("count", "", 21, colours.text, { bold: true }), 170, -36, entry);
+  at(bar("pic", 230, 26), -38, -36, entry);
+  // the count's own box right of the bar: a date with its word ("2027/01/01 Unlocked") shrinks there
+  at(label("count", "", 21, colours.text, { bold: true, width: 176, height: 28, wrap: false }), 172, -36, entry);
   panel.list = at(entry, 0, 0, pv.page);
   const c = pageControls(bg, -280, 260);
   Object.assign(panel, { btn_last: c.last, btn_next: c.next, page_now: c.now, page_max: c.max });
