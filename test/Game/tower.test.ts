@@ -27,6 +27,7 @@ import { TYPE } from "../../src/Game/Units";
 import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { seedRandom } from "./battleKit";
+import { run } from "./tower-behavioursKit";
 import { openUnitBattle, play, smallRig, TestUnit, unit } from "./unitKit";
 
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
@@ -103,14 +104,6 @@ describe("a tower in battle", () => {
     data.isGooglePlay = false;
     vi.restoreAllMocks();
   });
-
-  /** Steps game time with the game clock that the attack cycle reads. */
-  async function run(s: number): Promise<void> {
-    for (let i = 0; i < Math.round(s * 10); i++) {
-      data.gameRunTime += 100;
-      await play(0.1);
-    }
-  }
 
   function build(id: number, x = 0, y = 0): Tower {
     const node = new Node(`tower${id}`);
