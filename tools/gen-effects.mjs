@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Generates the battle's effect prefabs under assets/Game/Prefab/Effect/ (buff visuals under its "buff" folder):
-// each a TypeScript prefab module holding its rig inline and the children that the shot and area code reads
-// ("bullet" and "eft" of a homing shot, "block" of a polygon blast, "out" of an aura ring, "shadow" of the blade);
-// the rigs themselves are data beside them, under Effect/rig/.
+// each a TypeScript prefab module that builds, by the common effect builder (src/Game/EffectPrefab.ts), the children
+// that the shot and area code reads ("bullet" and "eft" of a homing shot, "block" of a polygon blast, "out" of an aura
+// ring, "shadow" of the blade); the rigs themselves are data beside them, under Effect/rig/.
 // The output is committed; run `node tools/gen-effects.mjs` after changing a recipe. Same recipe, same files.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";

@@ -59,6 +59,17 @@ function write(rel, text) {
   writeFileSync(file, text);
 }
 
+/** A plain plate: a rounded rectangle `inset` in from the picture's edges, filled and rimmed. */
+const plate = (name, w, h, inset, rx, fill, stroke, rim) =>
+  write(
+    `${TEX}/${name}.svg`,
+    svg(
+      w,
+      h,
+      `<rect x="${inset}" y="${inset}" width="${w - 2 * inset}" height="${h - 2 * inset}" rx="${rx}" fill="${fill}" stroke="${stroke}" stroke-width="${rim}"/>`,
+    ),
+  );
+
 // ---- the world map's layout ----
 
 /** Regions: name, palette, the rectangles they cover (SVG space: y down). */
@@ -696,10 +707,7 @@ function markPictures() {
       ]),
     ),
   );
-  write(
-    `${TEX}/num_plate.svg`,
-    svg(90, 40, `<rect x="2" y="2" width="86" height="36" rx="18" fill="#2a1f44" stroke="#e9c46f" stroke-width="3"/>`),
-  );
+  plate("num_plate", 90, 40, 2, 18, "#2a1f44", "#e9c46f", 3);
 }
 
 function cloudPictures() {
@@ -840,42 +848,11 @@ function hallPictures() {
       ),
     );
   }
-  write(
-    `${TEX}/mode_slot.svg`,
-    svg(
-      240,
-      96,
-      `<rect x="4" y="4" width="232" height="88" rx="44" fill="#2a2046" stroke="#6a5c94" stroke-width="4"/>`,
-    ),
-  );
-  write(
-    `${TEX}/slot.svg`,
-    svg(
-      110,
-      110,
-      `<rect x="4" y="4" width="102" height="102" rx="18" fill="#241b3e" stroke="#e9c46f" stroke-width="4"/>`,
-    ),
-  );
-  write(
-    `${TEX}/badge.svg`,
-    svg(80, 36, `<rect x="2" y="2" width="76" height="32" rx="10" fill="#d94b3c" stroke="#fff1c0" stroke-width="3"/>`),
-  );
-  write(
-    `${TEX}/preview_frame.svg`,
-    svg(
-      200,
-      120,
-      `<rect x="3" y="3" width="194" height="114" rx="14" fill="#0e0b1c" stroke="#e9c46f" stroke-width="6"/>`,
-    ),
-  );
-  write(
-    `${TEX}/task_row.svg`,
-    svg(
-      200,
-      60,
-      `<rect x="2" y="2" width="196" height="56" rx="14" fill="#241b3e" stroke="#4e4276" stroke-width="3"/>`,
-    ),
-  );
+  plate("mode_slot", 240, 96, 4, 44, "#2a2046", "#6a5c94", 4);
+  plate("slot", 110, 110, 4, 18, "#241b3e", "#e9c46f", 4);
+  plate("badge", 80, 36, 2, 10, "#d94b3c", "#fff1c0", 3);
+  plate("preview_frame", 200, 120, 3, 14, "#0e0b1c", "#e9c46f", 6);
+  plate("task_row", 200, 60, 2, 14, "#241b3e", "#4e4276", 3);
   write(
     `${TEX}/lock.svg`,
     svg(

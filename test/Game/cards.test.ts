@@ -107,6 +107,17 @@ describe("card draw rules", () => {
 
 beforeAll(preloadFramework);
 
+/** A fresh stage and the unit battle of level 6 with the test catalogue of cards, 0.1 s in. */
+async function openCardBattle(): Promise<void> {
+  freshStage("Hall");
+  lines.length = 0;
+  captureConsole(lines);
+  Data.now_map_lv = 6;
+  await openUnitBattle();
+  Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
+  await seconds(0.1);
+}
+
 describe("card bar in a battle", () => {
   beforeEach(async () => {
     freshStage("Hall");
@@ -205,15 +216,7 @@ describe("the card tutorial", () => {
 });
 
 describe("owned cards", () => {
-  beforeEach(async () => {
-    freshStage("Hall");
-    lines.length = 0;
-    captureConsole(lines);
-    Data.now_map_lv = 6;
-    await openUnitBattle();
-    Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
-    await seconds(0.1);
-  });
+  beforeEach(openCardBattle);
 
   it("the toggle opens the strip and stores it; counts follow; the eighth card makes it an 8-wide grid", async () => {
     const bar = Cards.instance!;
@@ -271,15 +274,7 @@ describe("developer card picker", () => {
 });
 
 describe("card effects", () => {
-  beforeEach(async () => {
-    freshStage("Hall");
-    lines.length = 0;
-    captureConsole(lines);
-    Data.now_map_lv = 6;
-    await openUnitBattle();
-    Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
-    await seconds(0.1);
-  });
+  beforeEach(openCardBattle);
 
   const soldier = (hp: number, name = "soldier") =>
     unit(TestUnit, { name, type: TYPE.SOLDIER, camp: CAMP.FRIEND, hp: hp - 10, max_hp: hp, max_hp_def: hp });

@@ -2,11 +2,11 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Label, lifecycle, Node, NodeEventType, Skeleton } from "../../src/engine";
+import { Label, lifecycle, Node, NodeEventType } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import { RALLY_OFFSET_X, RALLY_OFFSET_Y, type Soldier } from "../../src/Game/Soldier";
-import { Tower } from "../../src/Game/Tower";
+import type { Tower } from "../../src/Game/Tower";
 import { TowerList } from "../../src/Game/TowerList";
 import {
   atkMaxOf,
@@ -27,7 +27,8 @@ import { TYPE } from "../../src/Game/Units";
 import { freshStage, prefabAt, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { seedRandom } from "./battleKit";
-import { openUnitBattle, play, smallRig, TestUnit, unit } from "./unitKit";
+import { run } from "./tower-behavioursKit";
+import { openUnitBattle, play, TestUnit, testTower, unit } from "./unitKit";
 
 const table = (name: string) => JSON.parse(readFileSync(`assets/Data/Config/${name}.json`, "utf8"));
 
@@ -104,29 +105,7 @@ describe("a tower in battle", () => {
     vi.restoreAllMocks();
   });
 
-  /** Steps game time with the game clock that the attack cycle reads. */
-  async function run(s: number): Promise<void> {
-    for (let i = 0; i < Math.round(s * 10); i++) {
-      data.gameRunTime += 100;
-      await play(0.1);
-    }
-  }
-
-  function build(id: number, x = 0, y = 0): Tower {
-    const node = new Node(`tower${id}`);
-    node.active = false;
-    const parts = new Node("tower");
-    node.addChild(parts);
-    const body = new Node("tower");
-    parts.addChild(body);
-    body.addComponent(Skeleton).skeletonData = smallRig(0.4);
-    Game.Data!.map!.node.addChild(node);
-    const t = node.addComponent(Tower);
-    t.template_id = id;
-    node.setPosition(x, y);
-    node.active = true;
-    return t;
-  }
+  const build = testTower;
 
   it("a Sentry on a level-1 pit shoots a walker in range until it dies", async () => {
     const t = build(1);

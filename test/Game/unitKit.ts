@@ -12,6 +12,7 @@ import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import type { Hero } from "../../src/Game/Hero";
 import { alive, Player } from "../../src/Game/Player";
+import { Tower } from "../../src/Game/Tower";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
 import { fixtureTables, LEVEL, seconds, seedRandom } from "./battleKit";
@@ -235,4 +236,21 @@ export async function spawnHero<T extends Hero>(
   for (let i = 0; i < 60 && hero.max_hp === 0; i++) await engine.stepAsync(1);
   await engine.stepAsync(1);
   return hero;
+}
+
+/** A tower of the tower table's row `id` on the battle map at a point: its body on a small rig, started. */
+export function testTower(id: number, x = 0, y = 0): Tower {
+  const node = new Node(`tower${id}`);
+  node.active = false;
+  const parts = new Node("tower");
+  node.addChild(parts);
+  const body = new Node("tower");
+  parts.addChild(body);
+  body.addComponent(Skeleton).skeletonData = smallRig(0.4);
+  Game.Data!.map!.node.addChild(node);
+  const t = node.addComponent(Tower);
+  t.template_id = id;
+  node.setPosition(x, y);
+  node.active = true;
+  return t;
 }

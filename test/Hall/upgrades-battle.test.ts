@@ -6,14 +6,13 @@ import { Fun } from "../../src/Com/Fun";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
-import { engine, Node, Skeleton } from "../../src/engine";
+import { engine, type Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { Hero } from "../../src/Game/Hero";
-import { Tower } from "../../src/Game/Tower";
 import { Heros } from "../../src/Hall/Heros";
 import { Towers } from "../../src/Hall/Towers";
 import { preloadFramework } from "../Core/scenekit";
-import { openHeroBattle, play, smallRig } from "../Game/unitKit";
+import { openHeroBattle, play, testTower } from "../Game/unitKit";
 import { freshHall, openPanel, part, press, textOf } from "./panelKit";
 
 beforeAll(preloadFramework);
@@ -66,17 +65,7 @@ describe("star tiers in battle", () => {
 
     await openHeroBattle(7);
     Data.addInConfig({ name: "tower", json: structuredClone(towerRows) });
-    const node = new Node("tower4");
-    node.active = false;
-    const parts = new Node("tower");
-    node.addChild(parts);
-    const body = new Node("tower");
-    parts.addChild(body);
-    body.addComponent(Skeleton).skeletonData = smallRig(0.4);
-    Game.Data!.map!.node.addChild(node);
-    const t = node.addComponent(Tower);
-    t.template_id = 4;
-    node.active = true;
+    const t = testTower(4);
     await play(0.2);
     expect([t.atk_min, t.atk_max, t.hp]).toEqual(shown);
   });

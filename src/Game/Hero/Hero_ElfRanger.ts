@@ -2,7 +2,6 @@
  * Hero 2: a ranged archer who summons two clones, binds enemies with vines and shoots a storm arrow; her ultimate
  * strikes the strongest enemy; her passives quicken soldiers, mark new enemies and shorten tower skill cooldowns.
  */
-import { playAudio } from "../../Core/Audio";
 import { event } from "../../Core/Event";
 import { openPrefab } from "../../Core/Prefab";
 import { isValid, type Node, Sprite } from "../../engine";
@@ -34,18 +33,12 @@ export class Hero_ElfRanger extends Hero {
     return this.tryCast(8, "ellipse") || this.tryCast(7, "ellipse") || this.tryCast(6, "ellipse");
   }
 
-  private sound(name: string): void {
-    playAudio(`英雄/${this.prefab}/${name}`);
-  }
-
   private nearest(flying: boolean): Player | undefined {
-    return Game.Fun?.findLatelyMonster(this, RANGE, (2 * RANGE) / 3, true, { can_atk_flying: flying }) as
-      | Player
-      | undefined;
+    return this.nearestIn(RANGE, (2 * RANGE) / 3, true, flying);
   }
 
   private around(at: { x: number; y: number }, flying: boolean): Player[] {
-    return (Game.Fun?.findMonster(this, 150, 150, false, { can_atk_flying: flying, start_pos: at }) ?? []) as Player[];
+    return this.enemiesIn(150, 150, false, flying, at);
   }
 
   override hero_release_skill(skillId: number, isok: boolean): void {
@@ -59,7 +52,7 @@ export class Hero_ElfRanger extends Hero {
 
   private phantomSplit(row: SkillRow): void {
     this.commonFrame(8, null);
-    this.sound("幻影分身");
+    this.heroSound("幻影分身");
     const life = Number(row.continue_time) || 0;
     this.scheduleOnce(() => {
       const factory = unitKinds.Soldier;
@@ -107,7 +100,7 @@ export class Hero_ElfRanger extends Hero {
 
   private vines(row: SkillRow): void {
     this.commonFrame(7, this.atk_target);
-    this.sound("藤蔓禁锢");
+    this.heroSound("藤蔓禁锢");
     const pct = Number(row.atk_percentage) || 0;
     const secs = Number(row.continue_time) || 0;
     this.scheduleOnce(() => {
@@ -125,7 +118,7 @@ export class Hero_ElfRanger extends Hero {
 
   private stormArrow(row: SkillRow): void {
     this.commonFrame(6, this.atk_target);
-    this.sound("暴风箭");
+    this.heroSound("暴风箭");
     const pct = Number(row.atk_percentage) || 0;
     this.scheduleOnce(() => {
       const target = this.nearest(true);

@@ -2,7 +2,6 @@
  * Hero 4: a caster of tornado, snowstorm and spikes; an ultimate that freezes every enemy; passives that slow enemies
  * around him and bosses everywhere, cap enemy speed and bind the strongest nearby.
  */
-import { playAudio } from "../../Core/Audio";
 import { openPrefab } from "../../Core/Prefab";
 import { isValid } from "../../engine";
 import { Game } from "../Game";
@@ -29,18 +28,12 @@ export class Hero_Magician extends Hero {
     return this.tryCast(16, "ellipse") || this.tryCast(17, "ellipse") || this.tryCast(18, "ellipse");
   }
 
-  private sound(name: string): void {
-    playAudio(`英雄/${this.prefab}/${name}`);
-  }
-
   private nearest(flying: boolean): Player | undefined {
-    return Game.Fun?.findLatelyMonster(this, RANGE, (2 * RANGE) / 3, true, { can_atk_flying: flying }) as
-      | Player
-      | undefined;
+    return this.nearestIn(RANGE, (2 * RANGE) / 3, true, flying);
   }
 
   private around(at: { x: number; y: number }, flying: boolean): Player[] {
-    return (Game.Fun?.findMonster(this, 150, 150, false, { can_atk_flying: flying, start_pos: at }) ?? []) as Player[];
+    return this.enemiesIn(150, 150, false, flying, at);
   }
 
   private effectAt(skillId: number, at: { x: number; y: number }, z = 0): void {
@@ -79,7 +72,7 @@ export class Hero_Magician extends Hero {
     this.scheduleOnce(() => {
       const at = isValid(target.node) ? { x: target.node.x, y: target.node.y } : centre;
       this.effectAt(skillId, at, 10000);
-      this.sound(sound);
+      this.heroSound(sound);
     }, 0.4);
     const tick = () => {
       for (const m of this.around(centre, true)) {
@@ -99,7 +92,7 @@ export class Hero_Magician extends Hero {
     this.commonFrame(18, this.atk_target);
     const pct = Number(row.atk_percentage) || 0;
     this.scheduleOnce(() => {
-      this.sound("地刺");
+      this.heroSound("地刺");
       const target = this.nearest(false);
       if (!target) return;
       const at = { x: target.node.x, y: target.node.y };
