@@ -181,16 +181,22 @@ function storyRow(parts: string[]): unknown {
   if (!storiesPlay()) return undefined;
   const table = Data.config.plot_dialogue;
   if (!(table instanceof IdTable)) return undefined;
-  const want = parts.join("-");
-  for (const [, row] of table as IdTable<Record<string, unknown>>) {
-    if (
-      String(row.condition ?? "")
-        .split("-")
-        .join("-") === want
-    )
-      return row.id;
+  return storyIndex(table as IdTable<Record<string, unknown>>).get(parts.join("-"));
+}
+
+/** Each condition's first row id, per table (made again when rows came or went): a battle asks at every death. */
+const storyIndexes = new WeakMap<object, { size: number; ids: Map<string, unknown> }>();
+
+function storyIndex(table: IdTable<Record<string, unknown>>): Map<string, unknown> {
+  const known = storyIndexes.get(table);
+  if (known && known.size === table.size) return known.ids;
+  const ids = new Map<string, unknown>();
+  for (const [, row] of table) {
+    const condition = String(row.condition ?? "");
+    if (!ids.has(condition)) ids.set(condition, row.id);
   }
-  return undefined;
+  storyIndexes.set(table, { size: table.size, ids });
+  return ids;
 }
 
 function setText(node: Node | null | undefined, value: unknown): void {

@@ -125,8 +125,8 @@ export class Engine {
     if (!this.paused) {
       lifecycle.runUpdates(STEP, false);
       this.scheduler.update(STEP);
-      for (const s of this.systems.tweens.slice()) s(STEP);
-      for (const s of this.systems.skeletons.slice()) s(STEP);
+      runSystems(this.systems.tweens);
+      runSystems(this.systems.skeletons);
     }
     lifecycle.runUpdates(STEP, true);
     lifecycle.flushDestroyed();
@@ -167,6 +167,15 @@ export class Engine {
   get isFakeClock(): boolean {
     return this.fake !== null;
   }
+}
+
+/**
+ * Runs the systems a phase had when it began. Adding one appends to the list and removing one makes a new list, so
+ * walking the list of the moment up to its length then is walking a copy, without making one every step.
+ */
+function runSystems(list: System[]): void {
+  const n = list.length;
+  for (let i = 0; i < n; i++) list[i]!(STEP);
 }
 
 async function settle(): Promise<void> {

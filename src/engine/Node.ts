@@ -54,8 +54,15 @@ export class Lifecycle {
   /** `updaters` as an array, made again only after the set changed. */
   private updaterList: Component[] | null = null;
   destroyQueue: Array<Node | Component> = [];
+  /**
+   * Something was enabled since the start phase last looked. A component left waiting (its node went inactive
+   * before its start) can only become due by being enabled again, so while nothing was, the waiting list is not
+   * walked: a battle keeps a hundred or more hidden parts waiting through every step.
+   */
+  private startsDue = false;
 
   enableComponent(c: Component): void {
+    this.startsDue = true;
     if (!c._started && !c._awaitingStart) {
       c._awaitingStart = true;
       this.pendingStart.push(c);
@@ -66,11 +73,18 @@ export class Lifecycle {
     }
   }
 
+  /** A component waiting for its start is gone: the next start phase drops it from the list. */
+  startGone(): void {
+    this.startsDue = true;
+  }
+
   disableComponent(c: Component): void {
     if (this.updaters.delete(c)) this.updaterList = null;
   }
 
   runStarts(): void {
+    if (!this.startsDue) return;
+    this.startsDue = false;
     const list = this.pendingStart;
     this.pendingStart = [];
     for (const c of list) {
@@ -112,6 +126,7 @@ export class Lifecycle {
     this.scheduler.reset();
     for (const c of this.pendingStart) c._awaitingStart = false;
     this.pendingStart = [];
+    this.startsDue = false;
     this.updaters.clear();
     this.updaterList = null;
     this.destroyQueue = [];
@@ -258,6 +273,7 @@ export class Component implements TimerOwner {
     if (!this.isValid) return;
     lifecycle.scheduler.unscheduleAll(this);
     lifecycle.disableComponent(this);
+    if (this._awaitingStart) lifecycle.startGone();
     if (this._loaded) safeCall(this, this.onDestroy);
     this.isValid = false;
     const n = this.node;

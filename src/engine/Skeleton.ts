@@ -312,8 +312,12 @@ export function liveSkeletonCount(): number {
 }
 let systemAdded = false;
 
+/** `live` as an array, made again only after the set changed: the step walks the skeletons of its start. */
+let liveList: Skeleton[] | null = null;
+
 function stepSkeletons(dt: number): void {
-  for (const s of Array.from(live)) s._advance(dt);
+  const list = (liveList ??= Array.from(live));
+  for (let i = 0; i < list.length; i++) list[i]!._advance(dt);
 }
 
 export class Skeleton extends Component {
@@ -379,7 +383,10 @@ export class Skeleton extends Component {
   }
 
   override onEnable(): void {
-    live.add(this);
+    if (!live.has(this)) {
+      live.add(this);
+      liveList = null;
+    }
     if (!systemAdded) {
       systemAdded = true;
       engine.addSystem("skeletons", stepSkeletons);
@@ -387,11 +394,11 @@ export class Skeleton extends Component {
   }
 
   override onDisable(): void {
-    live.delete(this);
+    if (live.delete(this)) liveList = null;
   }
 
   override onDestroy(): void {
-    live.delete(this);
+    if (live.delete(this)) liveList = null;
   }
 
   #applyDefault(): void {
@@ -499,12 +506,16 @@ export class Skeleton extends Component {
     }
   }
 
+  /** The entry still plays on its track (a listener may have replaced or ended it, or destroyed the skeleton). */
+  #playing(entry: TrackEntry): boolean {
+    return !entry.ended && this.isValid && this.#tracks[entry.trackIndex] === entry;
+  }
+
   /** Adds time to an entry, firing its events and a completion at the end of each pass. */
   #advanceEntry(entry: TrackEntry, d: number): void {
     if (!(d > 0)) return;
     const dur = entry.animation.duration;
     entry.trackTime += d;
-    const alive = () => !entry.ended && this.isValid && this.#tracks[entry.trackIndex] === entry;
     if (!entry.loop && entry.passes > 0) return;
     for (let n = 0; n < MAX_PASSES_PER_STEP; n++) {
       const passStart = entry.passes * dur;
@@ -513,7 +524,7 @@ export class Skeleton extends Component {
       for (const ev of entry.animation.events) {
         if (ev.time > entry._eventCursor && ev.time <= local + EPS) {
           this.#fireEvent(entry, ev);
-          if (!alive()) return;
+          if (!this.#playing(entry)) return;
         }
       }
       entry._eventCursor = local + EPS;
@@ -521,7 +532,7 @@ export class Skeleton extends Component {
       entry.passes++;
       entry._eventCursor = Number.NEGATIVE_INFINITY;
       this.#fire("complete", entry);
-      if (!alive() || !entry.loop) return;
+      if (!this.#playing(entry) || !entry.loop) return;
       if (dur <= 0) return; // a loop of no length completes once per step
     }
     // more passes than a step may complete: drop the surplus time

@@ -239,24 +239,30 @@ class PropAction extends Action {
     const p = this.plan!;
     if (target instanceof Node) {
       const n = target;
-      const v = (i: number, own: number) => (i >= 0 ? values[i]! : own);
-      if (p.x >= 0 || p.y >= 0) n.setPosition(v(p.x, n.x), v(p.y, n.y));
-      if (p.scaleX >= 0 || p.scaleY >= 0) n.setScale(v(p.scaleX, n.scaleX), v(p.scaleY, n.scaleY));
-      if (p.width >= 0 || p.height >= 0) n.setContentSize(v(p.width, n.width), v(p.height, n.height));
+      if (p.x >= 0 || p.y >= 0) n.setPosition(pick(values, p.x, n.x), pick(values, p.y, n.y));
+      if (p.scaleX >= 0 || p.scaleY >= 0)
+        n.setScale(pick(values, p.scaleX, n.scaleX), pick(values, p.scaleY, n.scaleY));
+      if (p.width >= 0 || p.height >= 0)
+        n.setContentSize(pick(values, p.width, n.width), pick(values, p.height, n.height));
       if (p.opacity >= 0) n.opacity = values[p.opacity]!;
       if (p.angle >= 0) n.angle = values[p.angle]!;
       if (p.color) {
         const c = n.color;
         n.color = new Color(
-          Math.round(v(p.r, c.r)),
-          Math.round(v(p.g, c.g)),
-          Math.round(v(p.b, c.b)),
-          Math.round(v(p.a, c.a)),
+          Math.round(pick(values, p.r, c.r)),
+          Math.round(pick(values, p.g, c.g)),
+          Math.round(pick(values, p.b, c.b)),
+          Math.round(pick(values, p.a, c.a)),
         );
       }
     }
     for (const i of p.fields) target[channels[i]!.key] = values[i]!;
   }
+}
+
+/** A channel's new value when the tween drives it (its place in `values`), else the node's own. */
+function pick(values: number[], i: number, own: number): number {
+  return i >= 0 ? values[i]! : own;
 }
 
 /** Turns to or by clockwise degrees; `to` takes the shorter way round. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, engine, input, isValid, Node, registerComponent } from "../../src/engine";
+import { lifecycle } from "../../src/engine/Node";
 import { freshScene } from "./helpers";
 
 const log: string[] = [];
@@ -171,5 +172,36 @@ describe("component lifecycle", () => {
     r.enabled = true;
     engine.step(1);
     expect(log).toEqual(["e.onLoad", "e.onEnable", "e.start", "e.update", "e.lateUpdate"]);
+  });
+
+  it("a component hidden before its start waits through quiet steps, starts on the step after it shows, and leaves the queue when destroyed", () => {
+    const nodes = ["p", "q", "r"].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Recorder);
+      canvas.addChild(n);
+      n.active = false;
+      return n;
+    });
+    const [p, q, r] = nodes as [Node, Node, Node];
+    engine.step(10);
+    expect(log.filter((l) => l.endsWith("start"))).toEqual([]);
+    // shown in the middle of a step (by another component's timer): starts at the next step's start phase
+    const shower = new Node("shower").addComponent(Recorder);
+    canvas.addChild(shower.node);
+    shower.scheduleOnce(() => {
+      r.active = true;
+      p.active = true;
+    }, 0.05);
+    engine.step(3);
+    log.length = 0;
+    engine.step(3);
+    expect(log.filter((l) => l.endsWith("start"))).toEqual(["p.start", "r.start"]);
+    engine.step(5);
+    q.destroy();
+    engine.step(2);
+    expect(lifecycle.pendingStart.some((c) => c.node === q)).toBe(false);
+    q.active = true;
+    engine.step(1);
+    expect(log.filter((l) => l.startsWith("q."))).toEqual(["q.onDestroy"]);
   });
 });
