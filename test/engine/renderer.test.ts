@@ -447,6 +447,59 @@ describe("drawing sprites, labels and graphics", () => {
     expect(corner.args.slice(1, 9)).toEqual([0, 0, 10, 10, -150, 40, 10, 10]);
   });
 
+  it("SLICED vector art held at one size is painted once into a raster of that size and copied in one call", () => {
+    const { canvas } = freshScene();
+    const s = spriteOn(canvas, (sp) => {
+      sp.spriteFrame = SpriteFrame.fromUrl("/panel.svg", 100, 50, "panel");
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame.insetLeft = sp.spriteFrame.insetRight = 10;
+      sp.spriteFrame.insetTop = sp.spriteFrame.insetBottom = 10;
+    });
+    s.node.setContentSize(300, 100);
+    s.node.setPosition(0.4, 0);
+    const frame = () => {
+      main.ops.length = 0;
+      renderer.render();
+      return images();
+    };
+    expect(frame()).toHaveLength(9);
+    const [copy] = frame();
+    const raster = copy!.args[0] as { width: number; height: number; getContext: () => FakeCtx };
+    expect([raster.width, raster.height, copy!.args.length]).toEqual([300, 100, 3]);
+    expect(copy!.m).toEqual([1, 0, 0, 1, 490, 310]);
+    // the raster holds the nine pieces, its top-left corner piece at its top-left
+    const pieces = raster.getContext().ops.filter((o) => o.op === "drawImage");
+    expect(pieces).toHaveLength(9);
+    const [dx, dy] = pieces[0]!.args.slice(5, 7) as [number, number];
+    expect(apply(pieces[0]!.m, dx, dy)).toEqual([0, 0]);
+    s.node.x += 3;
+    expect(frame()[0]!.args[0]).toBe(raster);
+    s.node.setContentSize(320, 100); // a new size: pieces again until it holds
+    expect(frame()).toHaveLength(9);
+    expect(frame()).toHaveLength(1);
+  });
+
+  it("a sprite whose box only touches the canvas's edge is not drawn; one reaching a pixel in is", () => {
+    const { canvas } = freshScene();
+    const edge = spriteOn(canvas, () => {});
+    edge.node.setContentSize(100, 50);
+    const cases: Array<[number, number, number]> = [
+      [-690, 0, 0], // right edge on the canvas's left edge
+      [690, 0, 0],
+      [0, 385, 0], // bottom edge on the top edge
+      [0, -385, 0],
+      [-689, 0, 1],
+      [0, 384, 1],
+    ];
+    for (const [x, y, drawn] of cases) {
+      edge.node.setPosition(x, y);
+      main.ops.length = 0;
+      renderer.invalidate();
+      renderer.render();
+      expect([x, y, images().length]).toEqual([x, y, drawn]);
+    }
+  });
+
   it("a label is rasterised once while it does not change, again when its text changes", () => {
     const { canvas } = freshScene();
     const n = new Node("label");

@@ -233,11 +233,15 @@ describe("skeleton drawing", () => {
     sk.setAnimation(0, "idle", true);
     engine.step(30);
     expect(frame()).toBe(drawnParts);
-    expect(surfaces).toBe(drawnParts);
+    // seen at one size two frames running: each part gets a raster of exactly that size, once
+    expect(surfaces).toBe(2 * drawnParts);
+    engine.step(1);
+    expect(frame()).toBe(drawnParts);
+    expect(surfaces).toBe(2 * drawnParts);
     sk.setSkin("lv3");
     expect(frame()).toBe(drawnParts + 1);
     // the plume, and the parts painted in skin colours: shield arm, body, helmet head
-    expect(surfaces).toBe(drawnParts + 4);
+    expect(surfaces).toBe(2 * drawnParts + 4);
   });
 });
 

@@ -47,6 +47,9 @@ interface Clipper {
 
 const WHITE = new Color(255, 255, 255, 255);
 
+/** Less than this share of a device pixel's width adds nothing an 8-bit colour can show. */
+const EDGE = 1 / 512;
+
 const vectorUrls = new Map<string, boolean>();
 function isVectorUrl(url: string): boolean {
   let v = vectorUrls.get(url);
@@ -216,7 +219,8 @@ export class CanvasRenderer implements RenderContext {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
+    // the layer is opaque and covers the canvas: a plain copy, no blending with what was there
+    ctx.globalCompositeOperation = "copy";
     if ("filter" in ctx) ctx.filter = "none";
     ctx.drawImage(picture, 0, 0);
     ctx.restore();
@@ -254,7 +258,9 @@ export class CanvasRenderer implements RenderContext {
     if (this.smoothedFor !== stateKey || !real.imageSmoothingEnabled) {
       this.smoothedFor = stateKey;
       real.imageSmoothingEnabled = true;
-      if ("imageSmoothingQuality" in real) real.imageSmoothingQuality = "high";
+      // rasters are made at the size they are drawn at or at most 9 % larger, so plain bilinear filtering shows
+      // them as the costlier filters do (those blend in a half-size copy, softer) at a fraction of the cost
+      if ("imageSmoothingQuality" in real) real.imageSmoothingQuality = "low";
     }
     this.visit(scene, this.base, this.baseStamp, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -341,7 +347,8 @@ export class CanvasRenderer implements RenderContext {
     const ey = Math.abs((m.b * box.w) / 2) + Math.abs((m.d * box.h) / 2);
     const W = this.canvasW || this.ctx.canvas.width;
     const H = this.canvasH || this.ctx.canvas.height;
-    return px + ex >= 0 && py + ey >= 0 && px - ex <= W && py - ey <= H;
+    // a box that only touches an edge covers no pixel (the fog framing a map lies just outside the screen)
+    return px + ex > EDGE && py + ey > EDGE && px - ex < W - EDGE && py - ey < H - EDGE;
   }
 
   /** Draws a bitmap region into a node-space box, the bitmap's top row at the top of the box. */
@@ -353,6 +360,17 @@ export class CanvasRenderer implements RenderContext {
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.c * f + m.tx, m.d * f + m.ty);
     ctx.drawImage(img, sx, sy, sw, sh, box.x, box.y, box.w, box.h);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /**
+   * A name for a frame's pixels when they never change once loaded (vector pictures), so drawings made of them can
+   * be kept as rasters; null for pictures that may be drawn on (canvases) or are not loaded yet.
+   */
+  stillKey(frame: SpriteFrame): string | null {
+    const pic = this.pictureOf(frame);
+    if (!pic || !isVectorUrl(frame.url) || (pic as { getContext?: unknown }).getContext) return null;
+    const r = frame.rect;
+    return frameId(frame, r, r.width || frame.width, r.height || frame.height);
   }
 
   /** The picture behind a frame, once loaded. */
@@ -480,24 +498,72 @@ export class CanvasRenderer implements RenderContext {
     return true;
   }
 
+  /**
+   * Draws what `paint` draws in node units (y up) inside `box` through a raster of exactly the box's device size,
+   * made once that size has held for two frames, and copied onto whole pixels when the node is not turned: one
+   * copy instead of filtering (or instead of the several calls `paint` makes). While `paint` runs, its context and
+   * this renderer's matrix map the box onto the raster. False while there is no such raster: the caller draws.
+   */
+  drawExact(ctx: Ctx2D, key: string, box: Box, paint: (c: Ctx2D, s: Surface) => void): boolean {
+    if (!(box.w > 0 && box.h > 0)) return false;
+    const W = Math.ceil(this.scaleX * box.w - 1e-6);
+    const H = Math.ceil(this.scaleY * box.h - 1e-6);
+    if (W < 1 || H < 1 || W > MAX_SURFACE || H > MAX_SURFACE) return false;
+    const full = `${key}|=${W}x${H}`;
+    let raster = this.pictures.get(full);
+    if (!raster) {
+      if (!this.exactBefore.has(full)) {
+        this.exactNow.add(full);
+        return false;
+      }
+      raster = this.pictures.obtain(full, W, H, (s) => {
+        const c = s.getContext("2d") as Ctx2D | null;
+        if (!c) return;
+        const qx = W / box.w;
+        const qy = H / box.h;
+        const saved = { matrix: this.matrix, scaleX: this.scaleX, scaleY: this.scaleY };
+        this.matrix = new Mat2D(qx, 0, 0, -qy, -box.x * qx, (box.y + box.h) * qy);
+        this.scaleX = qx;
+        this.scaleY = qy;
+        try {
+          c.imageSmoothingEnabled = true;
+          this.restore(c);
+          c.globalAlpha = 1;
+          paint(c, s);
+        } finally {
+          Object.assign(this, saved);
+        }
+      });
+      if (!raster) return false;
+    }
+    const img = raster as CanvasImageSource;
+    if (!this.copyWhole(ctx, img, box)) this.blit(ctx, img, 0, 0, W, H, box);
+    return true;
+  }
+
   drawVector(ctx: Ctx2D, key: string, box: Box, paint: (ctx: Ctx2D) => void, opts?: PictureOptions): void {
     if (box.w <= 0 || box.h <= 0) return;
-    let q = quantizeScale(Math.max(this.scaleX, this.scaleY));
-    q = Math.min(q, MAX_SURFACE / box.w, MAX_SURFACE / box.h);
     const tint = tintKey(opts?.tint);
     const grey = !!opts?.grey;
-    const fullKey = `v|${key}|${box.x},${box.y},${box.w},${box.h}|${q}|${tint}|${grey ? "g" : ""}`;
-    const surface = this.pictures.obtain(fullKey, box.w * q, box.h * q, (s) => {
-      const c = s.getContext("2d") as Ctx2D | null;
-      if (!c) return;
-      // node units, y up, the box's bottom-left corner at the bitmap's bottom-left
-      c.setTransform(q, 0, 0, -q, -box.x * q, (box.y + box.h) * q);
+    const variant = `${tint}|${grey ? "g" : ""}`;
+    const make = (c: Ctx2D, s: Surface) => {
       if (grey && this.supportsFilter) c.filter = "grayscale(1)";
       paint(c);
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.filter = "none";
       if (grey && !this.supportsFilter) greyPixels(c, s.width, s.height);
       if (tint) tintSurface(c, s, opts!.tint!, this.options.createSurface);
+    };
+    if (this.drawExact(ctx, `v|${key}|${box.x},${box.y},${box.w},${box.h}|${variant}`, box, make)) return;
+    let q = quantizeScale(Math.max(this.scaleX, this.scaleY));
+    q = Math.min(q, MAX_SURFACE / box.w, MAX_SURFACE / box.h);
+    const fullKey = `v|${key}|${box.x},${box.y},${box.w},${box.h}|${q}|${variant}`;
+    const surface = this.pictures.obtain(fullKey, box.w * q, box.h * q, (s) => {
+      const c = s.getContext("2d") as Ctx2D | null;
+      if (!c) return;
+      // node units, y up, the box's bottom-left corner at the bitmap's bottom-left
+      c.setTransform(q, 0, 0, -q, -box.x * q, (box.y + box.h) * q);
+      make(c, s);
     });
     if (!surface) return;
     this.blit(ctx, surface as CanvasImageSource, 0, 0, surface.width, surface.height, {

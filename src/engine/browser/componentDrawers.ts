@@ -108,9 +108,39 @@ function drawSliced(
   const h = Math.abs(box.h);
   const kx = L + R > w ? w / (L + R) : 1;
   const ky = T + B > h ? h / (T + B) : 1;
+  const cut = { L, R, T, B, rw, rh };
   const source = rc.frameSource(f, Math.max(rc.scaleX, rc.scaleY), opts);
   if (!source) return;
+  // nine calls a frame become one copy of the whole at its size, for as long as the size holds
+  const still = rc.stillKey(f);
+  const key = still && `s|${still}|${L},${R},${T},${B}|${box.x},${box.y},${w},${h}|${tintKey(opts.tint)}|${opts.grey}`;
+  if (
+    key &&
+    rc.drawExact(ctx, key, { x: box.x, y: box.y, w, h }, (c) => slices(c, rc, source, box, w, h, kx, ky, cut))
+  ) {
+    return;
+  }
+  slices(ctx, rc, source, box, w, h, kx, ky, cut);
+}
+
+function tintKey(c: Color | null): string {
+  return c ? `${c.r},${c.g},${c.b}` : "";
+}
+
+/** The nine pieces of a sliced frame, drawn through the renderer's current matrix. */
+function slices(
+  ctx: Ctx2D,
+  rc: CanvasRenderer,
+  source: { img: CanvasImageSource; ox: number; oy: number; s: number },
+  box: Box,
+  w: number,
+  h: number,
+  kx: number,
+  ky: number,
+  cut: { L: number; R: number; T: number; B: number; rw: number; rh: number },
+): void {
   const { img, ox, oy, s } = source;
+  const { L, R, T, B, rw, rh } = cut;
   const cols = [
     { sx: 0, sw: L, dx: box.x, dw: L * kx },
     { sx: L, sw: rw - L - R, dx: box.x + L * kx, dw: w - (L + R) * kx },
