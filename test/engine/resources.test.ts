@@ -156,6 +156,23 @@ describe("resources", () => {
     resources.unregister("Test/slow", JsonAsset);
   });
 
+  it("answers that arrive together run in the order they were asked for, whichever finished first", async () => {
+    const finish: Record<string, (a: JsonAsset) => void> = {};
+    for (const name of ["first", "second", "third"])
+      resources.register(`Test/${name}`, JsonAsset, () => new Promise<JsonAsset>((r) => (finish[name] = r)));
+    const order: string[] = [];
+    for (const name of ["first", "second", "third"])
+      resources.load(`Test/${name}`, JsonAsset, () => order.push(`${name}@${engine.frame}`));
+    await new Promise((r) => setTimeout(r, 0));
+    finish.third?.(new JsonAsset());
+    finish.first?.(new JsonAsset());
+    finish.second?.(new JsonAsset());
+    const at = engine.frame;
+    await engine.runUntilIdle();
+    expect(order).toEqual([`first@${at + 1}`, `second@${at + 1}`, `third@${at + 1}`]);
+    for (const name of ["first", "second", "third"]) resources.unregister(`Test/${name}`, JsonAsset);
+  });
+
   it("reports progress with the load(path, type, onProgress, onComplete) form and fills the cache with preload", async () => {
     const steps: string[] = [];
     resources.load(
