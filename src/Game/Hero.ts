@@ -20,6 +20,7 @@ import { levelNumber } from "../Data/Level";
 import { Color, isValid, type Node, Skeleton, Sprite } from "../engine";
 import { Game } from "./Game";
 import { Player } from "./Player";
+import { tableFlag } from "./UnitFields";
 import { STATE, TYPE } from "./Units";
 
 /** What the hero asks of its portrait (`UI_Hero`). */
@@ -305,9 +306,8 @@ export class Hero extends Player {
   findSkillTarget(row: SkillRow, shape: "ellipse" | "box"): Player | undefined {
     const d = Number(row.trigger_distance) || 0;
     const opts = {
-      can_atk_flying: row.can_atk_flying === true || row.can_atk_flying === "true",
-      can_atk_runing:
-        row.can_atk_runing === undefined ? true : row.can_atk_runing === true || row.can_atk_runing === "true",
+      can_atk_flying: tableFlag(row.can_atk_flying),
+      can_atk_runing: row.can_atk_runing === undefined ? true : tableFlag(row.can_atk_runing),
     };
     const f = Game.Fun;
     if (!f) return undefined;

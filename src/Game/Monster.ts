@@ -37,6 +37,7 @@ import {
 import { MonsterSkill } from "./MonsterSkill";
 import * as Skills from "./MonsterSkills";
 import { alive, Player } from "./Player";
+import { tableFlag } from "./UnitFields";
 import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
 
 export { MonsterSkill };
@@ -184,7 +185,7 @@ export class Monster extends Player implements MonsterUnit {
     this.rowName = String(row.name ?? "");
     this.talk_id = Number(row.talk_id) || 0;
     if (!row.npc_type) this.npc_type = 1;
-    this.flying = row.flying === true || row.flying === "true" || row.flying === 1 ? 1 : 0;
+    this.flying = tableFlag(row.flying) ? 1 : 0;
     if (this.is_big) this.growBig();
     const scaled = scaleByDifficulty(
       { hp: this.hp, atk_min: this.atk_min, atk_max: this.atk_max },

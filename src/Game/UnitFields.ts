@@ -41,7 +41,7 @@ export const UNIT_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, Field
   ["can_atk_runing", "boolean"],
   ["can_atk_invisible", "boolean"],
   ["move_speed", "number"],
-  ["flying", "number"],
+  ["flying", "boolean"],
   ["be_atk", "boolean"],
   ["stop_count", "number"],
   ["atk_segments", "number"],
@@ -58,6 +58,11 @@ export const UNIT_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, Field
   ["blood", "number"],
 ]);
 
+/** A yes/no cell of a table: the tables write it as true, "true", 1 or "1"; anything else is no. */
+export function tableFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === "1" || value === "true";
+}
+
 function coerce(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
     case "number": {
@@ -65,7 +70,7 @@ function coerce(kind: FieldKind, value: unknown): unknown {
       return typeof n === "number" && Number.isFinite(n) ? n : undefined;
     }
     case "boolean":
-      return value === true || value === 1 || value === "1" || value === "true";
+      return tableFlag(value);
     case "text":
       return value === undefined || value === null ? undefined : String(value);
     case "id":

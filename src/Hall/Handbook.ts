@@ -7,6 +7,7 @@ import { Fun } from "../Com/Fun";
 import { btnClick } from "../Core/Button";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, type Node, registerComponent } from "../engine";
+import { tableFlag } from "../Game/UnitFields";
 import { find, Pages, rowsOf, show, text } from "./PanelKit";
 import { defenceWord, inHandbook, reachWord, speedWord } from "./PanelRules";
 
@@ -82,7 +83,7 @@ export class Handbook extends Component {
     show(find(info, "ico1"), physical);
     show(find(info, "ico2"), !physical);
     const head = this.head;
-    if (head) head.y = Number(row.flying) ? 135 : 35;
+    if (head) head.y = tableFlag(row.flying) ? 135 : 35;
     const met = Fun.getMonster().some((id) => String(id) === String(row.id));
     const value = (name: string, v: unknown) => text(find(find(info, name), "num") ?? find(info, name), v);
     if (met) {

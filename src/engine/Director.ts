@@ -1,6 +1,6 @@
 /** Scenes by name, the running scene and the persistent nodes that outlive a switch. */
 import { EventEmitter } from "./EventEmitter";
-import { post, track } from "./Mailbox";
+import { post, poster, track } from "./Mailbox";
 import type { Node } from "./Node";
 
 export type SceneBuilder = () => Node | Promise<Node>;
@@ -32,18 +32,19 @@ export class Director {
       return false;
     }
     this.loading = name;
+    const send = poster();
     track(
       Promise.resolve()
         .then(builder)
         .then(
           (root) =>
-            post(() => {
+            send(() => {
               this.loading = null;
               this.runScene(root, name);
               onLaunched?.(null, root);
             }),
           (e) =>
-            post(() => {
+            send(() => {
               this.loading = null;
               console.warn(`场景加载失败: ${name}`, e);
               onLaunched?.(e instanceof Error ? e : new Error(String(e)));

@@ -13,7 +13,7 @@
  * - A path is only ever looked up in the index, so no text from outside can reach a file that is not in the bundle.
  */
 import { Asset, AudioClip, JsonAsset, SpriteFrame, TextAsset } from "./assets";
-import { post, track } from "./Mailbox";
+import { post, poster, track } from "./Mailbox";
 import { Rect } from "./math";
 import type { Node } from "./Node";
 import { Prefab } from "./Prefab";
@@ -347,20 +347,21 @@ export class Resources {
       return;
     }
     let completed = 0;
+    const send = poster();
     const work = Promise.all(
       entries.map((e) =>
         this.obtain(e).then((a) => {
           completed++;
           const n = completed;
-          if (onProgress) post(() => onProgress(n, total, a));
+          if (onProgress) send(() => onProgress(n, total, a));
           return a;
         }),
       ),
     );
     track(
       work.then(
-        (assets) => post(() => onComplete(null, assets)),
-        (e) => post(() => onComplete(e instanceof Error ? e : new Error(String(e)), undefined)),
+        (assets) => send(() => onComplete(null, assets)),
+        (e) => send(() => onComplete(e instanceof Error ? e : new Error(String(e)), undefined)),
       ),
     );
   }

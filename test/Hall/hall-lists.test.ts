@@ -106,6 +106,11 @@ describe("the handbook", () => {
     const orc = (Data.config.monster as any).get("兽人");
     expect(textOf(part("num", part("hp", book.info!)))).toBe(String(orc.hp));
     expect(textOf(part("num", part("atk", book.info!)))).toBe(`${orc.atk_min}-${orc.atk_max}`);
+    expect(book.head!.y).toBe(35);
+    // a flier's portrait sits higher
+    const imp = book.data.find((r) => r.id === "小恶魔")!;
+    book.showInfo(imp, e);
+    expect(book.head!.y).toBe(135);
   });
 });
 

@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   AudioClip,
+  director,
   engine,
   instantiate,
   JsonAsset,
-  type Node,
+  Node,
   Prefab,
   resources,
   SpriteFrame,
   svgSize,
   TextAsset,
 } from "../../src/engine";
+import { mailboxSize, pendingWork } from "../../src/engine/Mailbox";
 import { freshScene } from "./helpers";
 
 type Answer = { err: Error | null; asset?: unknown; frame: number };
@@ -118,6 +120,57 @@ describe("resources", () => {
     expect(all.sounds).toEqual([null, [], []]);
     expect(all.nope![0]).toBeInstanceOf(Error);
     expect(all.nope![1]).toBeUndefined();
+  });
+
+  it("a fresh engine never hears the answers of loads and scene builds started before its reset", async () => {
+    let finish: ((a: JsonAsset) => void) | undefined;
+    resources.register("Test/slow", JsonAsset, () => new Promise<JsonAsset>((r) => (finish = r)));
+    let build: ((root: Node) => void) | undefined;
+    director.registerScene("Late", () => new Promise<Node>((r) => (build = r)));
+    const answers: string[] = [];
+    resources.load(
+      ["Test/slow", "Test/sample"],
+      JsonAsset,
+      (done: number, total: number) => answers.push(`${done}/${total}`),
+      (err: Error | null) => answers.push(err ? "error" : "done"),
+    );
+    director.loadScene("Late", () => answers.push("launched"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pendingWork()).toBe(2);
+
+    freshScene("After");
+    // the work under way is the old engine's: nothing to wait for in the new one
+    expect(pendingWork()).toBe(0);
+    finish?.(new JsonAsset());
+    build?.(new Node("Late"));
+    await engine.runUntilIdle();
+    expect(answers).toEqual([]);
+    expect(mailboxSize()).toBe(0);
+    expect(director.getScene()?.name).toBe("After");
+
+    // the fresh engine's own loads answer as ever
+    const mine = loadInto("Test/sample", JsonAsset);
+    await engine.runUntilIdle();
+    expect(mine).toHaveLength(1);
+    expect(mine[0]!.err).toBeNull();
+    resources.unregister("Test/slow", JsonAsset);
+  });
+
+  it("answers that arrive together run in the order they were asked for, whichever finished first", async () => {
+    const finish: Record<string, (a: JsonAsset) => void> = {};
+    for (const name of ["first", "second", "third"])
+      resources.register(`Test/${name}`, JsonAsset, () => new Promise<JsonAsset>((r) => (finish[name] = r)));
+    const order: string[] = [];
+    for (const name of ["first", "second", "third"])
+      resources.load(`Test/${name}`, JsonAsset, () => order.push(`${name}@${engine.frame}`));
+    await new Promise((r) => setTimeout(r, 0));
+    finish.third?.(new JsonAsset());
+    finish.first?.(new JsonAsset());
+    finish.second?.(new JsonAsset());
+    const at = engine.frame;
+    await engine.runUntilIdle();
+    expect(order).toEqual([`first@${at + 1}`, `second@${at + 1}`, `third@${at + 1}`]);
+    for (const name of ["first", "second", "third"]) resources.unregister(`Test/${name}`, JsonAsset);
   });
 
   it("reports progress with the load(path, type, onProgress, onComplete) form and fills the cache with preload", async () => {

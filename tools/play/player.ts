@@ -8,6 +8,7 @@ import { Fun } from "../../src/Com/Fun";
 import { setHero, setTower } from "../../src/Com/Profile";
 import { event } from "../../src/Core/Event";
 import { init as startFramework, vv } from "../../src/Core/vv";
+import { Achievement } from "../../src/Data/Achievement";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { getMapConfig } from "../../src/Data/MapData";
@@ -119,6 +120,8 @@ const FRAMES_PER_LOOK = 6;
 const FPS = 60;
 
 let tables: unknown[] | null = null;
+/** The achievement statistics of a profile that has none stored, as the module starts with them. */
+const FRESH_STATS = structuredClone(Achievement.stat_map);
 
 const nativeRandom = Math.random;
 /** The play's seeded rolls, while a play runs. */
@@ -239,6 +242,9 @@ async function resetGame(): Promise<void> {
   Config.open_log = false;
   User.uid = "player";
   Game.Data = null;
+  // a fresh profile has reached no achievement: one reached in an earlier play would not pop up (nor load) again
+  Achievement.achi_map = {};
+  Achievement.stat_map = structuredClone(FRESH_STATS);
   // the framework's start: the storage index and the game clock the units' cooldowns read
   startFramework();
   for (const key of Object.keys(Fun.map_data)) delete Fun.map_data[key];
