@@ -41,7 +41,7 @@ export const UNIT_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, Field
   ["can_atk_runing", "boolean"],
   ["can_atk_invisible", "boolean"],
   ["move_speed", "number"],
-  ["flying", "number"],
+  ["flying", "boolean"],
   ["be_atk", "boolean"],
   ["stop_count", "number"],
   ["atk_segments", "number"],
