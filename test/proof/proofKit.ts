@@ -21,10 +21,6 @@ export function allPlays(): Array<[number, number]> {
 /** Plays that cannot be won yet because a unit behaviour they need is missing: level-mode to the reason. */
 export const CANNOT_WIN: Record<string, string> = {
   "0-1": "the opening is a scripted defeat: the lord of the underworld comes with 4x hp, 10x attack and 4x speed",
-  "40-1": "the three dragons fight with their boss scripts now; no plan tried holds them (lost by ~200 s)",
-  "40-2": "the three dragons fight with their boss scripts now; no plan tried holds them (lost by ~200 s)",
-  "40-3": "the three dragons fight with their boss scripts now; no plan tried holds them (lost by ~200 s)",
-  "41-3": "in hell the demon king reaches the crystal with every hero and build tried (lost by ~250 s)",
 };
 
 function describeResult(r: PlayResult): string {

@@ -63,8 +63,11 @@ export interface Plan {
   steps: PlanStep[];
   /** Tap each tower's skill-ready button as soon as it shows. */
   castSkills?: boolean;
-  /** The hero's ultimate pressed every `every` seconds from `from` on (refused, as a tap is, while it cools down). */
-  ultimate?: { from: number; every: number };
+  /**
+   * The hero's ultimate pressed every `every` seconds from `from` on (refused, as a tap is, while it cools down);
+   * with `bossOnly`, kept for the bosses: pressed only while a boss is on the field.
+   */
+  ultimate?: { from: number; every: number; bossOnly?: boolean };
 }
 
 export interface PlayResult {
@@ -269,6 +272,12 @@ function strongest(): string {
   return best ? `${best.node.name} ${Math.round(best.hp)}/${Math.round(best.max_hp)}` : "-";
 }
 
+/** Whether a boss of the enemy is on the field now. */
+function bossOnField(): boolean {
+  for (const m of Game.monster.values()) if (m.npc_type === 3 && m.hp > 0) return true;
+  return false;
+}
+
 function pitsOf(): Node[] {
   return SelectManager.Instance?.getPosList() ?? [];
 }
@@ -429,7 +438,7 @@ export async function playLevel(
     let nextUltimate = ultimate?.from ?? 0;
     while (!over && simulated < limit) {
       const clock = (vv.data.gameRunTime ?? 0) / 1000;
-      if (ultimate && clock >= nextUltimate) {
+      if (ultimate && clock >= nextUltimate && (!ultimate.bossOnly || bossOnField())) {
         tryStep({ at: clock, ultimate: true }, skipped);
         nextUltimate += ultimate.every;
       }
