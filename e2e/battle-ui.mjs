@@ -184,6 +184,22 @@ export const battleUiTests = [
         if (!read) await page.waitForTimeout(500);
       }
       assert.ok(read, "no monster's info panel could be opened");
+      // the panel along the bottom leaves the card buttons and the hero's portrait free to tap
+      const bottom = await scene(page, () => {
+        const v = globalThis.__velmora;
+        const all = v.director.getScene().descendants();
+        const rect = (n) => (n?.activeInHierarchy ? v.screenRect(n) : null);
+        const hero = all.find((d) => d.name === "heros");
+        return {
+          panel: v.screenRect(globalThis.Game.View.heroInf),
+          others: [
+            ...["btn_see_card", "btn_get_card"].map((n) => rect(all.find((d) => d.name === n))),
+            ...(hero?.children ?? []).map(rect),
+          ].filter(Boolean),
+        };
+      });
+      for (const o of bottom.others)
+        assert.ok(!overlap(bottom.panel, o), `the info panel covers a button: ${JSON.stringify([bottom.panel, o])}`);
       assert.equal(read.type, 4);
       assert.match(read.hp, /^\d+\/\d+$/);
       assert.ok(read.def.length > 0);

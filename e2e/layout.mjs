@@ -62,3 +62,17 @@ export async function assertApart(assert, page, names) {
     }
   return boxes;
 }
+
+/** The number of distinct colours the canvas shows in a page box (a blank or one-colour box has a handful). */
+export function distinctColours(page, box) {
+  return page.evaluate((r) => {
+    const canvas = document.querySelector("#game");
+    const k = canvas.width / canvas.clientWidth;
+    const data = canvas
+      .getContext("2d")
+      .getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
+    const seen = new Set();
+    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  }, box);
+}

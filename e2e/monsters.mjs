@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { openLevel, toTitle } from "./battle.mjs";
 import { frames } from "./kit.mjs";
+import { distinctColours } from "./layout.mjs";
 
 const wide = { viewport: { width: 1600, height: 720 }, scale: 1 };
 const PREFABS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "Game", "Prefab", "Monster");
@@ -114,17 +115,8 @@ async function showSheet(page, kinds, cols, rows, scale) {
 }
 
 /** How many colours a region of the canvas holds (page pixels). */
-async function coloursIn(page, r) {
-  return page.evaluate((r) => {
-    const canvas = document.querySelector("#game");
-    const k = canvas.width / canvas.clientWidth;
-    const data = canvas
-      .getContext("2d")
-      .getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.w * k), Math.ceil(r.h * k)).data;
-    const seen = new Set();
-    for (let i = 0; i < data.length; i += 8) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-    return seen.size;
-  }, r);
+function coloursIn(page, r) {
+  return distinctColours(page, { x: r.x, y: r.y, width: r.w, height: r.h });
 }
 
 export const monsterTests = [

@@ -5,7 +5,8 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { openLevel, toTitle } from "./battle.mjs";
-import { desktop, phoneSideways } from "./kit.mjs";
+import { desktop, frames, phoneSideways } from "./kit.mjs";
+import { distinctColours } from "./layout.mjs";
 
 const W = phoneSideways.viewport.width;
 const H = phoneSideways.viewport.height;
@@ -278,6 +279,18 @@ export const towerTests = [
       const after = await page.evaluate(() => globalThis.__t.tower(4).getRallyPointPos());
       assert.notDeepEqual(after, before, "the rally point did not move");
       assert.ok(Math.hypot(after.x - spot.map.x, after.y - spot.map.y) < 3, `rally at ${JSON.stringify(after)}`);
+
+      // a soldier of the barracks in the info panel, with its portrait
+      await page.evaluate(() => {
+        const s = globalThis.__t.tower(4).soldierList.find((u) => u?.node?.isValid);
+        globalThis.Game.Fun.showinfo(s, 2);
+      });
+      await frames(page, 20);
+      const head = await page.evaluate(() =>
+        globalThis.__velmora.screenRect(globalThis.Game.View.heroInf.getChildByName("head")),
+      );
+      assert.ok((await distinctColours(page, head)) > 40, "the soldier's portrait is blank");
+      await page.screenshot({ path: join(shots, `towers-soldier-info-${W}x${H}.png`) });
 
       // sell the catapult: the gold comes back and its pit shows again
       await select(page, 5);

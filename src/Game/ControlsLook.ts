@@ -129,6 +129,9 @@ export function hintBubbleTemplate(): Node {
 
 const INFO_H = 64;
 const INFO_X = -120;
+/** What the bottom corners hold beside the panel: the hero's portrait with its skill, the card buttons. */
+const INFO_HERO_ROOM = 215;
+const INFO_CARDS_ROOM = 475;
 
 /** While the info panel shows a unit it shows it again every 0.3 s, so its values follow the fight. */
 export class InfoPanel extends Component {
@@ -136,12 +139,22 @@ export class InfoPanel extends Component {
     this.schedule(this.refresh, 0.3);
   }
 
-  /** Along the bottom edge, left of the card bar and clear of the hero's portrait. */
+  /**
+   * Along the bottom edge, left of the card bar and clear of the hero's portrait. A row longer than the room
+   * between them (English words on a phone) moves over and, when it still does not fit, draws smaller.
+   */
   override lateUpdate(): void {
-    const parent = this.node.parent;
+    const n = this.node;
+    const parent = n.parent;
     if (!parent) return;
-    const y = -parent.height / 2 + INFO_H / 2 + 14;
-    if (this.node.y !== y || this.node.x !== INFO_X) this.node.setPosition(INFO_X, y);
+    const room = parent.width - INFO_HERO_ROOM - INFO_CARDS_ROOM;
+    const k = n.width > room && room > 0 ? room / n.width : 1;
+    const w = n.width * k;
+    const left = -parent.width / 2 + INFO_HERO_ROOM;
+    const x = Math.max(left + w / 2, Math.min(INFO_X, left + room - w / 2));
+    const y = -parent.height / 2 + (INFO_H * k) / 2 + 14;
+    if (n.y !== y || n.x !== x) n.setPosition(x, y);
+    if (n.scaleX !== k) n.setScale(k, k);
   }
 
   private refresh = (): void => {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { readData } from "../../src/Core/DataStorage";
+import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { Color } from "../../src/Data/Color";
 import { Data } from "../../src/Data/Data";
@@ -204,6 +204,22 @@ describe("the quest panel", () => {
     expect(list.node.getChildByPath("stars/1")!.active).toBe(true);
     expect(list.node.getChildByPath("stars/2")!.active).toBe(false);
     expect(list.getResult()![0]!.value).toBe(36);
+  });
+
+  it("on a short screen (a phone held sideways) it starts folded, unless the player unfolded it", async () => {
+    const before = Data.view_size;
+    try {
+      Data.view_size = 1.2;
+      const folded = await battleWith([[3, 0]]);
+      expect(folded.isActive).toBe(false);
+      expect(folded.node.getChildByName("bg")!.scale).toBe(0);
+      saveData("game_quest_show", true);
+      const chosen = await battleWith([[3, 0]]);
+      expect(chosen.isActive).toBe(true);
+      expect(chosen.node.getChildByName("bg")!.scale).toBe(1);
+    } finally {
+      Data.view_size = before;
+    }
   });
 
   it("a collapsed panel is stored and the next battle starts collapsed", async () => {

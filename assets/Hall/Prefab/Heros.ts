@@ -140,8 +140,10 @@ function skillPage(panel: Heros): Node {
   }
   panel.skill_name = at(label("skill_name", "", fonts.body, colours.gold, { bold: true }), 0, 60, page);
   const cd = at(new Node("cd_row"), 0, 16, page);
-  at(label("cdCaption", "冷却", fonts.small, colours.textDim), -40, 0, cd);
-  panel.skill_cd = at(label("skill_cd", "", fonts.small, colours.text, { bold: true }), 40, 0, cd);
+  // the caption ends and the value starts at the row's middle, so a longer word ("Cooldown") never meets it
+  at(label("cdCaption", "冷却", fonts.small, colours.textDim), -6, 0, cd).anchorX = 1;
+  panel.skill_cd = at(label("skill_cd", "", fonts.small, colours.text, { bold: true }), 6, 0, cd);
+  panel.skill_cd.anchorX = 0;
   panel.skill_des = at(label("skill_des", "", fonts.small, colours.text, { width: 460, height: 200 }), 0, -110, page);
   return page;
 }

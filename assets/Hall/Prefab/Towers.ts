@@ -121,8 +121,10 @@ function skillPage(panel: Towers): Node {
   at(label("s_name", "", fonts.small, colours.textDim, { align: "left" }), 40, 180, page).anchorX = 0.5;
   panel.skilll_name = at(label("skilll_name", "", fonts.body, colours.gold, { bold: true }), 60, 140, page);
   const cd = at(new Node("cd_row"), 60, 100, page);
-  at(label("cdCaption", "冷却", fonts.small, colours.textDim), -40, 0, cd);
-  panel.skilll_cd = at(label("skilll_cd", "", fonts.small, colours.text, { bold: true }), 40, 0, cd);
+  // the caption ends and the value starts at the row's middle, so a longer word ("Cooldown") never meets it
+  at(label("cdCaption", "冷却", fonts.small, colours.textDim), -6, 0, cd).anchorX = 1;
+  panel.skilll_cd = at(label("skilll_cd", "", fonts.small, colours.text, { bold: true }), 6, 0, cd);
+  panel.skilll_cd.anchorX = 0;
   panel.skilll_des = at(label("skilll_des", "", fonts.small, colours.text, { width: 420, height: 220 }), 0, -60, page);
   return page;
 }
