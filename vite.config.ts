@@ -8,5 +8,8 @@ export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
     environment: "node",
+    // the engine tests step thousands of frames; on a machine busy with other workers 5 s is not enough
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
