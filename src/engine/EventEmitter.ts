@@ -77,8 +77,11 @@ export class EventEmitter {
   emitPhase(type: string, capture: boolean | undefined, args: unknown[], stop?: () => boolean): void {
     const list = this.lists.get(type);
     if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const e of snapshot) {
+    // the list of this moment, without a copy: a listener added meanwhile lands beyond `n` (or, after a removal,
+    // in a new list), and a removed one is marked, so walking up to `n` sees what a copy would
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
       if (capture !== undefined && e.capture !== capture) continue;
       if (e.once) {

@@ -113,6 +113,38 @@ describe("nodes", () => {
     expect(out).toEqual(["a1", "owned1", "once1", "a2"]);
   });
 
+  it("a listener added during an emit waits for the next one; one removed during it is not called", () => {
+    // each case: what the first listener does to the list while the event is delivered
+    const cases: Array<[string, (n: Node, later: () => void, added: () => void) => void, string[]]> = [
+      ["adds", (n, _later, added) => n.on("hit", added), ["first", "later", "first", "later", "added"]],
+      ["removes the next", (n, later) => n.off("hit", later), ["first", "first"]],
+      [
+        "removes the next, then adds",
+        (n, later, added) => {
+          n.off("hit", later);
+          n.on("hit", added);
+        },
+        ["first", "first", "added"],
+      ],
+    ];
+    for (const [name, act, want] of cases) {
+      const n = new Node("n");
+      const out: string[] = [];
+      const later = () => out.push("later");
+      const added = () => out.push("added");
+      let done = false;
+      n.on("hit", () => {
+        out.push("first");
+        if (!done) act(n, later, added);
+        done = true;
+      });
+      n.on("hit", later);
+      n.emit("hit");
+      n.emit("hit");
+      expect(out, name).toEqual(want);
+    }
+  });
+
   it("keeps free fields and activity in the hierarchy", () => {
     const root = build();
     root.id = 7;

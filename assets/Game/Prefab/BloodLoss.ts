@@ -7,9 +7,10 @@ import { Color, Label, LabelOutline, Node } from "../../../src/engine";
 export function floatingText(parent: Node, name: string, text: string, colour: Color, size = 26): Node {
   const n = new Node(name);
   const label = n.addComponent(Label);
-  label.string = text;
+  // the size first: every setter lays the text out again, and an empty text costs nothing to lay out
   label.fontSize = size;
   label.lineHeight = size + 4;
+  label.string = text;
   n.color = colour;
   const outline = n.addComponent(LabelOutline);
   outline.color = new Color(40, 10, 10, 255);
