@@ -123,6 +123,21 @@ export class CanvasRenderer implements RenderContext {
   /** Exact-size rasters asked for in this frame and the last: a size held for two frames gets its own raster. */
   private exactNow = new Set<string>();
   private exactBefore = new Set<string>();
+  /** The cache names of vector pictures by their box (see drawVector). */
+  private vectorNames = new WeakMap<
+    Box,
+    {
+      key: string;
+      variant: string;
+      at: Box;
+      base: string;
+      exact: string;
+      q: number;
+      W: number;
+      H: number;
+      scaled: string;
+    }
+  >();
 
   // the node being drawn
   matrix = new Mat2D();
@@ -504,12 +519,23 @@ export class CanvasRenderer implements RenderContext {
    * copy instead of filtering (or instead of the several calls `paint` makes). While `paint` runs, its context and
    * this renderer's matrix map the box onto the raster. False while there is no such raster: the caller draws.
    */
-  drawExact(ctx: Ctx2D, key: string, box: Box, paint: (c: Ctx2D, s: Surface) => void): boolean {
+  drawExact(
+    ctx: Ctx2D,
+    key: string,
+    box: Box,
+    paint: (c: Ctx2D, s: Surface) => void,
+    names?: { exact: string; W: number; H: number },
+  ): boolean {
     if (!(box.w > 0 && box.h > 0)) return false;
     const W = Math.ceil(this.scaleX * box.w - 1e-6);
     const H = Math.ceil(this.scaleY * box.h - 1e-6);
     if (W < 1 || H < 1 || W > MAX_SURFACE || H > MAX_SURFACE) return false;
-    const full = `${key}|=${W}x${H}`;
+    let full: string;
+    if (names && names.W === W && names.H === H && names.exact) full = names.exact;
+    else {
+      full = `${key}|=${W}x${H}`;
+      if (names) Object.assign(names, { exact: full, W, H });
+    }
     let raster = this.pictures.get(full);
     if (!raster) {
       if (!this.exactBefore.has(full)) {
@@ -546,6 +572,22 @@ export class CanvasRenderer implements RenderContext {
     const tint = tintKey(opts?.tint);
     const grey = !!opts?.grey;
     const variant = `${tint}|${grey ? "g" : ""}`;
+    // the same part in the same box names the same rasters: its names are kept, not joined again every frame
+    let names = this.vectorNames.get(box);
+    if (!names || names.key !== key || names.variant !== variant || !sameBox(names.at, box)) {
+      names = {
+        key,
+        variant,
+        at: { x: box.x, y: box.y, w: box.w, h: box.h },
+        base: `v|${key}|${box.x},${box.y},${box.w},${box.h}|${variant}`,
+        exact: "",
+        q: 0,
+        W: 0,
+        H: 0,
+        scaled: "",
+      };
+      this.vectorNames.set(box, names);
+    }
     const make = (c: Ctx2D, s: Surface) => {
       if (grey && this.supportsFilter) c.filter = "grayscale(1)";
       paint(c);
@@ -554,10 +596,14 @@ export class CanvasRenderer implements RenderContext {
       if (grey && !this.supportsFilter) greyPixels(c, s.width, s.height);
       if (tint) tintSurface(c, s, opts!.tint!, this.options.createSurface);
     };
-    if (this.drawExact(ctx, `v|${key}|${box.x},${box.y},${box.w},${box.h}|${variant}`, box, make)) return;
+    if (this.drawExact(ctx, names.base, box, make, names)) return;
     let q = quantizeScale(Math.max(this.scaleX, this.scaleY));
     q = Math.min(q, MAX_SURFACE / box.w, MAX_SURFACE / box.h);
-    const fullKey = `v|${key}|${box.x},${box.y},${box.w},${box.h}|${q}|${variant}`;
+    if (names.q !== q) {
+      names.q = q;
+      names.scaled = `v|${key}|${box.x},${box.y},${box.w},${box.h}|${q}|${variant}`;
+    }
+    const fullKey = names.scaled;
     const surface = this.pictures.obtain(fullKey, box.w * q, box.h * q, (s) => {
       const c = s.getContext("2d") as Ctx2D | null;
       if (!c) return;
@@ -573,6 +619,10 @@ export class CanvasRenderer implements RenderContext {
       h: surface.height / q,
     });
   }
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
 }
 
 function closePicture(p: CanvasImageSource): void {

@@ -108,8 +108,26 @@ function paintPart(ctx: Ctx2D, part: RigPart, sk: Skeleton): void {
   }
 }
 
+/** Each skeleton's part names for the rig and skin they were made in: made again only when either changes. */
+const partKeys = new WeakMap<Skeleton, { data: unknown; skin: string; keys: Map<RigPart, string> }>();
+
 /** What makes a part's bitmap differ: the rig, the part and its colours in the current skin. */
 function partKey(sk: Skeleton, part: RigPart): string {
+  const data = sk.skeletonData!;
+  let memo = partKeys.get(sk);
+  if (!memo || memo.data !== data || memo.skin !== sk.skin) {
+    memo = { data, skin: sk.skin, keys: new Map() };
+    partKeys.set(sk, memo);
+  }
+  let key = memo.keys.get(part);
+  if (key === undefined) {
+    key = makePartKey(sk, part);
+    memo.keys.set(part, key);
+  }
+  return key;
+}
+
+function makePartKey(sk: Skeleton, part: RigPart): string {
   const data = sk.skeletonData!;
   let colours = "";
   for (const s of part.shapes) colours += `${sk.resolveColor(s.fill) ?? ""}/${sk.resolveColor(s.stroke) ?? ""};`;
