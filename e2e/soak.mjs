@@ -7,6 +7,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { openLevel, toTitle } from "./battle.mjs";
 import { desktop, frames } from "./kit.mjs";
+import { distinctColours as colours } from "./layout.mjs";
 import { tapNode, waitForNode } from "./startup.mjs";
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS) || 50;
@@ -161,25 +162,6 @@ export const soakTests = [
     },
   },
 ];
-
-/** The share of distinct colours in a page rectangle of the canvas (a blank frame has a handful). */
-async function colours(page, r) {
-  return page.evaluate((box) => {
-    const canvas = document.querySelector("#game");
-    const k = canvas.width / canvas.clientWidth;
-    const data = canvas
-      .getContext("2d")
-      .getImageData(
-        Math.floor(box.x * k),
-        Math.floor(box.y * k),
-        Math.ceil(box.width * k),
-        Math.ceil(box.height * k),
-      ).data;
-    const seen = new Set();
-    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-    return seen.size;
-  }, r);
-}
 
 soakTests.push({
   name: "monster portraits in battle: the first-meeting card and the info panel show the monster",
