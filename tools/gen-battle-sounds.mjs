@@ -384,6 +384,8 @@ const sounds = {
       "reed",
     ),
   水晶清屏: () => mix(1.4, [spell(1.2, 440, 51, 3)], [boom(1.0, 52, 40, 0.2), 0.2, 0.6], [ice(0.8, 53), 0.1, 0.5]),
+  // the light crystal of the final level breaking: a low burst under shattering glass
+  水晶爆炸: () => mix(1.2, [boom(0.9, 97, 45, 0.6)], [ice(0.9, 98), 0.05, 0.8], [ice(0.6, 99), 0.3, 0.5]),
   关卡胜利: () =>
     jingle(
       1.8,
