@@ -234,8 +234,7 @@ export class CanvasRenderer implements RenderContext {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    // the layer is opaque and covers the canvas: a plain copy, no blending with what was there
-    ctx.globalCompositeOperation = "copy";
+    ctx.globalCompositeOperation = "source-over";
     if ("filter" in ctx) ctx.filter = "none";
     ctx.drawImage(picture, 0, 0);
     ctx.restore();
