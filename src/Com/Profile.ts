@@ -74,8 +74,23 @@ function stored(key: string): Record<string, any> {
   return isRecord(value) ? value : {};
 }
 
+/** A stored record with fields copied over it, as a setter would save it. */
+function merged(key: string, fields: Record<string, unknown> | undefined): Record<string, any> {
+  return { ...stored(key), ...(fields ?? {}) };
+}
+
 function merge(key: string, fields: Record<string, unknown> | undefined): void {
-  saveData(key, { ...stored(key), ...(fields ?? {}) });
+  saveData(key, merged(key, fields));
+}
+
+/** The key and value a hero's record would be saved as with these fields: one write of a trade. */
+export function heroWrite(id: number | string, fields: Partial<HeroInfo>): [string, Record<string, any>] {
+  return [HERO_KEY + id, merged(HERO_KEY + id, fields)];
+}
+
+/** The key and value a tower's record would be saved as with these fields. */
+export function towerWrite(id: number | string, fields: Partial<TowerInfo>): [string, Record<string, any>] {
+  return [TOWER_KEY + id, merged(TOWER_KEY + id, fields)];
 }
 
 function idRow(tableName: string, id: unknown): Row | undefined {
@@ -92,14 +107,18 @@ function frontier(): number {
   return levelNumber(Data.now_map_lv) || 0;
 }
 
-/** A level's `pass_gate` pair [level, mode word], from a converted list or a raw "16,困难" text. */
-function gatePair(gate: unknown): [number, unknown] {
-  if (Array.isArray(gate)) return [Number(gate[0]), gate[1]];
+/**
+ * A hero's `pass_gate` pair [level, mode word], from a converted list or a raw "16,困难" text; the one reading of
+ * that cell, for the unlock rule, the hall's announcements and achievements and the roster's unlock text. The level
+ * is NaN when the cell holds none; the word is "" when it names none.
+ */
+export function gatePair(gate: unknown): [number, string] {
+  if (Array.isArray(gate)) return [Number(gate[0]), String(gate[1] ?? "").trim()];
   if (typeof gate === "string" && gate.includes(",")) {
     const [level, word] = gate.split(",");
-    return [Number(level), word?.trim()];
+    return [Number(level), String(word ?? "").trim()];
   }
-  return [Number(gate), undefined];
+  return [Number(gate), ""];
 }
 
 /** Whether a hero's `pass_gate` opens it: its level won, in the mode the word names. */

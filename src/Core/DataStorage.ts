@@ -93,15 +93,52 @@ export function loadIndex(): boolean {
   return false;
 }
 
+/** What the store held for one full key: its two items and whether the index listed it. */
+interface KeyState {
+  full: string;
+  indexed: boolean;
+  value: string | null;
+  kind: string | null;
+}
+
+function keyState(full: string): KeyState {
+  const storage = platform.storage;
+  return {
+    full,
+    indexed: isIndexed(full),
+    value: storage.getItem(valueItem(full)),
+    kind: storage.getItem(typeItem(full)),
+  };
+}
+
+function putItem(item: string, text: string | null): void {
+  if (text === null) platform.storage.removeItem(item);
+  else platform.storage.setItem(item, text);
+}
+
+/** Puts a key's items and its index entry back as they were; a store that refuses even that is warned about. */
+function restoreKey(state: KeyState): void {
+  putItem(valueItem(state.full), state.value);
+  putItem(typeItem(state.full), state.kind);
+  if (state.indexed) data.localData[state.full] = 1;
+  else delete data.localData[state.full];
+  writeIndex();
+  const now = keyState(state.full);
+  if (now.value !== state.value || now.kind !== state.kind) warn("存档恢复失败:", state.full);
+}
+
 /**
  * Typed write; skipped when the text is unchanged, refused after a full clear; asks for an upload unless "time".
+ * True when the store holds the value afterwards. A platform store that is full drops a write with no more than a
+ * console line, so each item is read back: a key whose write did not take is put back as it was and reported as
+ * not stored, and callers that must not lose one side of a change (a purchase) can undo the other side.
  * Nothing (undefined) is refused with a warning: stored, it would come back as the text "undefined".
  */
-export function saveData(key: string, value: unknown): void {
-  if (data.invalid) return;
+export function saveData(key: string, value: unknown): boolean {
+  if (data.invalid) return false;
   if (value === undefined) {
     warn("存档失败,值为空:", key);
-    return;
+    return false;
   }
   const full = fullKey(key);
   const kind = value === null ? "object" : typeof value;
@@ -111,18 +148,48 @@ export function saveData(key: string, value: unknown): void {
       text = JSON.stringify(value);
     } catch {
       warn("存档失败,无法转换:", key);
-      return;
+      return false;
     }
   } else {
     text = String(value);
   }
   const storage = platform.storage;
-  if (isIndexed(full) && storage.getItem(valueItem(full)) === text) return;
+  if (isIndexed(full) && storage.getItem(valueItem(full)) === text) return true;
+  const before = keyState(full);
   data.localData[full] = 1;
   storage.setItem(valueItem(full), text);
   storage.setItem(typeItem(full), kind);
-  writeIndex();
+  const index = JSON.stringify(data.localData);
+  storage.setItem(indexItem(), index);
+  const stored =
+    storage.getItem(valueItem(full)) === text &&
+    storage.getItem(typeItem(full)) === kind &&
+    storage.getItem(indexItem()) === index;
+  if (!stored) {
+    warn("存档失败,写入被拒:", key);
+    restoreKey(before);
+    return false;
+  }
   if (key !== "time") CloudSave("1");
+  return true;
+}
+
+/**
+ * Writes several keys as one change: true when every value was stored; otherwise every key written here is put
+ * back as it was before and nothing of the change stays on disk.
+ */
+export function saveAll(entries: ReadonlyArray<readonly [string, unknown]>): boolean {
+  const before: KeyState[] = [];
+  for (const [key, value] of entries) {
+    const state = keyState(fullKey(key));
+    if (saveData(key, value)) {
+      before.push(state);
+      continue;
+    }
+    for (const s of before.reverse()) restoreKey(s);
+    return false;
+  }
+  return true;
 }
 
 /** The stored value converted by its kind, or nothing when the key is not stored or its text no longer parses. */

@@ -3,7 +3,7 @@ import { saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 
 /** A currency after adding: never below 0, fractions rounded to the nearest whole number (halves upward). */
-function added(current: number, n: number): number {
+export function added(current: number, n: number): number {
   const sum = (Number(current) || 0) + (Number(n) || 0);
   return sum < 0 ? 0 : Math.round(sum);
 }
@@ -29,10 +29,12 @@ export const User = {
   phone: "",
   jifen: 0,
 
-  addGold(n: number): void {
+  /** Whether the new amount was stored. */
+  addGold(n: number): boolean {
     User.gold = added(User.gold, n);
-    saveData("user_gold", User.gold);
+    const stored = saveData("user_gold", User.gold);
     event.emit("update_gold");
+    return stored;
   },
 
   addDiamond(n: number): void {

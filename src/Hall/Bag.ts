@@ -4,6 +4,7 @@
  */
 
 import { Fun } from "../Com/Fun";
+import { trade } from "../Com/Trade";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
@@ -184,8 +185,7 @@ export class Bag extends Component {
         // counted again: the dialog may have stood open while the inventory changed
         const held = Item.getItem(id);
         if (held < q || !isValid(this.node)) return;
-        User.addGold(p * q);
-        Item.delItem(id, q);
+        if (!trade({ gold: p * q, goods: { [id]: -q } })) return;
         if (q < held) text(find(entry, "b_num"), held - q);
         else {
           entry.destroy();

@@ -5,7 +5,8 @@
  */
 
 import { Fun } from "../Com/Fun";
-import type { HeroInfo, HeroLevelRow } from "../Com/Profile";
+import { gatePair, type HeroInfo, type HeroLevelRow, heroWrite } from "../Com/Profile";
+import { trade } from "../Com/Trade";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
@@ -18,19 +19,7 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
-import {
-  advertBuild,
-  affordTier,
-  bindGetMat,
-  colour,
-  find,
-  flourish,
-  rowOf,
-  rowsOf,
-  show,
-  Tabs,
-  text,
-} from "./PanelKit";
+import { advertBuild, bindGetMat, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   BOOK_EXP,
   breakCost,
@@ -59,12 +48,6 @@ function topLevel(): number {
 
 function perBook(): number {
   return Number(rowOf("goods", GOODS.book)?.data) || BOOK_EXP;
-}
-
-function gatePair(gate: unknown): [number, string] {
-  if (Array.isArray(gate)) return [Number(gate[0]) || 0, String(gate[1] ?? "")];
-  const [lv, mode] = String(gate ?? "").split(",");
-  return [Number(lv) || 0, String(mode ?? "").trim()];
 }
 
 function goodsInfo(node: Node | null, id: number): void {
@@ -194,13 +177,12 @@ export class Heros extends Component {
       showTip("材料不足");
       return;
     }
-    this.show_sp_lv_up();
-    flourish("Hall/Prefab/mat_up", [this.mat3]);
     const record = Fun.getHero(id);
     Fun.getHeroLvAndExp(id, (Number(record.all_exp) || 0) + n * perBook(), (levels) => {
-      if (Item.getItem(GOODS.book) < n) return;
-      Item.delItem(GOODS.book, n);
-      Fun.setHero(id, { lv: levels.lv, exp: levels.exp, all_exp: levels.all_exp });
+      const fields = { lv: levels.lv, exp: levels.exp, all_exp: levels.all_exp };
+      if (!trade({ goods: { [GOODS.book]: -n }, records: [heroWrite(id, fields)] })) return;
+      this.show_sp_lv_up();
+      flourish("Hall/Prefab/mat_up", [this.mat3]);
       if (String(id) === "1" && levels.lv >= 30) Fun.check_achievement("PRINCE_MAX_LEVEL");
       playAudio("升级");
       // one draw at a time: a press waits for the redraw of the last one
@@ -223,14 +205,11 @@ export class Heros extends Component {
     }
     const [c, g] = cost;
     const mat = GOODS.heroMat + b;
-    if (!affordTier(mat, c, g)) return;
+    if (!trade({ gold: -g, goods: { [mat]: -c }, records: [heroWrite(id, { break: b + 1 })] })) return;
     this.can_mat = false;
     this.show_sp_lv_up();
     flourish("Hall/Prefab/mat_up", [this.mat1, this.mat2]);
     if (b + 1 >= TOP_TIER) Fun.check_achievement("HERO_MAX_CAP");
-    User.addGold(-g);
-    Item.delItem(mat, c);
-    Fun.setHero(id, { break: b + 1 });
     playAudio("突破");
     this.scheduleOnce(() => {
       event.emit("break_hero_info", id);
@@ -340,7 +319,7 @@ export class Heros extends Component {
       show(sign, false);
       show(find(this.node, "no_JS"), true);
       const [lv, mode] = gatePair(row.pass_gate);
-      const [chapter, number] = Fun.get_map(lv);
+      const [chapter, number] = Fun.get_map(lv || 0);
       show(this.des_open, true);
       text(this.des_open, `通过第${chapter}-${number}关${MODE_TEXT[mode] ?? mode}模式解锁`);
       this.tabs?.onlyDescription();

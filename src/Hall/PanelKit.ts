@@ -7,29 +7,13 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
-import { showTip } from "../Core/Tips";
 import { Browser } from "../Data/Browser";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
-import { Item } from "../Data/Item";
 import { Language } from "../Data/Language";
 import { tableRows } from "../Data/Table";
-import { User } from "../Data/User";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
-
-/** Whether the player holds `count` of the material and `gold` gold for a star tier; if not, a tip says which is short. */
-export function affordTier(mat: number, count: number, gold: number): boolean {
-  if (Item.getItem(mat) < count) {
-    showTip("材料不足");
-    return false;
-  }
-  if (User.gold < gold) {
-    showTip("金币不足");
-    return false;
-  }
-  return true;
-}
 
 /** Binds the button "getMat" to open the materials panel on the material it was last given (its id). */
 export function bindGetMat(owner: Component): void {

@@ -4,6 +4,8 @@
  */
 
 import { Fun } from "../Com/Fun";
+import { towerWrite } from "../Com/Profile";
+import { trade } from "../Com/Trade";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
@@ -16,20 +18,7 @@ import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
 import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
-import {
-  advertBuild,
-  affordTier,
-  bindGetMat,
-  colour,
-  find,
-  flourish,
-  Pages,
-  rowOf,
-  rowsOf,
-  show,
-  Tabs,
-  text,
-} from "./PanelKit";
+import { advertBuild, bindGetMat, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   breakCost,
   countText,
@@ -399,13 +388,10 @@ export class Towers extends Component {
     if (!record.have || b >= TOP_TIER) return;
     const [c, g] = cost;
     const mat = GOODS.towerMat + b;
-    if (!affordTier(mat, c, g)) return;
+    if (!trade({ gold: -g, goods: { [mat]: -c }, records: [towerWrite(id, { break: b + 1 })] })) return;
     const layout = Number(id) === 9 ? 2 : Number(id) === 11 ? 3 : 1;
     this.show_sp_lv_up(layout);
     this.show_sp_mat_up();
-    User.addGold(-g);
-    Item.delItem(mat, c);
-    Fun.setTower(id, { break: b + 1 });
     if (b + 1 >= TOP_TIER) Fun.check_achievement("TOWER_MAX_CAP");
     playAudio("突破");
     this.scheduleOnce(() => event.emit("update_tower_xingxing", id), REDRAW_DELAY);
