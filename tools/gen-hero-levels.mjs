@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The six hero level tables "Data/Config/hero_lv_<prefab>": 50 rows each. The designers fix levels 1 and 50; the
 // levels between are interpolated here, linearly, rounded to whole points (the interval to hundredths). `exp` is the
-// experience needed to reach a level from the one below (0 at level 1); it grows with the level, 16333 in all.
+// experience needed to reach a level from the one below (0 at level 1); it grows with the level, 16062 in all.
 // Run `node tools/gen-hero-levels.mjs && npx biome format --write assets/Data/Config` after changing an anchor.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -19,12 +19,29 @@ const ANCHORS = [
   ["狼人", [600, 25, 30, 10, 25, 1.5], [2560, 172, 202, 40, 60, 1.2]],
 ];
 
-// Experience from level lv − 1 to lv, by level (index 0 is level 1): the designers' curve, shared by all heroes.
-// biome-ignore format: one level a column
-const EXP = [
-  0, 10, 20, 30, 41, 51, 62, 73, 85, 96, 108, 120, 132, 145, 157, 170, 183, 197, 210, 224, 238, 252, 267, 281, 296,
-  311, 326, 342, 358, 374, 390, 406, 423, 440, 457, 474, 492, 510, 528, 546, 564, 583, 602, 621, 640, 660, 679, 699, 720, 740,
+// Experience from level lv − 1 to lv, the designers' curve shared by all heroes, fixed at these levels and straight
+// between them (rounded to whole points): 10 more for each level up to level 10, then the steps out of the level caps
+// of the star tiers (10, 20, 30, 40) are 102, 225, 378 and 560, and the last level takes 740. The books of a
+// level-up cover the next level exactly, so their surplus (below one book, 50) never reaches a step out of a cap.
+const EXP_ANCHORS = [
+  [1, 0],
+  [2, 10],
+  [10, 90],
+  [11, 102],
+  [21, 225],
+  [31, 378],
+  [41, 560],
+  [50, 740],
 ];
+
+export function expToLevel(lv) {
+  for (let i = 1; i < EXP_ANCHORS.length; i++) {
+    const [l0, e0] = EXP_ANCHORS[i - 1];
+    const [l1, e1] = EXP_ANCHORS[i];
+    if (lv <= l1) return Math.round(e0 + ((e1 - e0) * (lv - l0)) / (l1 - l0));
+  }
+  throw new Error(`no level ${lv}`);
+}
 
 export function levelTable(first, last) {
   const rows = [];
@@ -33,7 +50,7 @@ export function levelTable(first, last) {
     const at = (i) => first[i] + (last[i] - first[i]) * f;
     rows.push({
       lv,
-      exp: EXP[lv - 1],
+      exp: expToLevel(lv),
       hp: Math.round(at(0)),
       atk_min: Math.round(at(1)),
       atk_max: Math.round(at(2)),
@@ -45,8 +62,10 @@ export function levelTable(first, last) {
   return rows;
 }
 
-for (const [prefab, first, last] of ANCHORS) {
-  const file = join(CONFIG, `hero_lv_${prefab}.json`);
-  writeFileSync(file, `${JSON.stringify(levelTable(first, last), null, 2)}\n`);
-  console.log(file);
+if (process.argv[1]?.endsWith("gen-hero-levels.mjs")) {
+  for (const [prefab, first, last] of ANCHORS) {
+    const file = join(CONFIG, `hero_lv_${prefab}.json`);
+    writeFileSync(file, `${JSON.stringify(levelTable(first, last), null, 2)}\n`);
+    console.log(file);
+  }
 }

@@ -94,7 +94,7 @@ describe("hero levels from total experience", () => {
   it.each([
     [35, { lv: 3, exp: 5, all_exp: 35 }],
     [0, { lv: 1, exp: 0, all_exp: 0 }],
-    [99999, { lv: 50, exp: 99999 - 16333, all_exp: 99999 }],
+    [99999, { lv: 50, exp: 99999 - 16062, all_exp: 99999 }],
   ])("setHero with all_exp %i saves the level worked out from the delivered table", async (total, expected) => {
     Fun.setHero(1, { lv: 20, exp: 3, all_exp: 500 });
     await engine.runUntilIdle();

@@ -15,6 +15,7 @@ import soldierRows from "../../assets/Data/Config/soldier.json";
 import talkRows from "../../assets/Data/Config/talk.json";
 import towerRows from "../../assets/Data/Config/tower.json";
 import towerAtkRows from "../../assets/Data/Config/tower_atk.json";
+import { levelWalk } from "../../src/Com/Profile";
 import { builtinTables } from "../../src/Data/BuiltinTables";
 import { Data, type TableRegistry } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
@@ -599,6 +600,21 @@ describe("hero level tables", () => {
       );
       expect(b.atk_min! <= b.atk_max!).toBe(true);
     }
+  });
+
+  /** The total experience of a level, from the table's own steps. */
+  const expTo = (t: Array<Record<string, number>>, lv: number) => t.slice(1, lv).reduce((s, r) => s + r.exp!, 0);
+
+  it.each(Object.keys(tables))("%s: the experience curve of the hero rules and their examples", (prefab) => {
+    const t = tables[prefab]!;
+    const step = (lv: number) => t[lv - 1]!.exp;
+    // 10 for level 2, 20 for level 3, …, 740 for level 50; 90 into level 10; the steps out of the tier caps
+    expect([2, 3, 10, 50].map(step)).toEqual([10, 20, 90, 740]);
+    expect([11, 21, 31, 41].map(step)).toEqual([102, 225, 378, 560]);
+    expect(levelWalk(t, 35)).toEqual({ lv: 3, exp: 5, all_exp: 35 });
+    // one book (50) at level 1 lands at level 3 with 20; two books at level 9 land at level 10 with 10
+    expect(levelWalk(t, 50)).toMatchObject({ lv: 3, exp: 20 });
+    expect(levelWalk(t, expTo(t, 9) + 100)).toMatchObject({ lv: 10, exp: 10 });
   });
 });
 

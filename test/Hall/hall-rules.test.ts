@@ -29,8 +29,8 @@ describe("hero levels with books", () => {
   it.each([
     // level, experience into it, books asked, level and experience after the press
     [1, 0, 1, 3, 20],
-    // the shipped table's step into level 10 is 96, so two books leave 4 over
-    [9, 0, 2, 10, 4],
+    // the step into level 10 is 90, so two books leave 10 over
+    [9, 0, 2, 10, 10],
   ])("level %i with %i experience asks %i books and ends at level %i with %i", (lv, exp, books, lvAfter, expAfter) => {
     const n = booksNeeded(levels[lv]!.exp, exp);
     expect(n).toBe(books);

@@ -74,7 +74,7 @@ describe("levels bought with books", () => {
     engine.step(2);
     tap(panel.btn_lv_up!);
     await settle();
-    expect(Fun.getHero(1).lv).toBe(10);
+    expect(Fun.getHero(1)).toMatchObject({ lv: 10, exp: 10 });
     expect(Item.getItem(11)).toBe(4);
     // at the cap of tier 0 the star-tier block takes the books' place
     expect(shown(part("lv_up_parent"))).toBe(false);
