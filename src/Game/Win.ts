@@ -92,10 +92,13 @@ export class Win extends End {
     const button = this.reword;
     if (!button) return;
     button.active = !!(data.isGooglePlay || data.isTaptap);
+    // one offer, one payment: a later "watched" answer (a repeated native callback) pays nothing more
+    let paid = false;
     btnClick(button, () => {
       noTouch(AD_BLOCK_SECONDS);
       DeviceModule.playAD((watched) => {
-        if (!watched || !isValid(button)) return;
+        if (!watched || paid || !isValid(button)) return;
+        paid = true;
         for (const sink of [Fun.analytics_UM, Fun.analytics_google])
           sink.call(Fun, "play_ad", { state: "double_reward" });
         button.active = false;

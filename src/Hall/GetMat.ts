@@ -1,7 +1,7 @@
 /**
  * The materials panel: one rewarded advertisement for a row of `ad_reward`, at most ten a day, paid through the
  * reward panel. An advertisement that fails, is skipped or never answers pays nothing and counts nothing; an
- * answer that comes twice pays once, and the panel closes after the payment.
+ * answer that comes twice pays once, also after the panel was closed, and the panel closes after the payment.
  */
 
 import { Fun } from "../Com/Fun";
@@ -98,16 +98,21 @@ export class GetMat extends Component {
     this.asking = false;
   };
 
-  /** The native layer's answer; only the first success of an opening pays. */
+  /**
+   * The native layer's answer; only the first success of an opening pays. An advertisement watched to the end pays
+   * also when the player closed the panel while it played: the reward panel opens on its own.
+   */
   answer(played: boolean): void {
-    if (!isValid(this.node) || this.paid) return;
+    if (this.paid) return;
     this.unschedule(this.giveUp);
     this.asking = false;
     if (!played) return;
     this.paid = true;
     Fun.analytics_UM("play_ad", { state: "get_mat" });
     Fun.analytics_google("play_ad", { state: "get_mat" });
-    this.play_ad_num = { [this.today]: Math.max(0, this.left() - 1) };
+    // counted on the stored record: the panel may have been closed, and another opened, while this one played
+    const left = adViewsToday(readData("play_ad_num"), this.today, VIEWS_PER_DAY)[this.today] ?? VIEWS_PER_DAY;
+    this.play_ad_num = { [this.today]: Math.max(0, left - 1) };
     saveData("play_ad_num", this.play_ad_num);
     this.get_reward();
   }
@@ -118,7 +123,7 @@ export class GetMat extends Component {
       Data.rewards = row as typeof Data.rewards;
       openPrefab("Com/Prefab/Reward", () => event.emit("updata_break_mat"));
     }
-    this.node.destroy();
+    if (isValid(this.node)) this.node.destroy();
   }
 
   override onDestroy(): void {

@@ -485,6 +485,28 @@ describe("the victory panel", () => {
     expect(Data.rewards).toEqual({ data1: 1, num1: 48 });
   });
 
+  it("pays the double reward once per offer, however often the advert answers", async () => {
+    vv.data.isGooglePlay = true;
+    let answer: ((watched: boolean) => void) | null = null;
+    vi.spyOn(DeviceModule, "playAD").mockImplementation((cb) => {
+      answer = cb;
+      return true;
+    });
+    await win(2);
+    expect(User.gold).toBe(48);
+    await seconds(0.5);
+    tap(findInScene("reword")!);
+    await seconds(0.1);
+    answer!(true);
+    await seconds(0.1);
+    expect(User.gold).toBe(96);
+    findInScene("Reward")?.destroy();
+    await seconds(0.1);
+    answer!(true);
+    await seconds(0.1);
+    expect(User.gold).toBe(96);
+  });
+
   function watchAdsOnce(): void {
     vi.spyOn(DeviceModule, "playAD").mockImplementation((cb) => {
       cb(true);

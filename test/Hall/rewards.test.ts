@@ -87,6 +87,18 @@ describe("the materials panel", () => {
     expect(isValid(mat.node)).toBe(false);
   });
 
+  it("pays an advert watched to the end after the player closed the panel, once", async () => {
+    const mat = await openMat(11);
+    await press(part("reborn"));
+    mat.node.destroy();
+    await settle();
+    answer!(true);
+    answer!(true);
+    await settle();
+    expect([User.gold, Item.getItem(101)]).toEqual([1000, 8]);
+    expect(readData("play_ad_num")).toEqual({ [today()]: 9 });
+  });
+
   it("pays and counts nothing for an advert not watched or never answered, and stays usable", async () => {
     const mat = await openMat(21);
     await press(part("reborn"));
