@@ -448,7 +448,8 @@ export class BigMap extends Component {
     });
     const cloud = clouds[pass.reveal];
     if (!cloud) {
-      if (!reset) this.scheduleOnce(() => event.emit("ckeck_new_thing"), 0.2);
+      // a pass with reset follows a frontier change (the developer panel): its units are due an announcement too
+      this.scheduleOnce(() => event.emit("ckeck_new_thing"), 0.2);
       return;
     }
     this.reveal(cloud);

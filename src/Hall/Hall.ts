@@ -155,6 +155,10 @@ export class Hall extends Component {
     this.listen("check_plotDialogue", () => this.check_plotDialogue());
     this.listen("update_gold", () => this.showGold());
     this.listen("choose_hero", () => this.showHero());
+    // a level bought in the hero panel: the label must not show the level before it
+    this.listen("update_hero_info", (id: unknown) => {
+      if (String(id) === String(Data.choose_hero)) this.showHero();
+    });
     this.listen("setStarNum", (n: unknown) => {
       if (this.star) this.star.string = String(n);
     });

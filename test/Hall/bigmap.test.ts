@@ -148,6 +148,9 @@ describe("the region clouds", () => {
     expect(levelNode(map, 17).active).toBe(true);
     expect(levelNode(map, 18).active).toBe(false);
     expect(map.mapsParent!.getChildByName("底图")!.active).toBe(true);
+    // and the hall's unlock check runs again for the new frontier
+    await seconds(0.3);
+    expect(checks).toHaveBeenCalledTimes(2);
     event.off(listening);
   });
 

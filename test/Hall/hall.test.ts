@@ -4,12 +4,15 @@ import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { openPrefab } from "../../src/Core/Prefab";
 import { prefabUrl } from "../../src/Core/PrefabOpen";
+import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
+import { Item } from "../../src/Data/Item";
 import { director, engine, isValid, Label, type Node } from "../../src/engine";
 import { Hall } from "../../src/Hall/Hall";
 import { preloadHall } from "../../src/Hall/HallLook";
 import { registerHallScene } from "../../src/Hall/HallScene";
+import { Heros } from "../../src/Hall/Heros";
 import { TaxStaic } from "../../src/Hall/TaxStaic";
 import { findInScene, launches, preloadFramework, quietConsole, tap } from "../Core/scenekit";
 import { freshHall, revealedUpTo, seconds, storeResults } from "./hallKit";
@@ -119,6 +122,48 @@ describe("the unlock check", () => {
     expect(popup()).toBeNull();
     expect(readData("new_hero_ok")).toEqual([2, 4, 5]);
     expect(anim).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the hall after a change made in it", () => {
+  it("announces what a frontier moved by the developer panel unlocks", async () => {
+    freshHall(4);
+    revealedUpTo(5);
+    saveData("tower_break_open_lv", true);
+    saveData("new_tower_ok", [3, 6]);
+    vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    Config.test = true;
+    try {
+      await enterHall(1);
+      expect(popup()).toBeNull();
+      tap(findInScene("Guanka_jia")!);
+      await seconds(0.5);
+      expect(Data.now_map_lv).toBe(5);
+      expect(popup()).not.toBeNull();
+      expect(readData("new_hero_ok")).toEqual([2]);
+    } finally {
+      Config.test = false;
+    }
+  });
+
+  it("shows the equipped hero's new level as soon as the hero panel has raised it", async () => {
+    freshHall(5);
+    revealedUpTo(5);
+    saveData("new_hero_ok", [2]);
+    saveData("hero_break_open_lv", true);
+    saveData("tower_break_open_lv", true);
+    saveData("new_tower_ok", [3, 6]);
+    vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    Item.addItem(11, 3);
+    const hall = await enterHall(1);
+    expect(labelOf("lv")).toBe("lv.1");
+    tap(hall.heros!);
+    await seconds(0.5);
+    const panel = findInScene("Heros")!.getComponent(Heros)!;
+    tap(panel.btn_lv_up!);
+    await seconds(1);
+    expect(Fun.getHero(1).lv).toBe(3);
+    expect(labelOf("lv")).toBe("lv.3");
   });
 });
 
