@@ -11,7 +11,7 @@ import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { warn } from "../Core/Stage";
 import { Achievement } from "../Data/Achievement";
-import { Data, loadTableAsset } from "../Data/Data";
+import { breakOpenLevel, Data, loadTableAsset } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Item } from "../Data/Item";
 import { type Level, levelKey, levelNumber } from "../Data/Level";
@@ -431,9 +431,8 @@ export function initData(): void {
     if (initial > getTower(row.id).break) setTower(row.id, { break: initial });
   }
 
-  const constants = Data.config.game_config;
-  if (constants?.hero_break_open_lv !== undefined) Data.hero_break_open_lv = constants.hero_break_open_lv;
-  if (constants?.tower_break_open_lv !== undefined) Data.tower_break_open_lv = constants.tower_break_open_lv;
+  Data.hero_break_open_lv = breakOpenLevel("hero");
+  Data.tower_break_open_lv = breakOpenLevel("tower");
 
   const guide = (globalThis as any).DataGuide;
   if (guide) guide.skip_guide = readData("DataGuide_skip_guide") ?? false;

@@ -66,7 +66,10 @@ export const Data = {
   tower_break: [1, 1.25, 1.5, 1.75, 2],
   /** Highest hero level. */
   hero_max_lv: 50,
-  /** Next-level threshold from which hero star raising opens (replaced at start from `game_config`). */
+  /**
+   * Next-level threshold from which hero star raising opens, replaced at start from `game_config`; read it through
+   * `breakOpenLevel`, which takes the table's value whenever there is one.
+   */
   hero_break_open_lv: 8,
   /** The same for towers. */
   tower_break_open_lv: 16,
@@ -186,6 +189,17 @@ function mergeCard(row: Row): void {
  */
 export function loadTableAsset(path: string, cb: (asset: TableAsset | undefined) => void): void {
   loadJsonAsset(path, (asset) => cb(asset ?? undefined));
+}
+
+/**
+ * The frontier level from which hero or tower star tiers open: the `game_config` column (the built-in row and the
+ * delivered table both say 5 and 4), else the field of `Data`. The hall's buttons, announcements and upgrade panels
+ * and the start-up all read it here, so no screen can open tiers at another level than the rest.
+ */
+export function breakOpenLevel(kind: "hero" | "tower"): number {
+  const key = kind === "hero" ? "hero_break_open_lv" : "tower_break_open_lv";
+  const v = Number((Data.config.game_config as Record<string, unknown> | undefined)?.[key]);
+  return Number.isFinite(v) && v > 0 ? v : Number(Data[key]) || 0;
 }
 
 (globalThis as any).Data = Data;

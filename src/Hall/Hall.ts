@@ -6,6 +6,7 @@
  */
 import { DataGuide } from "../Com/DataGuide";
 import { Fun } from "../Com/Fun";
+import { gatePair } from "../Com/Profile";
 import { action, SCALE } from "../Core/Action";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
@@ -16,14 +17,14 @@ import { preloadScene, setCanvas, setNodeSize } from "../Core/Scene";
 import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
-import { Data } from "../Data/Data";
+import { breakOpenLevel, Data } from "../Data/Data";
 import { NodeLevel } from "../Data/NodeLevel";
 import { tableRows } from "../Data/Table";
 import { User } from "../Data/User";
 import { Component, instantiate, isValid, type Label, type Node, type Prefab, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
-import { breakOpenLevel, idRowOf, levelCounts } from "./HallData";
+import { idRowOf, levelCounts } from "./HallData";
 import { counterLevels, hallStoryLevel, modeCount } from "./HallRules";
 import { New_Thing } from "./New_Thing";
 
@@ -218,8 +219,7 @@ export class Hall extends Component {
   private entryAchievements(): void {
     const frontier = this.frontier;
     if ((Number(Fun.getHero(1).lv) || 0) >= 30) Fun.check_achievement("PRINCE_MAX_LEVEL");
-    const gate = idRowOf("hero", 2)?.pass_gate;
-    const gateLevel = Number(Array.isArray(gate) ? gate[0] : String(gate ?? "").split(",")[0]);
+    const [gateLevel] = gatePair(idRowOf("hero", 2)?.pass_gate);
     if (Number.isFinite(gateLevel) && frontier > gateLevel) Fun.check_achievement("SAVE_ELF");
     if (Fun.getUnlockHeroNum() === tableRows(Data.config.hero).length) Fun.check_achievement("UNLOCK_ALL_HERO");
     if (Fun.getUnlockTowerNum() === tableRows(Data.config.tower).length) Fun.check_achievement("UNLOCK_ALL_TOWER");
@@ -266,8 +266,8 @@ export class Hall extends Component {
     const towers: Array<number | string> = [];
     const seen = (list: Array<number | string>, id: unknown) => list.some((x) => String(x) === String(id));
     for (const row of tableRows(Data.config.hero)) {
-      const gate = Array.isArray(row.pass_gate) ? row.pass_gate[0] : String(row.pass_gate ?? "").split(",")[0];
-      if (Fun.getHero(row.id).own_state && Number(gate) > 1 && !seen(heroesSeen, row.id)) {
+      const [gate] = gatePair(row.pass_gate);
+      if (Fun.getHero(row.id).own_state && gate > 1 && !seen(heroesSeen, row.id)) {
         heroes.push(row.id);
         heroesSeen.push(row.id);
         saveData("new_hero_ok", heroesSeen);

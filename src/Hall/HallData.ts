@@ -21,10 +21,3 @@ export function storedResults(level: unknown, mode: number): unknown {
 export function levelCounts(level: unknown): [number, number, number] {
   return [1, 2, 3].map((m) => resultCount(storedResults(level, m))) as [number, number, number];
 }
-
-/** The opening level of break-through from `game_config`, else the field of `Data`. */
-export function breakOpenLevel(kind: "hero" | "tower"): number {
-  const key = kind === "hero" ? "hero_break_open_lv" : "tower_break_open_lv";
-  const v = Number((Data.config.game_config as Record<string, unknown> | undefined)?.[key]);
-  return Number.isFinite(v) && v > 0 ? v : Number(Data[key]);
-}

@@ -14,7 +14,7 @@ import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { showTip } from "../Core/Tips";
 import { vv } from "../Core/vv";
-import { Data } from "../Data/Data";
+import { breakOpenLevel, Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
@@ -468,7 +468,7 @@ export class Heros extends Component {
     }
     if (block !== "break") return;
     show(this.mat_parent, true);
-    const openAt = Number(Data.hero_break_open_lv) || 0;
+    const openAt = breakOpenLevel("hero");
     if (openAt > (Number(Data.now_map_lv) || 0)) {
       show(getMat, false);
       const tip = find(this.node, "tip_mat");

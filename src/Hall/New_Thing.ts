@@ -10,10 +10,10 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { currentCanvas } from "../Core/Scene";
-import { Data } from "../Data/Data";
+import { breakOpenLevel, Data } from "../Data/Data";
 import { Language } from "../Data/Language";
 import { Component, instantiate, isValid, Label, type Node, registerComponent } from "../engine";
-import { breakOpenLevel, idRowOf } from "./HallData";
+import { idRowOf } from "./HallData";
 
 export class New_Thing extends Component {
   list: Node | null = null;

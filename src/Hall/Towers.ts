@@ -12,7 +12,7 @@ import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { showTip } from "../Core/Tips";
 import { vv } from "../Core/vv";
-import { Data } from "../Data/Data";
+import { breakOpenLevel, Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
@@ -45,10 +45,6 @@ export function towerConstants(): TowerConstants {
     nunReturnBlood: Number(k.nun_tower_return_blood) || 0,
     statueBonus: bonus,
   };
-}
-
-function configOpenLevel(): number {
-  return Number((Data.config.game_config as any)?.tower_break_open_lv ?? Data.tower_break_open_lv) || 0;
 }
 
 export class Towers extends Component {
@@ -120,7 +116,7 @@ export class Towers extends Component {
     this.show_sign();
     btnClick(this.btn_break, () => this.breakUp(), 1, false, true, UPGRADE_DEBOUNCE_MS, this);
     this.tabs?.bind(this);
-    show(find(this.node, "mat"), configOpenLevel() <= (Number(Data.now_map_lv) || 0));
+    show(find(this.node, "mat"), breakOpenLevel("tower") <= (Number(Data.now_map_lv) || 0));
     bindGetMat(this);
     event.on("updata_break_mat", () => this.showTower(this.choose_tower_id), this);
   }
@@ -318,7 +314,7 @@ export class Towers extends Component {
       put("life_s", "num", f.rows.speed);
       put("range", "num", f.rows.range);
     }
-    if (configOpenLevel() > (Number(Data.now_map_lv) || 0)) for (const n of this.numbers) show(n, false);
+    if (breakOpenLevel("tower") > (Number(Data.now_map_lv) || 0)) for (const n of this.numbers) show(n, false);
   }
 
   private showSkill(row: Record<string, any>): void {
@@ -375,7 +371,7 @@ export class Towers extends Component {
     const record = Fun.getTower(id);
     const b = Number(record.break) || 0;
     Item.getAllItem();
-    const openAt = Number(Data.tower_break_open_lv) || 0;
+    const openAt = breakOpenLevel("tower");
     if ((Number(Data.now_map_lv) || 0) < openAt) {
       showTip(`第${openAt}关解锁`);
       return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import elfLevels from "../../assets/Data/Config/hero_lv_精灵游侠.json";
 import towerRows from "../../assets/Data/Config/tower.json";
 import { Fun } from "../../src/Com/Fun";
-import { initData, levelWalk } from "../../src/Com/Profile";
+import { gatePair, initData, levelWalk } from "../../src/Com/Profile";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { Achievement } from "../../src/Data/Achievement";
@@ -35,6 +35,20 @@ function heroRow(id: number, row: Record<string, unknown>): void {
 }
 
 describe("hero unlock by pass_gate", () => {
+  it.each([
+    // the cell as the table grammar leaves it, and as a raw text
+    [
+      [16, "困难"],
+      [16, "困难"],
+    ],
+    ["16,困难", [16, "困难"]],
+    [" 4 , 简单 ", [4, "简单"]],
+    [0, [0, ""]],
+    [undefined, [Number.NaN, ""]],
+  ])("reads the cell %j as level and mode %j", (cell, pair) => {
+    expect(gatePair(cell)).toEqual(pair);
+  });
+
   it.each([
     // [what, hero, frontier, star values by level, unlocked]
     ["hero 2 is locked until level 4 is won", 2, 4, {}, false],

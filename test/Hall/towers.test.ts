@@ -105,3 +105,37 @@ describe("the tower panel", () => {
     expect(textOf(part("t_name", part("tower_13")))).toBe("???");
   });
 });
+
+describe("the level from which star tiers open", () => {
+  it("is the table's for every part of both panels, whatever the start-up copied into Data", async () => {
+    // a test table read after the start-up (the developer panel's) moves the levels; the Data fields still say 5 and 4
+    Object.assign(Data.config.game_config as Record<string, unknown>, {
+      hero_break_open_lv: 7,
+      tower_break_open_lv: 6,
+    });
+    Data.now_map_lv = 5;
+    Item.addItem(201, 45);
+    Item.addItem(101, 60);
+    User.addGold(9000);
+    const panel = await towers();
+    expect(shown(part("mat"))).toBe(false);
+    const tips: string[] = [];
+    event.on("show_tip", (t: string) => tips.push(t));
+    await press(panel.btn_break!);
+    expect(tips).toEqual(["第6关解锁"]);
+    expect(Fun.getTower(4).break).toBe(0);
+    panel.node.destroy();
+    await settle();
+
+    let all = 0;
+    Fun.getHeroConfig(1, (t) => {
+      for (let k = 1; k < 10; k++) all += Number(t[k]!.exp);
+    });
+    await engine.runUntilIdle();
+    Fun.setHero(1, { all_exp: all });
+    await engine.runUntilIdle();
+    await openPanel("Heros");
+    expect(textOf(part("tip_mat"))).toBe("第7关解锁突破");
+    expect(shown(part("btn_break"))).toBe(false);
+  });
+});
