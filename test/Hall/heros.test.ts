@@ -9,7 +9,7 @@ import { User } from "../../src/Data/User";
 import { engine, ProgressBar } from "../../src/engine";
 import { Heros } from "../../src/Hall/Heros";
 import { preloadFramework } from "../Core/scenekit";
-import { freshHall, openPanel, part, press, settle, shown, textOf } from "./panelKit";
+import { freshHall, openPanel, part, press, princeAt, settle, shown, textOf } from "./panelKit";
 
 beforeAll(preloadFramework);
 beforeEach(() => {
@@ -17,20 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Experience from level 1 to level L in the Prince's table. */
-async function expTo(L: number): Promise<number> {
-  let sum = 0;
-  Fun.getHeroConfig(1, (t) => {
-    for (let k = 1; k < L; k++) sum += Number(t[k]!.exp);
-  });
-  await engine.runUntilIdle();
-  return sum;
-}
-
 async function heroAt(lv: number, tier = 0, exp = 0): Promise<void> {
-  const all = (await expTo(lv)) + exp;
-  Fun.setHero(1, { all_exp: all, break: tier });
-  await engine.runUntilIdle();
+  await princeAt(lv, tier, exp);
   expect(Fun.getHero(1).lv).toBe(lv);
 }
 

@@ -85,6 +85,17 @@ export function shown(n: Node | null | undefined): boolean {
   return !!n?.activeInHierarchy;
 }
 
+/** Puts the Prince at a level (and a star tier) through his total experience, as the profile keeps it. */
+export async function princeAt(lv: number, tier = 0, exp = 0): Promise<void> {
+  let all = exp;
+  Fun.getHeroConfig(1, (t) => {
+    for (let k = 1; k < lv; k++) all += Number(t[k]!.exp);
+  });
+  await engine.runUntilIdle();
+  Fun.setHero(1, { all_exp: all, break: tier });
+  await engine.runUntilIdle();
+}
+
 export async function press(n: Node): Promise<void> {
   tap(n);
   await settle();

@@ -7,7 +7,7 @@ import { User } from "../../src/Data/User";
 import { engine } from "../../src/engine";
 import { Towers } from "../../src/Hall/Towers";
 import { preloadFramework, tap } from "../Core/scenekit";
-import { freshHall, openPanel, part, press, settle, shown, textOf } from "./panelKit";
+import { freshHall, openPanel, part, press, princeAt, settle, shown, textOf } from "./panelKit";
 
 beforeAll(preloadFramework);
 beforeEach(() => {
@@ -127,13 +127,7 @@ describe("the level from which star tiers open", () => {
     panel.node.destroy();
     await settle();
 
-    let all = 0;
-    Fun.getHeroConfig(1, (t) => {
-      for (let k = 1; k < 10; k++) all += Number(t[k]!.exp);
-    });
-    await engine.runUntilIdle();
-    Fun.setHero(1, { all_exp: all });
-    await engine.runUntilIdle();
+    await princeAt(10);
     await openPanel("Heros");
     expect(textOf(part("tip_mat"))).toBe("第7关解锁突破");
     expect(shown(part("btn_break"))).toBe(false);

@@ -10,12 +10,12 @@ import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
-import { engine, type Node, platform } from "../../src/engine";
+import { type Node, platform } from "../../src/engine";
 import { LocalStorageStore } from "../../src/engine/browser/LocalStorageStore";
 import { Heros } from "../../src/Hall/Heros";
 import { Towers } from "../../src/Hall/Towers";
 import { findInScene, preloadFramework } from "../Core/scenekit";
-import { freshHall, openPanel, part, press, settle } from "./panelKit";
+import { freshHall, openPanel, part, press, princeAt, settle } from "./panelKit";
 
 /** A browser store that throws on writes to the items of one game key while `refused` names it. */
 class FullStore implements Storage {
@@ -54,16 +54,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function heroAt(lv: number): Promise<void> {
-  let all = 0;
-  Fun.getHeroConfig(1, (t) => {
-    for (let k = 1; k < lv; k++) all += Number(t[k]!.exp);
-  });
-  await engine.runUntilIdle();
-  Fun.setHero(1, { all_exp: all });
-  await engine.runUntilIdle();
-}
-
 /** What the player holds, as the panels see it in memory and as a restart would read it from the store. */
 function holdings(key: string) {
   const memory = { gold: User.gold, items: { ...Item.list } };
@@ -85,7 +75,7 @@ const CASES: Record<string, TradeCase> = {
   "a hero star tier": {
     record: "hero_info_1",
     setUp: async () => {
-      await heroAt(10);
+      await princeAt(10);
       Item.addItem(101, 60);
       User.addGold(5000);
     },
