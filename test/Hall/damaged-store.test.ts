@@ -56,7 +56,7 @@ const PROFILE_KEYS = Object.keys(returningPlayer());
 
 /** A small seeded generator: every run damages the same keys the same way. */
 function seeded(seed: number): () => number {
-  let s = seed;
+  let s = (seed * 7919 + 104_729) % 2147483647;
   return () => {
     s = (s * 16807) % 2147483647;
     return (s - 1) / 2147483646;
@@ -93,8 +93,11 @@ function randomDamage(random: () => number): Damage {
 
 const RECORD_FIELDS = ["lv", "exp", "all_exp", "break", "have", "own_state"];
 
-/** Damages one key: its whole value, or (a record) one of its fields, or its stored text cut short, or the item. */
-function damage(key: string, how: Damage, random: () => number): void {
+/**
+ * Damages one key: its whole value, or one field of a record (`field`, or one picked at random half the time), or
+ * its stored text cut short, or its items removed.
+ */
+function damage(key: string, how: Damage, random: () => number, field?: string): void {
   const full = `VMR-${key}`;
   if (how.kind === "deleted") {
     platform.storage.removeItem(`--${full}`);
@@ -108,9 +111,9 @@ function damage(key: string, how: Damage, random: () => number): void {
     return;
   }
   const stored = readData(key);
-  if (stored && typeof stored === "object" && !Array.isArray(stored) && random() < 0.5) {
-    const field = RECORD_FIELDS[Math.floor(random() * RECORD_FIELDS.length)]!;
-    saveData(key, { ...stored, [field]: how.value });
+  if (field || (stored && typeof stored === "object" && !Array.isArray(stored) && random() < 0.5)) {
+    const name = field ?? RECORD_FIELDS[Math.floor(random() * RECORD_FIELDS.length)]!;
+    saveData(key, { ...stored, [name]: how.value });
   } else saveData(key, how.value);
 }
 
@@ -152,8 +155,14 @@ interface Round {
   hero: { index: unknown; max_hp: number; atk_max: number } | null;
 }
 
-/** One round: the profile stored, damaged, started, the hall entered, then level 5 played for a few seconds. */
-async function round(seed: number): Promise<Round> {
+/** A damage named by a test: the key, what is done to it, and the field of a record it changes. */
+type Named = [key: string, how: Damage, field?: string];
+
+/**
+ * One round: the profile stored, damaged (as named, or 1 to 3 keys at random from the seed; round 0 leaves it
+ * whole), started, the hall entered, then level 5 played for a few seconds.
+ */
+async function round(seed: number, named?: Named[]): Promise<Round> {
   const random = seeded(seed);
   const result: Partial<Round> = {};
   await playLevel(5, 1, null, {
@@ -162,10 +171,14 @@ async function round(seed: number): Promise<Round> {
     beforeBattle: async (waitIdle) => {
       const profile = returningPlayer();
       for (const [key, value] of Object.entries(profile)) saveData(key, value);
-      const count = seed === 0 ? 0 : 1 + Math.floor(random() * 3);
       const damaged = new Set<string>();
-      while (damaged.size < count) damaged.add(PROFILE_KEYS[Math.floor(random() * PROFILE_KEYS.length)]!);
-      for (const key of damaged) damage(key, randomDamage(random), random);
+      if (named) for (const [key, how, field] of named) damage(key, how, random, field);
+      else {
+        const count = seed === 0 ? 0 : 1 + Math.floor(random() * 3);
+        while (damaged.size < count) damaged.add(PROFILE_KEYS[Math.floor(random() * PROFILE_KEYS.length)]!);
+        for (const key of damaged) damage(key, randomDamage(random), random);
+      }
+      for (const [key] of named ?? []) damaged.add(key);
       const before = storedItems();
 
       initData();
@@ -189,10 +202,38 @@ async function round(seed: number): Promise<Round> {
     volumes: [audio.volumeMusic, audio.volumeSound],
     speed: data.timeScale_temp,
   };
-  const hero = [...Game.hero.values()][0] as { index: unknown; max_hp: number; atk_max: number } | undefined;
+  const hero = [...Game.hero.values()][0] as unknown as { index: unknown; max_hp: number; atk_max: number } | undefined;
   result.hero = hero ? { index: hero.index, max_hp: hero.max_hp, atk_max: hero.atk_max } : null;
   return result as Round;
 }
+
+/** What went wrong in a round: impossible values in play or on screen, a missing hero, an intact key changed. */
+function problemsOf(r: Round): string[] {
+  const v = r.values;
+  const problems: string[] = [];
+  if (r.changed.length) problems.push(`changed ${r.changed.join(",")}`);
+  if (!isWhole(v.now_map_lv, 1, 42)) problems.push(`frontier ${v.now_map_lv}`);
+  if (!isWhole(v.all_star, 0, 9 * 41)) problems.push(`all_star ${v.all_star}`);
+  for (const k of ["gold", "zuanshi"] as const) if (!isWhole(v[k], 0, COUNT_MAX)) problems.push(`${k} ${v[k]}`);
+  if (!hasRow("hero", v.choose_hero)) problems.push(`hero ${String(v.choose_hero)}`);
+  const volumes = v.volumes as number[];
+  if (!volumes.every((x) => x >= 0 && x <= 1)) problems.push(`volumes ${volumes}`);
+  if (v.speed !== 1 && v.speed !== 2) problems.push(`speed ${v.speed}`);
+  for (const id of Fun.choose_towers) if (!hasRow("tower", id)) problems.push(`tower ${String(id)}`);
+  for (const id of [1, 4, 5]) {
+    const tier = Fun.getTower(id).break;
+    if (!isWhole(tier, 0, 4)) problems.push(`tower ${id} tier ${tier}`);
+  }
+  for (const t of [...r.hallLabels, ...r.battleLabels]) if (IMPOSSIBLE_TEXT.test(t)) problems.push(`label "${t}"`);
+  const lv = r.hallLabels.find((t) => t.startsWith("lv."));
+  if (!lv || !isWhole(Number(lv.slice(3)), 1, 50)) problems.push(`hall ${lv}`);
+  if (!r.hero || String(r.hero.index) !== String(v.choose_hero)) problems.push("no chosen hero in battle");
+  else if (!(r.hero.max_hp > 0 && r.hero.atk_max > 0)) problems.push(`hero ${JSON.stringify(r.hero)}`);
+  return problems;
+}
+
+const value = (v: unknown): Damage => ({ kind: "value", value: v });
+const deleted: Damage = { kind: "deleted" };
 
 describe("a damaged store", () => {
   it("starts a returning player's hall and battle as stored when nothing is damaged", async () => {
@@ -204,29 +245,50 @@ describe("a damaged store", () => {
     expect(r.hallLabels).toContain("lv.8");
   }, 120_000);
 
+  it.each<[string, Named[], Partial<Round["values"]>]>([
+    ["a huge star value", [["star_info_3", value(1e308)]], {}],
+    ["a chosen hero that is a fraction", [["choose_hero", value(3.7)]], { choose_hero: 1 }],
+    ["a chosen hero that is negative", [["choose_hero", value(-5)]], { choose_hero: 1 }],
+    ["a chosen hero in hexadecimal", [["choose_hero", value("0x10")]], { choose_hero: 1 }],
+    ["a huge chosen hero", [["choose_hero", value(1e308)]], { choose_hero: 1 }],
+    ["an empty chosen hero", [["choose_hero", value("")]], { choose_hero: 1 }],
+    ["a null chosen hero", [["choose_hero", value(null)]], { choose_hero: 1 }],
+    ["a chosen hero that is a list", [["choose_hero", value([2])]], { choose_hero: 1 }],
+    ["a frontier with trailing letters", [["now_map_lv", value("12abc")]], { now_map_lv: 13 }],
+    ["an empty frontier", [["now_map_lv", value("")]], { now_map_lv: 13 }],
+    ["a null frontier", [["now_map_lv", value(null)]], { now_map_lv: 13 }],
+    ["a frontier that is true", [["now_map_lv", value(true)]], { now_map_lv: 13 }],
+    ["a frontier of minus zero", [["now_map_lv", value("-0")]], { now_map_lv: 13 }],
+    ["a deleted frontier", [["now_map_lv", deleted]], { now_map_lv: 13 }],
+    ["a huge frontier", [["now_map_lv", value(1e308)]], { now_map_lv: 13 }],
+    ["a hero level above the table", [["hero_info_2", value(51), "lv"]], {}],
+    ["a hero level far above the table", [["hero_info_2", value(999), "lv"]], {}],
+    ["a negative hero level", [["hero_info_2", value(-1), "lv"]], {}],
+    ["a fractional hero level", [["hero_info_2", value(2.5), "lv"]], {}],
+    ["a hero level that is a record", [["hero_info_2", value({ lv: 1 }), "lv"]], {}],
+    ["negative diamonds", [["user_zuanshi", value(-5)]], { zuanshi: 0 }],
+    ["hugely negative diamonds", [["user_zuanshi", value(-1e308)]], { zuanshi: 0 }],
+    ["huge gold", [["user_gold", value(1e308)]], { gold: COUNT_MAX }],
+    ["a hugely negative star value", [["star_info_5", value(-1e308)]], {}],
+    ["a tower star tier of 99", [["tower_info_4", value(99), "break"]], {}],
+    ["a huge tower star tier", [["tower_info_1", value(1e308), "break"]], {}],
+  ])(
+    "starts with %s as a valid value",
+    async (_what, named, expected) => {
+      const r = await round(1, named);
+      expect(problemsOf(r)).toEqual([]);
+      expect(r.values).toMatchObject(expected);
+    },
+    60_000,
+  );
+
   it("never lets an impossible value into play or onto the screen, over many damaged stores", async () => {
     const failures: string[] = [];
-    for (let seed = 1; seed <= 24; seed++) {
+    for (let seed = 1; seed <= 80; seed++) {
       const r = await round(seed);
-      const v = r.values;
-      const problems: string[] = [];
-      if (r.changed.length) problems.push(`changed ${r.changed.join(",")}`);
-      if (!isWhole(v.now_map_lv, 1, 42)) problems.push(`frontier ${v.now_map_lv}`);
-      if (!isWhole(v.all_star, 0, 9 * 41)) problems.push(`all_star ${v.all_star}`);
-      for (const k of ["gold", "zuanshi"] as const) if (!isWhole(v[k], 0, COUNT_MAX)) problems.push(`${k} ${v[k]}`);
-      if (!hasRow("hero", v.choose_hero)) problems.push(`hero ${String(v.choose_hero)}`);
-      const volumes = v.volumes as number[];
-      if (!volumes.every((x) => x >= 0 && x <= 1)) problems.push(`volumes ${volumes}`);
-      if (v.speed !== 1 && v.speed !== 2) problems.push(`speed ${v.speed}`);
-      for (const id of Fun.choose_towers) if (!hasRow("tower", id)) problems.push(`tower ${String(id)}`);
-      for (const t of [...r.hallLabels, ...r.battleLabels]) if (IMPOSSIBLE_TEXT.test(t)) problems.push(`label "${t}"`);
-      const lv = r.hallLabels.find((t) => t.startsWith("lv."));
-      if (!lv || !isWhole(Number(lv.slice(3)), 1, 50)) problems.push(`hall ${lv}`);
-      if (!r.hero || String(r.hero.index) !== String(v.choose_hero)) problems.push(`no chosen hero in battle`);
-      else if (!(r.hero.max_hp > 0 && r.hero.atk_max > 0)) problems.push(`hero ${JSON.stringify(r.hero)}`);
+      const problems = problemsOf(r);
       if (problems.length) failures.push(`seed ${seed} (${r.damaged.join(",")}): ${problems.join("; ")}`);
     }
-    process.stdout.write(`${failures.join("\n")}\n`);
     expect(failures).toEqual([]);
   }, 600_000);
 });
