@@ -181,6 +181,11 @@ async function round(seed: number, named?: Named[]): Promise<Round> {
       for (const [key] of named ?? []) damaged.add(key);
       const before = storedItems();
 
+      // the profile's in-memory copies as a fresh start has them, before start-up fills them from the store
+      Object.assign(Data, { now_map_lv: 0, choose_hero: 1, all_star: 0 });
+      Object.assign(User, { gold: 0, zuanshi: 0 });
+      Object.assign(audio, { volumeMusic: 0.5, volumeSound: 0.5 });
+      Fun.choose_towers = [];
       initData();
       registerHallScene();
       director.loadScene("Hall");
