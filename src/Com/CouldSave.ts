@@ -11,7 +11,7 @@ import { vv } from "../Core/vv";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { get_map } from "../Data/MapData";
-import { checkedLevel } from "../Data/StoredValues";
+import { checkedHeroId, checkedLevel, checkedUnitRecord } from "../Data/StoredValues";
 import { Component, isValid, type Label, type Node, platform, registerComponent, type Sprite } from "../engine";
 import { CLOUD_SLOT, takeCloudSave } from "./CloudSave";
 
@@ -48,10 +48,6 @@ function services(): PanelServices {
   return vv as unknown as PanelServices;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A save time as date and clock; nothing to show when the save has no time. */
 function timeText(time: unknown): string {
   const t = Number(time);
@@ -61,10 +57,9 @@ function timeText(time: unknown): string {
 
 /** A save's summary from its own values: `read` gives the value of a key in that save. */
 export function summaryOf(time: unknown, read: (key: string) => unknown): SaveSummary {
-  const chosen = Number(read("choose_hero"));
-  const hero = chosen > 0 ? chosen : 1;
-  const info = read(`hero_info_${hero}`);
-  const record = isRecord(info) ? info : {};
+  // whether the hero is owned in that save is not known here: a hero of the table is enough for its summary
+  const hero = Number(checkedHeroId(read("choose_hero"), () => true)) || 1;
+  const record = checkedUnitRecord(`hero_info_${hero}`, read(`hero_info_${hero}`), "hero");
   const level = checkedLevel(read("now_map_lv")) || 1;
   let [region, place] = get_map(level);
   // the frontier past the last level points one place beyond the last region's end

@@ -15,7 +15,15 @@ import { breakOpenLevel, Data, loadTableAsset } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Item } from "../Data/Item";
 import { type Level, levelKey, levelNumber } from "../Data/Level";
-import { checkedLevel } from "../Data/StoredValues";
+import {
+  checkedCount,
+  checkedFrontier,
+  checkedHeroId,
+  checkedStar,
+  checkedTowerIds,
+  checkedUnitRecord,
+  questKey,
+} from "../Data/StoredValues";
 import { type Row, tableRows } from "../Data/Table";
 import { User } from "../Data/User";
 import { Fun } from "./Fun";
@@ -77,6 +85,11 @@ function stored(key: string): Record<string, any> {
 /** A stored record with fields copied over it, as a setter would save it. */
 function merged(key: string, fields: Record<string, unknown> | undefined): Record<string, any> {
   return { ...stored(key), ...(fields ?? {}) };
+}
+
+/** A hero's or a tower's stored record with its fields checked. */
+function storedUnit(key: string, kind: "hero" | "tower"): Record<string, any> {
+  return checkedUnitRecord(key, readData(key), kind);
 }
 
 function merge(key: string, fields: Record<string, unknown> | undefined): void {
@@ -141,7 +154,7 @@ function heroGateOpen(gate: unknown): boolean {
 // ---- heroes ----
 
 export function getHero(id: number | string): HeroInfo {
-  const record: HeroInfo = { id, lv: 1, exp: 0, all_exp: 0, break: 0, ...stored(HERO_KEY + id) };
+  const record: HeroInfo = { id, lv: 1, exp: 0, all_exp: 0, break: 0, ...storedUnit(HERO_KEY + id, "hero") };
   if (record.own_state === true) return record;
   const row = idRow("hero", id);
   if (row && heroGateOpen(row.pass_gate)) record.own_state = true;
@@ -243,7 +256,7 @@ export function update_heros(): void {
 // ---- towers ----
 
 export function getTower(id: number | string): TowerInfo {
-  const record: TowerInfo = { id, have: false, break: 0, ...stored(TOWER_KEY + id) };
+  const record: TowerInfo = { id, have: false, break: 0, ...storedUnit(TOWER_KEY + id, "tower") };
   if (record.have === true) return record;
   const row = idRow("tower", id);
   const gate = Number(row?.pass_gate);
@@ -282,8 +295,7 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 export function getChooseTowers(): Array<number | string> {
-  const list = readData("choose_towers");
-  Fun.choose_towers = Array.isArray(list) ? list : [];
+  Fun.choose_towers = checkedTowerIds(readData("choose_towers"), (id) => getTower(id).have);
   return Fun.choose_towers;
 }
 
@@ -306,8 +318,8 @@ export function updateChooseTowers(): void {
 // ---- stars ----
 
 export function getStar(level: Level): number {
-  const value = Number(readData(STAR_KEY + levelKey(level)));
-  return Number.isFinite(value) ? value : 0;
+  const key = STAR_KEY + levelKey(level);
+  return checkedStar(key, readData(key));
 }
 
 export function setStar(level: Level, value: number): void {
@@ -376,9 +388,13 @@ export function setSkill(id: number | string, fields: Record<string, unknown>): 
 
 // ---- start ----
 
-function storedNumber(key: string): number {
-  const value = Number(readData(key));
-  return Number.isFinite(value) ? value : 0;
+/** The last world level with a star value or a quest record: records that only a won battle stores. */
+function lastLevelWon(): number {
+  for (let level = Data.max_map_lv - 1; level >= 1; level--) {
+    if (getStar(level) > 0) return level;
+    for (let mode = 1; mode <= 3; mode++) if (Array.isArray(readData(questKey(level, mode)))) return level;
+  }
+  return 0;
 }
 
 /** Raises a hero with an initial star tier to level 10 × tier, with the experience of the levels below. */
@@ -392,16 +408,14 @@ function raiseToInitialLevel(id: number | string, level: number): void {
 
 /** Fills the profile at start, once storage and translation are ready. */
 export function initData(): void {
-  User.gold = storedNumber("user_gold");
-  User.zuanshi = storedNumber("user_zuanshi");
+  User.gold = checkedCount("user_gold", readData("user_gold"));
+  User.zuanshi = checkedCount("user_zuanshi", readData("user_zuanshi"));
   Data.all_star = getAllStar();
+  const level = checkedFrontier(readData("now_map_lv"), lastLevelWon);
+  if (level !== 0) Data.now_map_lv = level;
   if (readData("choose_hero") === undefined) saveData("choose_hero", 1);
-  Data.choose_hero = readData("choose_hero");
-  const level = readData("now_map_lv");
-  if (level !== undefined) {
-    const checked = checkedLevel(level);
-    if (checked !== 0) Data.now_map_lv = checked;
-  }
+  // after the frontier: whether the stored hero is owned follows from it
+  Data.choose_hero = checkedHeroId(readData("choose_hero"), (id) => getHero(id).own_state === true) as number;
 
   const chosen = getChooseTowers();
   if (chosen.length === 0) {

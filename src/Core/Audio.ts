@@ -4,10 +4,10 @@
  * loads later, so `playAudio` answers 0 for it and the sound's id reaches the caller through the start callback.
  */
 import { Data } from "../Data/Data";
+import { checkedVolume } from "../Data/StoredValues";
 import { AudioClip, isValid, type Node, platform, resources } from "../engine";
 import { readData, saveData } from "./DataStorage";
 import { type HookCancel, nodeDesTroy } from "./Node";
-import { noNull } from "./Util";
 
 /** The volume record, and for each full resource path the id of the last sound started from it. */
 export const audio = {
@@ -23,8 +23,8 @@ export const audio = {
 export function audioInit(): void {
   const music = readData("volumeMusic");
   const sound = readData("volumeSound");
-  if (noNull(music, 1)) audio.volumeMusic = Number(music);
-  if (noNull(sound, 1)) audio.volumeSound = Number(sound);
+  audio.volumeMusic = checkedVolume("volumeMusic", music, audio.volumeMusic);
+  audio.volumeSound = checkedVolume("volumeSound", sound, audio.volumeSound);
   platform.audio.setMusicVolume(audio.volumeMusic);
   platform.audio.setEffectsVolume(audio.volumeSound);
 }

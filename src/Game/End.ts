@@ -13,6 +13,7 @@ import { Data, type RewardList } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Item } from "../Data/Item";
 import { levelKey } from "../Data/Level";
+import { questKey } from "../Data/StoredValues";
 import { User } from "../Data/User";
 import { Color, Component, engine, instantiate, Label, LabelOutline, type Node, registerComponent } from "../engine";
 import {
@@ -29,10 +30,8 @@ import { Game } from "./Game";
 import { mapConfigKey, mapConfigRow } from "./GameData";
 import { type QuestResult, unitKinds } from "./Units";
 
-/** Key of the stored quest results of a level and mode. */
-export function questKey(level: unknown, mode: unknown): string {
-  return `quest_result${levelKey(level)}-${Number(mode) || 1}`;
-}
+/** Key of the stored quest results of a level and mode (kept here for the battle's callers). */
+export { questKey };
 
 /** Icons of the quest rows by mode. */
 const MODE_ICONS = ["xingxing", "s_crown", "b_crown"];

@@ -15,6 +15,7 @@ import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
+import { checkedSpeed } from "../Data/StoredValues";
 import {
   Component,
   isValid,
@@ -85,8 +86,7 @@ export class GameView extends Component {
     Game.Timer = this;
     Game.init();
     this.init();
-    const stored = Number(readData("timeScale"));
-    const speed = stored > 0 ? stored : 1;
+    const speed = checkedSpeed(readData("timeScale"));
     data.timeScale = speed;
     data.timeScale_temp = speed;
     Data.open_next_map = 0;

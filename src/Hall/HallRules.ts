@@ -55,11 +55,10 @@ export function counterLevels(frontier: number): number {
 
 /** A level's marks on the world map from its star value: the template (0 normal, 1 hard, 2 hell) and filled marks. */
 export function starMarks(value: number): { template: 0 | 1 | 2; filled: number } {
-  const v = Number(value) || 0;
+  // worked out, never counted down: a damaged store may hold any number here
+  const v = Math.min(Math.max(Math.floor(Number(value) || 0), 0), 9);
   const template = v > 6 ? 2 : v > 3 ? 1 : 0;
-  let filled = v;
-  while (filled > 3) filled -= 3;
-  return { template, filled: Math.max(0, Math.min(3, filled)) };
+  return { template, filled: v === 0 ? 0 : v - 3 * template };
 }
 
 /** Where mark copy i (0 to 2) sits relative to its template: 34 apart, the middle one 8 higher. */

@@ -9,7 +9,7 @@ import { gatePair, type HeroInfo, type HeroLevelRow, heroWrite } from "../Com/Pr
 import { trade } from "../Com/Trade";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
-import { readData, saveData } from "../Core/DataStorage";
+import { saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { showTip } from "../Core/Tips";
@@ -103,7 +103,7 @@ export class Heros extends Component {
     Fun.addUISound(this.node);
     this.tabs = new Tabs(this.node, "heros_page");
     for (const p of find(this.node, "manage")?.children ?? []) p.active = false;
-    this.hero_id = readData("choose_hero") ?? Data.choose_hero ?? 1;
+    this.hero_id = Data.choose_hero ?? 1;
     this.herolv = Number(Fun.getHero(this.hero_id).lv) || 1;
     this.starRow = this.break_xing?.parent ?? find(this.node, "xingxing");
     for (const t of [this.break_xing, this.herolist]) {

@@ -218,6 +218,16 @@ describe("the conflict panel", () => {
     ]);
   });
 
+  it("shows a damaged save's hero as a hero of the table at a level of the table", async () => {
+    saveData("choose_hero", "0x10");
+    saveData("hero_info_1", { lv: { lv: 1 }, break: 99 });
+    storeCloud({ time: CLOUD_TIME, choose_hero: 2, hero_info_2: { lv: 999 }, user: UID });
+    const p = await openConflict();
+    expect(heads).toEqual(["Com/Texture/头像/英雄/小头像/王子", "Com/Texture/头像/英雄/小头像/精灵游侠"]);
+    expect([text(p.hero1_lv), text(p.hero2_lv)]).toEqual(["Lv.1", "Lv.50"]);
+    expect(shownStars(p.hero1_xingxing)).toEqual(["0", "1", "2", "3", "4"]);
+  });
+
   it("keeping the local save uploads it at once, forced, and closes the panel", async () => {
     const p = await openConflict();
     await tap(p.btn_1 as Node);

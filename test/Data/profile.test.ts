@@ -263,16 +263,18 @@ describe("currencies and the bag", () => {
 });
 
 describe("stored values are checked when read", () => {
+  // a frontier that names no level is recovered from the records of the levels won: none here, so the level after
+  // the opening, which is won before any frontier is stored
   it.each([
     ["a whole number", 12, 12],
     ["its text", "12", 12],
-    ["not a number", Number.NaN, 0],
-    ["a text", "abc", 0],
-    ["negative", -3, 0],
-    ["above the last level", 99, 42],
+    ["not a number", Number.NaN, 1],
+    ["a text", "abc", 1],
+    ["negative", -3, 1],
+    ["above the last level", 99, 1],
     ["a fraction", 7.8, 7],
-    ["a record", { lv: 5 }, 0],
-    ["null", null, 0],
+    ["a record", { lv: 5 }, 1],
+    ["null", null, 1],
   ])("a frontier level that is %s starts as a whole number in range", (_what, stored, expected) => {
     saveData("now_map_lv", stored);
     initData();

@@ -66,7 +66,13 @@ describe("the hall's rules", () => {
     [6, 1, 3],
     [8, 2, 2],
     [9, 2, 3],
-  ])("star value %i: template %i with %i filled", (v, template, filled) => {
+    // damaged stores: the marks are worked out at once, whatever the number
+    [1e308, 2, 3],
+    [2 ** 60, 2, 3],
+    [-1e308, 0, 0],
+    [2.5, 0, 2],
+    [Number.NaN, 0, 0],
+  ])("star value %d: template %i with %i filled", (v, template, filled) => {
     expect(starMarks(v)).toEqual({ template, filled });
   });
 

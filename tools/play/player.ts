@@ -401,6 +401,12 @@ export async function playLevel(
     verbose?: boolean;
     /** Steps the frames of one look in place of the engine's own `step` (a benchmark times them one by one). */
     stepFrames?: (frames: number) => void;
+    /**
+     * Runs on the fresh game before the battle opens, in place of the plan's profile: it fills the store and the
+     * profile itself (the frontier, the chosen hero and towers are then the profile's). `waitIdle` steps frames
+     * until the loads under way have arrived.
+     */
+    beforeBattle?: (waitIdle: () => Promise<void>) => Promise<void>;
   } = {},
 ): Promise<PlayResult> {
   const stepFrames = opts.stepFrames ?? ((n: number) => engine.step(n));
@@ -410,12 +416,15 @@ export async function playLevel(
   const unmute = opts.verbose ? () => {} : muteConsole(warnings);
   try {
     await freshGame();
+    if (opts.beforeBattle) await opts.beforeBattle(waitIdle);
+    else {
+      Data.now_map_lv = 42;
+      Data.choose_hero = plan?.hero ?? 1;
+      if (plan?.towers?.length) Fun.choose_towers = [...plan.towers];
+    }
     Data.go_in_map_lv = level;
-    Data.now_map_lv = 42;
     Data.gameMode = mode;
-    Data.choose_hero = plan?.hero ?? 1;
-    if (plan?.towers?.length) Fun.choose_towers = [...plan.towers];
-    const p = plan?.profile;
+    const p = opts.beforeBattle ? undefined : plan?.profile;
     if (p) {
       setHero(Data.choose_hero, { lv: p.heroLevel ?? 1, break: p.heroStars ?? 0 });
       for (const id of plan?.towers ?? []) setTower(id, { have: true, break: p.towerStars ?? 0 });
