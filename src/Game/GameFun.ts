@@ -86,6 +86,8 @@ export class GameFun {
   nodeRange: Node[] = [];
   /** The portrait last put in the info panel. */
   lastHeadIconName = "";
+  /** Crystals that already cleared the screen at time-over (a revive can bring one in by two ways). */
+  private readonly clearedAtTimeOver = new WeakSet<SoldierUnit>();
   /** Road ids whose door has opened (level 9). */
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */
@@ -427,16 +429,24 @@ export class GameFun {
     if (!d || d.time_over) return;
     d.time_over = true;
     after(0.5, () => {
-      for (const crystal of this.getAllCrystal()) {
-        crystal.be_atk = false;
-        playAudio("水晶清屏");
-        this.openOnMap("水晶清屏", crystal.node, 10001);
-        const glow = crystal.node.getChildByName("水晶光");
-        if (glow) glow.destroy();
-        after(1.2, () => event.emit("monster_die"));
-        after(2, () => this.gameOver(1));
-      }
+      for (const crystal of this.getAllCrystal()) this.clearAtTimeOver(crystal);
     });
+  }
+
+  /**
+   * A crystal standing after time-over clears the screen and wins. Also run for a crystal revived after the clock
+   * ran out: it was not standing when the check looked, and without this the battle would never end.
+   */
+  private clearAtTimeOver(crystal: SoldierUnit): void {
+    if (this.clearedAtTimeOver.has(crystal)) return;
+    this.clearedAtTimeOver.add(crystal);
+    crystal.be_atk = false;
+    playAudio("水晶清屏");
+    this.openOnMap("水晶清屏", crystal.node, 10001);
+    const glow = crystal.node.getChildByName("水晶光");
+    if (glow) glow.destroy();
+    after(1.2, () => event.emit("monster_die"));
+    after(2, () => this.gameOver(1));
   }
 
   private openOnMap(path: string, at: Node, zIndex: number): void {
@@ -560,6 +570,7 @@ export class GameFun {
       crystal.is_end = false;
       crystal.is_die = false;
       crystal.be_atk = true;
+      if (d.time_over && !d.isOver) this.clearAtTimeOver(crystal);
     }, 1.5);
   }
 

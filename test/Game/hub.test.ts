@@ -405,6 +405,28 @@ describe("the revive offer", () => {
     expect(Game.Data!.isOver).toBe(true);
   });
 
+  // the revived crystal is back 1.5 s after the tap: falls late in the clock bring it back after the time-over check
+  // looked for standing crystals
+  it.each([1.5, 2.1, 2.6, 3.1, 3.4])(
+    "a crystal revived after a fall at %s s still clears the screen and wins",
+    async (at) => {
+      vv.data.isTaptap = true;
+      watchAds(true);
+      fixtureTables({ time: 3 });
+      await openBattle();
+      const wipes = vi.fn();
+      event.on("monster_die", wipes);
+      await seconds(at);
+      crystals()[0]!.hit(100);
+      await seconds(0.05);
+      tap(findInScene("btn")!);
+      await seconds(8);
+      expect([Game.Data!.isOver, Game.Data!.isLose]).toEqual([true, false]);
+      expect(findInScene("Win")).not.toBeNull();
+      expect(wipes).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it("declined, the battle is lost", async () => {
     vv.data.isGooglePlay = true;
     await openBattle();
