@@ -7,7 +7,7 @@ import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
-import { Label, Node } from "../../src/engine";
+import { director, engine, Label, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
 import { DeviceModule } from "../../src/Native/DeviceModule";
@@ -426,6 +426,18 @@ describe("the revive offer", () => {
       expect(wipes).toHaveBeenCalledTimes(2);
     },
   );
+
+  it("holds the game while open; leaving the battle from under it leaves no pause behind", async () => {
+    vv.data.isTaptap = true;
+    await openBattle();
+    await seconds(1);
+    crystals()[0]!.hit(100);
+    await seconds(0.1);
+    expect([vv.data.gamePause, engine.isPaused()]).toEqual([true, true]);
+    director.loadScene("Hall");
+    await engine.runUntilIdle();
+    expect([vv.data.gamePause, engine.isPaused()]).toEqual([false, false]);
+  });
 
   it("declined, the battle is lost", async () => {
     vv.data.isGooglePlay = true;
