@@ -37,6 +37,14 @@ import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import * as Controls from "./GameControls";
 import { mapConfigRow } from "./GameData";
+import {
+  createNearRoute,
+  nearestCentrePoint,
+  nearestRoadPoint,
+  onRoadNear,
+  type RouteView,
+  routeViewsOf,
+} from "./Road";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
 
 export type { FindMonsterOptions };
@@ -51,12 +59,22 @@ export function isBossId(id: string): boolean {
   return Number(row?.npc_type) === 3;
 }
 
-/** The route or lane node of that name in the map's route container. */
-export function findRoute(name: string): Node | null {
+/** The map's route container: its children are the routes and lanes by name. */
+function routeContainer(): Node | null {
   const map = Game.Data?.map;
   if (!map?.node) return null;
-  const container = map.route ?? map.node.getChildByName("route");
-  return container?.getChildByName(name) ?? null;
+  return map.route ?? map.node.getChildByName("route");
+}
+
+/** The route or lane node of that name in the map's route container. */
+export function findRoute(name: string): Node | null {
+  return routeContainer()?.getChildByName(name) ?? null;
+}
+
+/** The routes and lanes as the road queries read them, or null on a map without a route container. */
+function routeViews(): RouteView<Node>[] | null {
+  const container = routeContainer();
+  return container ? routeViewsOf(container) : null;
 }
 
 function level(): string {
@@ -88,6 +106,32 @@ export class GameFun {
   lastHeadIconName = "";
   /** Crystals that already cleared the screen at time-over (a revive can bring one in by two ways). */
   private readonly clearedAtTimeOver = new WeakSet<SoldierUnit>();
+  /** Offset lines beside a list of points (the lanes of a road). */
+  createNearRoute = createNearRoute;
+
+  // ---- road queries ----
+
+  /** The nearest route point (of the named route or lane; any without a name) and its floored distance. */
+  getNearestRoadPoint(pos: Point, name?: string): { node?: Node; distance: number } {
+    const routes = routeViews();
+    if (!routes) return { distance: 0 };
+    const r = nearestRoadPoint(routes, pos, name);
+    return { node: r.point, distance: r.distance };
+  }
+
+  /** The nearest point of the centre lines, or undefined. */
+  getNearestRoadPoint2(pos: Point): Node | undefined {
+    const routes = routeViews();
+    return routes ? nearestCentrePoint(routes, pos) : undefined;
+  }
+
+  /** Whether a map point lies on a road: the map's own test (its road colliders), else near a centre-line point. */
+  isOnRoad(pos: Point, margin = 0): boolean {
+    const map = Game.Data?.map;
+    if (map?.isOnRoad) return map.isOnRoad(pos, margin);
+    return onRoadNear(this.getNearestRoadPoint2(pos), pos, margin);
+  }
+
   /** Road ids whose door has opened (level 9). */
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */

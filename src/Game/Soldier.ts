@@ -295,6 +295,8 @@ export class Soldier extends Player implements SoldierUnit {
       parent: map,
       beforeAttach: (n: Node) => {
         n.name = full;
+        // placed before its first frame, so a soldier without a tower takes this spot as its home, not the origin
+        n.setPosition(pos.x, pos.y);
         const s = n.getComponent(Soldier);
         if (s) s.template = row;
       },

@@ -986,8 +986,7 @@ export class Tower extends Player {
   /** The flag at the nearest point of the centre routes, hidden, as a child of the tower. */
   newRallyPoint(): void {
     if (this.rallyPoint || this.rallyAsked) return;
-    const map = Game.Data?.map as { getNearestRoadPoint2?(p: Point): Node | undefined } | null | undefined;
-    const near = map?.getNearestRoadPoint2?.({ x: this.node.x, y: this.node.y });
+    const near = Game.Fun?.getNearestRoadPoint2({ x: this.node.x, y: this.node.y });
     const at = near ? { x: near.x - this.node.x, y: near.y - this.node.y } : { x: 0, y: -60 };
     this.rallyAsked = true;
     openPrefab(
