@@ -286,10 +286,7 @@ export class Monster extends Player implements MonsterUnit {
       this.openBossBar();
       Game.Fun?.holdClock();
     }
-    (Game.View as { check_plotDialogue2?(n: string, e: string): void } | null)?.check_plotDialogue2?.(
-      this.node.name,
-      "出场",
-    );
+    Game.View?.check_plotDialogue2(this.node.name, "出场");
     if (this.partly_hidden_and_partly_visible) this.scheduleOnce(this.blink, 2);
     if (!opening) this.firstMeeting();
     const d = Game.Data;
@@ -494,7 +491,7 @@ export class Monster extends Player implements MonsterUnit {
     if (this.rowName === "村民") d.villagerDieCount += 1;
     else {
       d.mons_die_num += 1;
-      const label = Game.View?.mons_kill_num?.getComponent("Label") as { string: string } | null;
+      const label = Game.View?.mons_kill_num?.getComponent(Label);
       if (label) label.string = String(d.mons_die_num);
     }
     if (k && alive(k) && ((k as { rowName?: string }).rowName ?? k.name) === "小狼" && k.killCount === 10)
@@ -611,18 +608,15 @@ export class Monster extends Player implements MonsterUnit {
       return;
     }
     this.anim_daiji();
-    (Game.View as { check_plotDialogue2?(n: string, e: string): void } | null)?.check_plotDialogue2?.(
-      this.prefab,
-      "逃跑后",
-    );
+    Game.View?.check_plotDialogue2(this.prefab, "逃跑后");
   }
 
   /** Between a route's end and its continuation: unhittable and shrunk for 0.8 s, then on the new route. */
   private transit(next: string, route: Node): void {
-    const view = Game.View as { check_plotDialogue2?(n: string, e: string): void } | null;
+    const view = Game.View;
     const canvas = Data.Canvas?.node;
     const name = this.node.name;
-    canvas?.scheduleOnce(() => view?.check_plotDialogue2?.(name, "逃跑前"), 0.2);
+    canvas?.scheduleOnce(() => view?.check_plotDialogue2(name, "逃跑前"), 0.2);
     this.road = next;
     const t = this.atk_target;
     if (alive(t)) t.clearAtkTarget();

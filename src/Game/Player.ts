@@ -299,9 +299,9 @@ export class Player extends Component implements PlayerUnit {
     if (this.initial_immobility) this.freezeAtStart();
     if (isCrystal(this)) PlayerIntake.crystalStart(this);
     if (this.npc_type === 3) {
-      const f = Game.Fun as any;
+      const f = Game.Fun;
       // the ring prefab is drawn at a boss's size, so it keeps its own scale (size 200 is scale 1)
-      f?.add_a_ring_of_light?.(this, "Boss光环", 200, `G0${Data.gameMode}`);
+      f?.add_a_ring_of_light(this, "Boss光环", 200, `G0${Data.gameMode}`);
     }
   }
 
@@ -916,9 +916,9 @@ export class Player extends Component implements PlayerUnit {
       setTimeScale(data.timeScale_temp);
     }
     const map = Game.Data?.map;
-    const f = Game.Fun as any;
+    const f = Game.Fun;
     if (map?.isInBlockRegionLocal?.(p) || onTowerFootprint(p)) {
-      f?.operationInvalid?.(p);
+      f?.operationInvalid(p);
       return undefined;
     }
     const path = map?.FindPath?.({ x: this.node.x, y: this.node.y }, p);
@@ -1037,14 +1037,14 @@ export class Player extends Component implements PlayerUnit {
 
   choosehero(select: boolean): void {
     if (this.hp === 0) return;
-    const f = Game.Fun as any;
-    f?.hideRange?.(this.uid);
+    const f = Game.Fun;
+    f?.hideRange(this.uid);
     if (!select) {
       event.emit("click_ground");
-      f?.hideinfo?.(this.uid);
+      f?.hideinfo(this.uid);
       return;
     }
-    if (f?.needReleaseSkill?.({ x: this.node.x, y: this.node.y })) return;
+    if (f?.needReleaseSkill({ x: this.node.x, y: this.node.y })) return;
     if (this.state === STATE.DEAD) return;
     f?.showRange?.(this, this.search_distance || this.getAtkRange());
     f?.showinfo?.(this, this.type);

@@ -64,8 +64,7 @@ function crystalHit(p: Player, attacker: Player | null): void {
   const before = p.last_hp;
   if (frac < LOW_LIFE && (before === undefined || before > LOW_LIFE)) {
     const row = soldierRow(p.id);
-    if (row && Object.hasOwn(row, "hp_too_low_tip"))
-      (Game.Fun as any)?.showInfoTip?.("hp_too_low_tip", row, "士兵", false);
+    if (row && Object.hasOwn(row, "hp_too_low_tip")) Game.Fun?.showInfoTip("hp_too_low_tip", row, "士兵", false);
   }
 }
 
@@ -132,10 +131,10 @@ export const PlayerIntake = {
     p.OnDamage?.(attacker, damage);
     if (p.hp === 0) {
       if (p.type === TYPE.MONSTER) {
-        const view = Game.View as any;
-        view?.check_plotDialogue2?.(p.prefab, "死亡前");
+        const view = Game.View;
+        view?.check_plotDialogue2(p.prefab, "死亡前");
         const canvas = Data.Canvas?.node;
-        canvas?.scheduleOnce(() => view?.check_plotDialogue2?.(p.prefab, "死亡后"), 1.5);
+        canvas?.scheduleOnce(() => view?.check_plotDialogue2(p.prefab, "死亡后"), 1.5);
       }
       p.die(attacker);
       if (p.blood > 0) splash(p);
@@ -208,9 +207,8 @@ export const PlayerIntake = {
     const keep = new Set(["bg", "shadow"]);
     for (const c of p.node.children) c.active = keep.has(c.name) || c === p.skin?.node;
     p.buffList?.RemoveAllBuff();
-    const f = Game.Fun as any;
-    f?.hideRange?.(p.uid);
-    f?.hideinfo?.(p.uid);
+    Game.Fun?.hideRange(p.uid);
+    Game.Fun?.hideinfo(p.uid);
     p.clear();
   },
 

@@ -105,14 +105,10 @@ export class Soldier extends Player implements SoldierUnit {
 
   private onGround = (): void => {
     if (isCrystal(this)) return;
-    const f = Game.Fun as unknown as {
-      hideRange?(uid: number): void;
-      hideinfo?(uid: number): void;
-      infoUid?(): number | undefined;
-    };
-    if (f?.infoUid && f.infoUid() !== undefined && f.infoUid() !== this.uid) return;
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
+    const panel = Game.View?.heroInf;
+    if (panel && isValid(panel) && panel.active && panel.id !== this.uid) return;
+    Game.Fun?.hideRange(this.uid);
+    Game.Fun?.hideinfo(this.uid);
   };
 
   override start(): void {

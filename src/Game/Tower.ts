@@ -237,8 +237,7 @@ export class Tower extends Player {
     event.on("update_skill_cd", () => this.update_skill_cd(), this);
     this.showBtnUpgrade();
     if (this.template && !opening) {
-      const f = Game.Fun as unknown as { showInfoTip?(field: string, row: Row, kind: string, once: boolean): void };
-      f?.showInfoTip?.("frist_build_tower", this.template, "塔", true);
+      Game.Fun?.showInfoTip("frist_build_tower", this.template, "塔", true);
     }
     this.node.schedule(this.upDateEnemyInRange, 1);
   }
@@ -1071,16 +1070,13 @@ export class Tower extends Player {
 
   /** The range ring: cyan for soldier towers, with the inner ring for the others. */
   ShowRange(on: boolean): void {
-    const f = Game.Fun as unknown as {
-      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
-      hideRange?(uid: number): void;
-    };
+    const f = Game.Fun;
     if (!on) {
-      f?.hideRange?.(this.uid);
+      f?.hideRange(this.uid);
       return;
     }
     const soldiers = levelList(this.soldier_id).some((n) => n !== 0);
-    f?.showRange?.(
+    f?.showRange(
       this.node,
       this.getAtkRange(),
       soldiers ? RALLY_RING : null,
@@ -1095,15 +1091,11 @@ export class Tower extends Player {
   setRally(): void {
     this.mgr?.towerButton?.removeFromParent();
     Game.View?.towerShadow?.removeFromParent();
-    const f = Game.Fun as unknown as {
-      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
-      hideRange?(uid: number): void;
-      hideinfo?(uid: number): void;
-    };
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
+    const f = Game.Fun;
+    f?.hideRange(this.uid);
+    f?.hideinfo(this.uid);
     this.setRallyMode = true;
-    f?.showRange?.(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
+    f?.showRange(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
   }
 
   /** A rally request at a map point: true when it ended without moving the flag. */

@@ -71,9 +71,8 @@ export class ManEater extends TowerCustom {
       const node = plant.node;
       node.scheduleOnce(() => {
         node.scheduleOnce(() => {
-          const f = Game.Fun as unknown as { hideRange?(uid: number): void; hideinfo?(uid: number): void };
-          f?.hideRange?.(plant.uid);
-          f?.hideinfo?.(plant.uid);
+          Game.Fun?.hideRange(plant.uid);
+          Game.Fun?.hideinfo(plant.uid);
           plant.die();
         }, 0.2);
       }, life);
