@@ -110,6 +110,10 @@ export class Monster extends Player implements MonsterUnit {
   is_findAndAtk_ok = false;
   /** The row's `name` (the component's own `name` is its node's). */
   rowName = "";
+
+  override tableName(): string {
+    return this.rowName;
+  }
   name_en = "";
   prefab_path = "";
   tip = "";
@@ -494,8 +498,7 @@ export class Monster extends Player implements MonsterUnit {
       const label = Game.View?.mons_kill_num?.getComponent(Label);
       if (label) label.string = String(d.mons_die_num);
     }
-    if (k && alive(k) && ((k as { rowName?: string }).rowName ?? k.name) === "小狼" && k.killCount === 10)
-      Achievement.setAchievement("WOLF_KING_KILL");
+    if (k && alive(k) && k.tableName() === "小狼" && k.killCount === 10) Achievement.setAchievement("WOLF_KING_KILL");
     d.addGameStat("stat_k_count", 1);
     if (k?.type === TYPE.TOWER) {
       if (Number(k.id) === 12) d.addGameStat("stat_m_k", 1);

@@ -194,6 +194,11 @@ export class Player extends Component implements PlayerUnit {
   disable_invisible = 0;
   dodge_when_blocking_for_the_first_time_state = 0;
   killCount = 0;
+
+  /** The `name` of the unit's table row; node names get "(1)" and the like when a map places several. */
+  tableName(): string {
+    return "";
+  }
   be_attacked_time = 0;
   last_hp: number | undefined = undefined;
 

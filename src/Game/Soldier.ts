@@ -58,6 +58,10 @@ export class Soldier extends Player implements SoldierUnit {
   skill = 0;
   /** The row's Chinese name. */
   unitName = "";
+
+  override tableName(): string {
+    return this.unitName;
+  }
   private started = false;
 
   override onLoad(): void {
