@@ -610,8 +610,35 @@ export class Player extends Component implements PlayerUnit {
 
   // ======== walking ========
 
+  /** Whether a walk asked for now would start: standing or walking, not stunned, able to move at all. */
+  canWalk(): boolean {
+    return this.state >= 0 && this.state <= 1 && this.stun_flag <= 0 && this.move_speed !== 0;
+  }
+
+  /**
+   * Marks the unit as walking (`is_move`, or `is_move2` for a walk at a target) and starts the walk; the mark goes
+   * when it ends. A walk that cannot start leaves the unit as it was: a mark without a walk would hold it out of
+   * the fight for good, since marked units neither fight nor are picked as targets.
+   */
+  walkMarked(
+    dest: Node | Point,
+    ox: number,
+    oy: number,
+    cb?: (() => void) | null,
+    mark: "is_move" | "is_move2" = "is_move",
+  ): boolean {
+    if (!this.canWalk()) return false;
+    this[mark] = true;
+    this.move(dest, ox, oy, () => {
+      this[mark] = false;
+      this.anim_daiji();
+      cb?.();
+    });
+    return true;
+  }
+
   move(dest: Node | Point, ox = 0, oy = 0, cb?: (() => void) | null): void {
-    if (this.state < 0 || this.state > 1 || this.stun_flag > 0 || this.move_speed === 0) return;
+    if (!this.canWalk()) return;
     this.action_id?.stop();
     this.action_id = null;
     const tx = dest.x;
@@ -734,11 +761,7 @@ export class Player extends Component implements PlayerUnit {
 
   /** Walks to the target with a small vertical spread; `is_move2` holds during the walk. */
   private walkToTarget(t: Player): void {
-    this.is_move2 = true;
-    this.move(t.node, 0, random(-10, 10), () => {
-      this.is_move2 = false;
-      this.anim_daiji();
-    });
+    this.walkMarked(t.node, 0, random(-10, 10), null, "is_move2");
   }
 
   moveToAtkTaeget(): void {
@@ -787,11 +810,7 @@ export class Player extends Component implements PlayerUnit {
       hy !== undefined &&
       (Math.abs(this.node.x - hx) > 10 || Math.abs(this.node.y - hy) > 10)
     ) {
-      this.is_move = true;
-      this.move({ x: hx, y: hy }, 0, 0, () => {
-        this.is_move = false;
-        this.anim_daiji();
-      });
+      this.walkMarked({ x: hx, y: hy }, 0, 0);
       return;
     }
     if (this.type === TYPE.SOLDIER && this.state === STATE.IDLE) this.returnToAssemblyPoint?.();
@@ -911,7 +930,7 @@ export class Player extends Component implements PlayerUnit {
 
   /** An order to walk to a point; true when accepted. */
   move_to(p: Point): true | undefined {
-    if (this.state < 0 || this.stun_flag > 0) return undefined;
+    if (this.state < 0 || this.stun_flag > 0 || this.move_speed === 0) return undefined;
     const owner = this.owner;
     if (owner && alive(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
     const g = DataGuide as any;

@@ -212,21 +212,17 @@ export class Soldier extends Player implements SoldierUnit {
     const dx = this.node.x - target.x;
     const dy = this.node.y - target.y;
     if (dx * dx + dy * dy <= NEAR_SQ) return;
+    // stunned (or otherwise unable to walk), the soldier stays as it is; the end of the stun brings it back here
+    if (this.state < 0 || this.stun_flag > 0) return;
     this.stop_move();
     if (hold) {
       this.last_x = target.x;
       this.last_y = target.y;
       this.move_end_pos = { x: target.x, y: target.y };
     }
-    this.is_move = true;
     this.atk_target?.clearAtkTarget();
     this.clearAtkTarget();
-    const dest = { x: target.x, y: target.y };
-    this.move(dest, random(-5, 5), random(-5, 5), () => {
-      this.is_move = false;
-      this.anim_daiji();
-      cb?.();
-    });
+    this.walkMarked({ x: target.x, y: target.y }, random(-5, 5), random(-5, 5), cb);
   }
 
   /** Takes a formation slot (modulo 9) and walks there unless an attack is cooling down. */
