@@ -378,7 +378,7 @@ describe("engagement and blocking", () => {
   });
 
   it("a melee unit whose target two others engage moves to an unengaged walking enemy, never a flier", () => {
-    const me = friend(TYPE.SOLDIER, { search_distance: 200, stop_count: 5 });
+    const me = friend(TYPE.SOLDIER, { search_distance: 200, stop_count: 5, move_speed: 50 });
     const busy = enemy({ x: 20 });
     busy.be_atk_target.push(101, 102);
     me.atk_target = busy;
