@@ -260,8 +260,8 @@ describe("tower behaviours in a battle", () => {
     let walkIds: number[];
 
     async function gearhold(road: { x: number; y: number }): Promise<Tower> {
-      const map = Game.Data!.map as unknown as { getNearestRoadPoint2(p: unknown): unknown };
-      map.getNearestRoadPoint2 = () => road;
+      // the nearest road point, as the battle library's road query answers it
+      vi.spyOn(Game.Fun!, "getNearestRoadPoint2").mockReturnValue(road as Node);
       for (const p of ["Game/Audio/塔1/Gearhold技能-行走", "Game/Audio/塔1/Gearhold技能-回座"]) {
         const c = new AudioClip();
         c.duration = 0.5;
