@@ -13,7 +13,7 @@ import { effectPath } from "./Delivery";
 import { Game } from "./Game";
 import type { Monster } from "./Monster";
 import type { MonsterSkill } from "./MonsterSkill";
-import { alive, type Player } from "./Player";
+import { living, type Player } from "./Player";
 import { type Point, STATE } from "./Units";
 
 const MELEE_LIMIT = 10;
@@ -34,7 +34,7 @@ export function selectSkill(m: Monster, now: number): number {
 }
 
 function hasHp(u: Player | null | undefined): u is Player {
-  return alive(u) && u.hp > 0;
+  return living(u) && u.hp > 0;
 }
 
 function distance(a: Node, b: Node): number {
@@ -54,7 +54,7 @@ export function castSkill(m: Monster, index: number): boolean {
   let target: Player | null = null;
   if (skill.checkCast) {
     const picked = skill.checkCast(m);
-    if (!alive(picked)) return false;
+    if (!living(picked)) return false;
     target = picked;
   } else if (!skill.targetSelf) {
     const t = m.atk_target;
@@ -81,7 +81,7 @@ function startChannel(m: Monster, skill: MonsterSkill, name: string): void {
   m.is_channelSkill = true;
   m.state = STATE.ATTACKING;
   m.cancelPending();
-  if (alive(m.atk_target)) m.faceTo(m.atk_target.node.x);
+  if (living(m.atk_target)) m.faceTo(m.atk_target.node.x);
   playSpine(sk, `${name}_Start`, false, () => {
     if (!m.is_channelSkill) return;
     m.cancelPending();
@@ -140,7 +140,7 @@ function muzzle(m: Monster): Point {
 
 /** The delivery: after `preTime` on the animation timer, by the skill's form. */
 export function processSkill(m: Monster, skill: MonsterSkill, target: Player | null): void {
-  const spot: Point | null = !skill.targetSelf && alive(target) ? { x: target.node.x, y: target.node.y } : null;
+  const spot: Point | null = !skill.targetSelf && living(target) ? { x: target.node.x, y: target.node.y } : null;
   later(m, skill.preTime, () => {
     if (m.state === STATE.DEAD || m.hp <= 0) return;
     if (skill.hitSound) playAudio(skill.hitSound);
@@ -159,7 +159,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
   const min = m.getAtkMin();
   const max = m.getAtkMax();
   const pct = 100 * s.atk;
-  const t = alive(target) ? target : null;
+  const t = living(target) ? target : null;
   switch (s.bulletType) {
     case "": {
       if (!t) return;
@@ -264,7 +264,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
         null,
         (x, y) => {
           if (follow) {
-            if (alive(t)) s.hitCB?.(t);
+            if (living(t)) s.hitCB?.(t);
             return;
           }
           const at = { x: x ?? spot.x, y: y ?? spot.y };

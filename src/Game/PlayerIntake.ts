@@ -18,7 +18,7 @@ import { levelNumber } from "../Data/Level";
 import { Color, instantiate, isValid, Label, type Node, Sprite, Tween, tween } from "../engine";
 import { findMonster, mapNode } from "./Combat";
 import { Game } from "./Game";
-import { alive, type Player } from "./Player";
+import { inPlay, living, type Player } from "./Player";
 import { offerRevive } from "./Reborn";
 import { isCrystal, STATE, TYPE } from "./Units";
 
@@ -59,7 +59,7 @@ function crystalHit(p: Player, attacker: Player | null): void {
     const cur = p.skin.getCurrent(0)?.animation?.name;
     if (name && cur !== name) playSpine(p.skin, name, true, null, null, true);
   }
-  const turn = attacker && alive(attacker) && attacker.node.x < p.node.x ? 1 : -1;
+  const turn = attacker && inPlay(attacker) && attacker.node.x < p.node.x ? 1 : -1;
   for (const n of [p.skin?.node ?? p.men, p.men_hit]) flash(n ?? null, turn);
   const before = p.last_hp;
   if (frac < LOW_LIFE && (before === undefined || before > LOW_LIFE)) {
@@ -85,7 +85,7 @@ function popup(p: Player, path: string, fill: (n: Node) => void): void {
   openPrefab(
     path,
     (n) => {
-      if (!alive(p)) {
+      if (!inPlay(p)) {
         n.destroy();
         return;
       }
@@ -147,7 +147,8 @@ export const PlayerIntake = {
   },
 
   heal(p: Player, amount: number, effect: string): void {
-    if (p.hp === p.max_hp) return;
+    // a corpse is never healed: a late heal would raise it with no way to die again
+    if (!living(p) || p.hp === p.max_hp) return;
     let a = amount;
     if (p.type === TYPE.MONSTER) {
       const add = Number(Game.Data?.card_monster_stats.add_hp_percentage) || 0;
@@ -321,7 +322,7 @@ function presentDeath(p: Player, killer: Player | null): void {
   const skinNode = p.skin?.node;
   if (skinNode) tween(skinNode).to(0.6, { x: 0, y: 0 }).start();
   for (const cb of Game.Data?.DieCB.values() ?? []) cb(p);
-  if (killer && alive(killer)) {
+  if (killer && inPlay(killer)) {
     killer.towerCustomData?.OnKill?.(p);
     killer.OnKill?.(p);
   }

@@ -15,7 +15,7 @@ import type { FindMonsterOptions } from "../EffectTypes";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { alive, type Player } from "../Player";
+import { living, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
 import { MonsterCustom } from "./MonsterCustom";
 
@@ -42,7 +42,7 @@ export function fieldClosed(): boolean {
 /** The monster has a live target within its table reach across and its scaled height up or down. */
 export function inContact(m: Monster): boolean {
   const t = m.atk_target;
-  if (!alive(t)) return false;
+  if (!living(t)) return false;
   const dx = Math.abs(t.node.x - m.node.x);
   const dy = Math.abs(t.node.y - m.node.y);
   return dx <= (Number(m.atk_range) || 0) && dy <= m.node.height * Math.abs(m.node.scaleY);
@@ -55,7 +55,7 @@ function around(m: Monster, range: number, opts: FindMonsterOptions, ry = (2 * r
 const WALKERS: FindMonsterOptions = { can_atk_runing: true, can_atk_flying: false };
 
 function addBuff(u: Player | null | undefined, src: Player, id: number, seconds = 0): void {
-  if (id && alive(u)) u.buffList?.AddBuff(src, id, seconds);
+  if (id && living(u)) u.buffList?.AddBuff(src, id, seconds);
 }
 function removeBuff(u: Player, id: number): void {
   if (id) u.buffList?.RemoveBuff(id);
@@ -480,7 +480,7 @@ export class Thorns extends MonsterCustom {
 
   override OnDamage(attacker: Player | null, damage: number): void {
     const m = this.monster;
-    if (!m || !alive(attacker) || answering) return;
+    if (!m || !living(attacker) || answering) return;
     const tower = attacker.type === TYPE.TOWER;
     if (this.toTower ? !tower : tower) return;
     if (!this.toTower) {
@@ -538,7 +538,7 @@ export class Upgrader extends MonsterCustom {
   }
 
   private replace(m: Monster, u: Player): void {
-    if (!alive(u) || u.prefab !== this.npcName) return;
+    if (!living(u) || u.prefab !== this.npcName) return;
     const x = u.node.x;
     const y = u.node.y;
     const facing = facingNode(u).scaleX;
