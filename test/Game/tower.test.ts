@@ -63,8 +63,17 @@ describe("tower arithmetic", () => {
     expect(attackPeriod(0.5, 1.05, 0, 0, "l", 700)).toBeCloseTo(1.2, 10);
     expect(attackPeriod(0, 0.7, 0, 5, "n", 1200)).toBeCloseTo(0.7 / 1.05, 10);
     expect(attackPeriod(0, 0.4, 400, 0, "n", 0)).toBe(0.1);
-    // a speed stack that cancels the base never divides by zero
-    expect(attackPeriod(0, 0.7, -100, 0, "n", 0)).toBe(0.1);
+  });
+
+  it.each([
+    [-99, 0, 70],
+    [-100, 0, 70],
+    [-60, -40, 70],
+    [-150, 0, 70],
+    [-80, 0, 3.5],
+  ])("slows of %i %% and %i %% fire at the slowest rate, never the fastest: %s s", (mul, card, period) => {
+    expect(attackPeriod(0, 0.7, mul, card, "n", 0)).toBeCloseTo(period, 9);
+    expect(shownInterval(0.7, mul, card)).toBeCloseTo(period, 9);
   });
 
   it("per-level cells: a list gives each level its value, a single value counts for every level", () => {
