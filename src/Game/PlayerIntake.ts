@@ -158,6 +158,8 @@ export const PlayerIntake = {
     const before = p.hp;
     p.hp = Math.min(p.hp + a, p.max_hp);
     const gain = p.hp - before;
+    // a heal cut to nothing (a card of -100 %) shows neither its effect nor a "0"
+    if (gain <= 0) return;
     if (isCrystal(p)) updateCrystalLife();
     if (effect) openPrefab(effect, null, p.node);
     popup(p, "BloodAdd", (n) => {

@@ -1112,7 +1112,8 @@ export class Tower extends Player {
       return true;
     }
     if (Game.Data?.map?.isInBlockRegionLocal?.(p)) {
-      playAudio("操作无效");
+      // the sound and the fading mark where the flag may not go
+      Game.Fun?.operationInvalid(p);
       return true;
     }
     flag.setPosition(p.x - this.node.x, p.y - this.node.y);

@@ -220,6 +220,20 @@ describe("a tower in battle", () => {
     expect(t.soldierList.map((s) => (s as Soldier).formIndex)).toEqual([0, 1, 2]);
   });
 
+  it("a rally request on a blocked spot leaves the flag and shows the fading mark where it was asked", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const before = t.getRallyPointPos()!;
+    const map = Game.Data!.map!;
+    map.isInBlockRegionLocal = () => true;
+    t.setRally();
+    expect(t.onRallyPoint({ x: 120, y: 40 })).toBe(true);
+    await run(0.1);
+    expect(t.getRallyPointPos()).toEqual(before);
+    const mark = map.node.children.find((n) => n.name === "NoTouch");
+    expect([mark?.x, mark?.y]).toEqual([120, 40]);
+  });
+
   it("a rally request inside the range moves the flag and the squad; outside it changes nothing", async () => {
     const t = build(4, 0, 0);
     await run(4);
