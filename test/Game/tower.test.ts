@@ -71,7 +71,7 @@ describe("tower arithmetic", () => {
     [-60, -40, 70],
     [-150, 0, 70],
     [-80, 0, 3.5],
-  ])("slows of %i %% and %i %% fire at the slowest rate, never the fastest: %s s", (mul, card, period) => {
+  ])("slows of %i and %i percent fire every %s s, the slowest rate, never the fastest", (mul, card, period) => {
     expect(attackPeriod(0, 0.7, mul, card, "n", 0)).toBeCloseTo(period, 9);
     expect(shownInterval(0.7, mul, card)).toBeCloseTo(period, 9);
   });

@@ -215,7 +215,7 @@ describe("hits", () => {
   it.each([
     [-20, ["80"]],
     [-100, []],
-  ])("a heal cut by a card of %i %% shows only the hit points it gave", async (card, shown) => {
+  ])("a heal cut by a card of %i percent shows only the hit points it gave", async (card, shown) => {
     const m = enemy({ hp: 100 });
     m.hp = 10;
     Game.Data!.card_monster_stats.add_hp_percentage = card;
