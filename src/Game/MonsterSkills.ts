@@ -29,7 +29,10 @@ export function inEllipse(centre: Point, p: Point, rx: number, ry: number): bool
 export function selectSkill(m: Monster, now: number): number {
   if (m.stun_flag > 0 || m.skillList.length === 0) return -1;
   return m.skillList.findIndex(
-    (s) => s.counter <= m.attackCounter && (s.cd === 0 || s.nextTime === undefined || s.nextTime <= now),
+    (s) =>
+      s.counter <= m.attackCounter &&
+      (s.cd === 0 || s.nextTime === undefined || s.nextTime <= now) &&
+      !(s.landsBy !== undefined && s.landsBy > now),
   );
 }
 
@@ -67,10 +70,8 @@ export function castSkill(m: Monster, index: number): boolean {
   if (skill.sound) playAudio(skill.sound);
   m.startCooldown(skill.interval + skill.channelTime, false);
   if (skill.cd > 0) skill.nextTime = gameRunTime() + 1000 * skill.cd;
-  if (skill.castOnce) {
-    const i = m.skillList.indexOf(skill);
-    if (i >= 0) m.skillList.splice(i, 1);
-  }
+  // a one-off skill stays listed until it lands: a stun in between cancels the delivery, and it comes again
+  if (skill.castOnce) skill.landsBy = gameRunTime() + 1000 * skill.preTime;
   processSkill(m, skill, target ?? m.atk_target);
   return true;
 }
@@ -143,6 +144,10 @@ export function processSkill(m: Monster, skill: MonsterSkill, target: Player | n
   const spot: Point | null = !skill.targetSelf && living(target) ? { x: target.node.x, y: target.node.y } : null;
   later(m, skill.preTime, () => {
     if (m.state === STATE.DEAD || m.hp <= 0) return;
+    if (skill.castOnce) {
+      const i = m.skillList.indexOf(skill);
+      if (i >= 0) m.skillList.splice(i, 1);
+    }
     if (skill.hitSound) playAudio(skill.hitSound);
     if (skill.targetSelf) {
       skill.hitCB?.(m);

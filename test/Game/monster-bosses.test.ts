@@ -207,6 +207,22 @@ describe("boss skill tables", () => {
 });
 
 describe("boss hits", () => {
+  it.each([
+    ["the bandit chief", daozeitoumu, 40],
+    ["the white dragon", dragon, 20],
+  ])("%s's berserk, cut short by a stun just after the cast, comes again and lands once", async (_who, kind, left) => {
+    const [m] = await scripted(kind);
+    hitTo(m, left);
+    expect(m.skillList.map((s) => s.skillName)).toContain("狂暴");
+    const i = m.skillList.findIndex((s) => s.skillName === "狂暴");
+    expect(m.castSkill(i)).toBe(true);
+    await run(0.1);
+    Game.Fun!.addSpeed(1, m, -100, null, false, 1);
+    for (let t = 0; t < 8; t++) await run(1);
+    expect(buffsOn(m).filter(([id]) => id === 4)).toEqual([[4, 0]]);
+    expect(m.skillList.map((s) => s.skillName)).not.toContain("狂暴");
+  });
+
   it("the pirate king's switch: reach 200, its second animations and sound, no target", async () => {
     const [m, s] = await scripted(haidaowang);
     m.scend_atk_sound_url = "竖劈_03";
