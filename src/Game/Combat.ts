@@ -15,7 +15,7 @@ import { isValid, Node, nodeGroupWrites } from "../engine";
 import { type HitInput, resolveHit } from "./DamageFormula";
 import type { FindMonsterOptions } from "./EffectTypes";
 import { Game, type Registry, registryWrites } from "./Game";
-import { living, type Player } from "./Player";
+import { inPlay, living, type Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
 export type { FindMonsterOptions };
@@ -277,7 +277,8 @@ function hitInput(
   ignoreArmour: boolean,
 ): HitInput {
   const d = Game.Data;
-  const a = living(attacker) ? attacker : null;
+  // a shot still flying when its shooter died keeps the shooter's numbers
+  const a = inPlay(attacker) ? attacker : null;
   const owner = a?.owner;
   return {
     hurtType,
@@ -367,7 +368,7 @@ export function attacked(
   } else if (outcome.kind === "immune" || !victim.be_atk) victim.attacked(0, src, 0, false);
   else {
     victim.hp = Math.max(0, victim.hp - outcome.amount);
-    if (!fromTick && tickDepth === 0 && src && living(src)) src.OnAttack?.(victim);
+    if (!fromTick && tickDepth === 0 && src && inPlay(src)) src.OnAttack?.(victim);
     victim.attacked(outcome.amount, src, buffId);
     if (sound) playAudio(sound);
   }
