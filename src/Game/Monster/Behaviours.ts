@@ -273,6 +273,9 @@ registerComponent("Escape", Escape);
  * one-turn time is 0.6 s and the 0.5 s given here replaces it, so on elite and boss monsters (one-turn buffs at half
  * length) the buff holds for about half of each tick. That timing is kept as written: it may be intended.
  */
+/** Seconds between a halo's scans, and the length of the buff each scan gives. */
+const HALO_TICK = 0.5;
+
 class Halo extends MonsterCustom {
   range = 300;
   buffID = 0;
@@ -280,8 +283,12 @@ class Halo extends MonsterCustom {
   override OnInit(m: Monster): void {
     const picture = this.node.getChildByName("光环");
     if (picture) picture.setScale(this.range / 300, this.range / 300);
-    Game.Fun?.get_around_player(m, TYPE.MONSTER, 0.5, this.range / 2, 0, (u) => {
-      if (this.takes(m, u)) addBuff(u, m, this.buffID, 0.5);
+    Game.Fun?.get_around_player(m, TYPE.MONSTER, HALO_TICK, this.range / 2, 0, (u) => {
+      if (!this.takes(m, u)) return;
+      // elites and bosses hold one-turn buffs for a share of their length: the halo gives them longer, so that on
+      // every monster it lasts from one scan to the next
+      const share = (u.buffList?.getBuffTime(HALO_TICK) ?? HALO_TICK) / HALO_TICK;
+      addBuff(u, m, this.buffID, share > 0 ? HALO_TICK / share : HALO_TICK);
     });
   }
 
