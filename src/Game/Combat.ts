@@ -15,7 +15,7 @@ import { isValid, Node, nodeGroupWrites } from "../engine";
 import { type HitInput, resolveHit } from "./DamageFormula";
 import type { FindMonsterOptions } from "./EffectTypes";
 import { Game, type Registry, registryWrites } from "./Game";
-import { inPlay, living, type Player } from "./Player";
+import { inPlay, type Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
 export type { FindMonsterOptions };
@@ -358,7 +358,7 @@ export function attacked(
   buffId = 0,
   fromTick = false,
 ): void {
-  if (!living(victim) || victim.hp === 0) return;
+  if (!inPlay(victim) || victim.hp === 0) return;
   const src = attacker ?? null;
   const outcome = resolveHit(hitInput(src, victim, hurtType, min, max, percent, ignoreArmour), random);
   if (outcome.kind === "heal") victim.Heal(outcome.amount);
@@ -383,7 +383,7 @@ function dodgeMark(victim: Player): void {
   openPrefab(
     "Effect/闪避",
     (n) => {
-      if (!living(victim)) {
+      if (!inPlay(victim)) {
         n.destroy();
         return;
       }
@@ -400,7 +400,7 @@ function hitEffectOn(attacker: Player | null, victim: Player, path: string, effe
   openPrefab(
     path,
     (n) => {
-      if (!living(attacker)) {
+      if (!inPlay(attacker)) {
         n.destroy();
         return;
       }
@@ -438,7 +438,7 @@ export function aoeAttack(
       (n) => {
         n.setPosition(centre.x, centre.y + effectY);
         n.zIndex = 6000 - Math.round(n.y);
-        if (living(attacker) && attacker.node.x > centre.x) n.scaleX = -n.scaleX;
+        if (inPlay(attacker) && attacker.node.x > centre.x) n.scaleX = -n.scaleX;
         const life = n.getComponent("EffectTime") as { owner?: unknown; time?: number } | null;
         if (life) {
           life.owner = attacker;
@@ -448,7 +448,7 @@ export function aoeAttack(
       map,
     );
   }
-  if (!damage || !living(attacker)) return;
+  if (!damage || !inPlay(attacker)) return;
   const hit = () => {
     for (const u of findMonster(attacker, range, (2 * range) / 3, false, {
       can_atk_flying: flying,

@@ -36,7 +36,7 @@ import {
 } from "./MonsterRules";
 import { MonsterSkill } from "./MonsterSkill";
 import * as Skills from "./MonsterSkills";
-import { inPlay, living, Player } from "./Player";
+import { inPlay, Player } from "./Player";
 import { tableFlag } from "./UnitFields";
 import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
 
@@ -559,7 +559,7 @@ export class Monster extends Player implements MonsterUnit {
       return;
     }
     if (!this.poss.length || this.state !== STATE.IDLE || this.stun_flag > 0) return;
-    if (isCrystal(this.atk_target) && living(this.atk_target)) return;
+    if (isCrystal(this.atk_target) && inPlay(this.atk_target)) return;
     if (this.atk_mode === 4 ? this.is_atking : this.is_atk_cd) return;
     if (this.atk_mode === 4) {
       const r = this.getAtkRange();
@@ -622,7 +622,7 @@ export class Monster extends Player implements MonsterUnit {
     canvas?.scheduleOnce(() => view?.check_plotDialogue2(name, "逃跑前"), 0.2);
     this.road = next;
     const t = this.atk_target;
-    if (living(t)) t.clearAtkTarget();
+    if (inPlay(t)) t.clearAtkTarget();
     this.clearAtkTarget();
     this.state = STATE.IDLE;
     const first = route.children[0];
@@ -726,8 +726,8 @@ export class Monster extends Player implements MonsterUnit {
     }
     if (this.is_move) return;
     const t = this.atk_target;
-    if (t && living(t) && t.IsInvisible()) return;
-    if (t && !living(t)) this.atk_target = null;
+    if (t && inPlay(t) && t.IsInvisible()) return;
+    if (t && !inPlay(t)) this.atk_target = null;
     if (this.to_atk_target()) return;
     const c = this.candidate();
     if (c) {
@@ -746,7 +746,7 @@ export class Monster extends Player implements MonsterUnit {
     }
     this.hitCB = null;
     const t = this.atk_target;
-    if (!living(t) || t.hp <= 0) return false;
+    if (!inPlay(t) || t.hp <= 0) return false;
     const range = this.getAtkRange();
     const h = Game.Data?.atk_height ?? 80;
     const dx = Math.floor(Math.abs(t.node.x - this.node.x));

@@ -25,7 +25,7 @@ import {
 } from "../engine";
 import { Game } from "./Game";
 import { Monster } from "./Monster";
-import { living } from "./Player";
+import { inPlay } from "./Player";
 import { CAMP, TYPE } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -221,7 +221,7 @@ export class Mons extends Component {
   private sell(pit: Pit): void {
     const u = pit.unit;
     pit.unit = null;
-    if (!living(u) || u.hp <= 0) return;
+    if (!inPlay(u) || u.hp <= 0) return;
     const price = Number(u.node.name) || 0;
     Game.Fun?.addGold(Math.ceil((price * u.hp) / u.max_hp / 2));
     u.node.destroy();
@@ -281,7 +281,7 @@ export class Mons extends Component {
     const f = Game.Fun;
     const chosen = this.choose;
     const here = pit.unit;
-    if (living(here) && ((!chosen && pit.node.opacity === 100) || (chosen && pit.taken))) {
+    if (inPlay(here) && ((!chosen && pit.node.opacity === 100) || (chosen && pit.taken))) {
       for (const p of this.pits) p.node.opacity = 100;
       pit.node.opacity = 200;
       f?.showinfo(here, TYPE.MONSTER);
@@ -289,7 +289,7 @@ export class Mons extends Component {
       return;
     }
     const u = chosen?.unit;
-    if (!chosen || !living(u)) return;
+    if (!chosen || !inPlay(u)) return;
     this.moveTo(u, pit);
     pit.unit = u;
     pit.taken = true;

@@ -13,7 +13,7 @@ import { effectPath } from "./Delivery";
 import { Game } from "./Game";
 import type { Monster } from "./Monster";
 import type { MonsterSkill } from "./MonsterSkill";
-import { living, type Player } from "./Player";
+import { inPlay, type Player } from "./Player";
 import { type Point, STATE } from "./Units";
 
 const MELEE_LIMIT = 10;
@@ -37,7 +37,7 @@ export function selectSkill(m: Monster, now: number): number {
 }
 
 function hasHp(u: Player | null | undefined): u is Player {
-  return living(u) && u.hp > 0;
+  return inPlay(u) && u.hp > 0;
 }
 
 function distance(a: Node, b: Node): number {
@@ -57,7 +57,7 @@ export function castSkill(m: Monster, index: number): boolean {
   let target: Player | null = null;
   if (skill.checkCast) {
     const picked = skill.checkCast(m);
-    if (!living(picked)) return false;
+    if (!inPlay(picked)) return false;
     target = picked;
   } else if (!skill.targetSelf) {
     const t = m.atk_target;
@@ -82,7 +82,7 @@ function startChannel(m: Monster, skill: MonsterSkill, name: string): void {
   m.is_channelSkill = true;
   m.state = STATE.ATTACKING;
   m.cancelPending();
-  if (living(m.atk_target)) m.faceTo(m.atk_target.node.x);
+  if (inPlay(m.atk_target)) m.faceTo(m.atk_target.node.x);
   playSpine(sk, `${name}_Start`, false, () => {
     if (!m.is_channelSkill) return;
     m.cancelPending();
@@ -141,7 +141,7 @@ function muzzle(m: Monster): Point {
 
 /** The delivery: after `preTime` on the animation timer, by the skill's form. */
 export function processSkill(m: Monster, skill: MonsterSkill, target: Player | null): void {
-  const spot: Point | null = !skill.targetSelf && living(target) ? { x: target.node.x, y: target.node.y } : null;
+  const spot: Point | null = !skill.targetSelf && inPlay(target) ? { x: target.node.x, y: target.node.y } : null;
   later(m, skill.preTime, () => {
     if (m.state === STATE.DEAD || m.hp <= 0) return;
     if (skill.castOnce) {
@@ -164,7 +164,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
   const min = m.getAtkMin();
   const max = m.getAtkMax();
   const pct = 100 * s.atk;
-  const t = living(target) ? target : null;
+  const t = inPlay(target) ? target : null;
   switch (s.bulletType) {
     case "": {
       if (!t) return;
@@ -269,7 +269,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
         null,
         (x, y) => {
           if (follow) {
-            if (living(t)) s.hitCB?.(t);
+            if (inPlay(t)) s.hitCB?.(t);
             return;
           }
           const at = { x: x ?? spot.x, y: y ?? spot.y };

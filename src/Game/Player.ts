@@ -534,7 +534,7 @@ export class Player extends Component implements PlayerUnit {
     this.action_id?.stop();
     this.action_id = null;
     this.state = STATE.ATTACKING;
-    if (living(target)) this.faceTo(target.node.x);
+    if (inPlay(target)) this.faceTo(target.node.x);
     const done = () => {
       if (this.state < 0) return;
       this.anim_daiji();
@@ -720,7 +720,7 @@ export class Player extends Component implements PlayerUnit {
     if (target.atk_mode !== 2) return;
     const room = this.be_atk_target.length < this.stop_count;
     const theirs = target.atk_target;
-    if (!living(theirs)) {
+    if (!inPlay(theirs)) {
       if (room) this.hold(target);
     } else if (!theirs.isMelee() && room) {
       theirs.clearAtkTarget();
@@ -735,7 +735,7 @@ export class Player extends Component implements PlayerUnit {
 
   ckeck_atk_target(mode: number): void {
     const t = this.atk_target;
-    if (living(t) && t.hp !== 0) return;
+    if (inPlay(t) && t.hp !== 0) return;
     const range = this.getAtkRange();
     const ellipse = mode >= 10;
     const found = Game.Fun?.findLatelyMonster?.(this, range, ellipse ? (2 * range) / 3 : this.atkHeight(), ellipse, {
@@ -776,10 +776,10 @@ export class Player extends Component implements PlayerUnit {
     if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
     if (this.is_move || this.is_atk_cd || this.stun_flag > 0) return;
     const t0 = this.atk_target;
-    if (living(t0) && this.hidden(t0)) this.clearAtkTarget();
+    if (inPlay(t0) && this.hidden(t0)) this.clearAtkTarget();
     const t = this.atk_target;
     const range = this.getAtkRange();
-    if (living(t)) {
+    if (inPlay(t)) {
       if (range < this.search_distance && !t.is_die) {
         this.walkToTarget(t);
         return;
@@ -791,7 +791,7 @@ export class Player extends Component implements PlayerUnit {
     this.clearAtkTarget();
     for (const uid of this.be_atk_target) {
       const m = Game.monster.get(uid) as unknown as Player | undefined;
-      if (!living(m) || m.camp === this.camp) continue;
+      if (!inPlay(m) || m.camp === this.camp) continue;
       if (!m.isFlying() || this.can_atk_flying) {
         this.add_atk_target(m, true);
         return;
@@ -828,14 +828,14 @@ export class Player extends Component implements PlayerUnit {
     if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
     if (this.stun_flag > 0 || this.is_atk_cd || this.is_move || this.atk_mode === 3 || this.atk_mode === 4) return;
     const t = this.atk_target;
-    if (t && !living(t)) this.clearAtkTarget();
+    if (t && !inPlay(t)) this.clearAtkTarget();
     else if (t && this.hidden(t)) {
       this.clearAtkTarget();
       return;
     }
     if (this.ckeckSkill?.()) return;
     const cur = this.atk_target;
-    if (living(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
+    if (inPlay(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
       const sd = this.search_distance;
       const list = (Game.Fun?.findMonster?.(this, sd - 10, (2 * sd) / 3 - 5, true, {
         can_atk_flying: false,
@@ -843,7 +843,7 @@ export class Player extends Component implements PlayerUnit {
         can_atk_invisible: this.can_atk_invisible,
         start_pos: this.move_end_pos ?? undefined,
       }) ?? []) as Player[];
-      const free = list.find((u) => u !== cur && !living(u.atk_target));
+      const free = list.find((u) => u !== cur && !inPlay(u.atk_target));
       if (free) {
         this.add_atk_target(free);
         this.walkToTarget(free);
@@ -856,13 +856,13 @@ export class Player extends Component implements PlayerUnit {
   to_atk_target(): boolean | undefined {
     if (this.reaching || this.is_move || this.is_atk_cd || this.stun_flag > 0) return undefined;
     let t = this.atk_target;
-    if (living(t) && this.hidden(t)) {
+    if (inPlay(t) && this.hidden(t)) {
       this.clearAtkTarget();
       return undefined;
     }
     const mapW = Game.Data?.map?.node.width ?? Number.POSITIVE_INFINITY;
     if (Math.abs(this.node.x) >= mapW / 2 - 20) return undefined;
-    if (!living(t) || t.is_die) return undefined;
+    if (!inPlay(t) || t.is_die) return undefined;
     if (this.ckeckSkill?.()) return undefined;
     const range = this.getAtkRange();
     if (this.priority_attack === 1 && !t.isFlying()) {
@@ -940,7 +940,7 @@ export class Player extends Component implements PlayerUnit {
   move_to(p: Point): true | undefined {
     if (this.state < 0 || this.stun_flag > 0 || this.move_speed === 0) return undefined;
     const owner = this.owner;
-    if (owner && living(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
+    if (owner && inPlay(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
     const g = DataGuide as any;
     if (g.guide_index === 8) {
       g.end_guide?.();
@@ -959,7 +959,7 @@ export class Player extends Component implements PlayerUnit {
     f?.hideRange?.(this.uid);
     f?.hideinfo?.(this.uid);
     const t = this.atk_target;
-    if (living(t)) t.clearAtkTarget();
+    if (inPlay(t)) t.clearAtkTarget();
     this.clearAtkTarget();
     this.action_id?.stop();
     this.action_id = null;

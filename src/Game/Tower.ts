@@ -36,7 +36,7 @@ import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
-import { living, Player } from "./Player";
+import { inPlay, living, Player } from "./Player";
 import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
 import {
@@ -654,7 +654,7 @@ export class Tower extends Player {
     openPrefab("Effect/塔升级", null, this.node, false, null, null, 2);
     playAudio("升级塔");
     for (const s of this.soldierList) {
-      if (living(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
+      if (inPlay(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
     }
     if (_reselect && this.isSelect) {
       if (this.level >= this.maxLevel && this.skillLearned) this.onUnSelect();
@@ -828,7 +828,7 @@ export class Tower extends Player {
   /** Whether the automatic cast's rule for this kind holds now. */
   autoRuleHolds(): boolean {
     const id = num(this.id);
-    const squad = this.soldierList.filter((s) => living(s));
+    const squad = this.soldierList.filter((s) => inPlay(s));
     switch (id) {
       case 4:
         return this.soldierList.length < this.getSoldierCount();
@@ -836,7 +836,7 @@ export class Tower extends Player {
         return true;
       case 10: {
         const first = this.soldierList[0];
-        return !!first && living(first) && first.hp < 0.7 * first.max_hp;
+        return !!first && inPlay(first) && first.hp < 0.7 * first.max_hp;
       }
       case 16:
         return squad.some((s) => s.hp < 0.6 * s.max_hp);
@@ -968,7 +968,7 @@ export class Tower extends Player {
         this.soldierList.push(s);
         this.remainSummonCount = Math.max(0, this.remainSummonCount - 1);
         this.soldierList.forEach((u, i) => {
-          if (living(u)) (u as Soldier).SetFormIndex(i);
+          if (inPlay(u)) (u as Soldier).SetFormIndex(i);
         });
         Game.Data?.addGameStat("stat_summor", 1);
       },
@@ -1120,7 +1120,7 @@ export class Tower extends Player {
     flag.active = true;
     this.deleteRallyTime = gameRunTime() + 2000;
     for (const s of this.soldierList) {
-      if (!living(s)) continue;
+      if (!inPlay(s)) continue;
       s.move_end_pos = null;
       if (s.state === STATE.ATTACKING) s.state = STATE.IDLE;
       s.returnToAssemblyPoint?.();
@@ -1191,7 +1191,7 @@ export class Tower extends Player {
     const shotRow = row;
     const volley = (): void => {
       let t: Player | null = first;
-      if (!living(t)) t = this.search(shotRow, true);
+      if (!inPlay(t)) t = this.search(shotRow, true);
       if (!t) return;
       const n = num(shotRow.target_count) + this.getTargetCount();
       if (n > 1) {
@@ -1263,7 +1263,7 @@ export class Tower extends Player {
   /** One shot of a row at a target. */
   fire(target: Player | null, row: Row): void {
     let t = target;
-    if (!living(t) || t.hp === 0) {
+    if (!inPlay(t) || t.hp === 0) {
       const r = this.getAtkRange();
       const near = Game.Fun?.findLatelyMonster(
         this,
@@ -1274,7 +1274,7 @@ export class Tower extends Player {
         true,
       ) as Player | undefined;
       if (near) t = near;
-      if (!living(t)) return;
+      if (!inPlay(t)) return;
     }
     if (num(row.no_target) !== 1) {
       const normalPriority = num(this.atkData?.priority_attack);

@@ -15,7 +15,7 @@ import type { FindMonsterOptions } from "../EffectTypes";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { living, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
 import { MonsterCustom } from "./MonsterCustom";
 
@@ -42,7 +42,7 @@ export function fieldClosed(): boolean {
 /** The monster has a live target within its table reach across and its scaled height up or down. */
 export function inContact(m: Monster): boolean {
   const t = m.atk_target;
-  if (!living(t)) return false;
+  if (!inPlay(t)) return false;
   const dx = Math.abs(t.node.x - m.node.x);
   const dy = Math.abs(t.node.y - m.node.y);
   return dx <= (Number(m.atk_range) || 0) && dy <= m.node.height * Math.abs(m.node.scaleY);
@@ -55,7 +55,7 @@ function around(m: Monster, range: number, opts: FindMonsterOptions, ry = (2 * r
 const WALKERS: FindMonsterOptions = { can_atk_runing: true, can_atk_flying: false };
 
 function addBuff(u: Player | null | undefined, src: Player, id: number, seconds = 0): void {
-  if (id && living(u)) u.buffList?.AddBuff(src, id, seconds);
+  if (id && inPlay(u)) u.buffList?.AddBuff(src, id, seconds);
 }
 function removeBuff(u: Player, id: number): void {
   if (id) u.buffList?.RemoveBuff(id);
@@ -487,7 +487,7 @@ export class Thorns extends MonsterCustom {
 
   override OnDamage(attacker: Player | null, damage: number): void {
     const m = this.monster;
-    if (!m || !living(attacker) || answering) return;
+    if (!m || !inPlay(attacker) || answering) return;
     const tower = attacker.type === TYPE.TOWER;
     if (this.toTower ? !tower : tower) return;
     if (!this.toTower) {
@@ -545,7 +545,7 @@ export class Upgrader extends MonsterCustom {
   }
 
   private replace(m: Monster, u: Player): void {
-    if (!living(u) || u.prefab !== this.npcName) return;
+    if (!inPlay(u) || u.prefab !== this.npcName) return;
     const x = u.node.x;
     const y = u.node.y;
     const facing = facingNode(u).scaleX;

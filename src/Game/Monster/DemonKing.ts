@@ -13,7 +13,7 @@ import { isValid, type Node, registerComponent, Skeleton } from "../../engine";
 import { Game } from "../Game";
 import { type Monster, onOpeningLevel } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { living, type Player } from "../Player";
+import { inPlay, living, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
 import { effectAt, fieldClosed, stunWhilePlaying, takeFacing } from "./Behaviours";
 import { summonBeside } from "./BossScripts";
@@ -185,7 +185,7 @@ function judged(): Player[] {
     for (const v of reg.values()) {
       const u = v as unknown as Player;
       if (out.length >= 5) return out;
-      if (living(u) && !u.is_die && u.state !== STATE.DEAD) out.push(u);
+      if (inPlay(u) && !u.is_die && u.state !== STATE.DEAD) out.push(u);
     }
   }
   return out;

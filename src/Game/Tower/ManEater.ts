@@ -5,7 +5,7 @@
 
 import { isValid, registerComponent } from "../../engine";
 import { Game } from "../Game";
-import { inPlay, living, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { Soldier } from "../Soldier";
 import { TowerCustom } from "./TowerCustom";
 
@@ -36,7 +36,7 @@ export class ManEater extends TowerCustom {
     this.effects(true);
     const d = Number(t.template?.skill_time) || 0;
     t.buffList?.AddBuff(t, FRENZY_BUFF, d);
-    for (const s of t.soldierList) if (living(s)) s.buffList?.AddBuff(t, FRENZY_BUFF, d);
+    for (const s of t.soldierList) if (inPlay(s)) s.buffList?.AddBuff(t, FRENZY_BUFF, d);
     t.node.scheduleOnce(this.skillEnd, d);
     return true;
   }
@@ -47,7 +47,7 @@ export class ManEater extends TowerCustom {
     this.effects(false);
     if (!t) return;
     t.buffList?.RemoveBuff(FRENZY_BUFF);
-    for (const s of t.soldierList) if (living(s)) s.buffList?.RemoveBuff(FRENZY_BUFF);
+    for (const s of t.soldierList) if (inPlay(s)) s.buffList?.RemoveBuff(FRENZY_BUFF);
   };
 
   override OnKill(victim: Player): void {
