@@ -36,7 +36,7 @@ import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
-import { inPlay, living, Player } from "./Player";
+import { inPlay, Player } from "./Player";
 import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
 import {
@@ -1210,7 +1210,7 @@ export class Tower extends Player {
   /** The kept target while it may still be shot: alive (or at 0 when allowed), visible, outside the inner zone. */
   getTargetInRange(zeroHp = false): Player | null {
     const t = this.atk_target;
-    if (!living(t) || t === this) return null;
+    if (!inPlay(t) || t === this) return null;
     if (!zeroHp && t.hp <= 0) return null;
     if (t.IsInvisible()) return null;
     const here = { x: this.node.x, y: this.node.y };
