@@ -71,7 +71,7 @@ class DialogueRun {
       node.scheduleOnce(() => {
         if (this.closed || !isValid(node)) return;
         this.paused = true;
-        gamePause();
+        gamePause(this);
       }, PAUSE_DELAY);
     }
     const advance = () => this.advance();
@@ -200,7 +200,7 @@ class DialogueRun {
     this.closed = true;
     if (this.paused) {
       this.paused = false;
-      gameResume();
+      gameResume(this);
     }
     if (isValid(this.node)) this.node.destroy();
   }

@@ -94,17 +94,44 @@ export function recoverTimeScale(): void {
   spineHook("recoverSpineTimeScale")?.();
 }
 
-/** Pauses the game: speed 0 and the engine halted (input still arrives, so pause panels work). */
-export function gamePause(): void {
+/** Whoever asked for the pause now in force: a panel, a dialog, the keyboard. */
+const pauseOwners = new Set<unknown>();
+/** The owner of a pause asked for without naming one. */
+const ANONYMOUS = Symbol("pause");
+
+/**
+ * Pauses the game: speed 0 and the engine halted (input still arrives, so pause panels work). The pause belongs to
+ * `owner`: it holds until every owner that asked for it has resumed, so one panel closing cannot run the game under
+ * another that is still open.
+ */
+export function gamePause(owner: unknown = ANONYMOUS): void {
+  // owners left from a run whose flag was reset (a new stage) hold nothing
+  if (!data.gamePause) pauseOwners.clear();
+  pauseOwners.add(owner);
   if (data.gamePause) return;
   data.gamePause = true;
   setTimeScale(0);
   engine.pause();
 }
 
-/** Resumes at the speed the player chose, not at the one in force before the pause. */
-export function gameResume(): void {
+/**
+ * `owner` gives up its pause; the game resumes, at the speed the player chose (not the one in force before the
+ * pause), once no owner holds one. A resume from who never paused does nothing.
+ */
+export function gameResume(owner: unknown = ANONYMOUS): void {
   if (!data.gamePause) return;
+  // a pause flag set without an owner (a saved state, a test) is released by a plain resume
+  if (pauseOwners.size > 0 && (!pauseOwners.delete(owner) || pauseOwners.size > 0)) return;
+  resumeNow();
+}
+
+/** Every pause dropped at once: leaving a battle leaves none behind. */
+export function releasePauses(): void {
+  pauseOwners.clear();
+  if (data.gamePause) resumeNow();
+}
+
+function resumeNow(): void {
   data.gamePause = false;
   engine.resume();
   setTimeScale(data.timeScale_temp);

@@ -50,7 +50,7 @@ export class ChooseCard extends Component {
   override onEnable(): void {
     if (this.ended) return;
     this.scheduleOnce(() => {
-      if (!this.ended && isValid(this.node)) gamePause();
+      if (!this.ended && isValid(this.node)) gamePause(this);
     }, 0);
     this.showCards(Cards.instance?.getCards() ?? []);
   }
@@ -67,7 +67,7 @@ export class ChooseCard extends Component {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    gameResume();
+    gameResume(this);
     if (isValid(this.node)) this.node.destroy();
     Cards.instance?.dialogGone();
   }

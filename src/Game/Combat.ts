@@ -15,7 +15,7 @@ import { isValid, Node, nodeGroupWrites } from "../engine";
 import { type HitInput, resolveHit } from "./DamageFormula";
 import type { FindMonsterOptions } from "./EffectTypes";
 import { Game, type Registry, registryWrites } from "./Game";
-import { alive, type Player } from "./Player";
+import { inPlay, type Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
 export type { FindMonsterOptions };
@@ -277,7 +277,8 @@ function hitInput(
   ignoreArmour: boolean,
 ): HitInput {
   const d = Game.Data;
-  const a = alive(attacker) ? attacker : null;
+  // a shot still flying when its shooter died keeps the shooter's numbers
+  const a = inPlay(attacker) ? attacker : null;
   const owner = a?.owner;
   return {
     hurtType,
@@ -357,7 +358,7 @@ export function attacked(
   buffId = 0,
   fromTick = false,
 ): void {
-  if (!alive(victim) || victim.hp === 0) return;
+  if (!inPlay(victim) || victim.hp === 0) return;
   const src = attacker ?? null;
   const outcome = resolveHit(hitInput(src, victim, hurtType, min, max, percent, ignoreArmour), random);
   if (outcome.kind === "heal") victim.Heal(outcome.amount);
@@ -367,7 +368,7 @@ export function attacked(
   } else if (outcome.kind === "immune" || !victim.be_atk) victim.attacked(0, src, 0, false);
   else {
     victim.hp = Math.max(0, victim.hp - outcome.amount);
-    if (!fromTick && tickDepth === 0 && src && alive(src)) src.OnAttack?.(victim);
+    if (!fromTick && tickDepth === 0 && src && inPlay(src)) src.OnAttack?.(victim);
     victim.attacked(outcome.amount, src, buffId);
     if (sound) playAudio(sound);
   }
@@ -382,7 +383,7 @@ function dodgeMark(victim: Player): void {
   openPrefab(
     "Effect/闪避",
     (n) => {
-      if (!alive(victim)) {
+      if (!inPlay(victim)) {
         n.destroy();
         return;
       }
@@ -399,7 +400,7 @@ function hitEffectOn(attacker: Player | null, victim: Player, path: string, effe
   openPrefab(
     path,
     (n) => {
-      if (!alive(attacker)) {
+      if (!inPlay(attacker)) {
         n.destroy();
         return;
       }
@@ -437,7 +438,7 @@ export function aoeAttack(
       (n) => {
         n.setPosition(centre.x, centre.y + effectY);
         n.zIndex = 6000 - Math.round(n.y);
-        if (alive(attacker) && attacker.node.x > centre.x) n.scaleX = -n.scaleX;
+        if (inPlay(attacker) && attacker.node.x > centre.x) n.scaleX = -n.scaleX;
         const life = n.getComponent("EffectTime") as { owner?: unknown; time?: number } | null;
         if (life) {
           life.owner = attacker;
@@ -447,7 +448,7 @@ export function aoeAttack(
       map,
     );
   }
-  if (!damage || !alive(attacker)) return;
+  if (!damage || !inPlay(attacker)) return;
   const hit = () => {
     for (const u of findMonster(attacker, range, (2 * range) / 3, false, {
       can_atk_flying: flying,

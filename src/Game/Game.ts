@@ -4,7 +4,7 @@
  */
 
 import { DataRoom } from "../Core/Socket";
-import { log, recoverTimeScale } from "../Core/Stage";
+import { log, recoverTimeScale, releasePauses } from "../Core/Stage";
 import { data } from "../Core/vv";
 import { Achievement } from "../Data/Achievement";
 import { getCollisionManager } from "../engine";
@@ -87,6 +87,8 @@ export const Game = {
     Game.Touch = null;
     emptyRegistries();
     DataRoom.clear();
+    // a panel that paused and went with the scene never resumed; the next scene must not start halted
+    releasePauses();
     recoverTimeScale();
     data.timeScale = 1;
     data.timeScale_temp = 1;

@@ -37,6 +37,14 @@ import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import * as Controls from "./GameControls";
 import { mapConfigRow } from "./GameData";
+import {
+  createNearRoute,
+  nearestCentrePoint,
+  nearestRoadPoint,
+  onRoadNear,
+  type RouteView,
+  routeViewsOf,
+} from "./Road";
 import { isCrystal, type MonsterUnit, type Point, type SoldierUnit, STATE, unitKinds } from "./Units";
 
 export type { FindMonsterOptions };
@@ -51,12 +59,22 @@ export function isBossId(id: string): boolean {
   return Number(row?.npc_type) === 3;
 }
 
-/** The route or lane node of that name in the map's route container. */
-export function findRoute(name: string): Node | null {
+/** The map's route container: its children are the routes and lanes by name. */
+function routeContainer(): Node | null {
   const map = Game.Data?.map;
   if (!map?.node) return null;
-  const container = map.route ?? map.node.getChildByName("route");
-  return container?.getChildByName(name) ?? null;
+  return map.route ?? map.node.getChildByName("route");
+}
+
+/** The route or lane node of that name in the map's route container. */
+export function findRoute(name: string): Node | null {
+  return routeContainer()?.getChildByName(name) ?? null;
+}
+
+/** The routes and lanes as the road queries read them, or null on a map without a route container. */
+function routeViews(): RouteView<Node>[] | null {
+  const container = routeContainer();
+  return container ? routeViewsOf(container) : null;
 }
 
 function level(): string {
@@ -86,6 +104,34 @@ export class GameFun {
   nodeRange: Node[] = [];
   /** The portrait last put in the info panel. */
   lastHeadIconName = "";
+  /** Crystals that already cleared the screen at time-over (a revive can bring one in by two ways). */
+  private readonly clearedAtTimeOver = new WeakSet<SoldierUnit>();
+  /** Offset lines beside a list of points (the lanes of a road). */
+  createNearRoute = createNearRoute;
+
+  // ---- road queries ----
+
+  /** The nearest route point (of the named route or lane; any without a name) and its floored distance. */
+  getNearestRoadPoint(pos: Point, name?: string): { node?: Node; distance: number } {
+    const routes = routeViews();
+    if (!routes) return { distance: 0 };
+    const r = nearestRoadPoint(routes, pos, name);
+    return { node: r.point, distance: r.distance };
+  }
+
+  /** The nearest point of the centre lines, or undefined. */
+  getNearestRoadPoint2(pos: Point): Node | undefined {
+    const routes = routeViews();
+    return routes ? nearestCentrePoint(routes, pos) : undefined;
+  }
+
+  /** Whether a map point lies on a road: the map's own test (its road colliders), else near a centre-line point. */
+  isOnRoad(pos: Point, margin = 0): boolean {
+    const map = Game.Data?.map;
+    if (map?.isOnRoad) return map.isOnRoad(pos, margin);
+    return onRoadNear(this.getNearestRoadPoint2(pos), pos, margin);
+  }
+
   /** Road ids whose door has opened (level 9). */
   private doorsOpened = new Set<string>();
   /** The empty-pool warning is given once a battle. */
@@ -427,16 +473,24 @@ export class GameFun {
     if (!d || d.time_over) return;
     d.time_over = true;
     after(0.5, () => {
-      for (const crystal of this.getAllCrystal()) {
-        crystal.be_atk = false;
-        playAudio("水晶清屏");
-        this.openOnMap("水晶清屏", crystal.node, 10001);
-        const glow = crystal.node.getChildByName("水晶光");
-        if (glow) glow.destroy();
-        after(1.2, () => event.emit("monster_die"));
-        after(2, () => this.gameOver(1));
-      }
+      for (const crystal of this.getAllCrystal()) this.clearAtTimeOver(crystal);
     });
+  }
+
+  /**
+   * A crystal standing after time-over clears the screen and wins. Also run for a crystal revived after the clock
+   * ran out: it was not standing when the check looked, and without this the battle would never end.
+   */
+  private clearAtTimeOver(crystal: SoldierUnit): void {
+    if (this.clearedAtTimeOver.has(crystal)) return;
+    this.clearedAtTimeOver.add(crystal);
+    crystal.be_atk = false;
+    playAudio("水晶清屏");
+    this.openOnMap("水晶清屏", crystal.node, 10001);
+    const glow = crystal.node.getChildByName("水晶光");
+    if (glow) glow.destroy();
+    after(1.2, () => event.emit("monster_die"));
+    after(2, () => this.gameOver(1));
   }
 
   private openOnMap(path: string, at: Node, zIndex: number): void {
@@ -560,6 +614,7 @@ export class GameFun {
       crystal.is_end = false;
       crystal.is_die = false;
       crystal.be_atk = true;
+      if (d.time_over && !d.isOver) this.clearAtTimeOver(crystal);
     }, 1.5);
   }
 

@@ -54,6 +54,7 @@ import {
   type RouteView,
   roadProbePoints,
   routeKind,
+  routeViewsOf,
   START_POINT,
   sampleRoute,
 } from "./Road";
@@ -600,10 +601,7 @@ export class GameMap extends Component {
 
   /** Routes and lanes as the queries read them, points as their nodes (destroyed control points left out). */
   routeViews(): RouteView<Node>[] {
-    return (this.route?.children ?? []).map((r) => ({
-      name: r.name,
-      points: r.children,
-    }));
+    return this.route ? routeViewsOf(this.route) : [];
   }
 
   // ---- block regions and the grid ----

@@ -40,7 +40,7 @@ export class GameSet extends Component {
   override start(): void {
     if (this.closed) return;
     this.btnClick();
-    gamePause();
+    gamePause(this);
   }
 
   /** Acts on touch-down, with no press feedback or click sound. */
@@ -80,7 +80,7 @@ export class GameSet extends Component {
   private resume(): void {
     if (this.closed) return;
     this.closed = true;
-    gameResume();
+    gameResume(this);
   }
 }
 registerComponent("GameSet", GameSet);

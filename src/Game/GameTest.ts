@@ -8,7 +8,7 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { canTouch, loadScene2, noTouch } from "../Core/Scene";
-import { gameResume, log, warn } from "../Core/Stage";
+import { log, releasePauses, warn } from "../Core/Stage";
 import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
 import { levelNumber } from "../Data/Level";
@@ -37,7 +37,7 @@ function toggle(button: Node): boolean {
 
 function reloadBattle(): void {
   noTouch();
-  gameResume();
+  releasePauses();
   loadScene2(Data.sceneName || "Game");
 }
 

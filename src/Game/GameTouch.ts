@@ -21,10 +21,10 @@ export class GameTouch {
     if (!d || d.isOver || d.time_over || key !== SPACE) return;
     if (data.gamePause) {
       canTouch();
-      gameResume();
+      gameResume(this);
     } else {
       noTouch();
-      gamePause();
+      gamePause(this);
     }
   }
 }

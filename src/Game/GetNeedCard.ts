@@ -69,12 +69,12 @@ export class GetNeedCard extends Component {
 
   override onEnable(): void {
     this.scheduleOnce(() => {
-      if (isValid(this.node) && this.node.activeInHierarchy) gamePause();
+      if (isValid(this.node) && this.node.activeInHierarchy) gamePause(this);
     }, 0);
   }
 
   override onDisable(): void {
-    gameResume();
+    gameResume(this);
   }
 
   /** Shows the cards of a tab and remembers the tab. */

@@ -218,7 +218,7 @@ export class Hero extends Player {
     event.on("click_ground", this.onClickGround, this);
     this.add_move_operate();
     if (levelNumber(Data.go_in_map_lv) !== 0 && this.row)
-      (Game.Fun as any)?.showInfoTip?.("frist_use_hero", this.row, "英雄", true);
+      Game.Fun?.showInfoTip("frist_use_hero", this.row, "英雄", true);
   }
 
   /** Arms the hero: star passives once, then the chooser every 0.2 s. */
@@ -433,9 +433,9 @@ export class Hero extends Player {
   }
 
   private onHeroInit = (): void => {
-    const f = Game.Fun as any;
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
+    const f = Game.Fun;
+    f?.hideRange(this.uid);
+    f?.hideinfo(this.uid);
   };
 
   private onClickGround = (): void => {
@@ -561,8 +561,7 @@ export class Hero extends Player {
     if (this.a_ring_of_light && isValid(this.a_ring_of_light)) this.a_ring_of_light.active = false;
     event.emit("hero_die", this.id);
     this.ui_hero?.die?.();
-    if (levelNumber(Data.go_in_map_lv) !== 0 && this.row)
-      (Game.Fun as any)?.showInfoTip?.("die_tip", this.row, "英雄", false);
+    if (levelNumber(Data.go_in_map_lv) !== 0 && this.row) Game.Fun?.showInfoTip("die_tip", this.row, "英雄", false);
   }
 
   /** Back on its feet where it fell: full health, clean of stuns, speed pairs and the ultimate's flags. */

@@ -36,7 +36,7 @@ import {
 } from "./MonsterRules";
 import { MonsterSkill } from "./MonsterSkill";
 import * as Skills from "./MonsterSkills";
-import { alive, Player } from "./Player";
+import { inPlay, Player } from "./Player";
 import { tableFlag } from "./UnitFields";
 import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
 
@@ -110,6 +110,10 @@ export class Monster extends Player implements MonsterUnit {
   is_findAndAtk_ok = false;
   /** The row's `name` (the component's own `name` is its node's). */
   rowName = "";
+
+  override tableName(): string {
+    return this.rowName;
+  }
   name_en = "";
   prefab_path = "";
   tip = "";
@@ -286,10 +290,7 @@ export class Monster extends Player implements MonsterUnit {
       this.openBossBar();
       Game.Fun?.holdClock();
     }
-    (Game.View as { check_plotDialogue2?(n: string, e: string): void } | null)?.check_plotDialogue2?.(
-      this.node.name,
-      "出场",
-    );
+    Game.View?.check_plotDialogue2(this.node.name, "出场");
     if (this.partly_hidden_and_partly_visible) this.scheduleOnce(this.blink, 2);
     if (!opening) this.firstMeeting();
     const d = Game.Data;
@@ -494,11 +495,10 @@ export class Monster extends Player implements MonsterUnit {
     if (this.rowName === "村民") d.villagerDieCount += 1;
     else {
       d.mons_die_num += 1;
-      const label = Game.View?.mons_kill_num?.getComponent("Label") as { string: string } | null;
+      const label = Game.View?.mons_kill_num?.getComponent(Label);
       if (label) label.string = String(d.mons_die_num);
     }
-    if (k && alive(k) && ((k as { rowName?: string }).rowName ?? k.name) === "小狼" && k.killCount === 10)
-      Achievement.setAchievement("WOLF_KING_KILL");
+    if (k && inPlay(k) && k.tableName() === "小狼" && k.killCount === 10) Achievement.setAchievement("WOLF_KING_KILL");
     d.addGameStat("stat_k_count", 1);
     if (k?.type === TYPE.TOWER) {
       if (Number(k.id) === 12) d.addGameStat("stat_m_k", 1);
@@ -559,7 +559,7 @@ export class Monster extends Player implements MonsterUnit {
       return;
     }
     if (!this.poss.length || this.state !== STATE.IDLE || this.stun_flag > 0) return;
-    if (isCrystal(this.atk_target) && alive(this.atk_target)) return;
+    if (isCrystal(this.atk_target) && inPlay(this.atk_target)) return;
     if (this.atk_mode === 4 ? this.is_atking : this.is_atk_cd) return;
     if (this.atk_mode === 4) {
       const r = this.getAtkRange();
@@ -611,21 +611,18 @@ export class Monster extends Player implements MonsterUnit {
       return;
     }
     this.anim_daiji();
-    (Game.View as { check_plotDialogue2?(n: string, e: string): void } | null)?.check_plotDialogue2?.(
-      this.prefab,
-      "逃跑后",
-    );
+    Game.View?.check_plotDialogue2(this.prefab, "逃跑后");
   }
 
   /** Between a route's end and its continuation: unhittable and shrunk for 0.8 s, then on the new route. */
   private transit(next: string, route: Node): void {
-    const view = Game.View as { check_plotDialogue2?(n: string, e: string): void } | null;
+    const view = Game.View;
     const canvas = Data.Canvas?.node;
     const name = this.node.name;
-    canvas?.scheduleOnce(() => view?.check_plotDialogue2?.(name, "逃跑前"), 0.2);
+    canvas?.scheduleOnce(() => view?.check_plotDialogue2(name, "逃跑前"), 0.2);
     this.road = next;
     const t = this.atk_target;
-    if (alive(t)) t.clearAtkTarget();
+    if (inPlay(t)) t.clearAtkTarget();
     this.clearAtkTarget();
     this.state = STATE.IDLE;
     const first = route.children[0];
@@ -729,8 +726,8 @@ export class Monster extends Player implements MonsterUnit {
     }
     if (this.is_move) return;
     const t = this.atk_target;
-    if (t && alive(t) && t.IsInvisible()) return;
-    if (t && !alive(t)) this.atk_target = null;
+    if (t && inPlay(t) && t.IsInvisible()) return;
+    if (t && !inPlay(t)) this.atk_target = null;
     if (this.to_atk_target()) return;
     const c = this.candidate();
     if (c) {
@@ -749,7 +746,7 @@ export class Monster extends Player implements MonsterUnit {
     }
     this.hitCB = null;
     const t = this.atk_target;
-    if (!alive(t) || t.hp <= 0) return false;
+    if (!inPlay(t) || t.hp <= 0) return false;
     const range = this.getAtkRange();
     const h = Game.Data?.atk_height ?? 80;
     const dx = Math.floor(Math.abs(t.node.x - this.node.x));

@@ -25,7 +25,7 @@ import {
 } from "../engine";
 import { Game } from "./Game";
 import { Monster } from "./Monster";
-import { alive } from "./Player";
+import { inPlay } from "./Player";
 import { CAMP, TYPE } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -221,7 +221,7 @@ export class Mons extends Component {
   private sell(pit: Pit): void {
     const u = pit.unit;
     pit.unit = null;
-    if (!alive(u) || u.hp <= 0) return;
+    if (!inPlay(u) || u.hp <= 0) return;
     const price = Number(u.node.name) || 0;
     Game.Fun?.addGold(Math.ceil((price * u.hp) / u.max_hp / 2));
     u.node.destroy();
@@ -268,7 +268,7 @@ export class Mons extends Component {
   private onGround = (): void => {
     for (const p of this.pits) p.node.opacity = 100;
     const u = this.choose?.unit;
-    if (u) (Game.Fun as { hideinfo?(u: unknown): void } | null)?.hideinfo?.(u);
+    if (u) Game.Fun?.hideinfo(u.uid);
     this.choose = null;
   };
 
@@ -278,22 +278,22 @@ export class Mons extends Component {
 
   /** A tap on a pit: choose the unit on it, or move the chosen unit there. */
   tapPit(pit: Pit): void {
-    const f = Game.Fun as { showinfo?(u: unknown, kind: number): void; hideinfo?(u: unknown): void } | null;
+    const f = Game.Fun;
     const chosen = this.choose;
     const here = pit.unit;
-    if (alive(here) && ((!chosen && pit.node.opacity === 100) || (chosen && pit.taken))) {
+    if (inPlay(here) && ((!chosen && pit.node.opacity === 100) || (chosen && pit.taken))) {
       for (const p of this.pits) p.node.opacity = 100;
       pit.node.opacity = 200;
-      f?.showinfo?.(here, TYPE.MONSTER);
+      f?.showinfo(here, TYPE.MONSTER);
       this.choose = pit;
       return;
     }
     const u = chosen?.unit;
-    if (!chosen || !alive(u)) return;
+    if (!chosen || !inPlay(u)) return;
     this.moveTo(u, pit);
     pit.unit = u;
     pit.taken = true;
-    f?.hideinfo?.(u);
+    f?.hideinfo(u.uid);
     chosen.unit = null;
     chosen.taken = false;
     chosen.node.opacity = 100;

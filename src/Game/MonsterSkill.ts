@@ -13,7 +13,10 @@ export class MonsterSkill {
   nextTime: number | undefined = undefined;
   /** Ordinary attacks needed before a cast; above 0 the cast resets the count. */
   counter = 0;
+  /** Given once: the skill leaves the list when it lands (a cast cut short by a stun comes again). */
   castOnce = false;
+  /** Game-clock milliseconds until which a one-off cast is on its way to landing; not cast again meanwhile. */
+  landsBy: number | undefined = undefined;
   targetSelf = false;
   /** Greatest distance to the target for a cast without `checkCast`; the travel of delivery "p". */
   range = 50;

@@ -13,7 +13,7 @@ import { effectPath } from "./Delivery";
 import { Game } from "./Game";
 import type { Monster } from "./Monster";
 import type { MonsterSkill } from "./MonsterSkill";
-import { alive, type Player } from "./Player";
+import { inPlay, type Player } from "./Player";
 import { type Point, STATE } from "./Units";
 
 const MELEE_LIMIT = 10;
@@ -29,12 +29,15 @@ export function inEllipse(centre: Point, p: Point, rx: number, ry: number): bool
 export function selectSkill(m: Monster, now: number): number {
   if (m.stun_flag > 0 || m.skillList.length === 0) return -1;
   return m.skillList.findIndex(
-    (s) => s.counter <= m.attackCounter && (s.cd === 0 || s.nextTime === undefined || s.nextTime <= now),
+    (s) =>
+      s.counter <= m.attackCounter &&
+      (s.cd === 0 || s.nextTime === undefined || s.nextTime <= now) &&
+      !(s.landsBy !== undefined && s.landsBy > now),
   );
 }
 
 function hasHp(u: Player | null | undefined): u is Player {
-  return alive(u) && u.hp > 0;
+  return inPlay(u) && u.hp > 0;
 }
 
 function distance(a: Node, b: Node): number {
@@ -54,7 +57,7 @@ export function castSkill(m: Monster, index: number): boolean {
   let target: Player | null = null;
   if (skill.checkCast) {
     const picked = skill.checkCast(m);
-    if (!alive(picked)) return false;
+    if (!inPlay(picked)) return false;
     target = picked;
   } else if (!skill.targetSelf) {
     const t = m.atk_target;
@@ -67,10 +70,8 @@ export function castSkill(m: Monster, index: number): boolean {
   if (skill.sound) playAudio(skill.sound);
   m.startCooldown(skill.interval + skill.channelTime, false);
   if (skill.cd > 0) skill.nextTime = gameRunTime() + 1000 * skill.cd;
-  if (skill.castOnce) {
-    const i = m.skillList.indexOf(skill);
-    if (i >= 0) m.skillList.splice(i, 1);
-  }
+  // a one-off skill stays listed until it lands: a stun in between cancels the delivery, and it comes again
+  if (skill.castOnce) skill.landsBy = gameRunTime() + 1000 * skill.preTime;
   processSkill(m, skill, target ?? m.atk_target);
   return true;
 }
@@ -81,7 +82,7 @@ function startChannel(m: Monster, skill: MonsterSkill, name: string): void {
   m.is_channelSkill = true;
   m.state = STATE.ATTACKING;
   m.cancelPending();
-  if (alive(m.atk_target)) m.faceTo(m.atk_target.node.x);
+  if (inPlay(m.atk_target)) m.faceTo(m.atk_target.node.x);
   playSpine(sk, `${name}_Start`, false, () => {
     if (!m.is_channelSkill) return;
     m.cancelPending();
@@ -140,9 +141,13 @@ function muzzle(m: Monster): Point {
 
 /** The delivery: after `preTime` on the animation timer, by the skill's form. */
 export function processSkill(m: Monster, skill: MonsterSkill, target: Player | null): void {
-  const spot: Point | null = !skill.targetSelf && alive(target) ? { x: target.node.x, y: target.node.y } : null;
+  const spot: Point | null = !skill.targetSelf && inPlay(target) ? { x: target.node.x, y: target.node.y } : null;
   later(m, skill.preTime, () => {
     if (m.state === STATE.DEAD || m.hp <= 0) return;
+    if (skill.castOnce) {
+      const i = m.skillList.indexOf(skill);
+      if (i >= 0) m.skillList.splice(i, 1);
+    }
     if (skill.hitSound) playAudio(skill.hitSound);
     if (skill.targetSelf) {
       skill.hitCB?.(m);
@@ -159,7 +164,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
   const min = m.getAtkMin();
   const max = m.getAtkMax();
   const pct = 100 * s.atk;
-  const t = alive(target) ? target : null;
+  const t = inPlay(target) ? target : null;
   switch (s.bulletType) {
     case "": {
       if (!t) return;
@@ -264,7 +269,7 @@ function deliver(m: Monster, s: MonsterSkill, target: Player | null, spot: Point
         null,
         (x, y) => {
           if (follow) {
-            if (alive(t)) s.hitCB?.(t);
+            if (inPlay(t)) s.hitCB?.(t);
             return;
           }
           const at = { x: x ?? spot.x, y: y ?? spot.y };

@@ -52,9 +52,17 @@ const LOOP_INTERVAL = 0.2;
 const BUFF_INTERVAL = 0.1;
 const NEVER = 999999999;
 
-/** A unit that is still in play as far as links and searches go. */
-export function alive(u: Player | null | undefined): u is Player {
+/**
+ * The unit's node is still there: true of a corpse playing its death too. Enough to unlink it, credit its kill or
+ * read where it stands; not to heal, target or link it.
+ */
+export function inPlay(u: Player | null | undefined): u is Player {
   return !!u && u.isValid && isValid(u.node);
+}
+
+/** The unit is in play and not dead: the only kind that is healed, targeted or linked. */
+export function living(u: Player | null | undefined): u is Player {
+  return inPlay(u) && !u.is_die && u.state !== STATE.DEAD;
 }
 
 export class Player extends Component implements PlayerUnit {
@@ -194,6 +202,11 @@ export class Player extends Component implements PlayerUnit {
   disable_invisible = 0;
   dodge_when_blocking_for_the_first_time_state = 0;
   killCount = 0;
+
+  /** The `name` of the unit's table row; node names get "(1)" and the like when a map places several. */
+  tableName(): string {
+    return "";
+  }
   be_attacked_time = 0;
   last_hp: number | undefined = undefined;
 
@@ -299,9 +312,9 @@ export class Player extends Component implements PlayerUnit {
     if (this.initial_immobility) this.freezeAtStart();
     if (isCrystal(this)) PlayerIntake.crystalStart(this);
     if (this.npc_type === 3) {
-      const f = Game.Fun as any;
+      const f = Game.Fun;
       // the ring prefab is drawn at a boss's size, so it keeps its own scale (size 200 is scale 1)
-      f?.add_a_ring_of_light?.(this, "Boss光环", 200, `G0${Data.gameMode}`);
+      f?.add_a_ring_of_light(this, "Boss光环", 200, `G0${Data.gameMode}`);
     }
   }
 
@@ -521,7 +534,7 @@ export class Player extends Component implements PlayerUnit {
     this.action_id?.stop();
     this.action_id = null;
     this.state = STATE.ATTACKING;
-    if (alive(target)) this.faceTo(target.node.x);
+    if (inPlay(target)) this.faceTo(target.node.x);
     const done = () => {
       if (this.state < 0) return;
       this.anim_daiji();
@@ -605,8 +618,35 @@ export class Player extends Component implements PlayerUnit {
 
   // ======== walking ========
 
+  /** Whether a walk asked for now would start: standing or walking, not stunned, able to move at all. */
+  canWalk(): boolean {
+    return this.state >= 0 && this.state <= 1 && this.stun_flag <= 0 && this.move_speed !== 0;
+  }
+
+  /**
+   * Marks the unit as walking (`is_move`, or `is_move2` for a walk at a target) and starts the walk; the mark goes
+   * when it ends. A walk that cannot start leaves the unit as it was: a mark without a walk would hold it out of
+   * the fight for good, since marked units neither fight nor are picked as targets.
+   */
+  walkMarked(
+    dest: Node | Point,
+    ox: number,
+    oy: number,
+    cb?: (() => void) | null,
+    mark: "is_move" | "is_move2" = "is_move",
+  ): boolean {
+    if (!this.canWalk()) return false;
+    this[mark] = true;
+    this.move(dest, ox, oy, () => {
+      this[mark] = false;
+      this.anim_daiji();
+      cb?.();
+    });
+    return true;
+  }
+
   move(dest: Node | Point, ox = 0, oy = 0, cb?: (() => void) | null): void {
-    if (this.state < 0 || this.state > 1 || this.stun_flag > 0 || this.move_speed === 0) return;
+    if (!this.canWalk()) return;
     this.action_id?.stop();
     this.action_id = null;
     const tx = dest.x;
@@ -671,7 +711,7 @@ export class Player extends Component implements PlayerUnit {
   }
 
   add_atk_target(target: Player | null | undefined, keep = false): void {
-    if (!alive(target) || target.uid === this.atk_target?.uid || this.atk_mode === 3) return;
+    if (!living(target) || target.uid === this.atk_target?.uid || this.atk_mode === 3) return;
     if (this.atk_mode === 2 && target.be_atk_target.length >= target.stop_count) return;
     if (!keep) this.clearAtkTarget();
     this.atk_target = target;
@@ -680,7 +720,7 @@ export class Player extends Component implements PlayerUnit {
     if (target.atk_mode !== 2) return;
     const room = this.be_atk_target.length < this.stop_count;
     const theirs = target.atk_target;
-    if (!alive(theirs)) {
+    if (!inPlay(theirs)) {
       if (room) this.hold(target);
     } else if (!theirs.isMelee() && room) {
       theirs.clearAtkTarget();
@@ -695,7 +735,7 @@ export class Player extends Component implements PlayerUnit {
 
   ckeck_atk_target(mode: number): void {
     const t = this.atk_target;
-    if (alive(t) && t.hp !== 0) return;
+    if (inPlay(t) && t.hp !== 0) return;
     const range = this.getAtkRange();
     const ellipse = mode >= 10;
     const found = Game.Fun?.findLatelyMonster?.(this, range, ellipse ? (2 * range) / 3 : this.atkHeight(), ellipse, {
@@ -729,21 +769,17 @@ export class Player extends Component implements PlayerUnit {
 
   /** Walks to the target with a small vertical spread; `is_move2` holds during the walk. */
   private walkToTarget(t: Player): void {
-    this.is_move2 = true;
-    this.move(t.node, 0, random(-10, 10), () => {
-      this.is_move2 = false;
-      this.anim_daiji();
-    });
+    this.walkMarked(t.node, 0, random(-10, 10), null, "is_move2");
   }
 
   moveToAtkTaeget(): void {
     if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
     if (this.is_move || this.is_atk_cd || this.stun_flag > 0) return;
     const t0 = this.atk_target;
-    if (alive(t0) && this.hidden(t0)) this.clearAtkTarget();
+    if (inPlay(t0) && this.hidden(t0)) this.clearAtkTarget();
     const t = this.atk_target;
     const range = this.getAtkRange();
-    if (alive(t)) {
+    if (inPlay(t)) {
       if (range < this.search_distance && !t.is_die) {
         this.walkToTarget(t);
         return;
@@ -755,7 +791,7 @@ export class Player extends Component implements PlayerUnit {
     this.clearAtkTarget();
     for (const uid of this.be_atk_target) {
       const m = Game.monster.get(uid) as unknown as Player | undefined;
-      if (!alive(m) || m.camp === this.camp) continue;
+      if (!inPlay(m) || m.camp === this.camp) continue;
       if (!m.isFlying() || this.can_atk_flying) {
         this.add_atk_target(m, true);
         return;
@@ -782,11 +818,7 @@ export class Player extends Component implements PlayerUnit {
       hy !== undefined &&
       (Math.abs(this.node.x - hx) > 10 || Math.abs(this.node.y - hy) > 10)
     ) {
-      this.is_move = true;
-      this.move({ x: hx, y: hy }, 0, 0, () => {
-        this.is_move = false;
-        this.anim_daiji();
-      });
+      this.walkMarked({ x: hx, y: hy }, 0, 0);
       return;
     }
     if (this.type === TYPE.SOLDIER && this.state === STATE.IDLE) this.returnToAssemblyPoint?.();
@@ -796,14 +828,14 @@ export class Player extends Component implements PlayerUnit {
     if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
     if (this.stun_flag > 0 || this.is_atk_cd || this.is_move || this.atk_mode === 3 || this.atk_mode === 4) return;
     const t = this.atk_target;
-    if (t && !alive(t)) this.clearAtkTarget();
+    if (t && !inPlay(t)) this.clearAtkTarget();
     else if (t && this.hidden(t)) {
       this.clearAtkTarget();
       return;
     }
     if (this.ckeckSkill?.()) return;
     const cur = this.atk_target;
-    if (alive(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
+    if (inPlay(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
       const sd = this.search_distance;
       const list = (Game.Fun?.findMonster?.(this, sd - 10, (2 * sd) / 3 - 5, true, {
         can_atk_flying: false,
@@ -811,7 +843,7 @@ export class Player extends Component implements PlayerUnit {
         can_atk_invisible: this.can_atk_invisible,
         start_pos: this.move_end_pos ?? undefined,
       }) ?? []) as Player[];
-      const free = list.find((u) => u !== cur && !alive(u.atk_target));
+      const free = list.find((u) => u !== cur && !inPlay(u.atk_target));
       if (free) {
         this.add_atk_target(free);
         this.walkToTarget(free);
@@ -824,13 +856,13 @@ export class Player extends Component implements PlayerUnit {
   to_atk_target(): boolean | undefined {
     if (this.reaching || this.is_move || this.is_atk_cd || this.stun_flag > 0) return undefined;
     let t = this.atk_target;
-    if (alive(t) && this.hidden(t)) {
+    if (inPlay(t) && this.hidden(t)) {
       this.clearAtkTarget();
       return undefined;
     }
     const mapW = Game.Data?.map?.node.width ?? Number.POSITIVE_INFINITY;
     if (Math.abs(this.node.x) >= mapW / 2 - 20) return undefined;
-    if (!alive(t) || t.is_die) return undefined;
+    if (!inPlay(t) || t.is_die) return undefined;
     if (this.ckeckSkill?.()) return undefined;
     const range = this.getAtkRange();
     if (this.priority_attack === 1 && !t.isFlying()) {
@@ -906,9 +938,9 @@ export class Player extends Component implements PlayerUnit {
 
   /** An order to walk to a point; true when accepted. */
   move_to(p: Point): true | undefined {
-    if (this.state < 0 || this.stun_flag > 0) return undefined;
+    if (this.state < 0 || this.stun_flag > 0 || this.move_speed === 0) return undefined;
     const owner = this.owner;
-    if (owner && alive(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
+    if (owner && inPlay(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
     const g = DataGuide as any;
     if (g.guide_index === 8) {
       g.end_guide?.();
@@ -916,9 +948,9 @@ export class Player extends Component implements PlayerUnit {
       setTimeScale(data.timeScale_temp);
     }
     const map = Game.Data?.map;
-    const f = Game.Fun as any;
+    const f = Game.Fun;
     if (map?.isInBlockRegionLocal?.(p) || onTowerFootprint(p)) {
-      f?.operationInvalid?.(p);
+      f?.operationInvalid(p);
       return undefined;
     }
     const path = map?.FindPath?.({ x: this.node.x, y: this.node.y }, p);
@@ -927,7 +959,7 @@ export class Player extends Component implements PlayerUnit {
     f?.hideRange?.(this.uid);
     f?.hideinfo?.(this.uid);
     const t = this.atk_target;
-    if (alive(t)) t.clearAtkTarget();
+    if (inPlay(t)) t.clearAtkTarget();
     this.clearAtkTarget();
     this.action_id?.stop();
     this.action_id = null;
@@ -1037,14 +1069,14 @@ export class Player extends Component implements PlayerUnit {
 
   choosehero(select: boolean): void {
     if (this.hp === 0) return;
-    const f = Game.Fun as any;
-    f?.hideRange?.(this.uid);
+    const f = Game.Fun;
+    f?.hideRange(this.uid);
     if (!select) {
       event.emit("click_ground");
-      f?.hideinfo?.(this.uid);
+      f?.hideinfo(this.uid);
       return;
     }
-    if (f?.needReleaseSkill?.({ x: this.node.x, y: this.node.y })) return;
+    if (f?.needReleaseSkill({ x: this.node.x, y: this.node.y })) return;
     if (this.state === STATE.DEAD) return;
     f?.showRange?.(this, this.search_distance || this.getAtkRange());
     f?.showinfo?.(this, this.type);

@@ -10,7 +10,7 @@ import { random } from "../Core/TextUtil";
 import { isValid, type Node } from "../engine";
 import { aoeAttack, findLatelyMonster, findMonster, attacked as formula, mapNode } from "./Combat";
 import { Game } from "./Game";
-import { alive, type Player } from "./Player";
+import { inPlay, type Player } from "./Player";
 import type { Point } from "./Units";
 
 /** Every hit goes through the running battle's library (the formula itself when there is none). */
@@ -48,8 +48,8 @@ export function buffRoll(attacker: Player, victim: Player): number {
   return attacker.attack_with_buff;
 }
 
-function living(t: Player | null | undefined): t is Player {
-  return alive(t) && t.hp > 0;
+function standing(t: Player | null | undefined): t is Player {
+  return inPlay(t) && t.hp > 0;
 }
 
 function later(p: Player, seconds: number, cb: () => void): void {
@@ -149,7 +149,7 @@ function areaEffect(p: Player, centre: Point, name: string): void {
 function shotAt(p: Player, plan: AttackPlan, t: Player): void {
   const yOff = p.hit_higth + skinY(t);
   shoot(p, t, effectPath(p.bullet_prefab), yOff, () => {
-    if (!alive(t) || t.is_die || !alive(p)) return;
+    if (!inPlay(t) || t.is_die || !inPlay(p)) return;
     hitSound(p, plan);
     const hit = effectPath(p.bullet_hit_prefab);
     attacked(p, t, p.hurt_type, p.getAtkMin(), p.getAtkMax(), 100, hit, null, yOff, false, buffRoll(p, t));
@@ -160,7 +160,7 @@ function shotAt(p: Player, plan: AttackPlan, t: Player): void {
 function areaHit(p: Player, plan: AttackPlan, centre: Point, div: number): void {
   const r = p.aoc_range;
   hitSound(p, plan);
-  if (!alive(p)) return;
+  if (!inPlay(p)) return;
   for (const u of findMonster(p, r, (2 * r) / 3, false, { ...flags(p), start_pos: centre }))
     attacked(
       p,
@@ -180,7 +180,7 @@ function areaHit(p: Player, plan: AttackPlan, centre: Point, div: number): void 
 export const PlayerAttack = {
   atk(p: Player, cb: (() => void) | null): void {
     const target = p.atk_target;
-    if (!alive(target)) return;
+    if (!inPlay(target)) return;
     p.last_skill_id = 0;
     const plan: AttackPlan = {
       mode: p.atk_range_mode,
@@ -225,9 +225,9 @@ type ModeRun = (p: Player, plan: AttackPlan) => void;
 
 const melee: ModeRun = (p, plan) => {
   segmented(p, plan, (div) => {
-    if (!living(p.atk_target)) p.ckeck_atk_target(plan.mode);
+    if (!standing(p.atk_target)) p.ckeck_atk_target(plan.mode);
     const t = p.atk_target;
-    if (!alive(t) || t.is_die) return;
+    if (!inPlay(t) || t.is_die) return;
     const inContact =
       Math.abs(t.node.x - p.node.x) <= p.getAtkRange() + t.node.width / 2 &&
       Math.abs(t.node.y - p.node.y) <= p.atkHeight();
@@ -267,30 +267,30 @@ const meleeArea: ModeRun = (p, plan) => {
 
 const straight: ModeRun = (p, plan) => {
   later(p, p.flying_time, () => {
-    if (!living(p.atk_target)) retarget(p);
+    if (!standing(p.atk_target)) retarget(p);
     const t = p.atk_target;
-    if (!living(t) || dist(p, t) > p.getAtkRange()) return;
+    if (!standing(t) || dist(p, t) > p.getAtkRange()) return;
     shotAt(p, plan, t);
   });
 };
 
 const lobbed: ModeRun = (p, plan) => {
   later(p, p.flying_time, () => {
-    if (!alive(p.atk_target)) retarget(p);
+    if (!inPlay(p.atk_target)) retarget(p);
     const t = p.atk_target;
-    if (!alive(t) || dist(p, t) > p.getAtkRange()) return;
+    if (!inPlay(t) || dist(p, t) > p.getAtkRange()) return;
     const aim = p.hit_higth + skinY(t);
     p.faceTo(t.node.x);
     lob(p, t, aim, () => {
-      if (!alive(t)) return;
+      if (!inPlay(t)) return;
       if (plan.mode !== 19) {
-        if (t.is_die || !alive(p)) return;
+        if (t.is_die || !inPlay(p)) return;
         hitSound(p, plan);
         const hit = effectPath(p.bullet_hit_prefab);
         attacked(p, t, p.hurt_type, p.getAtkMin(), p.getAtkMax(), 100, hit, null, aim, false, buffRoll(p, t));
         return;
       }
-      if (!alive(p) || dist(p, t) > p.getAtkRange()) return;
+      if (!inPlay(p) || dist(p, t) > p.getAtkRange()) return;
       const centre = { x: t.node.x, y: t.node.y };
       areaEffect(p, centre, p.bullet_hit_prefab);
       const n = p.atk_segments;
@@ -303,9 +303,9 @@ const lobbed: ModeRun = (p, plan) => {
 
 const impact: ModeRun = (p, plan) => {
   later(p, plan.hitTime, () => {
-    if (!living(p.atk_target)) retarget(p);
+    if (!standing(p.atk_target)) retarget(p);
     const t = p.atk_target;
-    if (!living(t) || dist(p, t) > p.getAtkRange()) return;
+    if (!standing(t) || dist(p, t) > p.getAtkRange()) return;
     const map = mapNode();
     const fx = effectPath(p.bullet_hit_prefab);
     if (fx && map) {
@@ -327,9 +327,9 @@ const impact: ModeRun = (p, plan) => {
 };
 
 const areaAtPoint: ModeRun = (p, plan) => {
-  if (!living(p.atk_target)) retarget(p, false);
+  if (!standing(p.atk_target)) retarget(p, false);
   const t = p.atk_target;
-  if (!living(t) || dist(p, t) > p.getAtkRange()) return;
+  if (!standing(t) || dist(p, t) > p.getAtkRange()) return;
   const centre = { x: t.node.x, y: t.node.y };
   later(p, p.flying_time, () => {
     p.ckeck_atk_target(plan.mode);
@@ -351,7 +351,7 @@ const perEnemy: ModeRun = (p, plan) => {
     const gap = Math.max(Number(p.atk_segments_time) || 0, 0);
     enemies.slice(0, limit).forEach((e, k) => {
       const fire = () => {
-        if (living(e) && alive(p)) shotAt(p, plan, e);
+        if (standing(e) && inPlay(p)) shotAt(p, plan, e);
       };
       if (k * gap > 0) p.scheduleOnce(fire, k * gap);
       else fire();
@@ -392,7 +392,7 @@ const selfDestruct: ModeRun = (p, plan) => {
 
 const laser: ModeRun = (p) => {
   const t = p.atk_target;
-  if (!alive(t)) return;
+  if (!inPlay(t)) return;
   const forms = Game.Fun;
   if (forms) {
     forms.fireLaser(

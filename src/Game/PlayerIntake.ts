@@ -18,7 +18,7 @@ import { levelNumber } from "../Data/Level";
 import { Color, instantiate, isValid, Label, type Node, Sprite, Tween, tween } from "../engine";
 import { findMonster, mapNode } from "./Combat";
 import { Game } from "./Game";
-import { alive, type Player } from "./Player";
+import { inPlay, living, type Player } from "./Player";
 import { offerRevive } from "./Reborn";
 import { isCrystal, STATE, TYPE } from "./Units";
 
@@ -59,13 +59,12 @@ function crystalHit(p: Player, attacker: Player | null): void {
     const cur = p.skin.getCurrent(0)?.animation?.name;
     if (name && cur !== name) playSpine(p.skin, name, true, null, null, true);
   }
-  const turn = attacker && alive(attacker) && attacker.node.x < p.node.x ? 1 : -1;
+  const turn = attacker && inPlay(attacker) && attacker.node.x < p.node.x ? 1 : -1;
   for (const n of [p.skin?.node ?? p.men, p.men_hit]) flash(n ?? null, turn);
   const before = p.last_hp;
   if (frac < LOW_LIFE && (before === undefined || before > LOW_LIFE)) {
     const row = soldierRow(p.id);
-    if (row && Object.hasOwn(row, "hp_too_low_tip"))
-      (Game.Fun as any)?.showInfoTip?.("hp_too_low_tip", row, "士兵", false);
+    if (row && Object.hasOwn(row, "hp_too_low_tip")) Game.Fun?.showInfoTip("hp_too_low_tip", row, "士兵", false);
   }
 }
 
@@ -86,7 +85,7 @@ function popup(p: Player, path: string, fill: (n: Node) => void): void {
   openPrefab(
     path,
     (n) => {
-      if (!alive(p)) {
+      if (!inPlay(p)) {
         n.destroy();
         return;
       }
@@ -132,10 +131,10 @@ export const PlayerIntake = {
     p.OnDamage?.(attacker, damage);
     if (p.hp === 0) {
       if (p.type === TYPE.MONSTER) {
-        const view = Game.View as any;
-        view?.check_plotDialogue2?.(p.prefab, "死亡前");
+        const view = Game.View;
+        view?.check_plotDialogue2(p.prefab, "死亡前");
         const canvas = Data.Canvas?.node;
-        canvas?.scheduleOnce(() => view?.check_plotDialogue2?.(p.prefab, "死亡后"), 1.5);
+        canvas?.scheduleOnce(() => view?.check_plotDialogue2(p.prefab, "死亡后"), 1.5);
       }
       p.die(attacker);
       if (p.blood > 0) splash(p);
@@ -148,7 +147,8 @@ export const PlayerIntake = {
   },
 
   heal(p: Player, amount: number, effect: string): void {
-    if (p.hp === p.max_hp) return;
+    // a corpse is never healed: a late heal would raise it with no way to die again
+    if (!living(p) || p.hp === p.max_hp) return;
     let a = amount;
     if (p.type === TYPE.MONSTER) {
       const add = Number(Game.Data?.card_monster_stats.add_hp_percentage) || 0;
@@ -158,6 +158,8 @@ export const PlayerIntake = {
     const before = p.hp;
     p.hp = Math.min(p.hp + a, p.max_hp);
     const gain = p.hp - before;
+    // a heal cut to nothing (a card of -100 %) shows neither its effect nor a "0"
+    if (gain <= 0) return;
     if (isCrystal(p)) updateCrystalLife();
     if (effect) openPrefab(effect, null, p.node);
     popup(p, "BloodAdd", (n) => {
@@ -208,9 +210,8 @@ export const PlayerIntake = {
     const keep = new Set(["bg", "shadow"]);
     for (const c of p.node.children) c.active = keep.has(c.name) || c === p.skin?.node;
     p.buffList?.RemoveAllBuff();
-    const f = Game.Fun as any;
-    f?.hideRange?.(p.uid);
-    f?.hideinfo?.(p.uid);
+    Game.Fun?.hideRange(p.uid);
+    Game.Fun?.hideinfo(p.uid);
     p.clear();
   },
 
@@ -323,7 +324,7 @@ function presentDeath(p: Player, killer: Player | null): void {
   const skinNode = p.skin?.node;
   if (skinNode) tween(skinNode).to(0.6, { x: 0, y: 0 }).start();
   for (const cb of Game.Data?.DieCB.values() ?? []) cb(p);
-  if (killer && alive(killer)) {
+  if (killer && inPlay(killer)) {
     killer.towerCustomData?.OnKill?.(p);
     killer.OnKill?.(p);
   }

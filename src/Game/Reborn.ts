@@ -62,14 +62,14 @@ export function offerRevive(crystal: SoldierUnit, lose: () => void, onRevived?: 
   openUI("Reborn", (dialog) => {
     dialog.scheduleOnce(() => {
       canTouch();
-      gamePause();
+      gamePause(dialog);
     }, 0);
     const decline = findDeep(dialog, "btnClose") ?? findDeep(dialog, "btnClose#nosound");
     if (decline)
       btnClick(
         decline,
         () => {
-          gameResume();
+          gameResume(dialog);
           if (Game.Data === battle) lose();
         },
         0,
@@ -84,7 +84,7 @@ export function offerRevive(crystal: SoldierUnit, lose: () => void, onRevived?: 
         if (!watched || !d || d !== battle || d.revive_num > 0) return;
         d.revive_num += 1;
         for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "play_ad", { state: "revive" });
-        gameResume();
+        gameResume(dialog);
         canTouch();
         if (isValid(dialog)) dialog.destroy();
         Game.Fun?.Reborn(crystal);

@@ -193,6 +193,13 @@ export interface RouteView<P extends Pt = Pt> {
   points: readonly P[];
 }
 
+/** The routes of a route container (a node whose children are the routes, each holding its points in order). */
+export function routeViewsOf<P extends Pt>(container: {
+  children: readonly { name: string; children: readonly P[] }[];
+}): RouteView<P>[] {
+  return container.children.map((r) => ({ name: r.name, points: r.children }));
+}
+
 const isEscapeLike = (name: string): boolean => {
   if (name.trim() === "") return false;
   const n = Number(name);

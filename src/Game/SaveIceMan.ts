@@ -2,11 +2,11 @@
  * A frozen ally on a level's map: each tap chips the ice, every `hitCount` + 1 taps another crack stage shows, and
  * the tap after the third stage frees it as a soldier that walks to the nearest centre-route point and defends there.
  */
-import { playSpine } from "../Core/Animation";
+import { animNameIsInSpine, playSpine } from "../Core/Animation";
 import { btnClick } from "../Core/Button";
 import { posToPos } from "../Core/Position";
 import { Achievement } from "../Data/Achievement";
-import { Component, isValid, type Node, registerComponent, type Skeleton } from "../engine";
+import { Component, isValid, registerComponent, type Skeleton } from "../engine";
 import { Game } from "./Game";
 import { type SoldierUnit, unitKinds } from "./Units";
 
@@ -51,15 +51,17 @@ export class SaveIceMan extends Component {
     factory.create(this.npcId, at, (s) => {
       const soldier = s as Freed;
       if (!isValid(soldier.node)) return;
-      const fun = Game.Fun as unknown as { getNearestRoadPoint2?(p: { x: number; y: number }): Node | undefined };
-      const mapView = Game.Data?.map as unknown as typeof fun | null;
-      const point = (fun?.getNearestRoadPoint2 ?? mapView?.getNearestRoadPoint2)?.call(fun ?? mapView, at);
+      const point = Game.Fun?.getNearestRoadPoint2(at);
       const target = point && map ? posToPos(point, map) : null;
-      playSpine(soldier.skin ?? soldier.node, "Start", false, () => {
+      const walk = () => {
         if (!isValid(soldier.node)) return;
         if (target) soldier.originalPos = target;
         soldier.returnToAssemblyPoint?.();
-      });
+      };
+      const skin = soldier.skin ?? soldier.node;
+      // a rig without the entrance would never call back, and the ally would stand where it thawed for good
+      if (animNameIsInSpine(skin, "Start")) playSpine(skin, "Start", false, walk);
+      else walk();
       Achievement.setAchievement("SAVE_SNOWMAN");
       if (isValid(this.node)) this.node.destroy();
     });

@@ -58,6 +58,10 @@ export class Soldier extends Player implements SoldierUnit {
   skill = 0;
   /** The row's Chinese name. */
   unitName = "";
+
+  override tableName(): string {
+    return this.unitName;
+  }
   private started = false;
 
   override onLoad(): void {
@@ -105,14 +109,10 @@ export class Soldier extends Player implements SoldierUnit {
 
   private onGround = (): void => {
     if (isCrystal(this)) return;
-    const f = Game.Fun as unknown as {
-      hideRange?(uid: number): void;
-      hideinfo?(uid: number): void;
-      infoUid?(): number | undefined;
-    };
-    if (f?.infoUid && f.infoUid() !== undefined && f.infoUid() !== this.uid) return;
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
+    const panel = Game.View?.heroInf;
+    if (panel && isValid(panel) && panel.active && panel.id !== this.uid) return;
+    Game.Fun?.hideRange(this.uid);
+    Game.Fun?.hideinfo(this.uid);
   };
 
   override start(): void {
@@ -212,21 +212,17 @@ export class Soldier extends Player implements SoldierUnit {
     const dx = this.node.x - target.x;
     const dy = this.node.y - target.y;
     if (dx * dx + dy * dy <= NEAR_SQ) return;
+    // stunned (or otherwise unable to walk), the soldier stays as it is; the end of the stun brings it back here
+    if (this.state < 0 || this.stun_flag > 0) return;
     this.stop_move();
     if (hold) {
       this.last_x = target.x;
       this.last_y = target.y;
       this.move_end_pos = { x: target.x, y: target.y };
     }
-    this.is_move = true;
     this.atk_target?.clearAtkTarget();
     this.clearAtkTarget();
-    const dest = { x: target.x, y: target.y };
-    this.move(dest, random(-5, 5), random(-5, 5), () => {
-      this.is_move = false;
-      this.anim_daiji();
-      cb?.();
-    });
+    this.walkMarked({ x: target.x, y: target.y }, random(-5, 5), random(-5, 5), cb);
   }
 
   /** Takes a formation slot (modulo 9) and walks there unless an attack is cooling down. */
@@ -295,6 +291,8 @@ export class Soldier extends Player implements SoldierUnit {
       parent: map,
       beforeAttach: (n: Node) => {
         n.name = full;
+        // placed before its first frame, so a soldier without a tower takes this spot as its home, not the origin
+        n.setPosition(pos.x, pos.y);
         const s = n.getComponent(Soldier);
         if (s) s.template = row;
       },

@@ -36,7 +36,7 @@ import { effectPath } from "./Delivery";
 import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
-import { alive, Player } from "./Player";
+import { inPlay, Player } from "./Player";
 import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
 import {
@@ -237,8 +237,7 @@ export class Tower extends Player {
     event.on("update_skill_cd", () => this.update_skill_cd(), this);
     this.showBtnUpgrade();
     if (this.template && !opening) {
-      const f = Game.Fun as unknown as { showInfoTip?(field: string, row: Row, kind: string, once: boolean): void };
-      f?.showInfoTip?.("frist_build_tower", this.template, "塔", true);
+      Game.Fun?.showInfoTip("frist_build_tower", this.template, "塔", true);
     }
     this.node.schedule(this.upDateEnemyInRange, 1);
   }
@@ -655,7 +654,7 @@ export class Tower extends Player {
     openPrefab("Effect/塔升级", null, this.node, false, null, null, 2);
     playAudio("升级塔");
     for (const s of this.soldierList) {
-      if (alive(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
+      if (inPlay(s)) (s as Player & { setLevel?(lv: number): void }).setLevel?.(this.level);
     }
     if (_reselect && this.isSelect) {
       if (this.level >= this.maxLevel && this.skillLearned) this.onUnSelect();
@@ -829,7 +828,7 @@ export class Tower extends Player {
   /** Whether the automatic cast's rule for this kind holds now. */
   autoRuleHolds(): boolean {
     const id = num(this.id);
-    const squad = this.soldierList.filter((s) => alive(s));
+    const squad = this.soldierList.filter((s) => inPlay(s));
     switch (id) {
       case 4:
         return this.soldierList.length < this.getSoldierCount();
@@ -837,7 +836,7 @@ export class Tower extends Player {
         return true;
       case 10: {
         const first = this.soldierList[0];
-        return !!first && alive(first) && first.hp < 0.7 * first.max_hp;
+        return !!first && inPlay(first) && first.hp < 0.7 * first.max_hp;
       }
       case 16:
         return squad.some((s) => s.hp < 0.6 * s.max_hp);
@@ -969,7 +968,7 @@ export class Tower extends Player {
         this.soldierList.push(s);
         this.remainSummonCount = Math.max(0, this.remainSummonCount - 1);
         this.soldierList.forEach((u, i) => {
-          if (alive(u)) (u as Soldier).SetFormIndex(i);
+          if (inPlay(u)) (u as Soldier).SetFormIndex(i);
         });
         Game.Data?.addGameStat("stat_summor", 1);
       },
@@ -986,8 +985,7 @@ export class Tower extends Player {
   /** The flag at the nearest point of the centre routes, hidden, as a child of the tower. */
   newRallyPoint(): void {
     if (this.rallyPoint || this.rallyAsked) return;
-    const map = Game.Data?.map as { getNearestRoadPoint2?(p: Point): Node | undefined } | null | undefined;
-    const near = map?.getNearestRoadPoint2?.({ x: this.node.x, y: this.node.y });
+    const near = Game.Fun?.getNearestRoadPoint2({ x: this.node.x, y: this.node.y });
     const at = near ? { x: near.x - this.node.x, y: near.y - this.node.y } : { x: 0, y: -60 };
     this.rallyAsked = true;
     openPrefab(
@@ -1072,16 +1070,13 @@ export class Tower extends Player {
 
   /** The range ring: cyan for soldier towers, with the inner ring for the others. */
   ShowRange(on: boolean): void {
-    const f = Game.Fun as unknown as {
-      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
-      hideRange?(uid: number): void;
-    };
+    const f = Game.Fun;
     if (!on) {
-      f?.hideRange?.(this.uid);
+      f?.hideRange(this.uid);
       return;
     }
     const soldiers = levelList(this.soldier_id).some((n) => n !== 0);
-    f?.showRange?.(
+    f?.showRange(
       this.node,
       this.getAtkRange(),
       soldiers ? RALLY_RING : null,
@@ -1096,15 +1091,11 @@ export class Tower extends Player {
   setRally(): void {
     this.mgr?.towerButton?.removeFromParent();
     Game.View?.towerShadow?.removeFromParent();
-    const f = Game.Fun as unknown as {
-      showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
-      hideRange?(uid: number): void;
-      hideinfo?(uid: number): void;
-    };
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
+    const f = Game.Fun;
+    f?.hideRange(this.uid);
+    f?.hideinfo(this.uid);
     this.setRallyMode = true;
-    f?.showRange?.(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
+    f?.showRange(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
   }
 
   /** A rally request at a map point: true when it ended without moving the flag. */
@@ -1121,14 +1112,15 @@ export class Tower extends Player {
       return true;
     }
     if (Game.Data?.map?.isInBlockRegionLocal?.(p)) {
-      playAudio("操作无效");
+      // the sound and the fading mark where the flag may not go
+      Game.Fun?.operationInvalid(p);
       return true;
     }
     flag.setPosition(p.x - this.node.x, p.y - this.node.y);
     flag.active = true;
     this.deleteRallyTime = gameRunTime() + 2000;
     for (const s of this.soldierList) {
-      if (!alive(s)) continue;
+      if (!inPlay(s)) continue;
       s.move_end_pos = null;
       if (s.state === STATE.ATTACKING) s.state = STATE.IDLE;
       s.returnToAssemblyPoint?.();
@@ -1199,7 +1191,7 @@ export class Tower extends Player {
     const shotRow = row;
     const volley = (): void => {
       let t: Player | null = first;
-      if (!alive(t)) t = this.search(shotRow, true);
+      if (!inPlay(t)) t = this.search(shotRow, true);
       if (!t) return;
       const n = num(shotRow.target_count) + this.getTargetCount();
       if (n > 1) {
@@ -1218,7 +1210,7 @@ export class Tower extends Player {
   /** The kept target while it may still be shot: alive (or at 0 when allowed), visible, outside the inner zone. */
   getTargetInRange(zeroHp = false): Player | null {
     const t = this.atk_target;
-    if (!alive(t) || t === this) return null;
+    if (!inPlay(t) || t === this) return null;
     if (!zeroHp && t.hp <= 0) return null;
     if (t.IsInvisible()) return null;
     const here = { x: this.node.x, y: this.node.y };
@@ -1271,7 +1263,7 @@ export class Tower extends Player {
   /** One shot of a row at a target. */
   fire(target: Player | null, row: Row): void {
     let t = target;
-    if (!alive(t) || t.hp === 0) {
+    if (!inPlay(t) || t.hp === 0) {
       const r = this.getAtkRange();
       const near = Game.Fun?.findLatelyMonster(
         this,
@@ -1282,7 +1274,7 @@ export class Tower extends Player {
         true,
       ) as Player | undefined;
       if (near) t = near;
-      if (!alive(t)) return;
+      if (!inPlay(t)) return;
     }
     if (num(row.no_target) !== 1) {
       const normalPriority = num(this.atkData?.priority_attack);

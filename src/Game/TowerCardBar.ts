@@ -119,17 +119,11 @@ export class TowerCardBar {
 
   /** Whether a tower of footprint radius r may stand at a map point. */
   canBuildAt(p: Point, r: number): boolean {
-    const map = Game.Data?.map as
-      | {
-          isOnRoad?(p: Point, margin?: number): boolean;
-          isInBlockRegionLocal?(p: Point): boolean;
-        }
-      | null
-      | undefined;
+    const map = Game.Data?.map;
     const ground = mapNode();
     if (!map || !ground) return false;
     if (Math.abs(p.x) > ground.width / 2 - SIDE_MARGIN) return false;
-    if (map.isOnRoad?.(p, r)) return false;
+    if (Game.Fun?.isOnRoad(p, r)) return false;
     const corners = [
       p,
       { x: p.x - r, y: p.y },

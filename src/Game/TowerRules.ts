@@ -81,9 +81,15 @@ export function atkMaxOf(max: number, atkM: number, a: number): number {
 
 /** The shown interval: floor(interval × 100 / (100 + mul + a) × 10) / 10, at least 0.1 s. */
 export function shownInterval(interval: number, mul: number, a: number): number {
-  const speed = 100 + mul + a;
-  if (speed <= 0) return Math.max(MIN_PERIOD, interval);
-  return Math.max(MIN_PERIOD, Math.floor(((interval * 100) / speed) * 10 + 1e-9) / 10);
+  return Math.max(MIN_PERIOD, Math.floor(interval * periodFactor(mul, a) * 10 + 1e-9) / 10);
+}
+
+/**
+ * The factor 100/(100 + mul + a) on an attack interval. Slows that add up to −100 % or more fire at the slowest
+ * rate a whole-percent stack can give (speed 1 %, 100 times the interval), never at the fastest.
+ */
+export function periodFactor(mul: number, a: number): number {
+  return 100 / Math.max(1, 100 + mul + a);
 }
 
 /** floor((range + add) × (100 + a) / 100). */
@@ -103,8 +109,7 @@ export function starScaled(x: number, factor: number): number {
 
 /**
  * Seconds between attacks: the row's interval (or the tower's own when the row's is 0.001 or less) divided by the
- * speed factor, at least 0.1 s, a beam longer by its length. A speed stack that would reach zero or below keeps
- * the period finite at its floor.
+ * speed factor, at least 0.1 s, a beam longer by its length.
  */
 export function attackPeriod(
   rowInterval: number,
@@ -114,11 +119,9 @@ export function attackPeriod(
   kind: string,
   bulletSpeed: number,
 ): number {
-  const speed = 100 + mul + a;
-  const factor = speed > 0 ? 100 / speed : Number.POSITIVE_INFINITY;
+  const factor = periodFactor(mul, a);
   let t = rowInterval * factor;
   if (!(t > 0.001)) t = towerInterval * factor;
-  if (!Number.isFinite(t)) t = MIN_PERIOD;
   t = Math.max(MIN_PERIOD, t);
   if (kind === "l") t += (Number(bulletSpeed) || 0) / 1000;
   return t;

@@ -35,6 +35,7 @@ import {
 } from "../engine";
 import { mapNode } from "./Combat";
 import { Game } from "./Game";
+import type { GameFun } from "./GameFun";
 import { Tower } from "./Tower";
 import { type Box, carouselLooks, levelValue, placeMenu, reducedPrice } from "./TowerRules";
 
@@ -68,14 +69,8 @@ const LOCK_RAISE: Readonly<Record<string, number>> = {
   "36": 4,
 };
 
-interface BattleControls {
-  showRange?(node: Node, r: number, colour: Color | null, only: boolean, inner?: number, uid?: number): void;
-  hideRange?(uid: number): void;
-  needReleaseSkill?(p: { x: number; y: number }): boolean;
-}
-
-function controls(): BattleControls | null {
-  return (Game.Fun as unknown as BattleControls | null) ?? null;
+function controls(): GameFun | null {
+  return Game.Fun;
 }
 
 function towerRow(id: unknown): Row | undefined {

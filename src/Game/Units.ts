@@ -121,6 +121,8 @@ export interface GameMapView {
   FindPath?(from: Point, to: Point): Node[] | undefined;
   /** The nearest route point (of the named route, any without a name). */
   getNearestRoadPoint?(pos: Point, name?: string): { node?: Node; distance: number };
+  /** Whether a map point lies on the road, the margin widening the test. */
+  isOnRoad?(pos: Point, margin?: number): boolean;
 }
 
 /** One quest's result as the victory panel shows and stores it. */

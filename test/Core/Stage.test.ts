@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { releasePauses } from "../../src/Core/Stage";
 import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
 import { director, engine, Node } from "../../src/engine";
@@ -141,6 +142,23 @@ describe("game clock, speed and pause", () => {
     vv.gameResume();
     expect(engine.isPaused()).toBe(false);
     expect(engine.timeScale).toBe(2);
+  });
+
+  it.each([
+    ["the panel under the dialog closes first", ["pause:panel", "pause:dialog", "resume:panel"], true],
+    ["both close", ["pause:panel", "pause:dialog", "resume:panel", "resume:dialog"], false],
+    ["one that never paused resumes", ["pause:panel", "resume:dialog"], true],
+    ["an owner asks twice and resumes once", ["pause:panel", "pause:panel", "resume:panel"], false],
+    ["everything is released", ["pause:panel", "pause:dialog", "release"], false],
+  ])("a pause belongs to who set it: %s", (_case, steps, paused) => {
+    const owners: Record<string, object> = { panel: {}, dialog: {} };
+    for (const step of steps) {
+      const [op, who] = step.split(":");
+      if (op === "pause") vv.gamePause(owners[who!]);
+      else if (op === "resume") vv.gameResume(owners[who!]);
+      else releasePauses();
+    }
+    expect([vv.data.gamePause, engine.isPaused()]).toEqual([paused, paused]);
   });
 
   it("recoverTimeScale sets the engine back to 1 and leaves the speed values alone", () => {

@@ -6,6 +6,7 @@ import { engine, Label, Node } from "../../src/engine";
 import { EffectTime } from "../../src/Game/EffectTime";
 import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
+import { GameFun } from "../../src/Game/GameFun";
 import { Illusion } from "../../src/Game/Illusion";
 import { Mine } from "../../src/Game/Mine";
 import { PopBubble } from "../../src/Game/PopBubble";
@@ -201,6 +202,8 @@ describe("the frozen ally", () => {
       },
     };
     const achieved = vi.spyOn(Achievement, "setAchievement").mockImplementation(() => {});
+    // the battle library answers the road query (this bare map has no roads)
+    Game.Fun = new GameFun();
     const ice = new Node("冰人");
     ice.setContentSize(100, 100);
     ice.setPosition(200, 100);

@@ -7,7 +7,7 @@ import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
-import { Label, Node } from "../../src/engine";
+import { director, engine, Label, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
 import { DeviceModule } from "../../src/Native/DeviceModule";
@@ -403,6 +403,40 @@ describe("the revive offer", () => {
     expect(findInScene("Reborn")).toBeNull();
     expect(Game.Data!.isLose).toBe(true);
     expect(Game.Data!.isOver).toBe(true);
+  });
+
+  // the revived crystal is back 1.5 s after the tap: falls late in the clock bring it back after the time-over check
+  // looked for standing crystals
+  it.each([1.5, 2.1, 2.6, 3.1, 3.4])(
+    "a crystal revived after a fall at %s s still clears the screen and wins",
+    async (at) => {
+      vv.data.isTaptap = true;
+      watchAds(true);
+      fixtureTables({ time: 3 });
+      await openBattle();
+      const wipes = vi.fn();
+      event.on("monster_die", wipes);
+      await seconds(at);
+      crystals()[0]!.hit(100);
+      await seconds(0.05);
+      tap(findInScene("btn")!);
+      await seconds(8);
+      expect([Game.Data!.isOver, Game.Data!.isLose]).toEqual([true, false]);
+      expect(findInScene("Win")).not.toBeNull();
+      expect(wipes).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("holds the game while open; leaving the battle from under it leaves no pause behind", async () => {
+    vv.data.isTaptap = true;
+    await openBattle();
+    await seconds(1);
+    crystals()[0]!.hit(100);
+    await seconds(0.1);
+    expect([vv.data.gamePause, engine.isPaused()]).toEqual([true, true]);
+    director.loadScene("Hall");
+    await engine.runUntilIdle();
+    expect([vv.data.gamePause, engine.isPaused()]).toEqual([false, false]);
   });
 
   it("declined, the battle is lost", async () => {

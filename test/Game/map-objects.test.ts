@@ -3,12 +3,14 @@
  * crystals as nodes of the map; and, in a battle, the units the map places: level 12's tower on its pit (at its
  * level, not removable, the pit taken) and level 28's frozen crabs.
  */
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import map9 from "../../assets/Game/Prefab/Map/9.map.json";
 import map12 from "../../assets/Game/Prefab/Map/12.map.json";
 import map28 from "../../assets/Game/Prefab/Map/28.map.json";
 import map30 from "../../assets/Game/Prefab/Map/30.map.json";
 import map41 from "../../assets/Game/Prefab/Map/41.map.json";
+import { Achievement } from "../../src/Data/Achievement";
+import { engine, whenIdle } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildMapPrefab, PlacedUnit } from "../../src/Game/MapPrefab";
 import { SaveIceMan } from "../../src/Game/SaveIceMan";
@@ -59,6 +61,26 @@ describe("level objects on the map", () => {
       (p) => p.x === towers[0]!.node.x && p.y === towers[0]!.node.y,
     );
     expect(pit?.active).toBe(false);
+  }, 60_000);
+
+  it("in a battle level 30's frozen ally, tapped free, walks to the road and earns its achievement", async () => {
+    const lines: string[] = [];
+    const errors = vi.spyOn(console, "error").mockImplementation((...a) => void lines.push(a.join(" ")));
+    await playLevel(30, 1, null, { limit: 3 });
+    const ice = Game.Data!.map!.node.getChildByName("SaveIceMan")!.getComponent(SaveIceMan)!;
+    const before = new Set(Game.soldier.keys());
+    for (let i = 0; i < 4 * (ice.hitCount + 1); i++) ice.click();
+    for (let i = 0; i < 40; i++) {
+      await whenIdle();
+      engine.step(15);
+    }
+    const freed = [...Game.soldier.values()].find((s) => !before.has(s.uid) && s.id === ice.npcId);
+    expect(lines).toEqual([]);
+    expect(freed).toBeDefined();
+    const road = Game.Fun!.getNearestRoadPoint2(freed!.node)!;
+    expect(Math.hypot(freed!.node.x - road.x, freed!.node.y - road.y)).toBeLessThan(20);
+    expect(Object.hasOwn(Achievement.achi_map, "SAVE_SNOWMAN")).toBe(true);
+    errors.mockRestore();
   }, 60_000);
 
   it("in a battle level 28's crabs stand frozen and untargetable until tapped free", async () => {

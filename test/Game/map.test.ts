@@ -99,6 +99,7 @@ beforeEach(() => {
     gameStart: () => calls.push("gameStart"),
     gameCountDown: (s: number) => calls.push(`clock ${s}`),
     needReleaseSkill: () => armed,
+    showInfoTip: () => {},
   };
 });
 

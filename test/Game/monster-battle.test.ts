@@ -9,12 +9,14 @@ import soldiers from "../../assets/Data/Config/soldier.json";
 import waves1 from "../../assets/Data/Config/出怪/1.json";
 import { Fun } from "../../src/Com/Fun";
 import { data } from "../../src/Core/vv";
+import { Achievement } from "../../src/Data/Achievement";
 import { Data } from "../../src/Data/Data";
 import { parseWaves, type WaveEntry } from "../../src/Data/MapData";
 import { director, engine } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import { Monster } from "../../src/Game/Monster";
+import { Soldier } from "../../src/Game/Soldier";
 import { unitKinds } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
@@ -82,5 +84,28 @@ describe("a level 1 wave of real monsters", () => {
     // every unit is in its registry once: the spawner's alive count is the registry's size
     expect(Game.monster.size).toBe([...seen].filter((m) => !m.is_die).length);
     expect(lines.some((l) => l.includes("线路编号不存在"))).toBe(false);
+  });
+});
+
+describe("a wolf soldier placed by a map", () => {
+  it.each([
+    [9, true],
+    [8, false],
+    [10, false],
+  ])("after %i kills, earns the wolf-king achievement with the next one: %s", async (before, earned) => {
+    await openLevel1();
+    Achievement.achi_map = {};
+    let wolf: Soldier | null = null;
+    Soldier.create(12, { x: 0, y: 0 }, (s) => (wolf = s));
+    await play(0.5);
+    // the map's second wolf: its node name is not its row's name
+    wolf!.node.name = "小狼(1)";
+    wolf!.killCount = before;
+    let goblin: Monster | null = null;
+    Monster.create("地精", null, (m) => (goblin = m), false, 100, 0);
+    await play(0.5);
+    goblin!.die(wolf);
+    expect(wolf!.killCount).toBe(before + 1);
+    expect(Object.hasOwn(Achievement.achi_map, "WOLF_KING_KILL")).toBe(earned);
   });
 });

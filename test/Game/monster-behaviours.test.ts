@@ -244,6 +244,20 @@ describe("halos", () => {
     for (const u of [lord, same, dying, far]) expect(buffsOf(u)).toEqual([]);
   });
 
+  it.each([
+    ["a common monster", 1, 0.5],
+    ["an elite", 2, 1],
+    ["a boss", 3, 1],
+  ])("on %s the halo's buff lasts from one scan to the next", async (_who, npcType, given) => {
+    await carrier("地精(甲)", HaloReduceInjury, { range: 300 });
+    const other = await make("地精(乙)", 60);
+    other.npc_type = npcType;
+    buffs.length = 0;
+    await run(0.55);
+    expect(buffsOf(other)).toEqual([[51, given]]);
+    expect(other.buffList!.getBuffTime(given)).toBe(0.5);
+  });
+
   it("the invisibility halo leaves out the partly hidden", async () => {
     await carrier("地精(甲)", HaloInvisible, { range: 300 });
     const hidden = await make("地精(乙)", 40);

@@ -21,7 +21,7 @@ import { DemonKingA, DemonKingB } from "../../src/Game/Monster/DemonKing";
 import type { MonsterCustom } from "../../src/Game/Monster/MonsterCustom";
 import type { MonsterSkill } from "../../src/Game/MonsterSkill";
 import type { Player } from "../../src/Game/Player";
-import { TYPE } from "../../src/Game/Units";
+import { STATE, TYPE } from "../../src/Game/Units";
 import { freshStage, preloadFramework } from "../Core/scenekit";
 import { captureConsole } from "../engine/helpers";
 import { seedRandom } from "./battleKit";
@@ -207,6 +207,22 @@ describe("boss skill tables", () => {
 });
 
 describe("boss hits", () => {
+  it.each([
+    ["the bandit chief", daozeitoumu, 40],
+    ["the white dragon", dragon, 20],
+  ])("%s's berserk, cut short by a stun just after the cast, comes again and lands once", async (_who, kind, left) => {
+    const [m] = await scripted(kind);
+    hitTo(m, left);
+    expect(m.skillList.map((s) => s.skillName)).toContain("狂暴");
+    const i = m.skillList.findIndex((s) => s.skillName === "狂暴");
+    expect(m.castSkill(i)).toBe(true);
+    await run(0.1);
+    Game.Fun!.addSpeed(1, m, -100, null, false, 1);
+    for (let t = 0; t < 8; t++) await run(1);
+    expect(buffsOn(m).filter(([id]) => id === 4)).toEqual([[4, 0]]);
+    expect(m.skillList.map((s) => s.skillName)).not.toContain("狂暴");
+  });
+
   it("the pirate king's switch: reach 200, its second animations and sound, no target", async () => {
     const [m, s] = await scripted(haidaowang);
     m.scend_atk_sound_url = "竖劈_03";
@@ -301,6 +317,20 @@ describe("the two-form final boss", () => {
     await engine.runUntilIdle();
     await run(2);
     expect(m.hp).toBe(5200);
+  });
+
+  it("a soul on its way when the first form dies does not raise the corpse", async () => {
+    const [m] = await scripted(DemonKingA);
+    for (let i = 0; i < 5; i++) (await makeMonster("地精(甲)", 300 + 10 * i)).die(null);
+    await engine.runUntilIdle();
+    hitTo(m, 0);
+    expect(m.state).toBe(STATE.DEAD);
+    await run(2);
+    expect(m.hp).toBe(0);
+    const tower = unit(TestUnit, { type: TYPE.TOWER, camp: 1, hp: 10, max_hp: 10, x: 100 });
+    tower.add_atk_target(m);
+    m.Heal(100);
+    expect([m.hp, tower.atk_target]).toEqual([0, null]);
   });
 
   it("judges the heroes first, then the soldier registry, five at most", async () => {

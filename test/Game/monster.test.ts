@@ -561,17 +561,17 @@ describe("skills", () => {
     }
   });
 
-  it("a self-targeted one-off calls back with the caster in the next frame and leaves the list", async () => {
+  it("a self-targeted one-off calls back with the caster in the next frame and then leaves the list", async () => {
     await battle();
     const m = await still();
     m.atk_mode = 3;
     const hit = vi.fn();
     m.addSkill(new MonsterSkill({ atk: 0, targetSelf: true, castOnce: true, animIndex: 0, preTime: 0, hitCB: hit }));
     expect(m.castSkill(0)).toBe(true);
-    expect(m.skillList).toEqual([]);
     expect(hit).not.toHaveBeenCalled();
     await play(0.05);
     expect(hit).toHaveBeenCalledWith(m);
+    expect(m.skillList).toEqual([]);
     expect(m.castSkill(0)).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import { Button, Node, resources, Sprite, SpriteFrame } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
+import { addSpeed } from "../../src/Game/Combat";
 import { Crystal } from "../../src/Game/Crystal";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
@@ -136,6 +137,29 @@ describe("soldier", () => {
     // regeneration 2 % of 80 a second while idle at its post
     expect(s.hp).toBeGreaterThan(hurt);
   });
+
+  it.each([
+    ["a new slot in the squad", (s: Soldier) => s.SetFormIndex(4)],
+    ["the rally flag moved", (s: Soldier) => s.returnToAssemblyPoint()],
+    ["the player's drag order", (s: Soldier) => void s.move_to({ x: 200, y: 0 })],
+  ])(
+    "stunned when told to walk (%s), stays unmarked and walks to its post once the stun ends",
+    async (_case, order) => {
+      const rally = { x: 0, y: 0 };
+      const s = await make(1, 0, 0, (u) => {
+        u.owner = { ...owner(), getRallyPointPos: () => rally } as unknown as Player;
+      });
+      await play(1);
+      addSpeed(99, s, -100, null, false, 2);
+      rally.x = 200;
+      order(s);
+      expect(s.is_move).toBe(false);
+      await play(8);
+      expect([s.stun_flag, s.is_move]).toEqual([0, false]);
+      // at its slot beside the flag
+      expect(Math.hypot(s.node.x - 200, s.node.y)).toBeLessThan(60);
+    },
+  );
 
   it("from the tenth soldier on the slots repeat: index 9 stands on slot 0", async () => {
     const s = await make(1, 0, 0, (u) => {

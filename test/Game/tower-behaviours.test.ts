@@ -137,7 +137,7 @@ describe("tower behaviours in a battle", () => {
       expect(Math.round(auraHeal(1000, level, tier, 0))).toBe(heal);
     });
 
-    it("pulses every 2.4 s, its 2 s buff lapsing in between; its skill gives range for 10 s instead", async () => {
+    it("pulses every 2.4 s, its buff held until the next pulse; its skill gives range for 10 s instead", async () => {
       const statue = await place("修女像", 0, 0);
       statue.upgradeTower(false);
       statue.upgradeTower(false);
@@ -148,7 +148,8 @@ describe("tower behaviours in a battle", () => {
       expect(soldier.hp).toBe(130);
       expect(sentry.atk_m).toBe(40);
       await run(2.1);
-      expect([soldier.hp, sentry.atk_m]).toEqual([130, 0]);
+      // the 2 s row lasts the 2.4 s pulse: no gap before the next pulse
+      expect([soldier.hp, sentry.atk_m]).toEqual([130, 40]);
       await run(0.3);
       expect([soldier.hp, sentry.atk_m]).toEqual([160, 40]);
       const range = sentry.atk_range_add;
@@ -158,7 +159,9 @@ describe("tower behaviours in a battle", () => {
       expect([sentry.atk_range_add - range, sentry.atk_m]).toEqual([100, 0]);
       await run(10.1);
       expect(statue.getComponent(TowerAura)!.isCastSkill).toBe(false);
-      await run(2.5);
+      // the last range buff holds to the pulse after the skill, which its group keeps over the attack buff; the
+      // attack buff comes back one pulse later
+      await run(5);
       expect(sentry.buffList!.HaveBuff(28)).toBe(true);
       expect(sentry.atk_range_add).toBe(range);
     });
@@ -260,8 +263,8 @@ describe("tower behaviours in a battle", () => {
     let walkIds: number[];
 
     async function gearhold(road: { x: number; y: number }): Promise<Tower> {
-      const map = Game.Data!.map as unknown as { getNearestRoadPoint2(p: unknown): unknown };
-      map.getNearestRoadPoint2 = () => road;
+      // the nearest road point, as the battle library's road query answers it
+      vi.spyOn(Game.Fun!, "getNearestRoadPoint2").mockReturnValue(road as Node);
       for (const p of ["Game/Audio/塔1/Gearhold技能-行走", "Game/Audio/塔1/Gearhold技能-回座"]) {
         const c = new AudioClip();
         c.duration = 0.5;

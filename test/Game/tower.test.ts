@@ -63,8 +63,17 @@ describe("tower arithmetic", () => {
     expect(attackPeriod(0.5, 1.05, 0, 0, "l", 700)).toBeCloseTo(1.2, 10);
     expect(attackPeriod(0, 0.7, 0, 5, "n", 1200)).toBeCloseTo(0.7 / 1.05, 10);
     expect(attackPeriod(0, 0.4, 400, 0, "n", 0)).toBe(0.1);
-    // a speed stack that cancels the base never divides by zero
-    expect(attackPeriod(0, 0.7, -100, 0, "n", 0)).toBe(0.1);
+  });
+
+  it.each([
+    [-99, 0, 70],
+    [-100, 0, 70],
+    [-60, -40, 70],
+    [-150, 0, 70],
+    [-80, 0, 3.5],
+  ])("slows of %i and %i percent fire every %s s, the slowest rate, never the fastest", (mul, card, period) => {
+    expect(attackPeriod(0, 0.7, mul, card, "n", 0)).toBeCloseTo(period, 9);
+    expect(shownInterval(0.7, mul, card)).toBeCloseTo(period, 9);
   });
 
   it("per-level cells: a list gives each level its value, a single value counts for every level", () => {
@@ -209,6 +218,20 @@ describe("a tower in battle", () => {
     expect(t.soldierList).toHaveLength(3);
     // renumbered after the new soldier: the survivors keep their posts, the new one takes slot 2
     expect(t.soldierList.map((s) => (s as Soldier).formIndex)).toEqual([0, 1, 2]);
+  });
+
+  it("a rally request on a blocked spot leaves the flag and shows the fading mark where it was asked", async () => {
+    const t = build(4, 0, 0);
+    await run(4);
+    const before = t.getRallyPointPos()!;
+    const map = Game.Data!.map!;
+    map.isInBlockRegionLocal = () => true;
+    t.setRally();
+    expect(t.onRallyPoint({ x: 120, y: 40 })).toBe(true);
+    await run(0.1);
+    expect(t.getRallyPointPos()).toEqual(before);
+    const mark = map.node.children.find((n) => n.name === "NoTouch");
+    expect([mark?.x, mark?.y]).toEqual([120, 40]);
   });
 
   it("a rally request inside the range moves the flag and the squad; outside it changes nothing", async () => {

@@ -11,7 +11,7 @@ import { Component, director, engine, Label, Node, Skeleton, SkeletonData, Sprit
 import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import type { Hero } from "../../src/Game/Hero";
-import { alive, Player } from "../../src/Game/Player";
+import { inPlay, Player } from "../../src/Game/Player";
 import { Tower } from "../../src/Game/Tower";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
@@ -75,13 +75,13 @@ export class TestWalker extends TestUnit {
   }
   private think = (): void => {
     if (this.state === STATE.DEAD || this.stun_flag > 0 || this.arrived) return;
-    if (!alive(this.atk_target)) {
+    if (!inPlay(this.atk_target)) {
       // a melee monster's own search skips units that hold as many as they can
       const near = Game.Fun?.findLatelyMonster(this, 60, 40, true, { is_stop: true, can_atk_flying: false });
       if (near) this.add_atk_target(near as Player);
     }
     const t = this.atk_target;
-    if (alive(t)) {
+    if (inPlay(t)) {
       if (this.state === STATE.MOVING) this.stop_move();
       if (this.state === STATE.IDLE) this.to_atk_target();
       return;
@@ -99,12 +99,12 @@ export class TestTower extends TestUnit {
   private cycle = (): void => {
     if (this.state === STATE.DEAD || this.is_atk_cd) return;
     const t = this.atk_target;
-    if (!alive(t) || t.hp === 0 || !this.IsInRange(t.node, this.getAtkRange())) {
+    if (!inPlay(t) || t.hp === 0 || !this.IsInRange(t.node, this.getAtkRange())) {
       const r = this.getAtkRange();
       const found = Game.Fun?.findLatelyMonster(this, r, (2 * r) / 3, true, { can_atk_flying: true });
       this.atk_target = (found as Player) ?? null;
     }
-    if (alive(this.atk_target)) {
+    if (inPlay(this.atk_target)) {
       this.is_atk_cd = true;
       this.scheduleOnce(() => (this.is_atk_cd = false), this.getAtkInterval());
       this.atk();

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { input, isValid } from "../../src/engine";
+import { input, isValid, Label } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
@@ -212,6 +212,19 @@ describe("hits", () => {
     expect(m.hp).toBe(90);
   });
 
+  it.each([
+    [-20, ["80"]],
+    [-100, []],
+  ])("a heal cut by a card of %i percent shows only the hit points it gave", async (card, shown) => {
+    const m = enemy({ hp: 100 });
+    m.hp = 10;
+    Game.Data!.card_monster_stats.add_hp_percentage = card;
+    m.Heal(100);
+    await play(0.1);
+    const popups = Game.Data!.map!.node.descendants().filter((n) => n.name === "BloodAdd");
+    expect(popups.map((n) => n.children[1]?.getComponent(Label)?.string)).toEqual(shown);
+  });
+
   it("only teammates with the heal-on-death flag within 100 px heal when a unit dies", () => {
     const dying = enemy({ x: 0 });
     const healer = enemy({
@@ -378,7 +391,7 @@ describe("engagement and blocking", () => {
   });
 
   it("a melee unit whose target two others engage moves to an unengaged walking enemy, never a flier", () => {
-    const me = friend(TYPE.SOLDIER, { search_distance: 200, stop_count: 5 });
+    const me = friend(TYPE.SOLDIER, { search_distance: 200, stop_count: 5, move_speed: 50 });
     const busy = enemy({ x: 20 });
     busy.be_atk_target.push(101, 102);
     me.atk_target = busy;

@@ -15,7 +15,7 @@ import type { FindMonsterOptions } from "../EffectTypes";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { alive, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
 import { MonsterCustom } from "./MonsterCustom";
 
@@ -42,7 +42,7 @@ export function fieldClosed(): boolean {
 /** The monster has a live target within its table reach across and its scaled height up or down. */
 export function inContact(m: Monster): boolean {
   const t = m.atk_target;
-  if (!alive(t)) return false;
+  if (!inPlay(t)) return false;
   const dx = Math.abs(t.node.x - m.node.x);
   const dy = Math.abs(t.node.y - m.node.y);
   return dx <= (Number(m.atk_range) || 0) && dy <= m.node.height * Math.abs(m.node.scaleY);
@@ -55,7 +55,7 @@ function around(m: Monster, range: number, opts: FindMonsterOptions, ry = (2 * r
 const WALKERS: FindMonsterOptions = { can_atk_runing: true, can_atk_flying: false };
 
 function addBuff(u: Player | null | undefined, src: Player, id: number, seconds = 0): void {
-  if (id && alive(u)) u.buffList?.AddBuff(src, id, seconds);
+  if (id && inPlay(u)) u.buffList?.AddBuff(src, id, seconds);
 }
 function removeBuff(u: Player, id: number): void {
   if (id) u.buffList?.RemoveBuff(id);
@@ -273,6 +273,9 @@ registerComponent("Escape", Escape);
  * one-turn time is 0.6 s and the 0.5 s given here replaces it, so on elite and boss monsters (one-turn buffs at half
  * length) the buff holds for about half of each tick. That timing is kept as written: it may be intended.
  */
+/** Seconds between a halo's scans, and the length of the buff each scan gives. */
+const HALO_TICK = 0.5;
+
 class Halo extends MonsterCustom {
   range = 300;
   buffID = 0;
@@ -280,8 +283,12 @@ class Halo extends MonsterCustom {
   override OnInit(m: Monster): void {
     const picture = this.node.getChildByName("光环");
     if (picture) picture.setScale(this.range / 300, this.range / 300);
-    Game.Fun?.get_around_player(m, TYPE.MONSTER, 0.5, this.range / 2, 0, (u) => {
-      if (this.takes(m, u)) addBuff(u, m, this.buffID, 0.5);
+    Game.Fun?.get_around_player(m, TYPE.MONSTER, HALO_TICK, this.range / 2, 0, (u) => {
+      if (!this.takes(m, u)) return;
+      // elites and bosses hold one-turn buffs for a share of their length: the halo gives them longer, so that on
+      // every monster it lasts from one scan to the next
+      const share = (u.buffList?.getBuffTime(HALO_TICK) ?? HALO_TICK) / HALO_TICK;
+      addBuff(u, m, this.buffID, share > 0 ? HALO_TICK / share : HALO_TICK);
     });
   }
 
@@ -480,7 +487,7 @@ export class Thorns extends MonsterCustom {
 
   override OnDamage(attacker: Player | null, damage: number): void {
     const m = this.monster;
-    if (!m || !alive(attacker) || answering) return;
+    if (!m || !inPlay(attacker) || answering) return;
     const tower = attacker.type === TYPE.TOWER;
     if (this.toTower ? !tower : tower) return;
     if (!this.toTower) {
@@ -538,7 +545,7 @@ export class Upgrader extends MonsterCustom {
   }
 
   private replace(m: Monster, u: Player): void {
-    if (!alive(u) || u.prefab !== this.npcName) return;
+    if (!inPlay(u) || u.prefab !== this.npcName) return;
     const x = u.node.x;
     const y = u.node.y;
     const facing = facingNode(u).scaleX;

@@ -9,7 +9,7 @@ import { registerComponent } from "../../engine";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { alive, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { effectAt, fieldClosed, takeFacing } from "./Behaviours";
 import { MonsterCustom } from "./MonsterCustom";
 
@@ -304,7 +304,7 @@ export class iceDragon extends MonsterCustom {
     m.node.scheduleOnce(() => {
       for (const u of Game.monster.values()) {
         const p = u as unknown as Player;
-        if (!alive(p) || p.is_die || p.flying || p.id === m.id) continue;
+        if (!inPlay(p) || p.is_die || p.flying || p.id === m.id) continue;
         give(p, m, BUFF.ICE_SHIELD);
       }
     }, 1);
@@ -314,7 +314,7 @@ export class iceDragon extends MonsterCustom {
   FreezeTower(): void {
     for (const t of Game.tower.values()) {
       const p = t as unknown as Player;
-      if (alive(p)) give(p, p, BUFF.TOWER_FREEZE);
+      if (inPlay(p)) give(p, p, BUFF.TOWER_FREEZE);
     }
   }
 
@@ -418,7 +418,7 @@ export class wolf_king extends MonsterCustom {
       hitCB: () =>
         summonBeside(m, "霜狼", 1, true, (w) =>
           w.node.scheduleOnce(() => {
-            if (!w.is_die && alive(w)) w.die(null);
+            if (!w.is_die && inPlay(w)) w.die(null);
           }, WOLF_LIFE),
         ),
     });

@@ -13,7 +13,7 @@ import { isValid, type Node, registerComponent, Skeleton } from "../../engine";
 import { Game } from "../Game";
 import { type Monster, onOpeningLevel } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
-import { alive, type Player } from "../Player";
+import { inPlay, living, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
 import { effectAt, fieldClosed, stunWhilePlaying, takeFacing } from "./Behaviours";
 import { summonBeside } from "./BossScripts";
@@ -113,13 +113,13 @@ export class DemonKingA extends MonsterCustom {
     openPrefab(
       "Effect/魔王1_soul",
       (soul) => {
-        if (!isValid(from) || !alive(m)) {
+        if (!isValid(from) || !living(m)) {
           soul.destroy();
           return;
         }
         soul.setPosition(from.x, from.y);
         Fun.flying(soul, m.node, map, 300, 50, true, (x, y) => {
-          if (!this.isValid || !alive(m)) return;
+          if (!this.isValid || !living(m)) return;
           effectAt("Effect/魔王1_灵魂_hit", x, y, 1);
           // straight onto its hit points: no heal number, no heal bonus
           m.hp = Math.min(m.max_hp, m.hp + SOUL_HEAL);
@@ -185,7 +185,7 @@ function judged(): Player[] {
     for (const v of reg.values()) {
       const u = v as unknown as Player;
       if (out.length >= 5) return out;
-      if (alive(u) && !u.is_die && u.state !== STATE.DEAD) out.push(u);
+      if (inPlay(u) && !u.is_die && u.state !== STATE.DEAD) out.push(u);
     }
   }
   return out;

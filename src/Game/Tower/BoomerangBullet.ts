@@ -9,7 +9,7 @@ import { log } from "../../Core/Stage";
 import { Component, isValid, type Node, ParticleSystem, registerComponent, Skeleton } from "../../engine";
 import { effectPath } from "../Delivery";
 import { Game } from "../Game";
-import { alive, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import type { Tower } from "../Tower";
 import type { Boomerang } from "./Boomerang";
 import { gameConfig } from "./TowerCustom";
@@ -64,7 +64,7 @@ export class BoomerangBullet extends Component {
     const skill = !!this.bommerang?.enableSkill;
     const pct = (t.atk_range - t.min_range) / 2;
     for (const m of [...Game.monster.values()] as unknown as Player[]) {
-      if (!alive(m) || m.camp === t.camp || m.IsInvisible() || m.hp <= 0) continue;
+      if (!inPlay(m) || m.camp === t.camp || m.IsInvisible() || m.hp <= 0) continue;
       if (!t.can_atk_flying && m.flying) continue;
       if (this.hitMap.has(m)) continue;
       const dx = m.node.x - x;

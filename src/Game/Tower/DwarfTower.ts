@@ -98,8 +98,7 @@ export class DwarfTower extends TowerCustom {
       mech.hp = starScaled(mech.hp, m);
       mech.max_hp = mech.hp;
     }
-    const map = Game.Data?.map as { getNearestRoadPoint2?(p: Point): Node | undefined } | null | undefined;
-    const near = map?.getNearestRoadPoint2?.(p);
+    const near = Game.Fun?.getNearestRoadPoint2(p);
     const road = near ? { x: near.x, y: near.y } : p;
     mech.state = STATE.DEAD;
     playOnceThen(mech.skin, "Switch_01", () => this.switchedOut(mech, road), mech);

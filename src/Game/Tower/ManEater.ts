@@ -5,7 +5,7 @@
 
 import { isValid, registerComponent } from "../../engine";
 import { Game } from "../Game";
-import { alive, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { Soldier } from "../Soldier";
 import { TowerCustom } from "./TowerCustom";
 
@@ -36,7 +36,7 @@ export class ManEater extends TowerCustom {
     this.effects(true);
     const d = Number(t.template?.skill_time) || 0;
     t.buffList?.AddBuff(t, FRENZY_BUFF, d);
-    for (const s of t.soldierList) if (alive(s)) s.buffList?.AddBuff(t, FRENZY_BUFF, d);
+    for (const s of t.soldierList) if (inPlay(s)) s.buffList?.AddBuff(t, FRENZY_BUFF, d);
     t.node.scheduleOnce(this.skillEnd, d);
     return true;
   }
@@ -47,7 +47,7 @@ export class ManEater extends TowerCustom {
     this.effects(false);
     if (!t) return;
     t.buffList?.RemoveBuff(FRENZY_BUFF);
-    for (const s of t.soldierList) if (alive(s)) s.buffList?.RemoveBuff(FRENZY_BUFF);
+    for (const s of t.soldierList) if (inPlay(s)) s.buffList?.RemoveBuff(FRENZY_BUFF);
   };
 
   override OnKill(victim: Player): void {
@@ -63,7 +63,7 @@ export class ManEater extends TowerCustom {
       // levelled before it has an owner, so a new plant takes neither the star tier nor the soldier cards
       plant.setLevel(level);
       plant.owner = t;
-      const free = t.soldierList.findIndex((s) => !alive(s));
+      const free = t.soldierList.findIndex((s) => !inPlay(s));
       if (free >= 0) t.soldierList[free] = plant;
       else t.soldierList.push(plant);
       if (this.skillOn) plant.buffList?.AddBuff(t, FRENZY_BUFF);
@@ -71,9 +71,8 @@ export class ManEater extends TowerCustom {
       const node = plant.node;
       node.scheduleOnce(() => {
         node.scheduleOnce(() => {
-          const f = Game.Fun as unknown as { hideRange?(uid: number): void; hideinfo?(uid: number): void };
-          f?.hideRange?.(plant.uid);
-          f?.hideinfo?.(plant.uid);
+          Game.Fun?.hideRange(plant.uid);
+          Game.Fun?.hideinfo(plant.uid);
           plant.die();
         }, 0.2);
       }, life);

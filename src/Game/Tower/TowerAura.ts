@@ -7,6 +7,7 @@ import { Fun } from "../../Com/Fun";
 import { playSpine } from "../../Core/Animation";
 import { gameRunTime } from "../../Core/Stage";
 import { isValid, registerComponent } from "../../engine";
+import { buffRow } from "../BuffList";
 import { Game } from "../Game";
 import type { Player } from "../Player";
 import type { Tower } from "../Tower";
@@ -14,6 +15,8 @@ import { gameConfig, TowerCustom } from "./TowerCustom";
 
 /** The target code that buffs the other towers; the other codes give nothing. */
 const OTHER_TOWERS = 3;
+/** Seconds between the pulse checks. */
+const CHECK_SECONDS = 0.05;
 
 /** The heal of one pulse on a unit of that maximum: integers multiplied first, one division. */
 export function auraHeal(maxHp: number, level: number, starTier: number, cardHeal: number): number {
@@ -58,7 +61,7 @@ export class TowerAura extends TowerCustom {
     this.isEnable = true;
     this.break_lv = Number(Fun.getTower(this.tower.id)?.break) || 0;
     this.nextAttackTime = gameRunTime();
-    this.schedule(this.check, 0.05);
+    this.schedule(this.check, CHECK_SECONDS);
   }
 
   check = (): void => {
@@ -96,8 +99,8 @@ export class TowerAura extends TowerCustom {
 
   /**
    * The buffs: with target code 3 every tower of another kind whose range ellipse, sized by this statue's range,
-   * holds this statue. The rows last 2 s against a pulse of 2.4 s, so a buffed tower goes without it for 0.4 s of
-   * each period unless attack-speed bonuses shorten the pulse; that is kept as the tables have it.
+   * holds this statue. The rows last 2 s against a pulse of 2.4 s: each buff is given for at least the pulse (and
+   * one check), so a tower in range holds it without a gap until the next pulse renews it.
    */
   giveBuffs(): void {
     const t = this.tower;
@@ -106,11 +109,12 @@ export class TowerAura extends TowerCustom {
     if (target !== OTHER_TOWERS || id <= 0) return;
     const r = t.getAtkRange();
     const here = { x: t.node.x, y: t.node.y };
+    const seconds = Math.max(Number(buffRow(id)?.interval) || 0, t.getAtkInterval() + CHECK_SECONDS);
     for (const other of Game.tower.values() as IterableIterator<Tower>) {
       if (!isValid(other.node) || other === t || other.deleteFlag) continue;
       if (String(other.id) === String(t.id)) continue;
       if (!other.IsInRange(here, r)) continue;
-      other.buffList?.AddBuff(t, id);
+      other.buffList?.AddBuff(t, id, seconds);
     }
   }
 

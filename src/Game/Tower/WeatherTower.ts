@@ -10,7 +10,7 @@ import { data } from "../../Core/vv";
 import { isValid, registerComponent } from "../../engine";
 import { effectPath } from "../Delivery";
 import { Game } from "../Game";
-import { alive, type Player } from "../Player";
+import { inPlay, type Player } from "../Player";
 import { playOnceThen, TowerCustom } from "./TowerCustom";
 
 /** "减速": slow 50 %. */
@@ -119,13 +119,13 @@ export class WeatherTower extends TowerCustom {
 
   /** The strike lands only while the tower acts and its target still lives. */
   private holds(target: Player): boolean {
-    return isValid(this.node) && this.towerActs() && alive(target) && target.hp > 0;
+    return isValid(this.node) && this.towerActs() && inPlay(target) && target.hp > 0;
   }
 
   attack(): void {
     const t = this.tower;
     if (!t || !this.towerActs()) return;
-    let target = alive(this.lastTarget) && this.lastTarget.hp > 0 ? this.lastTarget : null;
+    let target = inPlay(this.lastTarget) && this.lastTarget.hp > 0 ? this.lastTarget : null;
     if (!target) {
       const r = t.getAtkRange();
       target =
