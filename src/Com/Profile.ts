@@ -322,8 +322,13 @@ export function getStar(level: Level): number {
   return checkedStar(key, readData(key));
 }
 
+/** The key and value a level's star value is saved as: one write of a reward. */
+export function starWrite(level: Level, value: number): [string, number] {
+  return [STAR_KEY + levelKey(level), value];
+}
+
 export function setStar(level: Level, value: number): void {
-  saveData(STAR_KEY + levelKey(level), value);
+  saveData(...starWrite(level, value));
 }
 
 /** The star values of the world levels 1 to 41. */

@@ -13,6 +13,8 @@ import { added, User } from "../Data/User";
 
 /** The toast of a trade that could not be saved and was undone. */
 export const TRADE_NOT_SAVED = "存档失败,交易已撤销";
+/** The toast of a reward that could not be saved and so was not given. */
+export const REWARD_NOT_SAVED = "存档失败,奖励未发放";
 
 export interface TradeTerms {
   /** Gold added; negative when paid. */
@@ -26,9 +28,9 @@ export interface TradeTerms {
 /**
  * Runs a trade: true when it was made. Goods or gold that fall short are refused with "材料不足" or "金币不足" (in
  * that order, as the panels always checked them); a write the store refuses undoes the whole trade with the toast
- * `TRADE_NOT_SAVED`.
+ * `notSaved`.
  */
-export function trade(terms: TradeTerms): boolean {
+export function trade(terms: TradeTerms, notSaved: string = TRADE_NOT_SAVED): boolean {
   const goods = Object.entries(terms.goods ?? {}).filter(([, n]) => n !== 0);
   const gold = Number(terms.gold) || 0;
   for (const [id, n] of goods) {
@@ -56,11 +58,45 @@ export function trade(terms: TradeTerms): boolean {
   if (goods.length > 0) writes.push(["item_list", list]);
   writes.push(...(terms.records ?? []));
   if (!saveAll(writes)) {
-    showTip(TRADE_NOT_SAVED);
+    showTip(notSaved);
     return false;
   }
   User.gold = purse;
   Item.list = list;
   if (gold !== 0) event.emit("update_gold");
   return true;
+}
+
+/**
+ * A reward being put together (gold, goods and the records stored with it), paid as one trade that charges
+ * nothing: with the gold stored and the goods refused the player would keep half a reward and never know.
+ */
+export class Reward implements TradeTerms {
+  gold = 0;
+  goods: Record<string, number> = {};
+  records: Array<readonly [string, unknown]> = [];
+
+  addGold(n: number): void {
+    this.gold += Number(n) || 0;
+  }
+
+  /** An amount that is no whole number ≥ 0 is left out with the inventory's warning, the rest still paid. */
+  addGoods(id: number | string, n: number): void {
+    if (!(Number.isInteger(n) && n >= 0)) {
+      warn("添加物品异常:", "数量无效", id, n);
+      return;
+    }
+    this.goods[id] = (this.goods[id] ?? 0) + n;
+  }
+
+  /** A pair of a reward list: goods 1 is gold. */
+  addPair(id: number | string, n: number): void {
+    if (Number(id) === 1) this.addGold(n);
+    else this.addGoods(id, n);
+  }
+
+  /** Pays it; false, with the toast `REWARD_NOT_SAVED`, when the store refused a write and nothing was given. */
+  pay(): boolean {
+    return trade(this, REWARD_NOT_SAVED);
+  }
 }

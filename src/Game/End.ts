@@ -3,18 +3,18 @@
  * panels and the victory panel's steps share (the quit button, the quest rows, the reward rows).
  */
 import { Fun } from "../Com/Fun";
+import { type HeroLevels, heroWrite } from "../Com/Profile";
+import { Reward } from "../Com/Trade";
 import { btnClick } from "../Core/Button";
-import { CloudSave, readData, saveData } from "../Core/DataStorage";
+import { CloudSave, readData } from "../Core/DataStorage";
 import { loadScene2 } from "../Core/Scene";
 import { warn } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
 import { showTip } from "../Core/Tips";
 import { Data, type RewardList } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
-import { Item } from "../Data/Item";
 import { levelKey } from "../Data/Level";
 import { questKey } from "../Data/StoredValues";
-import { User } from "../Data/User";
 import { Color, Component, engine, instantiate, Label, LabelOutline, type Node, registerComponent } from "../engine";
 import {
   heroAtTierCap,
@@ -74,6 +74,13 @@ export class End extends Component {
   /** The gold and items paid by this win, in payment order; the double reward pays them again. */
   items: RewardList = {};
   private paid = 0;
+  /**
+   * What the victory panel's steps pay and store (gold, goods, the star value, the hero's experience, the quest
+   * results), written as one change by `payReward`; `afterPay` holds what follows a payment that was stored (the
+   * rows of the list, the star total), in the order the steps paid.
+   */
+  protected reward = new Reward();
+  protected afterPay: Array<() => void> = [];
 
   /** The battle was won (the victory panel).*/
   protected get won(): boolean {
@@ -131,7 +138,7 @@ export class End extends Component {
     const key = questKey(Data.go_in_map_lv, Data.gameMode);
     const stored = readData(key);
     const merged = mergeQuestResult(flags, stored, !!d?.isLose);
-    if (merged) saveData(key, merged);
+    if (merged) this.reward.records.push([key, merged]);
     const template = this.list_task;
     if (!template) return;
     const content = template.parent?.getChildByName("task_content") ?? template.parent;
@@ -174,9 +181,8 @@ export class End extends Component {
       const goods = row[`data${n}`];
       if (goods === undefined || goods === null) break;
       const num = Number(row[`num${n}`]) || 0;
-      if (Number(goods) === 1) User.addGold(num);
-      else Item.addItem(goods, num);
-      this.listReward(goods, num, true);
+      this.reward.addPair(goods, num);
+      this.afterPay.push(() => this.listReward(goods, num, true));
     }
   }
 
@@ -189,14 +195,24 @@ export class End extends Component {
     const f = rewardFactor(d.mons_die_num, row.mons_account, d.game_star, d.win_reward_add);
     const gold = rewardGold(row.pass_gold, f);
     if (gold > 0) {
-      User.addGold(gold);
-      this.record(1, gold);
+      this.reward.addGold(gold);
+      this.afterPay.push(() => this.record(1, gold));
     }
     const exp = rewardExp(row.pass_exp, f);
     if (exp > 0) {
-      const hero = Fun.getHero(Data.choose_hero);
-      if (!heroAtTierCap(Number(hero.lv) || 0, Number(hero.break) || 0))
-        Fun.setHero(Data.choose_hero, { all_exp: (Number(hero.all_exp) || 0) + exp });
+      const id = Data.choose_hero;
+      const hero = Fun.getHero(id);
+      if (!heroAtTierCap(Number(hero.lv) || 0, Number(hero.break) || 0)) {
+        const all_exp = (Number(hero.all_exp) || 0) + exp;
+        // the battle's hero has loaded its level table, so the level comes at once and is written with the rest;
+        // a table still loading would hold the whole reward back, so then the experience follows it on its own
+        let levels: HeroLevels | undefined;
+        Fun.getHeroLvAndExp(id, all_exp, (l) => {
+          levels = l;
+        });
+        if (levels) this.reward.records.push(heroWrite(id, { ...levels }));
+        else this.afterPay.push(() => Fun.setHero(id, { all_exp }));
+      }
     }
     for (const original of itemEntries(row)) {
       const entry = [...original] as ItemEntry;
@@ -207,9 +223,24 @@ export class End extends Component {
       }
       const count = itemCount(entry, f, random);
       if (count <= 0) continue;
-      Item.addItem(entry[0], count);
-      this.record(entry[0], count);
+      this.reward.addGoods(entry[0], count);
+      this.afterPay.push(() => this.record(entry[0], count));
     }
+  }
+
+  /**
+   * Pays what the steps put together, as one change: true when it was stored. A refused write leaves the purse,
+   * the bag, the star value, the hero and the quest results as they were, in memory and on disk, lists no reward
+   * and tells the player.
+   */
+  protected payReward(): boolean {
+    const reward = this.reward;
+    const steps = this.afterPay;
+    this.reward = new Reward();
+    this.afterPay = [];
+    if (!reward.pay()) return false;
+    for (const step of steps) step();
+    return true;
   }
 
   /** A paid reward: the next pair of `items`, and its row in the list. */

@@ -4,6 +4,7 @@
  */
 import { DataGuide } from "../Com/DataGuide";
 import { Fun } from "../Com/Fun";
+import { starWrite } from "../Com/Profile";
 import { playSpine, setSkin } from "../Core/Animation";
 import { btnClick } from "../Core/Button";
 import { openUI } from "../Core/Prefab";
@@ -36,8 +37,11 @@ export class Win extends End {
     this.first_clearance();
     this.setItems();
     this.set_task();
+    const stored = this.payReward();
     this.showNext();
-    this.showDoubleReward();
+    // nothing was paid, so there is nothing to pay again
+    if (stored) this.showDoubleReward();
+    else if (this.reword) this.reword.active = false;
     const row = this.quit?.parent;
     if (row) {
       const shown = row.children.filter((c) => c.active).length;
@@ -59,8 +63,9 @@ export class Win extends End {
     if (mode === 2) Achievement.setAchievement("HARD_LEVEL");
     if (mode === 3) Achievement.setAchievement("HELL_LEVEL");
     if (this.star_num > previous) {
-      Fun.addStar(this.star_num - previous);
-      Fun.setStar(level, this.star_num);
+      const gain = this.star_num - previous;
+      this.reward.records.push(starWrite(level, this.star_num));
+      this.afterPay.push(() => Fun.addStar(gain));
       if (previous === 0) this.is_new = true;
     }
     const anim = this.anim;

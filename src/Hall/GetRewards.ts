@@ -3,12 +3,11 @@
  * inventory) and lists them; closing it only takes it away.
  */
 import { Fun } from "../Com/Fun";
+import { Reward } from "../Com/Trade";
 import { Data } from "../Data/Data";
-import { Item } from "../Data/Item";
-import { User } from "../Data/User";
 import { Component, instantiate, type Node, registerComponent } from "../engine";
 import { find, rowOf, text } from "./PanelKit";
-import { GOODS, rewardPairs } from "./PanelRules";
+import { rewardPairs } from "./PanelRules";
 
 export class GetRewards extends Component {
   /** The row template: the icon "ico" and the amount "num". */
@@ -22,9 +21,11 @@ export class GetRewards extends Component {
     const template = this.list;
     if (template) template.active = false;
     const pairs = rewardPairs(Data.rewards as Record<string, unknown>);
+    const reward = new Reward();
+    for (const { id, num } of pairs) reward.addPair(id, num);
+    // a reward the store refused was not given: the panel lists nothing and the toast says why
+    if (!reward.pay()) return;
     pairs.forEach(({ id, num }, i) => {
-      if (id === GOODS.gold) User.addGold(num);
-      else Item.addItem(id, num);
       if (!template?.parent) return;
       const row = instantiate(template);
       row.active = true;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { REWARD_NOT_SAVED } from "../../src/Com/Trade";
 import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { openPrefab } from "../../src/Core/Prefab";
@@ -9,6 +10,7 @@ import { User } from "../../src/Data/User";
 import { isValid, type Node, Sprite } from "../../src/engine";
 import { GetMat } from "../../src/Hall/GetMat";
 import { DeviceModule } from "../../src/Native/DeviceModule";
+import { useFullStore } from "../Core/fullStore";
 import { preloadFramework } from "../Core/scenekit";
 import { freshHall, part, press, settle, textOf } from "./panelKit";
 
@@ -45,6 +47,28 @@ describe("the reward panel", () => {
     await openReward(rewards);
     expect(User.gold).toBe(gold);
     expect(Item.list).toEqual(items);
+  });
+});
+
+describe("the reward panel against a store that refuses one key", () => {
+  it.each(["user_gold", "item_list"])("with %s refused gives nothing, lists nothing and says so", async (key) => {
+    const store = useFullStore();
+    User.addGold(7);
+    Item.addItem(101, 2);
+    const tips: string[] = [];
+    event.on("show_tip", (t: string) => tips.push(t));
+    const held = () => [User.gold, { ...Item.list }, readData("user_gold"), readData("item_list")];
+    const before = held();
+    store.refused = key;
+    const row = (Data.config.ad_reward as any).get(11);
+    const panel = await openReward(row);
+    expect(tips).toContain(REWARD_NOT_SAVED);
+    expect(held()).toEqual(before);
+    expect(rows(panel)).toEqual([]);
+    // the store takes writes again: the same reward is paid whole
+    store.refused = "";
+    await openReward(row);
+    expect(held()).toEqual([1007, { 101: 10 }, 1007, { 101: 10 }]);
   });
 });
 

@@ -10,47 +10,19 @@ import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
-import { type Node, platform } from "../../src/engine";
-import { LocalStorageStore } from "../../src/engine/browser/LocalStorageStore";
+import type { Node } from "../../src/engine";
 import { Heros } from "../../src/Hall/Heros";
 import { Towers } from "../../src/Hall/Towers";
+import { type FullStore, useFullStore } from "../Core/fullStore";
 import { findInScene, preloadFramework } from "../Core/scenekit";
 import { freshHall, openPanel, part, press, princeAt, settle } from "./panelKit";
-
-/** A browser store that throws on writes to the items of one game key while `refused` names it. */
-class FullStore implements Storage {
-  private map = new Map<string, string>();
-  refused = "";
-  get length(): number {
-    return this.map.size;
-  }
-  key(i: number): string | null {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string): string | null {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    if (this.refused && (k === `--VMR-${this.refused}` || k === `---VMR-${this.refused}`)) {
-      throw new DOMException("full", "QuotaExceededError");
-    }
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-  clear(): void {
-    this.map.clear();
-  }
-}
 
 let store: FullStore;
 
 beforeAll(preloadFramework);
 beforeEach(() => {
   freshHall(20);
-  store = new FullStore();
-  platform.storage = new LocalStorageStore(store);
+  store = useFullStore();
 });
 afterEach(() => vi.restoreAllMocks());
 
