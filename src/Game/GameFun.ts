@@ -51,6 +51,12 @@ export function isBossId(id: string): boolean {
   return Number(row?.npc_type) === 3;
 }
 
+/** The road of a route or lane name: the lanes add a lane name ("左1" … "右4") to the road id. */
+function roadOf(routeName: string): string {
+  const lane = Data.road_name.find((n) => n !== "" && routeName.endsWith(n));
+  return lane ? routeName.slice(0, -lane.length) : routeName;
+}
+
 /** The route or lane node of that name in the map's route container. */
 export function findRoute(name: string): Node | null {
   const map = Game.Data?.map;
@@ -294,7 +300,8 @@ export class GameFun {
     const route = findRoute(routeName);
     const first = route?.children[0];
     if (!route || !first) {
-      warn("出怪线路不存在:", `关卡${level()}`, routeName);
+      // a wave table's unknown road would say so at every pass
+      d.warnOnce(`road:${roadOf(routeName)}`, "出怪线路不存在:", `关卡${level()}`, routeName);
       return;
     }
     const factory = unitKinds.Monster;
