@@ -649,7 +649,17 @@ function stopMarks(): Node[] {
  * reads on a phone held sideways.
  */
 export function openResult(): void {
-  openPrefab(Game.Data?.isLose ? "Lose" : "Win", null, Data.Canvas?.node ?? Game.View?.node ?? null);
+  // without its panel the finished battle would have no way out: the hall takes over (progress is saved already)
+  openPrefab(
+    Game.Data?.isLose ? "Lose" : "Win",
+    null,
+    Data.Canvas?.node ?? Game.View?.node ?? null,
+    false,
+    null,
+    null,
+    0,
+    () => loadScene2("Hall"),
+  );
 }
 
 /** The texts of a story chain from a `plot` row, following `next` until a row is missing. */
