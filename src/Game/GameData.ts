@@ -186,9 +186,9 @@ export class GameData {
 
   /** The level's on-screen cap of monsters. */
   maxMonShow(): number {
-    // a cap that is no whole number above 0 was warned of at the start and counts as a row without one
+    // a cap that is no whole number was warned of at the start and counts as a row without one
     const cap = cellNumber(this.map_config.max_mon_show);
-    return cap !== undefined && Number.isInteger(cap) && cap > 0 ? cap : DEFAULT_MAX_MON_SHOW;
+    return cap !== undefined && Number.isInteger(cap) && cap >= 0 ? cap : DEFAULT_MAX_MON_SHOW;
   }
 
   /** Whether a talent is opened (no screen opens one, so this stays false). */

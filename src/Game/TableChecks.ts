@@ -103,7 +103,7 @@ function roadEntries(cell: unknown): Array<[string, unknown]> {
 const LEVEL_RULES: Array<[key: string, rule: Rule, required: boolean]> = [
   ["lives", WHOLE_POSITIVE, true],
   ["initial_gold", NOT_NEGATIVE, true],
-  ["max_mon_show", WHOLE_POSITIVE, false],
+  ["max_mon_show", WHOLE_NOT_NEGATIVE, false],
   ["gold_recovery_speed", NOT_NEGATIVE, false],
   ["boss_hp_times", NOT_NEGATIVE, false],
 ];
