@@ -648,11 +648,14 @@ fx(
   ],
   { size: [30, 10], trail: true },
 );
-fx("弓箭", "bullet", [body("b", { shapes: arrowShapes() })], { size: [50, 12] });
-fx("弓箭_备份", "bullet", [body("b", { shapes: arrowShapes(C.gold) })], { size: [50, 12] });
+// arrows and the pharaoh's shot leave an afterimage trail of their picture
+const AFTERIMAGE = { interval: 0.1, time: 0.1 };
+fx("弓箭", "bullet", [body("b", { shapes: arrowShapes() })], { size: [50, 12], afterimage: AFTERIMAGE });
+fx("弓箭_备份", "bullet", [body("b", { shapes: arrowShapes(C.gold) })], { size: [50, 12], afterimage: AFTERIMAGE });
 fx("法老子弹", "bullet", [body("b", { shapes: orbShapes(C.gold, C.white, 7), motion: "pulse" })], {
   size: [30, 16],
   trail: true,
+  afterimage: AFTERIMAGE,
 });
 fx(
   "矿场_金块",
@@ -697,10 +700,17 @@ fx("红炎魔龙_吐息_子弹", "bullet", [body("b", { shapes: orbShapes(C.fire
   size: [50, 26],
   trail: true,
 });
-fx("投石车子弹", "plain", [body("b", { shapes: rockShapes(), motion: "none" })], { size: [26, 26], kind: "loop" });
+// the spinning shots turn 10 degrees a frame in flight
+const SPIN = 10;
+fx("投石车子弹", "plain", [body("b", { shapes: rockShapes(), motion: "none" })], {
+  size: [26, 26],
+  kind: "loop",
+  spin: SPIN,
+});
 fx("投石车子弹_big", "plain", [body("b", { shapes: rockShapes(C.rock, 18), motion: "none" })], {
   size: [38, 38],
   kind: "loop",
+  spin: SPIN,
 });
 fx("投石车巨石", "plain", [body("b", { shapes: rockShapes("#8d8378", 20), motion: "none" })], {
   size: [42, 42],
@@ -724,7 +734,7 @@ fx(
       ],
     }),
   ],
-  { size: [34, 40], kind: "loop" },
+  { size: [34, 40], kind: "loop", spin: SPIN },
 );
 fx(
   "刺客_魔法球",
@@ -733,7 +743,7 @@ fx(
     body("b", { shapes: orbShapes(C.violet, C.white, 10).slice(1), motion: "pulse" }),
     rays("spark", { n: 4, len: 18, base: 2, color: C.white, spin: 90 }),
   ],
-  { size: [40, 40], kind: "loop", times: { loop: 0.5 } },
+  { size: [40, 40], kind: "loop", times: { loop: 0.5 }, spin: SPIN },
 );
 fx(
   "巫毒术士_紫毒瓶",
@@ -762,7 +772,8 @@ fx(
     }),
     rays("swirl", { n: 5, len: 40, base: 6, color: `${C.white}aa`, spin: 120 }),
   ],
-  { size: [160, 90], kind: "loop", times: { loop: 0.6 } },
+  // the sweep keeps its drawn angle along its whole flight
+  { size: [160, 90], kind: "loop", times: { loop: 0.6 }, fixedAngle: 0 },
 );
 fx(
   "海盗王_斩击",
@@ -855,7 +866,12 @@ fx(
     flash("scorch", { r: 60, color: `${C.fire}55`, ry: 0.5 }),
     sparks("ember", { n: 6, dist: 50, size: 3, color: C.amber, ry: 0.5, rise: 20 }),
   ],
-  { size: [140, 80], kind: "zone" },
+  {
+    size: [140, 80],
+    kind: "zone",
+    // the dwarf cannon's skill shell leaves burning ground
+    mine: { time: 3, interval: 0.5, range: 70, atk_percent: 20, hurt_type: 1 },
+  },
 );
 fx(
   "刺客_铁蒺藜",
@@ -891,7 +907,12 @@ fx(
     flash("burn", { r: 70, color: `${C.fire}66`, ry: 0.5 }),
     motes("flame", { n: 7, width: 110, height: 50, size: 6, color: C.amber }),
   ],
-  { size: [160, 100], kind: "zone" },
+  {
+    size: [160, 100],
+    kind: "zone",
+    // the red dragon's breath burns on where it landed
+    mine: { time: 3, interval: 0.5, range: 100, atk_percent: 20, hurt_type: 1 },
+  },
 );
 fx(
   "红炎魔龙_火柱",
@@ -907,7 +928,13 @@ fx(
     }),
     motes("ember", { n: 5, width: 60, height: 200, size: 3, color: C.gold }),
   ],
-  { size: [120, 220], kind: "zone", times: { loop: 0.5 } },
+  {
+    size: [120, 220],
+    kind: "zone",
+    times: { loop: 0.5 },
+    // the fire pillar burns what stands in it while it lasts
+    mine: { time: 3, interval: 0.5, range: 100, atk_percent: 25, hurt_type: 1, set_zIndex: true },
+  },
 );
 
 // the boomerang tower's blade
@@ -1299,6 +1326,24 @@ function moduleText(e) {
   if (e.opts.selfDestroy) {
     more.push("  root.addComponent(SpinePlayEndToDestroy);");
     imports.push(`import { SpinePlayEndToDestroy } from "${src}/Core/SpinePlayEndToDestroy";`);
+  }
+  if (e.opts.spin) {
+    more.push(`  root.addComponent(Rotation).speed = ${e.opts.spin};`);
+    imports.push(`import { Rotation } from "${src}/Game/Rotation";`);
+  }
+  if (e.opts.afterimage) {
+    // the shot's picture is the copied node: the root would copy the trail itself along
+    more.push(
+      "  const trail = root.addComponent(Illusion);",
+      `  trail.imgNode = root.getChildByName("bullet");`,
+      `  trail.interval = ${e.opts.afterimage.interval};`,
+      `  trail.time = ${e.opts.afterimage.time};`,
+    );
+    imports.push(`import { Illusion } from "${src}/Game/Illusion";`);
+  }
+  if (e.opts.fixedAngle !== undefined) {
+    more.push(`  root.addComponent(FixedAngle).a = ${e.opts.fixedAngle};`);
+    imports.push(`import { FixedAngle } from "${src}/Game/FixedAngle";`);
   }
   if (e.opts.mine) {
     more.push(

@@ -233,6 +233,26 @@ fx(
   ],
   { size: [2800, 1700], times: { once: 1.5 } },
 );
+// the golden mummy's windfall where it fell: a burst of coins and a glint; nobody removes it, so it goes by itself
+fx(
+  "Skill/意外之财",
+  "plain",
+  [
+    flash("glint", { r: 36, color: `${C.gold}aa`, core: C.white, y: 20, len: 0.5, grow: [0.3, 1.4] }),
+    ...[-36, -18, 0, 18, 36].map((x, i) =>
+      body(`coin${i}`, {
+        shapes: [{ type: "circle", r: 7, fill: C.gold, stroke: "#a07010", width: 1.5 }],
+        x,
+        y: 10 + (i % 2) * 12,
+        at: 0.04 * i,
+        dur: 0.9,
+        grow: [0.6, 1],
+      }),
+    ),
+    sparks("sp", { n: 8, dist: 50, size: 3, color: C.gold, y: 20, at: 0.05, dur: 0.8, rise: 30 }),
+  ],
+  { size: [140, 120], times: { once: 1.2 }, selfDestroy: true },
+);
 
 // ---- hero 6: the Paladin ----
 fx(
@@ -358,6 +378,12 @@ function moduleText(e) {
     size,
     rig,
     ...(e.form === "cutin" ? { custom: cutin, engine: ["Color", "Graphics", "Sprite"] } : {}),
+    ...(e.opts.selfDestroy
+      ? {
+          more: ["  root.addComponent(SpinePlayEndToDestroy);"],
+          imports: [`import { SpinePlayEndToDestroy } from "${src}/Core/SpinePlayEndToDestroy";`],
+        }
+      : {}),
   });
 }
 

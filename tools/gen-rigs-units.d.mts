@@ -9,6 +9,8 @@ export interface RigUnit {
   skills?: Record<string, string>;
   /** Channelled skills: name → motion; each gives name_Start, name_Loop and name_End. */
   channels?: Record<string, string>;
+  /** Skills held at least this many seconds (a channel's start), so a late delivery lands inside the motion. */
+  holds?: Record<string, number>;
   /** Slot colours of the level skins "lv1", "lv2", "lv3". */
   levels?: Array<Record<string, string>>;
   /** Slot colours of the star-tier skins "break0" to "break4". */

@@ -92,6 +92,8 @@ const MONSTERS = [
     acc: ["ears", "nose", "hood"],
     colors: { ...GOBLIN, hoodc: "#7a3f8f", glow: "#8fff9a" },
     skills: { Skill_01: "cast" },
+    // the heal lands 1 s into the cast
+    holds: { Skill_01: 1.3 },
   }),
   hum("地精", "盾地精", {
     build: "goblin",
@@ -415,6 +417,8 @@ const MONSTERS = [
     },
     channels: { Skill_01: "breath" },
     skills: { Skill_02: "roar" },
+    // the frost breath's first blast comes 0.5 s into the gathering
+    holds: { Skill_01: 0.7 },
   }),
   mon("BOSS", "红炎魔龙", "flyer", {
     acc: ["spikes"],
@@ -430,6 +434,8 @@ const MONSTERS = [
       glow: "#ff9a3a",
     },
     skills: { Skill_01: "breath", Skill_02: "roar" },
+    // the breath and the fire pillar land 1.6 s into their casts
+    holds: { Skill_01: 2, Skill_02: 2 },
   }),
   // the dead
   hum("骷髅", "骷髅兵", { build: "bone", weapon: "sword", colors: BONE }),
@@ -524,6 +530,8 @@ const MONSTERS = [
     size: 2,
     colors: { ...DEMON, accent: "#2a1420", metal: "#3a3440" },
     skills: { Skill_01: "summon", Skill_02: "roar", Skill_03: "cast" },
+    // the judgement strikes 1 s into the cast
+    holds: { Skill_03: 1.3 },
   }),
   hum("BOSS", "冥界之主", {
     weapon: "scythe",
@@ -541,6 +549,8 @@ const MONSTERS = [
     },
     anims: ["Start", "Idle", "Move", "Atk", "Die"],
     skills: { Skill_01: "summon", Skill_02: "roar", Skill_03: "cast" },
+    // the ray of ruin fires 1.1 s into the cast
+    holds: { Skill_03: 1.4 },
   }),
   // pirates and the giant guardian
   hum("人类", "水手波比", {

@@ -1793,6 +1793,19 @@ export function buildRig(u) {
     else m = motionFor(u, info, lib, kind);
     let [d, loop, tracks, hit] = m;
     if (name.endsWith("_Loop")) loop = true;
+    // a skill whose delivery waits longer than its motion holds the motion that long: the end of the animation
+    // would cancel the delivery still waiting (a channel's wait runs in its start)
+    const hold = name.endsWith("_Start")
+      ? u.holds?.[base]
+      : name.endsWith("_End") || name.endsWith("_Loop")
+        ? 0
+        : u.holds?.[name];
+    if (hold > d) {
+      const k = hold / d;
+      tracks = tracks.map(([p, c, ts, v, st]) => [p, c, ts.map((x) => x * k), v, st]);
+      if (hit != null) hit *= k;
+      d = hold;
+    }
     const strike = /^(Atk|Attack|Skill)/.test(base) && !name.endsWith("_Start") && !name.endsWith("_End");
     const events = strike && hit != null ? [[hit, "hit"]] : [];
     animations.push(buildAnim(rig, name, d, loop, tracks, events));

@@ -19,7 +19,7 @@ export function loadPrefab(path: string, cb?: ((prefab: Prefab | undefined) => v
 
 /**
  * Opens an instance under the parent (default: the canvas). With `reuse` a live instance of the path is shown
- * again instead. The callback hears the instance once it is attached; nothing is called when it cannot be opened.
+ * again instead. The callback hears the instance once it is attached; `onFail` runs instead when nothing opened.
  */
 export function openPrefab(
   path: string,
@@ -29,8 +29,9 @@ export function openPrefab(
   beforeAttach?: ((node: Node) => void) | null,
   position?: Point | null,
   lifetime = 0,
+  onFail?: (() => void) | null,
 ): void {
-  openResolved(path, { onOpen: cb, parent, reuse: !!reuse, beforeAttach, position, lifetime });
+  openResolved(path, { onOpen: cb, parent, reuse: !!reuse, beforeAttach, position, lifetime, onFail });
 }
 
 /** `openPrefab` under the canvas's "UI" node (the canvas when there is none), reusing a live instance by default. */
@@ -42,13 +43,14 @@ export function openUI(
   beforeAttach?: ((node: Node) => void) | null,
   position?: Point | null,
   lifetime = 0,
+  onFail?: (() => void) | null,
 ): void {
   let at = parent ?? null;
   if (!at) {
     const canvas = currentCanvas()?.node ?? null;
     at = canvas?.getChildByName("UI") ?? canvas;
   }
-  openPrefab(path, cb, at, reuse, beforeAttach, position, lifetime);
+  openPrefab(path, cb, at, reuse, beforeAttach, position, lifetime, onFail);
 }
 
 /** Hides the registered instance of a path; it stays alive and a reuse shows it again. */

@@ -147,7 +147,11 @@ export class Cards extends Component {
     this.now_num += 1;
     this.refreshPrice();
     this.showOpen(true);
-    openPrefab("ChooseCard", null, Data.Canvas?.node ?? Game.View?.node ?? null);
+    openPrefab("ChooseCard", null, Data.Canvas?.node ?? Game.View?.node ?? null, false, null, null, 0, () => {
+      // no dialog, no draw: the price comes back as when the dialog has no card to offer
+      this.refund();
+      this.showOpen(false);
+    });
     return true;
   }
 

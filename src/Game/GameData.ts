@@ -9,6 +9,7 @@ import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber } from "../Data/Level";
 import type { PoolEntry, WaveEntry } from "../Data/MapData";
 import type { Row } from "../Data/Table";
+import { cellNumber, levelRowProblems, waveFieldValue, waveProblems } from "./TableChecks";
 import type { GameMapView, PlayerUnit } from "./Units";
 
 /** The spawn parameters a wave row may set on the battle state; no other key of a row reaches it. */
@@ -132,6 +133,17 @@ export class GameData {
   card_tower_effect: Record<string, unknown> = {};
   card_tower_stats: Record<string, number> = { atk_range_add: 0, atk_speed_add: 0 };
 
+  /** The level has no playable row: the scene goes back to the hall instead of fighting on the sample row. */
+  refused = false;
+  private warned = new Set<string>();
+
+  /** A warning that would repeat at every spawn is given once per battle for each subject. */
+  warnOnce(subject: string, ...args: unknown[]): void {
+    if (this.warned.has(subject)) return;
+    this.warned.add(subject);
+    warn(...args);
+  }
+
   /** Fills the record for the level being entered (`go_in_map_lv` and `gameMode` of `Data`). */
   init(): void {
     this.mon_die_sound_odds = 100;
@@ -143,10 +155,13 @@ export class GameData {
     const level = Data.go_in_map_lv;
     const key = mapConfigKey(level, Data.gameMode);
     const row = mapConfigRow(key);
-    if (!row) warn("关卡配置不存在:", key);
-    else if (levelNumber(level) !== 0 && !(Number(row.time) > 0)) {
+    if (!row) {
+      warn("关卡配置不存在:", key);
+      this.refused = true;
+    } else if (levelNumber(level) !== 0 && !(Number(row.time) > 0)) {
       // a world level without a length would be won at its first clock check
       warn("关卡时长配置异常:", key, row.time);
+      this.refused = true;
     } else this.map_config = row;
     let lives = Number(this.map_config.lives) || 0;
     if (levelNumber(level) === 0) lives *= 10;
@@ -159,6 +174,9 @@ export class GameData {
     }
     const map = Fun.map_data[levelKey(level)];
     if (map) this.waves = structuredClone(map.waves);
+    // cells that would leave the level quiet say so once, when the level opens
+    for (const p of levelRowProblems(this.map_config)) warn("关卡配置数值无效:", key, p.key, p.value);
+    for (const p of waveProblems(this.waves)) warn("出怪表数值无效:", `关卡${key}`, p.row, p.key, p.value);
     this.gold = Math.ceil(Number(this.map_config.initial_gold) || 0);
     this.gold_recovery = Number(this.map_config.gold_recovery_speed) || 0;
     this.all_time = Number(this.map_config.time) || 0;
@@ -168,8 +186,9 @@ export class GameData {
 
   /** The level's on-screen cap of monsters. */
   maxMonShow(): number {
-    const cap = this.map_config.max_mon_show;
-    return cap === undefined || cap === null || cap === "" ? DEFAULT_MAX_MON_SHOW : Number(cap);
+    // a cap that is no whole number was warned of at the start and counts as a row without one
+    const cap = cellNumber(this.map_config.max_mon_show);
+    return cap !== undefined && Number.isInteger(cap) && cap >= 0 ? cap : DEFAULT_MAX_MON_SHOW;
   }
 
   /** Whether a talent is opened (no screen opens one, so this stays false). */
@@ -198,17 +217,12 @@ export class GameData {
       warn("出怪表字段无效:", key);
       return;
     }
-    // the spawn numbers must be numbers: a pass interval of 0 would spawn every frame, one of NaN never again
-    let v = value;
-    if (key !== "rare_strange") {
-      // a number written as text in the table counts as that number
-      const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-      if (typeof n !== "number" || !Number.isFinite(n) || n < 0 || (key === "mon_time" && n <= 0)) {
-        warn("出怪表数值无效:", key, value);
-        return;
-      }
-      v = n;
+    const got = waveFieldValue(key, value);
+    if ("problem" in got) {
+      warn("出怪表数值无效:", key, value);
+      return;
     }
+    const v = got.value;
     (this as Record<WaveField, unknown>)[key as WaveField] = v;
   }
 }

@@ -59,6 +59,12 @@ export function isBossId(id: string): boolean {
   return Number(row?.npc_type) === 3;
 }
 
+/** The road of a route or lane name: the lanes add a lane name ("左1" … "右4") to the road id. */
+function roadOf(routeName: string): string {
+  const lane = Data.road_name.find((n) => n !== "" && routeName.endsWith(n));
+  return lane ? routeName.slice(0, -lane.length) : routeName;
+}
+
 /** The map's route container: its children are the routes and lanes by name. */
 function routeContainer(): Node | null {
   const map = Game.Data?.map;
@@ -340,7 +346,8 @@ export class GameFun {
     const route = findRoute(routeName);
     const first = route?.children[0];
     if (!route || !first) {
-      warn("出怪线路不存在:", `关卡${level()}`, routeName);
+      // a wave table's unknown road would say so at every pass
+      d.warnOnce(`road:${roadOf(routeName)}`, "出怪线路不存在:", `关卡${level()}`, routeName);
       return;
     }
     const factory = unitKinds.Monster;
@@ -697,7 +704,17 @@ function stopMarks(): Node[] {
  * reads on a phone held sideways.
  */
 export function openResult(): void {
-  openPrefab(Game.Data?.isLose ? "Lose" : "Win", null, Data.Canvas?.node ?? Game.View?.node ?? null);
+  // without its panel the finished battle would have no way out: the hall takes over (progress is saved already)
+  openPrefab(
+    Game.Data?.isLose ? "Lose" : "Win",
+    null,
+    Data.Canvas?.node ?? Game.View?.node ?? null,
+    false,
+    null,
+    null,
+    0,
+    () => loadScene2("Hall"),
+  );
 }
 
 /** The texts of a story chain from a `plot` row, following `next` until a row is missing. */

@@ -307,8 +307,9 @@ export class GameMap extends Component {
 
   /** "GameStart": the prefab's text, then 3, 2, 1 a second apart; the level starts on the fourth second. */
   countdown(): void {
-    openUI("GameStart", (panel) => {
-      const label = panel.getChildByName("des")?.getComponent(Label) ?? null;
+    // without its panel the countdown still runs its seconds, so the level always starts
+    const run = (panel: Node | null) => {
+      const label = panel?.getChildByName("des")?.getComponent(Label) ?? null;
       const pop = () => {
         if (!label) return;
         const n = label.node;
@@ -328,11 +329,12 @@ export class GameMap extends Component {
           return;
         }
         this.unschedule(tick);
-        if (isValid(panel)) panel.destroy();
+        if (panel && isValid(panel)) panel.destroy();
         this.startLevel();
       };
       this.schedule(tick, 1);
-    });
+    };
+    openUI("GameStart", run, null, true, null, null, 0, () => run(null));
   }
 
   private startLevel(): void {

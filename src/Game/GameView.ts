@@ -7,7 +7,7 @@ import { Fun } from "../Com/Fun";
 import { playAudio } from "../Core/Audio";
 import { readData } from "../Core/DataStorage";
 import { loadPrefab, openPrefab } from "../Core/Prefab";
-import { screenAdapter } from "../Core/Scene";
+import { loadScene2, screenAdapter } from "../Core/Scene";
 import { setTimeScale } from "../Core/Stage";
 import { countDown } from "../Core/TimeFormat";
 import { data } from "../Core/vv";
@@ -85,6 +85,11 @@ export class GameView extends Component {
     Game.View = this;
     Game.Timer = this;
     Game.init();
+    if (Game.Data?.refused) {
+      // the warning was given; a level with no row of its own would run for ever on the sample row
+      this.scheduleOnce(() => loadScene2("Hall"), 0);
+      return;
+    }
     this.init();
     const speed = checkedSpeed(readData("timeScale"));
     data.timeScale = speed;
@@ -107,7 +112,7 @@ export class GameView extends Component {
 
   override start(): void {
     const d = Game.Data;
-    if (!d) return;
+    if (!d || d.refused) return;
     screenAdapter();
     const level = Data.go_in_map_lv;
     const [region, place] = Fun.get_map(level ?? 0);

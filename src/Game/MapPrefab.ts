@@ -3,6 +3,8 @@
  * points (the first named "起点"), the block polygons, the build pits under "pos_a", the hero's spawn point, the
  * crystal with its collider, tutorial anchors, and the `GameMap` component on the root.
  */
+import rabbitBushRig from "../../assets/Game/Spine/Decorate/31.json";
+import birdRig from "../../assets/Game/Spine/Decorate/34.json";
 import flagRig from "../../assets/Game/Spine/Decorate/flag.json";
 import windmillRig from "../../assets/Game/Spine/Decorate/windmill.json";
 import { setGameZIndex } from "../Com/ViewHelpers";
@@ -61,9 +63,12 @@ export interface MapObject {
 }
 
 /** The animated decorations: their rigs (read with the map, so a decoration knows its animations at once). */
-const DECORATIONS: Record<string, { rig: unknown; loop_time: number }> = {
+/** The decorations by kind; `name` is the node name of those whose behaviour goes by it (the flyer, the tappable). */
+const DECORATIONS: Record<string, { rig: unknown; loop_time: number; name?: string }> = {
   flag: { rig: flagRig, loop_time: 0 },
   windmill: { rig: windmillRig, loop_time: 0 },
+  "34": { rig: birdRig, loop_time: 0, name: "Decorate_34" },
+  "31": { rig: rabbitBushRig, loop_time: 0, name: "Decorate_31" },
 };
 
 export const MAP_TEXTURES = "Game/Texture/Map/";
@@ -136,7 +141,7 @@ export function buildMapPrefab(data: MapData): Node {
     const kind = DECORATIONS[d.kind];
     const rig = kind ? rigFromJson(`Game/Spine/Decorate/${d.kind}`, kind.rig) : null;
     if (!kind || !rig) return;
-    const deco = child(root, `Decorate_${d.kind}_${i + 1}`, d.at[0], d.at[1]);
+    const deco = child(root, kind.name ?? `Decorate_${d.kind}_${i + 1}`, d.at[0], d.at[1]);
     const skin = child(deco, "skin");
     const skeleton = skin.addComponent(Skeleton);
     skeleton.skeletonData = rig;

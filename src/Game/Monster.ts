@@ -37,6 +37,7 @@ import {
 import { MonsterSkill } from "./MonsterSkill";
 import * as Skills from "./MonsterSkills";
 import { inPlay, Player } from "./Player";
+import { monsterRowProblems } from "./TableChecks";
 import { tableFlag } from "./UnitFields";
 import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
 
@@ -58,6 +59,12 @@ const MELEE_LIMIT = 10;
 const ENEMY_TARGETS = [TYPE.HERO, TYPE.SOLDIER];
 /** Columns of the row that are the monster's own, besides the unit fields the base takes. */
 const OWN_TEXT = ["name_en", "prefab_path", "tip", "tip_en", "death_sound_effect"] as const;
+
+/** Warnings that would repeat at every spawn come once per battle for each subject. */
+function battleWarnOnce(subject: string, ...args: unknown[]): void {
+  if (Game.Data) Game.Data.warnOnce(subject, ...args);
+  else warn(...args);
+}
 
 function monsterTable(): IdTable | null {
   const t = Data.config.monster;
@@ -139,6 +146,11 @@ export class Monster extends Player implements MonsterUnit {
     const row = monsterTable()?.get(id) as Row | undefined;
     if (!row) {
       warn("怪物编号不存在:", id);
+      return;
+    }
+    // a monster with no hit points could never be killed: its row is refused as a missing one is
+    if (monsterRowProblems(row).some((p) => p.key === "hp")) {
+      battleWarnOnce(`hp:${id}`, "怪物血量无效:", id, row.hp);
       return;
     }
     const path = monsterPrefabPath(id, row.prefab_path ? String(row.prefab_path) : "");
@@ -515,7 +527,7 @@ export class Monster extends Player implements MonsterUnit {
     this.road = road;
     let route = findRoute(road);
     if (!route) {
-      warn("线路编号不存在:", road);
+      battleWarnOnce(`route:${road}`, "线路编号不存在:", road);
       route = findRoute("1");
       if (!route) return;
     }

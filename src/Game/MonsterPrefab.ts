@@ -3,13 +3,18 @@
  * shooting point "射击口", with the `Monster` component on the root. Every monster kind's prefab is this tree on its
  * own rig; the villager's fights for the player.
  */
+import buildBubble from "../../assets/Game/Prefab/bubble";
 import { Color, Graphics, Node, rigFromJson, Skeleton, Sprite } from "../engine";
 import { BAR_PICTURE } from "./BarPicture";
 import { Monster } from "./Monster";
 import { addBehaviour } from "./Monster/Carriers";
+import { PopBubble } from "./PopBubble";
 
 /** The prefabs that fight on the player's side. */
 const FRIENDS = new Set(["村民"]);
+/** The villager's calls for help, over its head now and then. */
+const VILLAGER = "村民";
+const VILLAGER_TEXTS = ["救命!!!", "Help!!!", "快跑啊!!"];
 
 export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown): Node {
   const root = new Node(id);
@@ -69,5 +74,13 @@ export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown
     if (anims.has(name) || anims.has(`${name}_Start`)) m[slot] = name;
   });
   addBehaviour(root, id, m);
+  if (id === VILLAGER) {
+    const bubble = buildBubble();
+    bubble.y = h;
+    const pop = root.addComponent(PopBubble);
+    pop.bubble = bubble;
+    pop.time = 2;
+    pop.texts = [...VILLAGER_TEXTS];
+  }
   return root;
 }

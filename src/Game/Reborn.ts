@@ -59,37 +59,49 @@ export function offerRevive(crystal: SoldierUnit, lose: () => void, onRevived?: 
     return;
   }
   const battle = Game.Data;
-  openUI("Reborn", (dialog) => {
-    dialog.scheduleOnce(() => {
-      canTouch();
-      gamePause(dialog);
-    }, 0);
-    const decline = findDeep(dialog, "btnClose") ?? findDeep(dialog, "btnClose#nosound");
-    if (decline)
-      btnClick(
-        decline,
-        () => {
-          gameResume(dialog);
-          if (Game.Data === battle) lose();
-        },
-        0,
-        false,
-        false,
-      );
-    const watch = findDeep(dialog, "btn");
-    btnClick(watch, () => {
-      noTouch(AD_BLOCK_SECONDS);
-      DeviceModule.playAD((watched) => {
-        const d = Game.Data;
-        if (!watched || !d || d !== battle || d.revive_num > 0) return;
-        d.revive_num += 1;
-        for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "play_ad", { state: "revive" });
-        gameResume(dialog);
+  openUI(
+    "Reborn",
+    (dialog) => {
+      dialog.scheduleOnce(() => {
         canTouch();
-        if (isValid(dialog)) dialog.destroy();
-        Game.Fun?.Reborn(crystal);
-        onRevived?.();
+        gamePause(dialog);
+      }, 0);
+      const decline = findDeep(dialog, "btnClose") ?? findDeep(dialog, "btnClose#nosound");
+      if (decline)
+        btnClick(
+          decline,
+          () => {
+            gameResume(dialog);
+            if (Game.Data === battle) lose();
+          },
+          0,
+          false,
+          false,
+        );
+      const watch = findDeep(dialog, "btn");
+      btnClick(watch, () => {
+        noTouch(AD_BLOCK_SECONDS);
+        DeviceModule.playAD((watched) => {
+          const d = Game.Data;
+          if (!watched || !d || d !== battle || d.revive_num > 0) return;
+          d.revive_num += 1;
+          for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "play_ad", { state: "revive" });
+          gameResume(dialog);
+          canTouch();
+          if (isValid(dialog)) dialog.destroy();
+          Game.Fun?.Reborn(crystal);
+          onRevived?.();
+        });
       });
-    });
-  });
+    },
+    null,
+    true,
+    null,
+    null,
+    0,
+    () => {
+      // no dialog, no offer: the fall stands
+      if (Game.Data === battle) lose();
+    },
+  );
 }

@@ -5,7 +5,7 @@ import { setRandomSource } from "../../src/Core/TextUtil";
 import { data } from "../../src/Core/vv";
 import { Color } from "../../src/Data/Color";
 import { Data } from "../../src/Data/Data";
-import { engine, Label, Layout } from "../../src/engine";
+import { engine, Label, Layout, Prefab, resources } from "../../src/engine";
 import { type CardRow, cardEligible, type DrawContext, drawOneCard, drawPrice } from "../../src/Game/CardRules";
 import { Cards } from "../../src/Game/Cards";
 import { ChooseCard } from "../../src/Game/ChooseCard";
@@ -192,6 +192,40 @@ describe("card bar in a battle", () => {
     expect(dialog()).toBeNull();
     expect(Game.Data!.gold).toBe(100);
     expect(bar().now_num).toBe(1);
+    expect(data.gamePause).toBe(false);
+    expect(engine.isPaused()).toBe(false);
+  });
+});
+
+describe("card bar in a battle, when the pick dialog fails to load", () => {
+  beforeEach(async () => {
+    freshStage("Hall");
+    lines.length = 0;
+    captureConsole(lines);
+    Data.now_map_lv = 6;
+    await openUnitBattle();
+    Data.addInConfig({ name: "card", json: structuredClone(CATALOGUE) });
+    await seconds(0.1);
+    Game.Fun!.addGold(150 - Game.Data!.gold);
+    resources.register("Game/Prefab/ChooseCard", Prefab, () => {
+      throw new Error("ChooseCard: broken for the test");
+    });
+  });
+  afterEach(async () => {
+    const mod = await import("../../assets/Game/Prefab/ChooseCard");
+    resources.register("Game/Prefab/ChooseCard", Prefab, () => mod.default);
+  });
+
+  it("the price comes back, the draw does not count and nothing stays paused", async () => {
+    saveData("guide_data_32", true);
+    const bar = Cards.instance!;
+    bar.now_num = 1;
+    tap(bar.btn_get_card!);
+    await seconds(0.5);
+    expect(findInScene("ChooseCard")).toBeNull();
+    expect(Game.Data!.gold).toBe(150);
+    expect(bar.now_num).toBe(1);
+    expect(bar.open!.active).toBe(false);
     expect(data.gamePause).toBe(false);
     expect(engine.isPaused()).toBe(false);
   });

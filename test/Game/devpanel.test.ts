@@ -5,10 +5,12 @@ import { Data } from "../../src/Data/Data";
 import { Game } from "../../src/Game/Game";
 import { GameTest } from "../../src/Game/GameTest";
 import { findInScene, tap } from "../Core/scenekit";
-import { battleHooks, openBattle, seconds } from "./battleKit";
+import { battleHooks, fixtureTables, openBattle, seconds } from "./battleKit";
 
 const _lines = battleHooks(
   () => {
+    // the level's own row: a level without one goes back to the hall
+    fixtureTables();
     Data.now_map_lv = 1;
   },
   () => {

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { setTimeScale } from "../../src/Core/Stage";
 import { data } from "../../src/Core/vv";
 import { Achievement } from "../../src/Data/Achievement";
-import { engine, Label, Node } from "../../src/engine";
+import { engine, instantiate, Label, Node, Prefab, resources } from "../../src/engine";
 import { EffectTime } from "../../src/Game/EffectTime";
+import { FixedAngle } from "../../src/Game/FixedAngle";
 import { Game } from "../../src/Game/Game";
 import { GameData } from "../../src/Game/GameData";
 import { GameFun } from "../../src/Game/GameFun";
@@ -243,5 +244,65 @@ describe("the frozen ally", () => {
     tap(ice);
     await engine.runUntilIdle();
     expect(comp.count).toBe(1);
+  });
+});
+
+/** A shipped prefab, loaded as the battle loads it. */
+async function shipped(path: string): Promise<Prefab> {
+  let got: Prefab | undefined;
+  resources.load(path, Prefab, (_e, p) => (got = p));
+  await engine.runUntilIdle();
+  expect(got, path).toBeTruthy();
+  return got!;
+}
+
+describe("the shipped prefabs that carry the components", () => {
+  const zones = ["红炎魔龙_吐息_子弹_hit", "炮弹_aoe", "刺客_铁蒺藜", "红炎魔龙_火柱"];
+  it.each(zones)("the ground zone %s keeps hurting what stands in it, and goes with its effect time", async (name) => {
+    const node = instantiate(await shipped(`Game/Prefab/Effect/${name}`));
+    const mine = node.getComponent(Mine)!;
+    const life = node.getComponent(EffectTime)!;
+    expect(mine).toBeTruthy();
+    expect(life.time).toBeGreaterThan(mine.time);
+    const owner = unitAt(map, -500, 0);
+    const victim = unitAt(map, 10, 0, { type: TYPE.MONSTER, camp: 2, hp: 100000 });
+    life.owner = owner;
+    node.setPosition(0, 0);
+    map.addChild(node);
+    run(60 * mine.time + 1);
+    const ticks = combat.hits.filter((h) => h.victim === victim);
+    expect(ticks.length).toBe(Math.round(mine.time / mine.interval) - 1);
+    expect(ticks[0]).toMatchObject({ attacker: owner, hurtType: mine.hurt_type, percent: mine.atk_percent });
+    expect(mine.removed).toBe(true);
+  });
+
+  const carriers: Array<[string, (n: Node) => unknown, unknown]> = [
+    ...["投石车子弹", "投石车子弹_big", "飞斧", "刺客_魔法球"].map((name): [string, (n: Node) => unknown, unknown] => [
+      name,
+      (n) => n.getComponent(Rotation)?.speed,
+      10,
+    ]),
+    ...["弓箭", "弓箭_备份", "法老子弹"].map((name): [string, (n: Node) => unknown, unknown] => [
+      name,
+      (n) => {
+        const trail = n.getComponent(Illusion);
+        return trail && [trail.imgNode === n.getChildByName("bullet"), trail.interval, trail.time];
+      },
+      [true, 0.1, 0.1],
+    ]),
+    ["白斑魔龙_技能", (n) => n.getComponent(FixedAngle)?.a, 0],
+  ];
+  it.each(carriers)("%s carries its component with the values it is given", async (name, read, expected) => {
+    expect(read(instantiate(await shipped(`Game/Prefab/Effect/${name}`)))).toEqual(expected);
+  });
+
+  it("the villager calls for help in bubbles over its head", async () => {
+    const villager = instantiate(await shipped("Game/Prefab/Monster/人类/村民"));
+    const pop = villager.getComponent(PopBubble)!;
+    expect(pop).toBeTruthy();
+    expect([pop.time, pop.texts]).toEqual([2, ["救命!!!", "Help!!!", "快跑啊!!"]]);
+    const bubble = instantiate(pop.bubble as Node);
+    expect(bubble.getComponentInChildren(Label)).toBeTruthy();
+    expect(bubble.y).toBeGreaterThan(0);
   });
 });

@@ -202,7 +202,15 @@ describe("content linter", () => {
       ],
       pits: [[0, 120]],
     };
-    const row = (id: string) => ({ id, time: 200, quest: "[1,10]", poss_goods: "[[101,3]]" });
+    const row = (id: string) => ({
+      id,
+      time: 200,
+      lives: 20,
+      initial_gold: 500,
+      quest: "[1,10]",
+      poss_goods: "[[101,3]]",
+    });
+    const unit = { hp: 50, atk_min: 2, atk_max: 4, atk_interval: 1, move_speed: 60, atk_range: 30 };
     return {
       maps: { "1": map },
       waves: {
@@ -212,7 +220,10 @@ describe("content linter", () => {
         ],
       },
       tables: {
-        monster: [{ id: "地精" }, { id: "食人魔", npc_type: 3 }],
+        monster: [
+          { id: "地精", ...unit },
+          { id: "食人魔", npc_type: 3, ...unit },
+        ],
         goods: [{ id: 101 }],
         quest_info: [{ id: 1 }],
         map_config: [row("1"), row("1-2"), row("1-3")],
@@ -249,6 +260,20 @@ describe("content linter", () => {
     ["unknown goods", (s) => (s.tables.map_config[0]!.poss_goods = "[[999,1]]"), "goods 999"],
     ["an unknown quest", (s) => (s.tables.map_config[0]!.quest = "[1,10],[77,2]"), "quest 77"],
     ["a wave table without map", (s) => delete s.maps["1"], "a wave table without a map"],
+    // the cells the battle reads, each against its rule
+    ["a text time", (s) => (s.waves["1"]![1]!.time = "soon"), 'wave row 2: time is "soon", not a whole number'],
+    ["a negative weight", (s) => (s.waves["1"]![1]!.road_1 = "地精x-1"), 'road_1 is "地精x-1", not weights above 0'],
+    ["a text pass interval", (s) => (s.waves["1"]![0]!.mon_time = "fast"), 'mon_time is "fast"'],
+    ["a fractional spawn count", (s) => (s.waves["1"]![0]!.mon_max = 1.5), "mon_max is 1.5, not a whole number"],
+    ["a negative factor", (s) => (s.waves["1"]![0]!.factor = -0.1), "factor is -0.1"],
+    ["a text cap", (s) => (s.tables.map_config[0]!.max_mon_show = "lots"), 'max_mon_show is "lots"'],
+    ["no lives", (s) => delete s.tables.map_config[2]!.lives, "1-3: lives is missing"],
+    ["junk hp", (s) => (s.tables.monster[0]!.hp = "lots"), 'monster 地精: hp is "lots", not a number above 0'],
+    ["0 hp", (s) => (s.tables.monster[0]!.hp = 0), "monster 地精: hp is 0"],
+    ["a negative attack", (s) => (s.tables.monster[1]!.atk_min = -5), "monster 食人魔: atk_min is -5"],
+    ["a swapped attack span", (s) => (s.tables.monster[1]!.atk_min = 9), "atk_max is 4, not at least atk_min"],
+    ["no attack period", (s) => (s.tables.monster[0]!.atk_interval = 0), "atk_interval is 0"],
+    ["an unknown rank", (s) => (s.tables.monster[0]!.npc_type = 4), "npc_type is 4, not 1, 2 or 3"],
     [
       "a placed monster missing from the table",
       (s) => (s.maps["1"]!.objects = [{ kind: "monster", id: "巨龙", at: [0, 300] }]),

@@ -13,6 +13,7 @@ import {
   START_POINT,
   sampleRoute,
 } from "../../src/Game/Road";
+import { type CellProblem, levelRowProblems, monsterRowProblems, waveProblems } from "../../src/Game/TableChecks";
 import type { MapJson, XY } from "./compile";
 
 type Row = Record<string, any>;
@@ -160,6 +161,12 @@ function lintWaves(level: string, rows: Row[], map: LintMap | undefined, monster
     }
     if (roads.length > 0 && poolCopies === 0) say(`wave row ${i + 1} leaves the spawn pool empty`);
   }
+  for (const p of waveProblems(rows, true)) say(`wave row ${p.row}: ${cellWords(p)}`);
+}
+
+/** A cell the battle would refuse, in plain words. */
+function cellWords(p: CellProblem): string {
+  return `${p.key} is ${JSON.stringify(p.value) ?? "missing"}, not ${p.rule}`;
 }
 
 function lintConfig(rows: Row[], goods: Set<string>, quests: Set<string>, levels: string[], out: string[]) {
@@ -169,6 +176,7 @@ function lintConfig(rows: Row[], goods: Set<string>, quests: Set<string>, levels
     const level = Number(id.split("-")[0]);
     if (!Number.isInteger(level)) continue;
     if (level > 0 && !(typeof r.time === "number" && r.time > 0)) out.push(`map_config ${id}: time must be above 0`);
+    for (const p of levelRowProblems(r)) out.push(`map_config ${id}: ${cellWords(p)}`);
     const poss = listCell(r.poss_goods);
     if (poss === null) out.push(`map_config ${id}: poss_goods is not a list`);
     for (const entry of poss ?? []) {
@@ -192,6 +200,7 @@ function lintConfig(rows: Row[], goods: Set<string>, quests: Set<string>, levels
 export function lintContent(set: ContentSet): string[] {
   const out: string[] = [];
   const monsters = new Map(set.tables.monster.map((r) => [String(r.id), r]));
+  for (const [id, r] of monsters) for (const p of monsterRowProblems(r)) out.push(`monster ${id}: ${cellWords(p)}`);
   const levels = [...new Set([...Object.keys(set.maps), ...Object.keys(set.waves)])].sort((a, b) => +a - +b);
   for (const level of levels) {
     const map = set.maps[level];

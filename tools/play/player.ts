@@ -87,6 +87,8 @@ export interface PlayResult {
   skipped: string[];
   /** The warnings the game printed, each distinct text once, in order. */
   warnings: string[];
+  /** The scene open when the play ended: "Game", or "Hall" when the battle sent the player back. */
+  scene: string;
 }
 
 /** Keeps the game's log quiet during a play; its warnings are gathered, each distinct text once. */
@@ -407,6 +409,8 @@ export async function playLevel(
      * until the loads under way have arrived.
      */
     beforeBattle?: (waitIdle: () => Promise<void>) => Promise<void>;
+    /** Runs on the fresh profile and tables, before the level is opened (a test breaks a table or a load here). */
+    prepare?: () => void;
   } = {},
 ): Promise<PlayResult> {
   const stepFrames = opts.stepFrames ?? ((n: number) => engine.step(n));
@@ -424,6 +428,7 @@ export async function playLevel(
     }
     Data.go_in_map_lv = level;
     Data.gameMode = mode;
+    opts.prepare?.();
     const p = opts.beforeBattle ? undefined : plan?.profile;
     if (p) {
       setHero(Data.choose_hero, { lv: p.heroLevel ?? 1, break: p.heroStars ?? 0 });
@@ -445,7 +450,8 @@ export async function playLevel(
     let looks = 0;
     const ultimate = plan?.ultimate && plan.ultimate.every > 0 ? plan.ultimate : null;
     let nextUltimate = ultimate?.from ?? 0;
-    while (!over && simulated < limit) {
+    // a battle that refuses its level goes back to the hall
+    while (!over && simulated < limit && Data.sceneName === "Game") {
       const clock = (vv.data.gameRunTime ?? 0) / 1000;
       if (ultimate && clock >= nextUltimate && (!ultimate.bossOnly || bossOnField())) {
         tryStep({ at: clock, ultimate: true }, skipped);
@@ -487,6 +493,7 @@ export async function playLevel(
       wall: Math.round(performance.now() - wall0) / 1000,
       skipped,
       warnings,
+      scene: String(Data.sceneName),
     };
   } finally {
     unmute();

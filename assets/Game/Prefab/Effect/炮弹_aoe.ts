@@ -1,5 +1,19 @@
 // Made by tools/gen-effects.mjs; change the recipe there and run it again.
+import type { Node } from "../../../../src/engine";
 import { effectPrefab, playLoop } from "../../../../src/Game/EffectPrefab";
+import { EffectTime } from "../../../../src/Game/EffectTime";
+import { Mine } from "../../../../src/Game/Mine";
 import RIG from "./rig/炮弹_aoe.json";
 
-export default () => effectPrefab("炮弹_aoe", "plain", [140, 80], playLoop("Game/Prefab/Effect/rig/炮弹_aoe", RIG));
+export default function build(): Node {
+  const root = effectPrefab("炮弹_aoe", "plain", [140, 80], playLoop("Game/Prefab/Effect/rig/炮弹_aoe", RIG));
+  const mine = root.addComponent(Mine);
+  mine.time = 3;
+  mine.interval = 0.5;
+  mine.range = 70;
+  mine.atk_percent = 20;
+  mine.hurt_type = 1;
+  const life = root.addComponent(EffectTime);
+  life.time = 4;
+  return root;
+}
