@@ -24,6 +24,7 @@ import {
 } from "../engine";
 import { Crystal } from "./Crystal";
 import { GameMap } from "./GameMap";
+import { PIT_SIZE } from "./MapAnchors";
 import { MapAnim } from "./MapAnim";
 import type { Player } from "./Player";
 import { START_POINT } from "./Road";
@@ -43,7 +44,7 @@ export interface MapData {
   hero_born: XY | null;
   crystal: { kind: string; at: XY; collider: XY[] };
   /** A tutorial step is ended by a tap on its anchor, so an anchor meant for a tap carries the area it covers. */
-  anchors?: { name: string; at: XY; size?: XY }[];
+  anchors?: { name: string; at: XY; size?: XY; target?: string }[];
   decorations?: { kind: string; at: XY }[];
   objects?: MapObject[];
 }
@@ -67,6 +68,8 @@ const DECORATIONS: Record<string, { rig: unknown; loop_time: number }> = {
 };
 
 export const MAP_TEXTURES = "Game/Texture/Map/";
+/** Above the ground picture, below everything that takes a tap. */
+const ANCHOR_DEPTH = -9000;
 
 function picture(node: Node, path: string, w: number, h: number): void {
   const s = node.addComponent(Sprite);
@@ -106,7 +109,7 @@ export function buildMapPrefab(data: MapData): Node {
   const pits = child(root, "pos_a");
   data.pits.forEach(([x, y], i) => {
     const pit = child(pits, `pit_${i + 1}`, x, y);
-    picture(pit, `${MAP_TEXTURES}pit`, 120, 76);
+    picture(pit, `${MAP_TEXTURES}pit`, PIT_SIZE[0], PIT_SIZE[1]);
     pit.zIndex = -5000;
   });
 
@@ -130,6 +133,8 @@ export function buildMapPrefab(data: MapData): Node {
   for (const a of data.anchors ?? []) {
     const n = child(root, a.name, a.at[0], a.at[1]);
     if (a.size) n.setContentSize(a.size[0], a.size[1]);
+    // under the pits and the units: the tap a step asks for reaches its target, which ends the step itself
+    n.zIndex = ANCHOR_DEPTH;
   }
 
   (data.decorations ?? []).forEach((d, i) => {

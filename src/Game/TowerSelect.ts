@@ -51,6 +51,7 @@ const NO_RING_RANGE = 1999;
 /** Seconds (real, at any game speed) a tapped item takes to come to the middle. */
 const CENTRE_TIME = 0.3;
 const GUIDE_BUILD = 11;
+const GUIDE_TAP_PIT = 10;
 const UNLOCK_POPUP = "SelectPit";
 const GREY = new Color(150, 150, 150);
 const RED = new Color(255, 80, 80);
@@ -252,6 +253,8 @@ export class SelectManager extends Component {
       event.emit("click_ground", { x: pit.x, y: pit.y });
       return;
     }
+    // the tutorial's "tap an empty pit" is answered by this very tap, which goes on to open the menu
+    DataGuide.complete_guide(GUIDE_TAP_PIT);
     destroyPrefab(UNLOCK_POPUP);
     event.emit("cancel_select_tower");
     event.emit("choose_tower");

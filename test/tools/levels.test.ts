@@ -201,6 +201,12 @@ describe("content linter", () => {
         },
       ],
       pits: [[0, 120]],
+      hero_born: [200, -200, 1],
+      anchors: [
+        { name: "guide_10", at: [0, 120], size: [120, 76], target: "pit 1" },
+        { name: "guide_8", at: [200, -145], size: [80, 110], target: "hero" },
+        { name: "guide_8_1", at: [100, -100] },
+      ],
     };
     const row = (id: string) => ({ id, time: 200, quest: "[1,10]", poss_goods: "[[101,3]]" });
     return {
@@ -258,6 +264,23 @@ describe("content linter", () => {
       "a placed tower off its pit",
       (s) => (s.maps["1"]!.objects = [{ kind: "tower", id: 1, at: [10, 120] }]),
       "stands on no pit",
+    ],
+    // a spotlight that hides part of what the step asks to touch leaves the tutorial stuck
+    [
+      "a step anchor without a size",
+      (s) => delete s.maps["1"]!.anchors![1]!.size,
+      'guide_8 makes a spotlight smaller than its target "hero"',
+    ],
+    [
+      "a step anchor beside its pit",
+      (s) => (s.maps["1"]!.anchors![0]!.at = [60, 120]),
+      'guide_10 makes a spotlight smaller than its target "pit 1"',
+    ],
+    ["a step anchor without a target", (s) => delete s.maps["1"]!.anchors![0]!.target, "guide_10 names no target"],
+    [
+      "a step anchor on a missing pit",
+      (s) => (s.maps["1"]!.anchors![0]!.target = "pit 2"),
+      'names "pit 2", which the level lacks',
     ],
   ];
   it.each(cases)("refuses %s", (_name, breakIt, message) => {

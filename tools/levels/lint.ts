@@ -2,6 +2,8 @@
  * The content linter: checks every shipped level (map data, wave table, settings rows) against the tables it names.
  * Each rule reports in plain words with the level, so a failing `npm test` says what to fix in which file.
  */
+
+import { holeCovers, isStepAnchor, SPOT_MARGIN, targetRect } from "../../src/Game/MapAnchors";
 import {
   chainOrder,
   nearestCentrePoint,
@@ -30,6 +32,10 @@ export interface LintMap {
   routes: LintRoute[];
   blocks: { at: XY; points: XY[] }[];
   pits: XY[];
+  /** The hero's spawn point and facing, when the level has a hero. */
+  hero_born?: [number, number, number] | null;
+  /** Tutorial anchors: a step's spotlight closes onto its anchor. */
+  anchors?: { name: string; at: XY; size?: XY; target?: string }[];
   /** Level objects that name a row: pre-placed monsters and towers. */
   objects?: { kind: string; id?: number | string; at: XY }[];
 }
@@ -57,6 +63,8 @@ export function lintView(map: MapJson): LintMap {
     })),
     blocks: map.blocks,
     pits: map.pits,
+    hero_born: map.hero_born,
+    anchors: map.anchors,
     ...(map.objects ? { objects: map.objects.map(({ kind, id, at }) => ({ kind, id, at })) } : {}),
   };
 }
@@ -133,6 +141,22 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
   }
 }
 
+/** A step's spotlight must leave whole what the step asks the player to touch, or the tutorial cannot go on. */
+function lintAnchors(level: string, map: LintMap, out: string[]): void {
+  for (const a of map.anchors ?? []) {
+    if (!isStepAnchor(a.name)) continue;
+    const say = (s: string) => out.push(`level ${level}: tutorial anchor ${a.name} ${s}`);
+    if (!a.target) {
+      say('names no target ("pit N" or "hero"), so its spotlight may hide what the step asks to touch');
+      continue;
+    }
+    const t = targetRect({ pits: map.pits, hero_born: map.hero_born ?? null }, a.target);
+    if (!t) say(`names "${a.target}", which the level lacks`);
+    else if (!holeCovers(a, t, SPOT_MARGIN))
+      say(`makes a spotlight smaller than its target "${a.target}" (${t.width}x${t.height} at ${t.x}, ${t.y})`);
+  }
+}
+
 function lintWaves(level: string, rows: Row[], map: LintMap | undefined, monsters: Map<string, Row>, out: string[]) {
   const say = (s: string) => out.push(`level ${level}: ${s}`);
   const routeIds = new Set(map?.routes.map((r) => r.id) ?? []);
@@ -195,8 +219,10 @@ export function lintContent(set: ContentSet): string[] {
   const levels = [...new Set([...Object.keys(set.maps), ...Object.keys(set.waves)])].sort((a, b) => +a - +b);
   for (const level of levels) {
     const map = set.maps[level];
-    if (map) lintMap(level, map, out);
-    else out.push(`level ${level}: a wave table without a map`);
+    if (map) {
+      lintMap(level, map, out);
+      lintAnchors(level, map, out);
+    } else out.push(`level ${level}: a wave table without a map`);
     for (const o of map?.objects ?? []) {
       if (o.kind === "monster" && !monsters.has(String(o.id)))
         out.push(
