@@ -5,6 +5,7 @@ import { battleTests } from "./battle.mjs";
 import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { finaleTests } from "./finale.mjs";
+import { firstHourTests } from "./first-hour.mjs";
 import { hallTests } from "./hall.mjs";
 import { hallPanelTests } from "./hall-panels.mjs";
 import { heroTests } from "./heroes.mjs";
@@ -233,4 +234,5 @@ export const tests = [
   ...soakTests,
   ...textTests,
   ...finaleTests,
+  ...firstHourTests,
 ];
