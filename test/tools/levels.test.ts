@@ -245,6 +245,17 @@ describe("content linter", () => {
     ["a pit on the road", (s) => (s.maps["1"]!.pits[0] = [0, 30]), "lies on a road"],
     ["a pit in a block", (s) => (s.maps["1"]!.pits[0] = [0, 400]), "lies in a block"],
     ["a pit far from the road", (s) => (s.maps["1"]!.pits[0] = [0, -300]), "more than 200"],
+    [
+      "two pits on top of each other",
+      (s) => s.maps["1"]!.pits.push([90, 190]),
+      "pits 1 (0, 120) and 2 (90, 190) overlap",
+    ],
+    [
+      "a pit under the tasks",
+      (s) => (s.maps["1"]!.pits[0] = [700, 400]),
+      "pit 1 (700, 400) lies under the HUD's tasks",
+    ],
+    ["a pit under the hero's portrait", (s) => (s.maps["1"]!.pits[0] = [-850, -420]), "under the HUD's hero portrait"],
     ["a road without route", (s) => (s.waves["1"]![1]!.road_2 = "地精"), "road 2, which the map lacks"],
     ["an unknown monster", (s) => (s.waves["1"]![1]!.road_1 = "地精,巨龙"), 'monster "巨龙"'],
     ["an empty pool", (s) => (s.waves["1"]![1]!.road_1 = "食人魔"), "leaves the spawn pool empty"],

@@ -16,6 +16,7 @@ import {
   sampleRoute,
 } from "../../src/Game/Road";
 import type { MapJson, XY } from "./compile";
+import hud from "./hud-plates.json";
 
 type Row = Record<string, any>;
 
@@ -50,6 +51,27 @@ export interface ContentSet {
 export const PIT_REACH = 200;
 /** Extra clearance a pit keeps from the road beyond the game's own on-road test. */
 export const PIT_ROAD_MARGIN = 20;
+
+/** A pit's picture on the map. */
+export const PIT_SIZE = { width: 120, height: 76 };
+/**
+ * The area a pit takes taps in on a phone held sideways (844 CSS pixels across the 1920 of the map): its picture,
+ * grown to a fingertip's height. Two pits closer than this take each other's taps.
+ */
+export const PIT_TOUCH = { width: 120, height: 100 };
+
+/** The HUD plates at the design size, as boxes on the map of that width (the map fills the width, centred). */
+export function hudOnMap(map: {
+  width: number;
+  height: number;
+}): { name: string; box: [number, number, number, number] }[] {
+  const [w, h] = hud.screen as [number, number];
+  const k = map.width / w;
+  return Object.entries(hud.plates as Record<string, number[]>).map(([name, [l, t, r, b]]) => ({
+    name,
+    box: [(l! - w / 2) * k, (h / 2 - b!) * k, (r! - w / 2) * k, (h / 2 - t!) * k],
+  }));
+}
 
 /** The map data as the prefab builds it: each route's first control point is its "起点". */
 export function lintView(map: MapJson): LintMap {
@@ -130,6 +152,23 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
     }
     centres.push({ name: r.id, points: sampleRoute(ordered) });
   }
+  const plates = hudOnMap(map);
+  map.pits.forEach(([x, y], i) => {
+    for (let j = i + 1; j < map.pits.length; j++) {
+      const [ox, oy] = map.pits[j]!;
+      if (Math.abs(ox - x) < PIT_TOUCH.width && Math.abs(oy - y) < PIT_TOUCH.height)
+        say(`pits ${i + 1} (${x}, ${y}) and ${j + 1} (${ox}, ${oy}) overlap`);
+    }
+    const [l, b, r, t] = [
+      x - PIT_SIZE.width / 2,
+      y - PIT_SIZE.height / 2,
+      x + PIT_SIZE.width / 2,
+      y + PIT_SIZE.height / 2,
+    ];
+    for (const { name, box } of plates)
+      if (l < box[2] && r > box[0] && b < box[3] && t > box[1])
+        say(`pit ${i + 1} (${x}, ${y}) lies under the HUD's ${name}`);
+  });
   for (const [x, y] of map.pits) {
     const p = { x, y };
     const near = nearestCentrePoint(centres, p);
