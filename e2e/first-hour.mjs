@@ -105,7 +105,18 @@ function player(page, touch, size, shots) {
         const r = await rectWhere(page, test);
         if (r && last && same(r, last)) return r;
         last = r;
-        if (Date.now() > end) throw new Error(`${what} never showed`);
+        if (Date.now() > end) {
+          const open = await page.evaluate(() =>
+            globalThis.__velmora.director
+              .getScene()
+              .descendants()
+              .filter((d) => d.activeInHierarchy && d.parent?.name === "Canvas")
+              .map((d) => d.name),
+          );
+          throw new Error(
+            `${what} never showed; on screen: ${open.join(", ")}; speed ${await page.evaluate(() => globalThis.vv?.data?.timeScale)}`,
+          );
+        }
         await frames(page, 8);
       }
     },
@@ -270,7 +281,14 @@ function firstHour(device, touch) {
       const won1 = await playUntil(page, me, (s) => s.over, "the end of level 1", seen);
       assert.ok(!won1.lost, "level 1 was lost");
       for (const id of [6, 7, 10, 11, 8, 9]) assert.ok(seen.ended.has(id), `tutorial step ${id} never showed or ended`);
-      await me.waitRect("d.name === 'quit'", "the victory panel", 30_000);
+      await playUntil(
+        page,
+        me,
+        async () => !!(await rectWhere(page, "d.name === 'quit'")),
+        "the victory panel",
+        seen,
+        60_000,
+      );
       await me.shot("level-1-won");
       await me.tapUntil(
         "d.name === 'quit'",
@@ -282,6 +300,15 @@ function firstHour(device, touch) {
       const won2 = await playUntil(page, me, (s) => s.over, "the end of level 2", seen);
       assert.ok(!won2.lost, "level 2 was lost");
       assert.ok(seen.ended.has(31), "the card-draw step never showed or ended");
+      await playUntil(
+        page,
+        me,
+        async () => !!(await rectWhere(page, "d.name === 'quit'")),
+        "the victory panel",
+        seen,
+        60_000,
+      );
+      await me.shot("level-2-won");
       await me.tapUntil(
         "d.name === 'quit'",
         "the victory panel's return",
