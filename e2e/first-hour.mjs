@@ -265,7 +265,7 @@ function firstHour(device, touch) {
     name: `a new player's first hour with ${touch ? "a finger" : "a mouse"} (${size}): the opening, level 1's tutorial and victory, level 2's card draw, a reload`,
     slug: `first-hour-${touch ? "phone" : "laptop"}`,
     device,
-    async run({ page, base, shots }) {
+    async run({ page, base, shots, problems }) {
       await fakeResourceServer(page);
       await page.goto(base, { waitUntil: "load" });
       const me = player(page, touch, size, shots);
@@ -318,7 +318,11 @@ function firstHour(device, touch) {
       await me.shot("hall-after-2");
 
       // a reload keeps the progress: the title leads to the hall, level 3 is the frontier and no tutorial returns
+      const before = problems.length;
       await page.reload({ waitUntil: "load" });
+      // the reload cuts off whatever the hall was still loading; those aborted requests are the reload's own
+      for (let i = problems.length - 1; i >= before; i--)
+        if (problems[i].includes("net::ERR_ABORTED")) problems.splice(i, 1);
       await me.tapUntil("d.name === 'btnStart'", "the start button", async () => (await look(page)).scene === "Hall");
       const back = await playUntil(
         page,
