@@ -15,6 +15,7 @@ import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { soakTests } from "./soak.mjs";
 import { startupTests } from "./startup.mjs";
+import { tapTests } from "./taps.mjs";
 import { textTests } from "./texts.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
 import { towerTests } from "./towers.mjs";
@@ -224,6 +225,7 @@ export const tests = [
   ...startupTests,
   ...battleTests,
   ...battleUiTests,
+  ...tapTests,
   ...deliveryTests,
   ...monsterTests,
   ...heroTests,

@@ -22,6 +22,7 @@ import {
   Sprite,
   Vec2,
 } from "../engine";
+import { FRIEND_BAR, healthBar } from "./BarPicture";
 import { Crystal } from "./Crystal";
 import { GameMap } from "./GameMap";
 import { PIT_SIZE } from "./MapAnchors";
@@ -32,6 +33,9 @@ import { SaveIceMan } from "./SaveIceMan";
 import { unitKinds } from "./Units";
 
 type XY = [number, number] | number[];
+
+/** The crystal's life bar: wider and taller than a soldier's, it is the level's lives. */
+const CRYSTAL_BAR = { width: 120, height: 10 };
 
 export interface MapData {
   level: number;
@@ -128,6 +132,8 @@ export function buildMapPrefab(data: MapData): Node {
   const collider = child(crystal, "collider");
   collider.addComponent(PolygonCollider).points = data.crystal.collider.map(([x, y]) => new Vec2(x, y));
   child(crystal, "水晶光");
+  // the level's lives, over the crystal's top, so a heavy hit never comes unseen
+  crystal.addChild(healthBar(CRYSTAL_BAR.width, CRYSTAL_BAR.height, 214 * (1 - crystal.anchorY) + 12, FRIEND_BAR));
   crystal.addComponent(Crystal);
 
   for (const a of data.anchors ?? []) {

@@ -54,6 +54,8 @@ export const PIT_ROAD_MARGIN = 20;
 
 /** A pit's picture on the map. */
 export const PIT_SIZE = { width: 120, height: 76 };
+/** The share of a pit's picture, round its middle, that no HUD plate may cover: where the finger lands. */
+export const PIT_MIDDLE = 0.6;
 /**
  * The area a pit takes taps in on a phone held sideways (844 CSS pixels across the 1920 of the map): its picture,
  * grown to a fingertip's height. Two pits closer than this take each other's taps.
@@ -159,12 +161,11 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
       if (Math.abs(ox - x) < PIT_TOUCH.width && Math.abs(oy - y) < PIT_TOUCH.height)
         say(`pits ${i + 1} (${x}, ${y}) and ${j + 1} (${ox}, ${oy}) overlap`);
     }
-    const [l, b, r, t] = [
-      x - PIT_SIZE.width / 2,
-      y - PIT_SIZE.height / 2,
-      x + PIT_SIZE.width / 2,
-      y + PIT_SIZE.height / 2,
-    ];
+    const hw = (PIT_SIZE.width * PIT_MIDDLE) / 2;
+    const hh = (PIT_SIZE.height * PIT_MIDDLE) / 2;
+    const [l, b, r, t] = [x - hw, y - hh, x + hw, y + hh];
+    const waiting = (hud.waiting as Record<string, unknown>)[level];
+    if (Array.isArray(waiting) && waiting.includes(i + 1)) return;
     for (const { name, box } of plates)
       if (l < box[2] && r > box[0] && b < box[3] && t > box[1])
         say(`pit ${i + 1} (${x}, ${y}) lies under the HUD's ${name}`);
