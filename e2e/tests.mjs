@@ -5,6 +5,7 @@ import { battleTests } from "./battle.mjs";
 import { battleUiTests } from "./battle-ui.mjs";
 import { deliveryTests } from "./delivery.mjs";
 import { finaleTests } from "./finale.mjs";
+import { firstHourTests } from "./first-hour.mjs";
 import { hallTests } from "./hall.mjs";
 import { hallPanelTests } from "./hall-panels.mjs";
 import { heroTests } from "./heroes.mjs";
@@ -14,6 +15,7 @@ import { overlayTests } from "./overlays.mjs";
 import { resultTests } from "./results.mjs";
 import { soakTests } from "./soak.mjs";
 import { startupTests } from "./startup.mjs";
+import { tapTests } from "./taps.mjs";
 import { textTests } from "./texts.mjs";
 import { towerBehaviourTests } from "./tower-behaviours.mjs";
 import { towerTests } from "./towers.mjs";
@@ -223,6 +225,7 @@ export const tests = [
   ...startupTests,
   ...battleTests,
   ...battleUiTests,
+  ...tapTests,
   ...deliveryTests,
   ...monsterTests,
   ...heroTests,
@@ -233,4 +236,5 @@ export const tests = [
   ...soakTests,
   ...textTests,
   ...finaleTests,
+  ...firstHourTests,
 ];

@@ -69,6 +69,15 @@ function screenRect(node: Node | null): { x: number; y: number; width: number; h
   return { x: r.x * s, y: frame.height - (r.y + r.height) * s, width: r.width * s, height: r.height * s };
 }
 
+/** The page box of the area that takes a node's touches (its box, or the larger finger's area it was given). */
+function touchRect(node: Node | null): { x: number; y: number; width: number; height: number } | null {
+  if (!node) return null;
+  const r = node.getTouchRectToWorld();
+  const s = view.getScale();
+  const frame = view.getFrameSize();
+  return { x: r.x * s, y: frame.height - (r.y + r.height) * s, width: r.width * s, height: r.height * s };
+}
+
 /**
  * What a long play could leave behind, counted now: the scene's nodes and their listeners, the engine's own
  * emitters, the event bus, timers of every kind, tweens, skeletons and updating components (the soak test).
@@ -111,5 +120,6 @@ function counts(): Record<string, number> {
     return showcase.overlays;
   },
   screenRect,
+  touchRect,
   counts,
 };

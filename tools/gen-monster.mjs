@@ -54,7 +54,7 @@ const M = [
     "海盗船上的壮汉", "The strongman of the pirate ship", "近身时切换架势，护甲提升", "Changes stance in melee, gaining armour"],
   ["食人魔", "Ogre", "BOSS", 3, 4, 5, 1, 50, 35, 120, 3000, 30, 50, 1.8, 20, 0, {}, 5,
     "力大无穷的巨兽", "A brute of enormous strength", "头目：一击能打倒一片士兵", "Boss: one blow fells a whole squad"],
-  ["海盗王", "Pirate King", "BOSS", 3, 4, 1, 1, 50, 35, 200, 6000, 60, 90, 1.5, 40, 20, {}, 5,
+  ["海盗王", "Pirate King", "BOSS", 3, 4, 1, 1, 50, 15, 200, 4000, 60, 90, 1.5, 15, 20, {}, 5,
     "称霸海域的首领", "The lord of the seas", "头目：会发出气刃，血量低时狂暴", "Boss: hurls air blades, berserk when low"],
   ["村民", "Villager", "人类", 1, 3, 1, 1, 30, 60, 0, 150, 0, 0, 1, 0, 0, {}, 7,
     "逃难的村民", "A villager fleeing the war", "", ""],

@@ -285,6 +285,15 @@ export const DataGuide = {
     for (const id of asList(index)) saveData(GUIDE_KEY + id, true);
   },
 
+  /**
+   * The action a step asks for was done on its target itself (the tap reached what lies under the anchor): the
+   * running step completes as its own tap would complete it. Another step, or none, is left alone.
+   */
+  complete_guide(index: GuideId): void {
+    if (DataGuide.guide_index !== index || !current) return;
+    current.complete(false);
+  },
+
   /** Whether a step is stored as done. */
   checkGuild(index: GuideId): boolean {
     return readData(GUIDE_KEY + index) ?? false;

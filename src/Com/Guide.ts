@@ -12,13 +12,12 @@ import { IdTable } from "../Data/IdTable";
 import { Language } from "../Data/Language";
 import { NodeLevel } from "../Data/NodeLevel";
 import { Component, engine, isValid, type Node, registerComponent } from "../engine";
+import { SPOT_MARGIN } from "../Game/MapAnchors";
 import type { GuidePoint, GuideRecord, GuideSide } from "./DataGuide";
 import { posInCanvas, visibleSize } from "./DataGuide";
 
 const SPOT_STEPS = 10;
 const SPOT_STEP_MS = 20;
-/** Room around the target inside the spotlight. */
-const SPOT_MARGIN = 40;
 /** Texts up to this many characters go into the one-line bubbles. */
 const ONE_LINE_MAX = 20;
 const FREEZE_SPEED = 0.0001;

@@ -15,6 +15,7 @@ import {
   Node,
   NodeEventType,
   registerComponent,
+  view,
 } from "../engine";
 
 export type Side = "top" | "bottom" | "left" | "right";
@@ -101,8 +102,46 @@ export class SpeechBox extends Component {
       this.fitting = false;
     }
   }
+
+  /** Where the bubble puts the box; the box slides sideways from there to stay on the screen. */
+  private homeX: number | null = null;
+
+  override lateUpdate(): void {
+    this.keepOnScreen();
+  }
+
+  /**
+   * A bubble on a node near the screen's edge would run off it: the box slides along its pointer's side until it
+   * is whole on the screen, as far as the pointer still touches it.
+   */
+  keepOnScreen(): void {
+    const node = this.node;
+    const parent = node.parent;
+    // a bubble beside its node (pointer on the box's left or right) keeps its place
+    if (!parent || node.anchorX !== 0.5) return;
+    this.homeX ??= node.x;
+    const m = parent.getWorldMatrix();
+    const k = Math.hypot(m.a, m.b) * Math.abs(node.scaleX);
+    if (!(k > 0)) return;
+    const w = node.width;
+    const home = parent.convertToWorldSpaceAR({ x: this.homeX, y: node.y });
+    const left = home.x - node.anchorX * w * k;
+    const right = left + w * k;
+    const screen = view.getVisibleSize().width;
+    let shift = 0;
+    if (right - left <= screen - 2 * SCREEN_MARGIN) {
+      if (left < SCREEN_MARGIN) shift = SCREEN_MARGIN - left;
+      else if (right > screen - SCREEN_MARGIN) shift = screen - SCREEN_MARGIN - right;
+    }
+    const most = Math.max(0, w / 2 - this.radius - POINTER);
+    const x = this.homeX + Math.max(-most, Math.min(most, shift / k));
+    if (Math.abs(node.x - x) > 0.01) node.x = x;
+  }
 }
 registerComponent("SpeechBox", SpeechBox);
+
+/** How far, in design units, a speech bubble keeps from the screen's sides. */
+const SCREEN_MARGIN = 8;
 
 /**
  * The darkened screen around a hole: the node's own rectangle is the hole, everything around it (far beyond any

@@ -36,8 +36,12 @@ function touchRecord(e: EventTouch, round = false): TouchRecord {
   return round ? { x: Math.round(p.x), y: Math.round(p.y), id: e.getID() } : { x: p.x, y: p.y, id: e.getID() };
 }
 
+/** The least width and height, in page pixels, of what a finger taps: a smaller picture gets a touch area this big. */
+export const FINGER_CSS = 44;
+
 function ensureButton(node: Node): void {
   if (!node.getComponent(ButtonComponent)) node.addComponent(ButtonComponent);
+  node.minTouchCss = Math.max(node.minTouchCss, FINGER_CSS);
 }
 
 /** Each colour channel 20 darker; a channel of 20 or less becomes 0. */

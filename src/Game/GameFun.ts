@@ -652,7 +652,8 @@ export class GameFun {
         "top",
         null,
         () => {
-          noTouch();
+          // the pit tap that ended the step opens the build menu; blocking input here would leave the player
+          // tapping a frozen screen until the hero comes
           if (Game.Data) Game.Data.can_move_map = true;
           const sv = mapScrollView();
           if (sv) sv.enabled = true;

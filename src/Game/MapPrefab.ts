@@ -24,8 +24,10 @@ import {
   Sprite,
   Vec2,
 } from "../engine";
+import { FRIEND_BAR, healthBar } from "./BarPicture";
 import { Crystal } from "./Crystal";
 import { GameMap } from "./GameMap";
+import { PIT_SIZE } from "./MapAnchors";
 import { MapAnim } from "./MapAnim";
 import type { Player } from "./Player";
 import { START_POINT } from "./Road";
@@ -33,6 +35,9 @@ import { SaveIceMan } from "./SaveIceMan";
 import { unitKinds } from "./Units";
 
 type XY = [number, number] | number[];
+
+/** The crystal's life bar: wider and taller than a soldier's, it is the level's lives. */
+const CRYSTAL_BAR = { width: 120, height: 10 };
 
 export interface MapData {
   level: number;
@@ -45,7 +50,7 @@ export interface MapData {
   hero_born: XY | null;
   crystal: { kind: string; at: XY; collider: XY[] };
   /** A tutorial step is ended by a tap on its anchor, so an anchor meant for a tap carries the area it covers. */
-  anchors?: { name: string; at: XY; size?: XY }[];
+  anchors?: { name: string; at: XY; size?: XY; target?: string }[];
   decorations?: { kind: string; at: XY }[];
   objects?: MapObject[];
 }
@@ -72,6 +77,8 @@ const DECORATIONS: Record<string, { rig: unknown; loop_time: number; name?: stri
 };
 
 export const MAP_TEXTURES = "Game/Texture/Map/";
+/** Above the ground picture, below everything that takes a tap. */
+const ANCHOR_DEPTH = -9000;
 
 function picture(node: Node, path: string, w: number, h: number): void {
   const s = node.addComponent(Sprite);
@@ -111,7 +118,7 @@ export function buildMapPrefab(data: MapData): Node {
   const pits = child(root, "pos_a");
   data.pits.forEach(([x, y], i) => {
     const pit = child(pits, `pit_${i + 1}`, x, y);
-    picture(pit, `${MAP_TEXTURES}pit`, 120, 76);
+    picture(pit, `${MAP_TEXTURES}pit`, PIT_SIZE[0], PIT_SIZE[1]);
     pit.zIndex = -5000;
   });
 
@@ -130,11 +137,15 @@ export function buildMapPrefab(data: MapData): Node {
   const collider = child(crystal, "collider");
   collider.addComponent(PolygonCollider).points = data.crystal.collider.map(([x, y]) => new Vec2(x, y));
   child(crystal, "水晶光");
+  // the level's lives, over the crystal's top, so a heavy hit never comes unseen
+  crystal.addChild(healthBar(CRYSTAL_BAR.width, CRYSTAL_BAR.height, 214 * (1 - crystal.anchorY) + 12, FRIEND_BAR));
   crystal.addComponent(Crystal);
 
   for (const a of data.anchors ?? []) {
     const n = child(root, a.name, a.at[0], a.at[1]);
     if (a.size) n.setContentSize(a.size[0], a.size[1]);
+    // under the pits and the units: the tap a step asks for reaches its target, which ends the step itself
+    n.zIndex = ANCHOR_DEPTH;
   }
 
   (data.decorations ?? []).forEach((d, i) => {

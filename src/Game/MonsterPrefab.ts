@@ -4,8 +4,8 @@
  * own rig; the villager's fights for the player.
  */
 import buildBubble from "../../assets/Game/Prefab/bubble";
-import { Color, Graphics, Node, rigFromJson, Skeleton, Sprite } from "../engine";
-import { BAR_PICTURE } from "./BarPicture";
+import { Node, rigFromJson, Skeleton } from "../engine";
+import { ENEMY_BAR, FRIEND_BAR, healthBar } from "./BarPicture";
 import { Monster } from "./Monster";
 import { addBehaviour } from "./Monster/Carriers";
 import { PopBubble } from "./PopBubble";
@@ -37,27 +37,7 @@ export function buildMonsterPrefab(id: string, rigPath: string, rigJson: unknown
   skin.loop = true;
 
   const bw = Math.min(60, w + 10);
-  const frame = new Node("血条");
-  frame.setPosition(0, h + 10);
-  frame.setContentSize(bw, 6);
-  const back = frame.addComponent(Graphics);
-  back.fillColor = new Color(20, 12, 16, 200);
-  back.rect(-bw / 2 - 1, -4, bw + 2, 8);
-  back.fill();
-  // the fill empties towards the left, tinted by side
-  const bar = new Node("bar");
-  bar.anchorX = 0;
-  bar.x = -bw / 2;
-  bar.setContentSize(bw, 6);
-  bar.color = FRIENDS.has(id) ? new Color(118, 255, 0) : new Color(226, 48, 40);
-  const fill = bar.addComponent(Sprite);
-  fill.sizeMode = Sprite.SizeMode.CUSTOM;
-  fill.type = Sprite.Type.FILLED;
-  fill.fillType = Sprite.FillType.HORIZONTAL;
-  fill.fillRange = 1;
-  fill.spriteFrame = BAR_PICTURE;
-  frame.addChild(bar);
-  root.addChild(frame);
+  root.addChild(healthBar(bw, 6, h + 10, FRIENDS.has(id) ? FRIEND_BAR : ENEMY_BAR));
 
   const muzzle = new Node("射击口");
   muzzle.setPosition(Math.round(w / 2), Math.round(h / 2));

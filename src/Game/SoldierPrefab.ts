@@ -3,7 +3,8 @@
  * hit-point bar "血条/bar" above the head, with the `Soldier` component on the root. Every soldier's prefab is this
  * tree on its own size and rig.
  */
-import { Node, rigFromJson, Skeleton, Sprite } from "../engine";
+import { Node, rigFromJson, Skeleton } from "../engine";
+import { FRIEND_BAR, healthBar } from "./BarPicture";
 import { Soldier } from "./Soldier";
 
 export function buildSoldierPrefab(id: string, [w, h]: readonly [number, number], barY: number, rig: unknown): Node {
@@ -15,14 +16,7 @@ export function buildSoldierPrefab(id: string, [w, h]: readonly [number, number]
   skin.skeletonData = rigFromJson(`Game/Spine/Soldier/${id}`, rig);
   skin.loop = true;
   skin.defaultAnimation = "Idle";
-  const bar = new Node("血条");
-  bar.setContentSize(40, 5);
-  bar.y = barY;
-  const fill = new Node("bar");
-  fill.setContentSize(40, 5);
-  fill.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-  bar.addChild(fill);
-  root.addChild(bar);
+  root.addChild(healthBar(40, 5, barY, FRIEND_BAR));
   const unit = root.addComponent(Soldier);
   unit.skin = skin;
   return root;

@@ -52,6 +52,7 @@ const NO_RING_RANGE = 1999;
 /** Seconds (real, at any game speed) a tapped item takes to come to the middle. */
 const CENTRE_TIME = 0.3;
 const GUIDE_BUILD = 11;
+const GUIDE_TAP_PIT = 10;
 const UNLOCK_POPUP = "SelectPit";
 const GREY = new Color(150, 150, 150);
 const RED = new Color(255, 80, 80);
@@ -109,6 +110,8 @@ export class SelectManager extends Component {
   private items: Node[] = [];
   private current = -1;
   private pitch = 0;
+  /** Half the carousel's view: the middle, where the current item stands. */
+  private half = 0;
   /** The running price of unlocking a pit, shared by all pits of the battle. */
   unlockPrice = 0;
   private unlockFactor = 1.5;
@@ -247,6 +250,8 @@ export class SelectManager extends Component {
       event.emit("click_ground", { x: pit.x, y: pit.y });
       return;
     }
+    // the tutorial's "tap an empty pit" is answered by this very tap, which goes on to open the menu
+    DataGuide.complete_guide(GUIDE_TAP_PIT);
     destroyPrefab(UNLOCK_POPUP);
     event.emit("cancel_select_tower");
     event.emit("choose_tower");
@@ -277,13 +282,16 @@ export class SelectManager extends Component {
     this.towerIdList = rows.map((r) => r.id as number);
     const p = template.width + 10;
     this.pitch = p;
-    list.width = (rows.length + 3) * p;
+    // half the view before the first item and after the last, so that every item can come to the middle
+    const half = (list.parent?.width ?? 4 * p) / 2;
+    this.half = half;
+    list.width = Math.max(0, rows.length - 1) * p + 2 * half;
     this.items = rows.map((row, i) => {
       const it = instantiate(template);
       it.name = String(i + 1);
-      it.x = (i + 2) * p;
+      it.x = half + i * p;
       list.addChild(it);
-      if (i === 1) this.scrollView()?.scrollToOffset({ x: it.x - 2 * p, y: 0 }, 0);
+      if (i === 1) this.scrollView()?.scrollToOffset({ x: it.x - half, y: 0 }, 0);
       setLabel(it.getChildByName("price"), String(menuPrice(row)));
       const icon = it.getChildByName("icon");
       if (icon) Fun.getSmallHead(icon, "塔", row.prefab);
@@ -295,6 +303,9 @@ export class SelectManager extends Component {
       return it;
     });
     template.destroy();
+    // the marks of more items beyond an end bring the next one that way to the middle
+    btnClick(menu.getChildByName("more_left"), () => this.centre(Math.max(0, this.current - 1)), 1, false, true, 0);
+    btnClick(menu.getChildByName("more_right"), () => this.centre(this.current + 1), 1, false, true, 0);
     list.on(NodeEventType.POSITION_CHANGED, this.updateCurrent, this);
     const scroll = this.menu?.getChildByName("scroll");
     if (scroll) {
@@ -314,7 +325,7 @@ export class SelectManager extends Component {
     const it = this.items[i];
     const sv = this.scrollView();
     if (!it || !sv) return;
-    sv.scrollToOffset({ x: it.x - 2 * this.pitch, y: 0 }, CENTRE_TIME * (data.timeScale || 1));
+    sv.scrollToOffset({ x: it.x - this.half, y: 0 }, CENTRE_TIME * (data.timeScale || 1));
   }
 
   /** The item nearest the middle is current: its mark shows and the box tells its tower. */
@@ -334,6 +345,17 @@ export class SelectManager extends Component {
       if (ok) ok.active = k === looks.current;
     });
     this.current = looks.current;
+    // an item not shown whole is hinted at by the mark at that end of the strip
+    const itemW = this.items[0]?.width ?? 0;
+    const cut = (x: number) => x - itemW / 2 < -0.5 || x + itemW / 2 > view.width + 0.5;
+    const left = this.items.some((it) => it.x + listLeft < view.width / 2 && cut(it.x + listLeft));
+    const right = this.items.some((it) => it.x + listLeft > view.width / 2 && cut(it.x + listLeft));
+    const more = (name: string, on: boolean) => {
+      const n = this.menu?.getChildByName(name);
+      if (n) n.active = on;
+    };
+    more("more_left", left);
+    more("more_right", right);
     const id = this.towerIdList[looks.current];
     if (id !== undefined) this.showInfo(id);
   };

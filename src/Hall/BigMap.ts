@@ -57,6 +57,8 @@ import {
 export const TAX_PREFAB = "Hall/Prefab/Tax";
 const TAX_TEST_PREFAB = "Hall/Prefab/Tax_ceshi";
 export const CAMERA_KEY = "last_big_map_pos2";
+/** The share of the viewport, out from its middle, in which the frontier counts as on show (the rest is HUD). */
+const VIEW_KEEP = 0.3;
 export const CLOUD_KEY = "map_yun_";
 const MARK = "#star#";
 
@@ -262,6 +264,8 @@ export class BigMap extends Component {
     const parent = this.mapsParent;
     if (!parent) return;
     const frontier = this.frontier;
+    let centred = false;
+    let frontierNode: Node | null = null;
     for (const child of [...parent.children]) {
       if (child.name.includes("迷雾")) {
         child.zIndex = 10000;
@@ -280,11 +284,15 @@ export class BigMap extends Component {
         continue;
       }
       if (n === frontier) {
+        frontierNode = child;
         for (const c of child.children) c.active = false;
         this.placeHero(child, frontier === 1);
       }
       const entering = Number(Data.go_in_map_lv) > 0 && String(Data.go_in_map_lv) === child.name;
-      if (entering || (frontier === 1 && child.name === "1")) this.centreOn(child);
+      if (entering || (frontier === 1 && child.name === "1")) {
+        this.centreOn(child);
+        centred = true;
+      }
       btnClick(child, () => this.tapLevel(child), 2, false, false, 1000);
       for (const c of child.children) {
         if (c.name === "点点 copy") c.setScale(0.7, 0.7);
@@ -292,6 +300,17 @@ export class BigMap extends Component {
       }
     }
     if (Browser.luping) this.dropTestLevels();
+    // a camera stored on another screen (or before a reload on a smaller one) may leave the frontier off it
+    if (!centred && frontierNode && !this.inView(frontierNode)) this.centreOn(frontierNode);
+  }
+
+  /** Whether a level node lies well inside the viewport, clear of the hall's buttons along the edges. */
+  private inView(node: Node): boolean {
+    const content = this.content;
+    if (!content) return true;
+    const x = content.x + node.x * this.zoom;
+    const y = content.y + node.y * this.zoom;
+    return Math.abs(x) <= this.node.width * VIEW_KEEP && Math.abs(y) <= this.node.height * VIEW_KEEP;
   }
 
   private figureRule(child: Node): void {
@@ -604,6 +623,8 @@ export class BigMap extends Component {
     const parent = this.mapsParent;
     if (!parent) return;
     const frontier = this.frontier;
+    let centred = false;
+    let frontierNode: Node | null = null;
     for (const child of [...parent.children]) {
       if (child.name.includes("|")) {
         this.figureRule(child);

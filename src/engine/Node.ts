@@ -6,6 +6,7 @@
 import { type Callback, EventEmitter } from "./EventEmitter";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
 import { REPEAT_FOREVER, Scheduler, type TimerCallback, type TimerOwner } from "./Scheduler";
+import { view } from "./View";
 
 export const NodeEventType = {
   TOUCH_START: "touchstart",
@@ -346,6 +347,8 @@ export class Node {
   private _color = new Color();
   /** Set on the scene root's direct children that survive scene switches. */
   _persistent = false;
+  /** The least width and height, in page pixels, of the area that takes the node's touches (0: its own box). */
+  minTouchCss = 0;
   isValid = true;
   _destroying = false;
   /** Free fields the game keeps on nodes. */
@@ -844,14 +847,35 @@ export class Node {
     return transformRect(this.getWorldMatrix(), this.getLocalRect());
   }
 
-  /** Whether a world point falls inside the node's own rectangle. */
+  /**
+   * The rectangle that takes the node's touches, in its own space: its box, grown around the box's middle to at
+   * least `minTouchCss` page pixels on each side when that is set.
+   */
+  getTouchRect(): Rect {
+    const rect = this.getLocalRect();
+    if (!(this.minTouchCss > 0)) return rect;
+    const m = this.getWorldMatrix();
+    const css = view.getScale();
+    const sx = Math.hypot(m.a, m.b) * css;
+    const sy = Math.hypot(m.c, m.d) * css;
+    if (!(sx > 0 && sy > 0)) return rect;
+    const w = Math.max(rect.width, this.minTouchCss / sx);
+    const h = Math.max(rect.height, this.minTouchCss / sy);
+    return new Rect(rect.x + (rect.width - w) / 2, rect.y + (rect.height - h) / 2, w, h);
+  }
+
+  getTouchRectToWorld(): Rect {
+    return transformRect(this.getWorldMatrix(), this.getTouchRect());
+  }
+
+  /** Whether a world point falls inside the rectangle that takes the node's touches. */
   hitTest(world: { x: number; y: number }): boolean {
     // a node scaled to nothing covers no point; without this its collapsed inverse would bring every point of the
     // screen to its anchor, and a button hidden by a zero scale would take every touch
     const m = this.getWorldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false;
     const p = m.invert().apply(world.x, world.y);
-    return this.getLocalRect().contains(p);
+    return this.getTouchRect().contains(p);
   }
 
   // ---- events ----

@@ -132,6 +132,33 @@ describe("the build menu in a battle", () => {
     expect(second!.zIndex).toBeGreaterThan(first!.zIndex);
   });
 
+  it("shows the items in view whole and marks that more lie beyond; the mark brings the next one to the middle", async () => {
+    const [pit] = pits([0, -200]);
+    const sm = await menuAt(pit!);
+    const view = sm.menu!.getChildByPath("scroll/view")!;
+    const box = view.getBoundingBoxToWorld();
+    const mark = (side: string) => sm.menu!.getChildByName(`more_${side}`)!;
+    const look = () => {
+      const shown = items(sm).filter((it) => {
+        const r = it.getBoundingBoxToWorld();
+        return r.x + r.width > box.x && r.x < box.x + box.width;
+      });
+      // what overlaps the view lies in it whole
+      for (const it of shown) {
+        const r = it.getBoundingBoxToWorld();
+        expect(r.x).toBeGreaterThanOrEqual(box.x - 0.5);
+        expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      }
+      return { shown: shown.map((it) => it.name), left: mark("left").active, right: mark("right").active };
+    };
+    // five towers, the second in the middle: the fifth lies beyond the right end
+    expect(look()).toEqual({ shown: ["1", "2", "3", "4"], left: false, right: true });
+    const at = centreOf(mark("right"));
+    input.touch(at.x, at.y);
+    await play(1.5);
+    expect(current(sm)).toBe("3");
+  });
+
   it("a drag moves the items; a second after the finger lifts the nearest one snaps to the middle", async () => {
     const [pit] = pits([0, -200]);
     const sm = await menuAt(pit!);

@@ -25,6 +25,32 @@ describe("touch routing", () => {
     for (const t of types) n.on(t, (e: EventTouch) => log.push(`${n.name}:${t}:${e.getID()}`));
   }
 
+  it("a small node given a finger's touch area takes touches around its box, scaled with its parents and the page", () => {
+    const holder = square("holder", canvas, 0, 0, 10);
+    holder.setScale(0.5, 0.5);
+    const dot = square("dot", holder, 0, 0, 20);
+    listen(dot, [T.TOUCH_START]);
+    dot.minTouchCss = 44;
+    // 20 units at a scale of 0.5 draw 10 page pixels (one per design unit here); the area is 44 across
+    for (const [dx, hit] of [
+      [4, true],
+      [21, true],
+      [23, false],
+    ] as const) {
+      log = [];
+      input.touch(640 + dx, 360);
+      input.touch(640, 360 - dx);
+      engine.step(1);
+      expect(log.length).toBe(hit ? 2 : 0);
+    }
+    // the box itself is kept when it is larger than the finger's area
+    dot.setContentSize(200, 200);
+    log = [];
+    input.touch(640 + 45, 360);
+    engine.step(1);
+    expect(log).toEqual(["dot:touchstart:0"]);
+  });
+
   it("the topmost hit node with touch listeners claims the touch; nodes below get nothing", () => {
     // canvas at world (640, 360); children in canvas space
     const low = square("low", canvas, 0, 0, 200);

@@ -201,6 +201,12 @@ describe("content linter", () => {
         },
       ],
       pits: [[0, 120]],
+      hero_born: [200, -200, 1],
+      anchors: [
+        { name: "guide_10", at: [0, 120], size: [120, 76], target: "pit 1" },
+        { name: "guide_8", at: [200, -145], size: [80, 110], target: "hero" },
+        { name: "guide_8_1", at: [100, -100] },
+      ],
     };
     const row = (id: string) => ({
       id,
@@ -250,6 +256,17 @@ describe("content linter", () => {
     ["a pit on the road", (s) => (s.maps["1"]!.pits[0] = [0, 30]), "lies on a road"],
     ["a pit in a block", (s) => (s.maps["1"]!.pits[0] = [0, 400]), "lies in a block"],
     ["a pit far from the road", (s) => (s.maps["1"]!.pits[0] = [0, -300]), "more than 200"],
+    [
+      "two pits on top of each other",
+      (s) => s.maps["1"]!.pits.push([90, 190]),
+      "pits 1 (0, 120) and 2 (90, 190) overlap",
+    ],
+    [
+      "a pit under the tasks",
+      (s) => (s.maps["1"]!.pits[0] = [700, 400]),
+      "pit 1 (700, 400) lies under the HUD's tasks",
+    ],
+    ["a pit under the hero's portrait", (s) => (s.maps["1"]!.pits[0] = [-850, -420]), "under the HUD's hero portrait"],
     ["a road without route", (s) => (s.waves["1"]![1]!.road_2 = "地精"), "road 2, which the map lacks"],
     ["an unknown monster", (s) => (s.waves["1"]![1]!.road_1 = "地精,巨龙"), 'monster "巨龙"'],
     ["an empty pool", (s) => (s.waves["1"]![1]!.road_1 = "食人魔"), "leaves the spawn pool empty"],
@@ -283,6 +300,23 @@ describe("content linter", () => {
       "a placed tower off its pit",
       (s) => (s.maps["1"]!.objects = [{ kind: "tower", id: 1, at: [10, 120] }]),
       "stands on no pit",
+    ],
+    // a spotlight that hides part of what the step asks to touch leaves the tutorial stuck
+    [
+      "a step anchor without a size",
+      (s) => delete s.maps["1"]!.anchors![1]!.size,
+      'guide_8 makes a spotlight smaller than its target "hero"',
+    ],
+    [
+      "a step anchor beside its pit",
+      (s) => (s.maps["1"]!.anchors![0]!.at = [60, 120]),
+      'guide_10 makes a spotlight smaller than its target "pit 1"',
+    ],
+    ["a step anchor without a target", (s) => delete s.maps["1"]!.anchors![0]!.target, "guide_10 names no target"],
+    [
+      "a step anchor on a missing pit",
+      (s) => (s.maps["1"]!.anchors![0]!.target = "pit 2"),
+      'names "pit 2", which the level lacks',
     ],
   ];
   it.each(cases)("refuses %s", (_name, breakIt, message) => {

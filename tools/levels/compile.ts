@@ -5,6 +5,7 @@
  *
  * Pure: no files, no engine. `tools/levels.mjs` writes the results; the content linter and its test read them.
  */
+import { type AnchorDesc, resolveAnchor, targetRect } from "../../src/Game/MapAnchors";
 import { chainOrder, sampleRoute } from "../../src/Game/Road";
 
 export type XY = [number, number];
@@ -91,7 +92,7 @@ export interface LevelDesc {
   /** Props strewn over the free ground, reproducibly (same seed, same places). */
   scatter?: { kind: string; count: number; seed: number }[];
   /** Named marker nodes (tutorial anchors such as "guide_10"). */
-  anchors?: { name: string; at: XY; size?: XY }[];
+  anchors?: AnchorDesc[];
   /** Animated decorations, drawn by their own rigs. */
   decorations?: { kind: string; at: XY }[];
   /** Level objects: doors, the frozen ally, big crystals, towers, monsters and soldiers placed from the start. */
@@ -138,7 +139,7 @@ export interface MapJson {
   hero_born: [number, number, number] | null;
   crystal: { kind: CrystalKind; at: XY; collider: XY[] };
   props: { kind: string; at: XY; size: number }[];
-  anchors: { name: string; at: XY; size?: XY }[];
+  anchors: { name: string; at: XY; size?: XY; target?: string }[];
   decorations: { kind: string; at: XY }[];
   /** Only on maps that have level objects. */
   objects?: MapObject[];
@@ -429,6 +430,7 @@ export function compileLevel(d: LevelDesc): CompiledLevel {
     }
     return { kind: p.kind, at: p.at, size };
   });
+  const anchorMap = { pits, hero_born: d.hero ?? null };
   const map: MapJson = {
     level: d.level,
     region: d.region,
@@ -441,7 +443,11 @@ export function compileLevel(d: LevelDesc): CompiledLevel {
     hero_born: d.hero ? [d.hero[0], d.hero[1], d.hero[2] ?? 1] : null,
     crystal: { kind: d.crystal.kind, at: d.crystal.at, collider: ellipsePolygon(70, 40) },
     props,
-    anchors: d.anchors ?? [],
+    anchors: (d.anchors ?? []).map((a) => {
+      if (a.target && !targetRect(anchorMap, a.target))
+        throw new LevelError(`level ${d.level}: anchor ${a.name} names "${a.target}", which the level lacks`);
+      return resolveAnchor(anchorMap, a);
+    }),
     decorations: d.decorations ?? [],
     ...(objects.length ? { objects } : {}),
   };

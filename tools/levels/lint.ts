@@ -2,6 +2,8 @@
  * The content linter: checks every shipped level (map data, wave table, settings rows) against the tables it names.
  * Each rule reports in plain words with the level, so a failing `npm test` says what to fix in which file.
  */
+
+import { holeCovers, isStepAnchor, SPOT_MARGIN, targetRect } from "../../src/Game/MapAnchors";
 import {
   chainOrder,
   nearestCentrePoint,
@@ -15,6 +17,7 @@ import {
 } from "../../src/Game/Road";
 import { type CellProblem, levelRowProblems, monsterRowProblems, waveProblems } from "../../src/Game/TableChecks";
 import type { MapJson, XY } from "./compile";
+import hud from "./hud-plates.json";
 
 type Row = Record<string, any>;
 
@@ -31,6 +34,10 @@ export interface LintMap {
   routes: LintRoute[];
   blocks: { at: XY; points: XY[] }[];
   pits: XY[];
+  /** The hero's spawn point and facing, when the level has a hero. */
+  hero_born?: [number, number, number] | null;
+  /** Tutorial anchors: a step's spotlight closes onto its anchor. */
+  anchors?: { name: string; at: XY; size?: XY; target?: string }[];
   /** Level objects that name a row: pre-placed monsters and towers. */
   objects?: { kind: string; id?: number | string; at: XY }[];
 }
@@ -46,6 +53,29 @@ export const PIT_REACH = 200;
 /** Extra clearance a pit keeps from the road beyond the game's own on-road test. */
 export const PIT_ROAD_MARGIN = 20;
 
+/** A pit's picture on the map. */
+export const PIT_SIZE = { width: 120, height: 76 };
+/** The share of a pit's picture, round its middle, that no HUD plate may cover: where the finger lands. */
+export const PIT_MIDDLE = 0.6;
+/**
+ * The area a pit takes taps in on a phone held sideways (844 CSS pixels across the 1920 of the map): its picture,
+ * grown to a fingertip's height. Two pits closer than this take each other's taps.
+ */
+export const PIT_TOUCH = { width: 120, height: 100 };
+
+/** The HUD plates at the design size, as boxes on the map of that width (the map fills the width, centred). */
+export function hudOnMap(map: {
+  width: number;
+  height: number;
+}): { name: string; box: [number, number, number, number] }[] {
+  const [w, h] = hud.screen as [number, number];
+  const k = map.width / w;
+  return Object.entries(hud.plates as Record<string, number[]>).map(([name, [l, t, r, b]]) => ({
+    name,
+    box: [(l! - w / 2) * k, (h / 2 - b!) * k, (r! - w / 2) * k, (h / 2 - t!) * k],
+  }));
+}
+
 /** The map data as the prefab builds it: each route's first control point is its "起点". */
 export function lintView(map: MapJson): LintMap {
   return {
@@ -58,6 +88,8 @@ export function lintView(map: MapJson): LintMap {
     })),
     blocks: map.blocks,
     pits: map.pits,
+    hero_born: map.hero_born,
+    anchors: map.anchors,
     ...(map.objects ? { objects: map.objects.map(({ kind, id, at }) => ({ kind, id, at })) } : {}),
   };
 }
@@ -123,6 +155,22 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
     }
     centres.push({ name: r.id, points: sampleRoute(ordered) });
   }
+  const plates = hudOnMap(map);
+  map.pits.forEach(([x, y], i) => {
+    for (let j = i + 1; j < map.pits.length; j++) {
+      const [ox, oy] = map.pits[j]!;
+      if (Math.abs(ox - x) < PIT_TOUCH.width && Math.abs(oy - y) < PIT_TOUCH.height)
+        say(`pits ${i + 1} (${x}, ${y}) and ${j + 1} (${ox}, ${oy}) overlap`);
+    }
+    const hw = (PIT_SIZE.width * PIT_MIDDLE) / 2;
+    const hh = (PIT_SIZE.height * PIT_MIDDLE) / 2;
+    const [l, b, r, t] = [x - hw, y - hh, x + hw, y + hh];
+    const waiting = (hud.waiting as Record<string, unknown>)[level];
+    if (Array.isArray(waiting) && waiting.includes(i + 1)) return;
+    for (const { name, box } of plates)
+      if (l < box[2] && r > box[0] && b < box[3] && t > box[1])
+        say(`pit ${i + 1} (${x}, ${y}) lies under the HUD's ${name}`);
+  });
   for (const [x, y] of map.pits) {
     const p = { x, y };
     const near = nearestCentrePoint(centres, p);
@@ -131,6 +179,22 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
       say(`pit (${x}, ${y}) lies in a block`);
     if (!near || Math.hypot(near.x - x, near.y - y) > PIT_REACH)
       say(`pit (${x}, ${y}) is more than ${PIT_REACH} from every road's centre line`);
+  }
+}
+
+/** A step's spotlight must leave whole what the step asks the player to touch, or the tutorial cannot go on. */
+function lintAnchors(level: string, map: LintMap, out: string[]): void {
+  for (const a of map.anchors ?? []) {
+    if (!isStepAnchor(a.name)) continue;
+    const say = (s: string) => out.push(`level ${level}: tutorial anchor ${a.name} ${s}`);
+    if (!a.target) {
+      say('names no target ("pit N" or "hero"), so its spotlight may hide what the step asks to touch');
+      continue;
+    }
+    const t = targetRect({ pits: map.pits, hero_born: map.hero_born ?? null }, a.target);
+    if (!t) say(`names "${a.target}", which the level lacks`);
+    else if (!holeCovers(a, t, SPOT_MARGIN))
+      say(`makes a spotlight smaller than its target "${a.target}" (${t.width}x${t.height} at ${t.x}, ${t.y})`);
   }
 }
 
@@ -204,8 +268,10 @@ export function lintContent(set: ContentSet): string[] {
   const levels = [...new Set([...Object.keys(set.maps), ...Object.keys(set.waves)])].sort((a, b) => +a - +b);
   for (const level of levels) {
     const map = set.maps[level];
-    if (map) lintMap(level, map, out);
-    else out.push(`level ${level}: a wave table without a map`);
+    if (map) {
+      lintMap(level, map, out);
+      lintAnchors(level, map, out);
+    } else out.push(`level ${level}: a wave table without a map`);
     for (const o of map?.objects ?? []) {
       if (o.kind === "monster" && !monsters.has(String(o.id)))
         out.push(

@@ -36,23 +36,35 @@ function item(): Node {
   return n;
 }
 
+/** The view is five pitches (item width + 10) wide: the middle item and two on each side show whole. */
+const VIEW_W = (ITEM_W + 10) * 5;
+/** Room at each end of the frame for the mark that more items lie beyond. */
+const EDGE = 26;
+
+/** The mark at one end of the strip that more items lie beyond it that way. */
+function more(name: string, text: string, x: number): Node {
+  const n = label(name, text, fonts.title, colours.gold, { bold: true });
+  n.x = x;
+  n.active = false;
+  return n;
+}
+
 export default function build(): Node {
   const root = new Node("Tower_View");
-  root.setContentSize(ITEM_W * 4 + 40, ITEM_H + 30);
+  root.setContentSize(VIEW_W + 2 * EDGE, ITEM_H + 30);
   const kuang = new Node("kuang");
-  kuang.setContentSize(ITEM_W * 4 + 40, ITEM_H + 30);
+  kuang.setContentSize(VIEW_W + 2 * EDGE, ITEM_H + 30);
   picture(kuang, "panel");
   root.addChild(kuang);
-  // the view is four pitches wide (item width + 10), so the item at the middle has one and a half on each side
   const frame = new Node("scroll");
-  frame.setContentSize(ITEM_W * 4 + 40, ITEM_H);
+  frame.setContentSize(VIEW_W, ITEM_H);
   root.addChild(frame);
   const view = new Node("view");
-  view.setContentSize(ITEM_W * 4 + 40, ITEM_H);
+  view.setContentSize(VIEW_W, ITEM_H);
   frame.addChild(view);
   const list = new Node("btn_list");
   list.anchorX = 0;
-  list.setContentSize(ITEM_W * 4 + 40, ITEM_H);
+  list.setContentSize(VIEW_W, ITEM_H);
   list.x = -view.width / 2;
   view.addChild(list);
   const sv = frame.addComponent(ScrollView);
@@ -64,6 +76,8 @@ export default function build(): Node {
   sv.inertia = false;
   sv.elastic = false;
   list.addChild(item());
+  root.addChild(more("more_left", "‹", -VIEW_W / 2 - EDGE / 2));
+  root.addChild(more("more_right", "›", VIEW_W / 2 + EDGE / 2));
 
   const info = new Node("info");
   info.setContentSize(360, 190);

@@ -6,6 +6,7 @@
  * Sizes are design units of the 1280 × 720 canvas. The type sizes stay readable on a laptop and on a phone held
  * sideways; on a phone held upright `PanelFit` enlarges the panels to use the width.
  */
+import { FINGER_CSS } from "../../Core/Button";
 import { Language } from "../../Data/Language";
 import {
   Button,
@@ -229,6 +230,7 @@ export function closeButton(panelWidth: number, panelHeight: number, name = "btn
   node.setPosition(panelWidth / 2 - 18, panelHeight / 2 - 18);
   picture(node, "close");
   node.addComponent(Button);
+  node.minTouchCss = FINGER_CSS;
   return node;
 }
 
