@@ -31,8 +31,10 @@ if (!chromium) {
 }
 const playwright = await import("playwright-core");
 
-const out = mkdtempSync(join(tmpdir(), "velmora-draw-"));
-execFileSync(
+// BENCH_DIST: a build made beforehand (side-by-side runs of two builds on the same machine at the same time)
+const prebuilt = process.env.BENCH_DIST;
+const out = prebuilt || mkdtempSync(join(tmpdir(), "velmora-draw-"));
+if (!prebuilt) execFileSync(
   process.execPath,
   [
     join(ROOT, "node_modules", "vite", "bin", "vite.js"),
@@ -204,7 +206,7 @@ try {
   }
 } finally {
   await server.close();
-  rmSync(out, { recursive: true, force: true });
+  if (!prebuilt) rmSync(out, { recursive: true, force: true });
 }
 
 const share = (ms) => `${((100 * ms) / FRAME_MS).toFixed(1)} %`;
