@@ -5,66 +5,16 @@
 // Prints the frame rate, the worst frame, the frames over 33 ms and the main thread's busy time per frame (the
 // browser's own count of task time, so drawing the canvas's pixels is in it) against the goals.
 // BENCH_LEVEL, BENCH_MODE, BENCH_CROWD and BENCH_SECONDS choose another level, mode, crowd and length;
-// BENCH_DIST a build made beforehand (side-by-side runs of two builds).
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { openLevel, toTitle } from "../e2e/battle.mjs";
-import { startStaticServer } from "../e2e/server.mjs";
-import { buildTowers } from "../e2e/soak.mjs";
-import { findChromium, ROOT } from "./load.mjs";
+// BENCH_DIST a build made beforehand (side-by-side runs of two builds; made as `npm run build` makes it).
+import { LEVEL, MODE, serveGame, withCrowd } from "./crowd.mjs";
 
-const LEVEL = Number(process.env.BENCH_LEVEL) || 41;
-const MODE = Number(process.env.BENCH_MODE) || 3;
 const CROWD = Number(process.env.BENCH_CROWD) || 50;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
 const FRAME_MS = 1000 / 60;
+/** The main thread's share of a 60 Hz frame, by pixel ratio. */
 const GOALS = { 1: 0.5, 2: 0.75 };
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error("bench:battle: no Chromium found (install the chromium package or set CHROMIUM_PATH)");
-  process.exit(1);
-}
-const playwright = await import("playwright-core");
-
-const prebuilt = process.env.BENCH_DIST;
-const out = prebuilt || mkdtempSync(join(tmpdir(), "velmora-battle-"));
-if (!prebuilt)
-  execFileSync(
-    process.execPath,
-    [join(ROOT, "node_modules", "vite", "bin", "vite.js"), "build", "--outDir", out, "--logLevel", "warn"],
-    { cwd: ROOT, stdio: "inherit" },
-  );
-const server = await startStaticServer(out);
-const base = `http://127.0.0.1:${server.port}/`;
-
-/** Builds on every pit and plays at speed until the crowd is there (or stops growing for 8 s of wall time). */
-async function gather(page) {
-  await page.evaluate(() => globalThis.vv.setTimeScale(8));
-  const towers = await buildTowers(page, [1, 2, 3, 4], 40, 9);
-  // lives to spare: the crowd is what is measured, not the defence
-  await page.evaluate(() => {
-    for (const c of globalThis.Game.Fun.getAllCrystal()) c.hp = c.max_hp = 1_000_000;
-  });
-  let peak = 0;
-  let still = 0;
-  for (let i = 0; i < 240 && still < 32; i++) {
-    await page.waitForTimeout(250);
-    const alive = await page.evaluate(() => {
-      globalThis.Game.Data.gold = 100000;
-      return globalThis.Game.monster.size;
-    });
-    if (alive >= CROWD) break;
-    if (alive > peak) {
-      peak = alive;
-      still = 0;
-    } else still++;
-  }
-  await page.evaluate(() => globalThis.vv.setTimeScale(1));
-  return towers;
-}
+const game = await serveGame("bench:battle", { test: false });
 
 /** Runs in the page: the display frames' times for `ms`, and the crowd at the start and the end. */
 function frameTimes(ms) {
@@ -85,53 +35,38 @@ function frameTimes(ms) {
 
 const metric = (m, name) => m.metrics.find((x) => x.name === name)?.value ?? 0;
 
-const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 const results = [];
 try {
   for (const ratio of [1, 2]) {
-    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      executablePath: chromium,
-      headless: true,
-      args,
-      chromiumSandbox: process.getuid?.() !== 0,
-      viewport: { width: 1280, height: 720 },
-      deviceScaleFactor: ratio,
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-      await toTitle(page, base, false);
-      // the level's story dialogue would hold the battle still: the crowd never comes
-      await page.evaluate(() => globalThis.vv.saveData("no_show_plotDialogue", true));
-      await openLevel(page, LEVEL, MODE);
-      const towers = await gather(page);
-      await page.waitForTimeout(500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Performance.enable");
-      const before = await cdp.send("Performance.getMetrics");
-      const { stamps, alive } = await page.evaluate(frameTimes, SECONDS * 1000);
-      const after = await cdp.send("Performance.getMetrics");
-      const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-      const span = stamps.at(-1) - stamps[0];
-      const busy = (metric(after, "TaskDuration") - metric(before, "TaskDuration")) * 1000;
-      results.push({
-        ratio,
-        towers,
-        alive,
-        fps: (gaps.length * 1000) / span,
-        worst: Math.max(...gaps),
-        over: gaps.filter((g) => g > 33.4).length,
-        busy: busy / gaps.length,
-      });
-    } finally {
-      await context.close().catch(() => {});
-      rmSync(profile, { recursive: true, force: true });
-    }
+    // a quarter second a look: the crowd is caught as it reaches its size, not after it has thinned
+    await withCrowd(
+      game,
+      ratio,
+      { crowd: CROWD, patience: 32, look: 250, looks: 480 },
+      async (page, context, towers) => {
+        await page.waitForTimeout(500);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Performance.enable");
+        const before = await cdp.send("Performance.getMetrics");
+        const { stamps, alive } = await page.evaluate(frameTimes, SECONDS * 1000);
+        const after = await cdp.send("Performance.getMetrics");
+        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+        const span = stamps.at(-1) - stamps[0];
+        const busy = (metric(after, "TaskDuration") - metric(before, "TaskDuration")) * 1000;
+        results.push({
+          ratio,
+          towers,
+          alive,
+          fps: (gaps.length * 1000) / span,
+          worst: Math.max(...gaps),
+          over: gaps.filter((g) => g > 33.4).length,
+          busy: busy / gaps.length,
+        });
+      },
+    );
   }
 } finally {
-  await server.close();
-  if (!prebuilt) rmSync(out, { recursive: true, force: true });
+  await game.close();
 }
 
 const pct = (ms) => `${((100 * ms) / FRAME_MS).toFixed(0)} %`;

@@ -115,6 +115,11 @@ export class CanvasRenderer implements RenderContext {
   clearColor = "#10131c";
   /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
   stats = { nodes: 0, drawn: 0, painted: true };
+  /**
+   * Every frame recorded and drawn whole, skeletons part by part: the plain way, which checks compare the fast
+   * ways with.
+   */
+  plain = false;
   /** This frame's record and the last one put on the canvas, with a context drawing into each. */
   private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
   private current = 0;
@@ -195,7 +200,7 @@ export class CanvasRenderer implements RenderContext {
 
   /** Draws the running scene once; a frame that would put the same on the canvas as the last leaves it be. */
   render(): void {
-    if (this.direct && !this.mustPaint && this.directFrames++ < PROBE_EVERY) {
+    if (this.direct && !this.mustPaint && !this.plain && this.directFrames++ < PROBE_EVERY) {
       this.renderDirect();
       this.pictures.releaseDropped();
       return;
@@ -595,6 +600,7 @@ export class CanvasRenderer implements RenderContext {
    * made once that size has held for two frames, and copied onto whole pixels when the node is not turned: one
    * copy instead of filtering (or instead of the several calls `paint` makes). While `paint` runs, its context and
    * this renderer's matrix map the box onto the raster. False while there is no such raster: the caller draws.
+   * `atOnce`: the caller knows the drawing repeats, and the raster is made the first time it is asked for.
    */
   drawExact(
     ctx: Ctx2D,
@@ -602,6 +608,7 @@ export class CanvasRenderer implements RenderContext {
     box: Box,
     paint: (c: Ctx2D, s: Surface) => void,
     names?: { exact: string; W: number; H: number },
+    atOnce = false,
   ): boolean {
     if (!(box.w > 0 && box.h > 0)) return false;
     const W = Math.ceil(this.scaleX * box.w - 1e-6);
@@ -615,7 +622,7 @@ export class CanvasRenderer implements RenderContext {
     }
     let raster = this.pictures.get(full);
     if (!raster) {
-      if (!this.exactBefore.has(full)) {
+      if (!atOnce && !this.exactBefore.has(full)) {
         this.exactNow.add(full);
         return false;
       }
