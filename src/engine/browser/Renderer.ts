@@ -120,6 +120,8 @@ export class CanvasRenderer implements RenderContext {
    * ways with.
    */
   plain = false;
+  /** Frames drawn so far (drawers that spread work over frames count by it). */
+  frames = 0;
   /** This frame's record and the last one put on the canvas, with a context drawing into each. */
   private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
   private current = 0;
@@ -329,6 +331,7 @@ export class CanvasRenderer implements RenderContext {
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
     this.stats = { nodes: 0, drawn: 0, painted: true };
+    this.frames++;
     const before = this.exactBefore;
     this.exactBefore = this.exactNow;
     this.exactNow = before;

@@ -173,6 +173,14 @@ function drawCached(
 const poseBoxes = new Map<string, Box | null>();
 /** Names kept before the oldest are forgotten (units slowed by a spell sample poses that never come again). */
 const POSE_NAMES = 5000;
+/**
+ * Pose rasters made in one frame at most, and the largest in device pixels: painting a pose costs more than
+ * drawing its parts, so a crowd that turns up at once, or a rig that fills much of the screen, is drawn part by part
+ * rather than stalling a frame.
+ */
+const POSES_PER_FRAME = 6;
+const POSE_PIXELS = 160 * 160;
+let madeIn: { renderer: CanvasRenderer | null; frame: number; made: number } = { renderer: null, frame: -1, made: 0 };
 
 /**
  * The name of what the skeleton shows now: its rig, skin and animation and the time in it (to a tenth of a
@@ -233,6 +241,12 @@ function drawPose(ctx: Ctx2D, r: CanvasRenderer, sk: Skeleton, node: Node): bool
   }
   if (!box) return true;
   if (!r.isVisible(box)) return true;
+  if (r.scaleX * box.w * r.scaleY * box.h > POSE_PIXELS) return false;
+  if (!r.pictures.get(`${name}|=${Math.ceil(r.scaleX * box.w - 1e-6)}x${Math.ceil(r.scaleY * box.h - 1e-6)}`)) {
+    if (madeIn.renderer !== r || madeIn.frame !== r.frames) madeIn = { renderer: r, frame: r.frames, made: 0 };
+    if (madeIn.made >= POSES_PER_FRAME) return false;
+    madeIn.made++;
+  }
   return r.drawExact(
     ctx,
     name,
