@@ -1,15 +1,19 @@
 #!/usr/bin/env node
 // A crowded battle played for real in the test browser (Debian's Chromium, software drawing), production build:
-// level 41 in hell mode opened through the developer route, a tower on every pit, played at speed until about 50
-// monsters are alive; then 10 s at the game's own speed with its display loop running, at pixel ratio 1 and 2.
+// level 41 in hell mode opened through the developer route, six towers (with one on every pit the crowd stays near
+// 25), played at speed until about 50 monsters are alive; then 10 s at the game's own speed with its display loop
+// running, at pixel ratio 1 and 2.
 // Prints the frame rate, the worst frame, the frames over 33 ms and the main thread's busy time per frame (the
 // browser's own count of task time, so drawing the canvas's pixels is in it) against the goals.
-// BENCH_LEVEL, BENCH_MODE, BENCH_CROWD and BENCH_SECONDS choose another level, mode, crowd and length;
+// BENCH_LEVEL, BENCH_MODE, BENCH_CROWD, BENCH_TOWERS and BENCH_SECONDS choose another level, mode, crowd, number
+// of towers and length;
 // BENCH_DIST a build made beforehand (side-by-side runs of two builds; made as `npm run build` makes it).
 import { LEVEL, MODE, serveGame, withCrowd } from "./crowd.mjs";
 
 const CROWD = Number(process.env.BENCH_CROWD) || 50;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
+/** Fewer towers than pits: with one on each the crowd never reaches 50. */
+const TOWERS = Number(process.env.BENCH_TOWERS) || 6;
 const FRAME_MS = 1000 / 60;
 /** The main thread's share of a 60 Hz frame, by pixel ratio. */
 const GOALS = { 1: 0.5, 2: 0.75 };
@@ -42,7 +46,7 @@ try {
     await withCrowd(
       game,
       ratio,
-      { crowd: CROWD, patience: 32, look: 250, looks: 480 },
+      { crowd: CROWD, patience: 32, look: 250, looks: 480, towers: TOWERS },
       async (page, context, towers) => {
         await page.waitForTimeout(500);
         const cdp = await context.newCDPSession(page);

@@ -45,11 +45,16 @@ export async function serveGame(name, { test }) {
 }
 
 /**
- * Opens the battle at a pixel ratio and plays it at speed until `crowd` monsters are alive or the crowd has
+ * Opens the battle at a pixel ratio, builds up to `towers` towers, and plays it at speed until `crowd` monsters are alive or the crowd has
  * stopped growing for `patience` looks (`look` ms of wall time each, `looks` at most); then calls `fn(page,
  * context, towers)` at the game's own speed and closes the browser.
  */
-export async function withCrowd(game, ratio, { crowd = Infinity, patience = 16, look = 500, looks = 120 }, fn) {
+export async function withCrowd(
+  game,
+  ratio,
+  { crowd = Infinity, patience = 16, look = 500, looks = 120, towers: build = 40 },
+  fn,
+) {
   const profile = mkdtempSync(join(tmpdir(), "velmora-profile-"));
   const context = await game.playwright.chromium.launchPersistentContext(profile, {
     executablePath: game.chromium,
@@ -66,7 +71,7 @@ export async function withCrowd(game, ratio, { crowd = Infinity, patience = 16, 
     await page.evaluate(() => globalThis.vv.saveData("no_show_plotDialogue", true));
     await openLevel(page, LEVEL, MODE);
     await page.evaluate(() => globalThis.vv.setTimeScale(8));
-    const towers = await buildTowers(page, [1, 2, 3, 4], 40, 9);
+    const towers = await buildTowers(page, [1, 2, 3, 4], build, 9);
     // lives to spare: the crowd is what is measured, not the defence
     await page.evaluate(() => {
       for (const c of globalThis.Game.Fun.getAllCrystal()) c.hp = c.max_hp = 1_000_000;
