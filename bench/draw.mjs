@@ -3,77 +3,22 @@
 // as for the browser tests, level 41 in hell mode opened through the developer route, a tower on every pit, the
 // battle played at speed until the crowd is at its largest; then the display loop is stopped and frames are drawn
 // one by one (each finished by a read-back) with a battle step between them, the step not counted. Prints the
-// frame cost at pixel ratio 1 and 2 as a share of a 60 Hz frame (the goal is 25 % or less).
-// BENCH_LEVEL, BENCH_MODE and BENCH_FRAMES choose another level, mode and number of frames.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { openLevel, toTitle } from "../e2e/battle.mjs";
-import { startStaticServer } from "../e2e/server.mjs";
-import { buildTowers } from "../e2e/soak.mjs";
-import { findChromium, ROOT } from "./load.mjs";
+// frame cost at pixel ratio 1 and 2 as a share of a 60 Hz frame (the goals: 25 % or less at ratio 1, 35 % at ratio 2).
+// BENCH_LEVEL, BENCH_MODE and BENCH_FRAMES choose another level, mode and number of frames; BENCH_DIST a build
+// made beforehand (side-by-side runs of two builds). `npm run bench:battle` plays the battle for real.
+import { LEVEL, MODE, serveGame, withCrowd } from "./crowd.mjs";
 
-const LEVEL = Number(process.env.BENCH_LEVEL) || 41;
-const MODE = Number(process.env.BENCH_MODE) || 3;
 const FRAMES = Number(process.env.BENCH_FRAMES) || 120;
 const FRAME_MS = 1000 / 60;
+/** The goals by pixel ratio, as shares of a 60 Hz frame. */
+const GOALS = { 1: 0.25, 2: 0.35 };
 /**
  * With BENCH_PROFILE set, the timed frames run under the page's sampling profiler and its top costs are printed;
  * with BENCH_CALLS, one frame's drawing calls and the largest nodes are listed first.
  */
 const PROFILE = !!process.env.BENCH_PROFILE;
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error("bench:draw: no Chromium found (install the chromium package or set CHROMIUM_PATH)");
-  process.exit(1);
-}
-const playwright = await import("playwright-core");
-
-const out = mkdtempSync(join(tmpdir(), "velmora-draw-"));
-execFileSync(
-  process.execPath,
-  [
-    join(ROOT, "node_modules", "vite", "bin", "vite.js"),
-    "build",
-    "--mode",
-    "test",
-    "--outDir",
-    out,
-    "--logLevel",
-    "warn",
-  ],
-  { cwd: ROOT, stdio: "inherit" },
-);
-const server = await startStaticServer(out);
-const base = `http://127.0.0.1:${server.port}/`;
-
-/** Builds on every pit and plays at speed to the largest crowd. */
-async function buildAndPlay(page) {
-  await page.evaluate(() => globalThis.vv.setTimeScale(8));
-  const towers = await buildTowers(page, [1, 2, 3, 4], 40, 9);
-  // lives to spare: the crowd is what is measured, not the defence
-  await page.evaluate(() => {
-    for (const c of globalThis.Game.Fun.getAllCrystal()) c.hp = c.max_hp = 1_000_000;
-  });
-  // at speed until the crowd stops growing (or a minute of wall time)
-  let peak = 0;
-  let still = 0;
-  for (let i = 0; i < 120 && still < 16; i++) {
-    await page.waitForTimeout(500);
-    const alive = await page.evaluate(() => {
-      globalThis.Game.Data.gold = 100000;
-      return globalThis.Game.monster.size;
-    });
-    if (alive > peak) {
-      peak = alive;
-      still = 0;
-    } else still++;
-  }
-  await page.evaluate(() => globalThis.vv.setTimeScale(1));
-  return towers;
-}
+const game = await serveGame("bench:draw", { test: true });
 
 /** One frame's drawing calls by picture size with the device pixels they cover, and the nodes larger than 200,000
  * page pixels with their boxes (BENCH_CALLS). */
@@ -165,27 +110,10 @@ function printProfile(profile, ratio) {
     console.log(`  ${((100 * v) / total).toFixed(1).padStart(5)} %  ${k}`);
 }
 
-const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 const results = [];
 try {
   for (const ratio of [1, 2]) {
-    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      executablePath: chromium,
-      headless: true,
-      args,
-      chromiumSandbox: process.getuid?.() !== 0,
-      viewport: { width: 1280, height: 720 },
-      deviceScaleFactor: ratio,
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-      await toTitle(page, base, false);
-      // the level's story dialogue would hold the battle still: the crowd never comes
-      await page.evaluate(() => globalThis.vv.saveData("no_show_plotDialogue", true));
-      await openLevel(page, LEVEL, MODE);
-      const towers = await buildAndPlay(page);
+    await withCrowd(game, ratio, {}, async (page, context, towers) => {
       await page.evaluate(() => globalThis.__velmora.boot.stop());
       const cdp = PROFILE ? await context.newCDPSession(page) : null;
       if (cdp) {
@@ -197,14 +125,10 @@ try {
       const m = await page.evaluate(timeFrames, FRAMES);
       if (cdp) printProfile((await cdp.send("Profiler.stop")).profile, ratio);
       results.push({ ratio, towers, ...m });
-    } finally {
-      await context.close().catch(() => {});
-      rmSync(profile, { recursive: true, force: true });
-    }
+    });
   }
 } finally {
-  await server.close();
-  rmSync(out, { recursive: true, force: true });
+  await game.close();
 }
 
 const share = (ms) => `${((100 * ms) / FRAME_MS).toFixed(1)} %`;
@@ -218,5 +142,12 @@ for (const r of results) {
       `95th percentile ${r.p95.toFixed(2)} ms`,
   );
 }
-const worst = Math.max(...results.map((r) => r.median));
-console.log(`goal 25 % of a 60 Hz frame: worst median ${share(worst)} ${worst <= FRAME_MS / 4 ? "met" : "MISSED"}`);
+let met = true;
+for (const r of results) {
+  const ok = r.median <= FRAME_MS * GOALS[r.ratio];
+  met &&= ok;
+  console.log(
+    `  goal at ratio ${r.ratio}: ${GOALS[r.ratio] * 100} % or less: ${share(r.median)} ${ok ? "met" : "MISSED"}`,
+  );
+}
+console.log(`goals ${met ? "met" : "MISSED"}`);

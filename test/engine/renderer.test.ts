@@ -342,6 +342,51 @@ describe("the renderer walks the scene", () => {
     expect(frame()).toEqual(full);
   });
 
+  it("while every frame changes the frames go straight to the canvas, the layer kept; at rest they are left alone again", () => {
+    const layered = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
+      createSurface: (w, h) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement,
+      images: { get: () => picture as unknown as HTMLImageElement },
+      layers: true,
+    });
+    layered.setCanvasSize(1280, 720);
+    const { canvas } = freshScene();
+    const sky = marker(canvas, "sky");
+    marker(canvas, "hills");
+    const unit = marker(canvas, "unit");
+    let moving = true;
+    const frame = () => {
+      main.ops.length = 0;
+      if (moving) unit.x += 1;
+      layered.render();
+      return main.ops.map((o) => (o.op === "drawImage" ? "picture" : String(o.args[0])));
+    };
+    const full = ["0", "marker:sky", "marker:hills", "marker:unit"];
+    frame();
+    frame();
+    // a long battle, recorded now and then: every frame the layer and the unit at its new place
+    for (let i = 0; i < 100; i++) {
+      expect(frame()).toEqual(["picture", "marker:unit"]);
+      expect(apply(main.ops[1]!.m, 0, 0)).toEqual([640 + unit.x, 360]);
+    }
+    // the layered part changes while drawn straight: the frame is drawn whole, then a layer is made again
+    sky.opacity = 100;
+    expect(frame()).toEqual(full);
+    const after: string[][] = [];
+    for (let i = 0; i < 40; i++) after.push(frame());
+    expect(after.at(-1)).toEqual(["picture", "marker:unit"]);
+    expect(after.every((f) => f.at(-1) === "marker:unit")).toBe(true);
+    // at rest: drawn until the next look, then the canvas is left alone
+    moving = false;
+    let still = 0;
+    for (let i = 0; i < 40; i++) if (frame().length === 0) still++;
+    expect(still).toBeGreaterThan(40 - 34);
+    expect([frame(), layered.stats.painted]).toEqual([[], false]);
+    // and a single change after rest is drawn at once
+    unit.x += 5;
+    expect(frame()).toEqual(["picture", "marker:unit"]);
+    expect(frame()).toEqual([]);
+  });
+
   it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {
     const made: Array<{ width: number; height: number }> = [];
     const cache = new PictureCache((w, h) => {

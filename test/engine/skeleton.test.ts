@@ -243,6 +243,66 @@ describe("skeleton drawing", () => {
     // the plume, and the parts painted in skin colours: shield arm, body, helmet head
     expect(surfaces).toBe(2 * drawnParts + 4);
   });
+
+  it("draws a pose seen before as one picture of the whole pose; faded, tinted or another pose part by part", async () => {
+    const { CanvasRenderer, registerSkeletonDrawer } = await import("../../src/engine/browser");
+    const { Color } = await import("../../src/engine");
+    registerSkeletonDrawer();
+    const { canvas } = freshScene();
+    const make = () => {
+      const n = new Node("unit");
+      const sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigFromJson("Com/Spine/soldier", soldierJson);
+      canvas.addChild(n);
+      return { n, sk };
+    };
+    const { n, sk } = make();
+    const main = { drawImage: 0 };
+    const offscreen = { drawImage: 0 };
+    let surfaces = 0;
+    const renderer = new CanvasRenderer(fakeContext(main), {
+      createSurface: (w, h) => {
+        surfaces++;
+        return { width: w, height: h, getContext: () => fakeContext(offscreen) } as unknown as HTMLCanvasElement;
+      },
+    });
+    const frame = () => {
+      main.drawImage = 0;
+      renderer.render();
+      return main.drawImage;
+    };
+    const drawnParts = 8;
+    sk.setAnimation(0, "idle", true);
+    engine.step(6);
+    sk.paused = true; // the pose holds
+    expect(frame()).toBe(drawnParts);
+    const before = surfaces;
+    expect(frame()).toBe(1);
+    expect(surfaces).toBe(before + 1);
+    // a second unit in step with the first: the same picture
+    const other = make();
+    other.sk.setAnimation(0, "idle", true);
+    other.sk.getCurrent(0)!.trackTime = sk.getCurrent(0)!.trackTime;
+    other.sk.paused = true;
+    other.n.x = 200;
+    expect(frame()).toBe(2);
+    expect(surfaces).toBe(before + 1);
+    n.opacity = 128;
+    expect(frame()).toBe(drawnParts + 1);
+    n.opacity = 255;
+    n.color = new Color(255, 120, 120);
+    expect(frame()).toBe(drawnParts + 1);
+    n.color = new Color(255, 255, 255);
+    renderer.plain = true;
+    expect(frame()).toBe(2 * drawnParts);
+    renderer.plain = false;
+    // another moment of the animation is another pose: part by part the first time
+    sk.paused = false;
+    engine.step(1);
+    sk.paused = true;
+    expect(frame()).toBe(drawnParts + 1);
+    expect(frame()).toBe(2);
+  });
 });
 
 describe("the sample rigs on show", () => {

@@ -47,6 +47,19 @@ interface Clipper {
 
 const WHITE = new Color(255, 255, 255, 255);
 
+/**
+ * Frames that changed one after the other before the renderer stops recording and draws straight onto the canvas:
+ * recording, comparing and replaying buy nothing while every frame differs (a battle), but a screen that changes
+ * for a moment (a button pressed, a panel opening) keeps recording, so it costs nothing once at rest.
+ */
+const CHANGED_RUN = 8;
+/**
+ * Frames drawn straight before two are recorded again to see whether the screen has come to rest: the first is
+ * drawn whatever it holds, the second is compared with it and, changed too, sends the renderer back to drawing
+ * straight.
+ */
+const PROBE_EVERY = 30;
+
 /** Less than this share of a device pixel's width adds nothing an 8-bit colour can show. */
 const EDGE = 1 / 512;
 
@@ -102,11 +115,26 @@ export class CanvasRenderer implements RenderContext {
   clearColor = "#10131c";
   /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
   stats = { nodes: 0, drawn: 0, painted: true };
+  /**
+   * Every frame recorded and drawn whole, skeletons part by part: the plain way, which checks compare the fast
+   * ways with.
+   */
+  plain = false;
+  /** Frames drawn so far (drawers that spread work over frames count by it). */
+  frames = 0;
   /** This frame's record and the last one put on the canvas, with a context drawing into each. */
   private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
   private current = 0;
   /** The canvas must be drawn whatever the record says (new, resized, or asked to). */
   private mustPaint = true;
+  /** The canvas holds a frame drawn straight, in no record: the next recorded frame is drawn whatever it holds. */
+  private unrecorded = false;
+  /** Drawing straight, and the frames since the last recorded one; recorded frames that changed in a row. */
+  private direct = false;
+  private directFrames = 0;
+  private changedRun = 0;
+  /** While drawing straight: the layer's calls are still being recorded, to be checked before the rest goes out. */
+  private watching: Layer | null = null;
   /** Where this frame draws: the current record. */
   private out: Ctx2D;
   private layer: Layer | null = null;
@@ -174,6 +202,13 @@ export class CanvasRenderer implements RenderContext {
 
   /** Draws the running scene once; a frame that would put the same on the canvas as the last leaves it be. */
   render(): void {
+    if (this.direct && !this.mustPaint && !this.plain && this.directFrames++ < PROBE_EVERY) {
+      this.renderDirect();
+      this.pictures.releaseDropped();
+      return;
+    }
+    this.direct = false;
+    this.directFrames = 0;
     const slot = this.records[this.current]!;
     slot.record.clear();
     (slot.ctx as unknown as { reset(): void }).reset();
@@ -181,7 +216,11 @@ export class CanvasRenderer implements RenderContext {
     this.draw();
     const last = this.records[1 - this.current]!.record;
     const rec = slot.record;
-    const painted = this.mustPaint || !rec.sameAs(last);
+    const probing = this.unrecorded;
+    const painted = this.mustPaint || probing || !rec.sameAs(last);
+    this.unrecorded = false;
+    this.changedRun = painted ? this.changedRun + 1 : 0;
+    if (!probing && this.changedRun >= CHANGED_RUN) this.direct = true;
     if (painted) {
       const fresh = this.mustPaint;
       this.mustPaint = false;
@@ -201,6 +240,46 @@ export class CanvasRenderer implements RenderContext {
     this.pictures.releaseDropped();
   }
 
+  /**
+   * A frame drawn straight onto the canvas. With a layer, the frame is recorded until it has made as many calls as
+   * the layer holds: when they are the layer's, the layer is laid down and the rest goes straight to the canvas;
+   * otherwise the frame is recorded to its end and drawn whole, without the layer.
+   */
+  private renderDirect(): void {
+    this.unrecorded = true;
+    this.stats.painted = true;
+    const layer = this.layer;
+    if (!layer) {
+      this.out = this.ctx;
+      this.draw();
+      return;
+    }
+    const slot = this.records[this.current]!;
+    slot.record.clear();
+    (slot.ctx as unknown as { reset(): void }).reset();
+    this.out = slot.ctx;
+    this.watching = layer;
+    this.draw();
+    if (this.out === this.ctx) return;
+    // the frame parted from the layer (or never got past it): drawn whole from its record
+    this.watching = null;
+    closePicture(layer.picture);
+    this.layer = null;
+    slot.record.replay();
+  }
+
+  /** After a drawing call while watching: once the record has passed the layer's calls, checks them and goes out. */
+  private checkLayer(): void {
+    const layer = this.watching!;
+    const rec = this.records[this.current]!.record;
+    if (rec.items.length < layer.items.length) return;
+    this.watching = null;
+    if (!rec.startsWith(layer.items)) return;
+    this.paintLayer(layer.picture);
+    rec.replay(this.ctx, rec.items.length, layer.items.length);
+    this.out = this.ctx;
+  }
+
   /** The frame opened like the last: what the two share becomes a layer when it is more than the clearing. */
   private makeLayer(rec: FrameRecord, last: FrameRecord): void {
     const shared = rec.sharedStart(last);
@@ -208,7 +287,9 @@ export class CanvasRenderer implements RenderContext {
     const W = this.canvasW || this.ctx.canvas.width;
     const H = this.canvasH || this.ctx.canvas.height;
     const surface = this.options.createSurface(W, H);
-    const c = surface.getContext("2d") as Ctx2D | null;
+    // the run opens with the clearing fill, so the layer is opaque: said so, the browser copies it onto the canvas
+    // instead of blending it, pixel by pixel, every frame
+    const c = surface.getContext("2d", { alpha: false }) as Ctx2D | null;
     if (!c) return;
     // the frame's calls start from the canvas's own settings
     const real = this.ctx as unknown as Record<string, unknown>;
@@ -250,6 +331,7 @@ export class CanvasRenderer implements RenderContext {
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
     this.stats = { nodes: 0, drawn: 0, painted: true };
+    this.frames++;
     const before = this.exactBefore;
     this.exactBefore = this.exactNow;
     this.exactNow = before;
@@ -277,8 +359,9 @@ export class CanvasRenderer implements RenderContext {
       if ("imageSmoothingQuality" in real) real.imageSmoothingQuality = "low";
     }
     this.visit(scene, this.base, this.baseStamp, 1);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    // (the frame may have gone from its record to the canvas on the way)
+    this.out.setTransform(1, 0, 0, 1, 0, 0);
+    this.out.globalAlpha = 1;
   }
 
   private visit(node: Node, parent: Mat2D, parentStamp: number, parentAlpha: number): void {
@@ -296,7 +379,6 @@ export class CanvasRenderer implements RenderContext {
       node._drawScaleY = Math.hypot(m.c, m.d);
     }
     this.stats.nodes++;
-    const ctx = this.out;
     let clip: Clipper | null = null;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
@@ -306,10 +388,12 @@ export class CanvasRenderer implements RenderContext {
       const draw = drawerFor(comp);
       if (!draw) continue;
       this.enterNode(node, alpha);
+      const ctx = this.out;
       this.restore(ctx);
       try {
         draw(ctx, comp, node, this);
         this.stats.drawn++;
+        if (this.watching) this.checkLayer();
       } catch (e) {
         if (!this.failed.has(comp.constructor)) {
           this.failed.add(comp.constructor);
@@ -319,6 +403,8 @@ export class CanvasRenderer implements RenderContext {
     }
     const children = node._drawOrder();
     if (children.length === 0) return;
+    // the frame leaves its record only between whole calls outside any save, so a clip opens and closes on one
+    const ctx = this.out;
     if (clip) {
       ctx.save();
       this.enterNode(node, alpha);
@@ -517,6 +603,7 @@ export class CanvasRenderer implements RenderContext {
    * made once that size has held for two frames, and copied onto whole pixels when the node is not turned: one
    * copy instead of filtering (or instead of the several calls `paint` makes). While `paint` runs, its context and
    * this renderer's matrix map the box onto the raster. False while there is no such raster: the caller draws.
+   * `atOnce`: the caller knows the drawing repeats, and the raster is made the first time it is asked for.
    */
   drawExact(
     ctx: Ctx2D,
@@ -524,6 +611,7 @@ export class CanvasRenderer implements RenderContext {
     box: Box,
     paint: (c: Ctx2D, s: Surface) => void,
     names?: { exact: string; W: number; H: number },
+    atOnce = false,
   ): boolean {
     if (!(box.w > 0 && box.h > 0)) return false;
     const W = Math.ceil(this.scaleX * box.w - 1e-6);
@@ -537,7 +625,7 @@ export class CanvasRenderer implements RenderContext {
     }
     let raster = this.pictures.get(full);
     if (!raster) {
-      if (!this.exactBefore.has(full)) {
+      if (!atOnce && !this.exactBefore.has(full)) {
         this.exactNow.add(full);
         return false;
       }

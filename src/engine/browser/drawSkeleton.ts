@@ -165,10 +165,116 @@ function drawCached(
   }
 }
 
+/**
+ * Poses seen, by name, with the box their parts cover in the node's units (null: nothing drawn). A pose seen again
+ * (a loop's next pass, another unit of the same kind in step) is drawn from one raster of the whole pose at its
+ * device size: one picture instead of one per part.
+ */
+const poseBoxes = new Map<string, Box | null>();
+/** Names kept before the oldest are forgotten (units slowed by a spell sample poses that never come again). */
+const POSE_NAMES = 5000;
+/**
+ * Pose rasters made in one frame at most, and the largest in device pixels: painting a pose costs more than
+ * drawing its parts, so a crowd that turns up at once, or a rig that fills much of the screen, is drawn part by part
+ * rather than stalling a frame.
+ */
+const POSES_PER_FRAME = 6;
+const POSE_PIXELS = 160 * 160;
+let madeIn: { renderer: CanvasRenderer | null; frame: number; made: number } = { renderer: null, frame: -1, made: 0 };
+
+/**
+ * The name of what the skeleton shows now: its rig, skin and animation and the time in it (to a tenth of a
+ * millisecond, below anything a frame shows; sums of steps drift in the last digits from one pass to the next).
+ */
+function poseName(sk: Skeleton): string {
+  const data = sk.skeletonData!;
+  const entry = sk.getCurrent(0);
+  const t = entry ? Math.round(entry.animationTime * 1e4) : 0;
+  return `pose|${data.path || data.name}|${sk.skin}|${entry?.animation.name ?? ""}|${t}`;
+}
+
+/** The box in the node's units that the visible parts of a pose cover. */
+function poseBox(pose: PartPose[]): Box | null {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of pose) {
+    if (!p.visible || p.opacity <= 0) continue;
+    const b = partBox(p.part);
+    if (!b) continue;
+    const m = p.matrix;
+    for (const [x, y] of [
+      [b.x, b.y],
+      [b.x + b.w, b.y],
+      [b.x, b.y + b.h],
+      [b.x + b.w, b.y + b.h],
+    ] as const) {
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      x0 = Math.min(x0, px);
+      y0 = Math.min(y0, py);
+      x1 = Math.max(x1, px);
+      y1 = Math.max(y1, py);
+    }
+  }
+  if (!(x1 > x0 && y1 > y0)) return null;
+  // whole units outward: the same pose names the same box whatever its float noise
+  const x = Math.floor(x0);
+  const y = Math.floor(y0);
+  return { x, y, w: Math.ceil(x1) - x, h: Math.ceil(y1) - y };
+}
+
+/**
+ * Draws a pose seen before from its raster; false when the pose is new (it is remembered) or cannot be drawn so.
+ * Only for a unit drawn opaque and untinted: a faded unit shows its parts through one another, a tint is made per
+ * part, and both stay as they were.
+ */
+function drawPose(ctx: Ctx2D, r: CanvasRenderer, sk: Skeleton, node: Node): boolean {
+  if (r.plain || r.alpha !== 1 || tintOf(node)) return false;
+  const name = poseName(sk);
+  const box = poseBoxes.get(name);
+  if (box === undefined) {
+    if (poseBoxes.size >= POSE_NAMES) poseBoxes.delete(poseBoxes.keys().next().value!);
+    poseBoxes.set(name, poseBox(sk.getPose()));
+    return false;
+  }
+  if (!box) return true;
+  if (!r.isVisible(box)) return true;
+  if (r.scaleX * box.w * r.scaleY * box.h > POSE_PIXELS) return false;
+  if (!r.pictures.get(`${name}|=${Math.ceil(r.scaleX * box.w - 1e-6)}x${Math.ceil(r.scaleY * box.h - 1e-6)}`)) {
+    if (madeIn.renderer !== r || madeIn.frame !== r.frames) madeIn = { renderer: r, frame: r.frames, made: 0 };
+    if (madeIn.made >= POSES_PER_FRAME) return false;
+    madeIn.made++;
+  }
+  return r.drawExact(
+    ctx,
+    name,
+    box,
+    (c) => {
+      // the parts as vectors, straight at the raster's device size
+      const base = r.matrix;
+      for (const p of sk.getPose()) {
+        if (!p.visible || p.opacity <= 0 || !partBox(p.part)) continue;
+        const m = base.multiply(p.matrix);
+        c.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        c.globalAlpha = p.opacity;
+        paintPart(c, p.part, sk);
+      }
+    },
+    undefined,
+    true,
+  );
+}
+
 export function drawSkeleton(ctx: Ctx2D, sk: Skeleton, node: Node, rc: RenderContext): void {
   if (!sk.skeletonData) return;
   const base = rc.matrix;
   const renderer = rc instanceof CanvasRenderer ? rc : null;
+  if (renderer && drawPose(ctx, renderer, sk, node)) {
+    rc.restore(ctx);
+    return;
+  }
   for (const p of sk.getPose()) {
     if (!p.visible || p.opacity <= 0) continue;
     const box = partBox(p.part);
