@@ -408,6 +408,7 @@ export async function playLevel(
   const restore = seedRandom(opts.seed ?? 7);
   const warnings: string[] = [];
   const unmute = opts.verbose ? () => {} : muteConsole(warnings);
+  let overListener = 0;
   try {
     await freshGame();
     Data.go_in_map_lv = level;
@@ -423,7 +424,7 @@ export async function playLevel(
     await settled(new Promise<void>((done) => getMapConfig(level, () => done())));
     await waitIdle();
     let over = false;
-    event.on("game_over", () => (over = true));
+    overListener = event.on("game_over", () => (over = true));
     director.registerScene("Game", buildGame);
     director.loadScene("Game");
     await waitIdle();
@@ -480,6 +481,8 @@ export async function playLevel(
       warnings,
     };
   } finally {
+    // the bus outlives the play: a listener left on it would be one more for every play in the process
+    if (overListener) event.off(overListener);
     unmute();
     restore();
   }
