@@ -2,6 +2,8 @@
  * Whole levels headless, as the proof suite plays them: the headless play speed (simulated seconds per wall second,
  * goal 300 or more) over a set of levels won by their plans, and the mean cost of one battle step on the heaviest
  * level (level 41 in hard mode, the most monsters on the field of the levels won) as a share of a 60 Hz frame (goal 5 % or less).
+ * Then one level played 50 times in the process: the heap after each play (collected first) must not grow with
+ * the plays, as it did while each play left translations, listeners or assets behind.
  */
 import { expect, it } from "vitest";
 import { planFor, playLevel } from "../tools/play/player";
@@ -16,14 +18,23 @@ const SPEED_LEVELS: Array<[number, number]> = [
 ];
 const HEAVIEST: [number, number] = [41, 2];
 
-it("headless play speed and the heaviest level's step cost", async () => {
+/** The speed levels played once: simulated and wall seconds, and the process's processor seconds. */
+async function speedPass(): Promise<{ simulated: number; wall: number; cpu: number }> {
   let simulated = 0;
   let wall = 0;
+  const c0 = process.cpuUsage();
   for (const [level, mode] of SPEED_LEVELS) {
     const r = await playLevel(level, mode, planFor(level, mode));
     simulated += r.simulated;
     wall += r.wall;
   }
+  const c = process.cpuUsage(c0);
+  return { simulated, wall, cpu: (c.user + c.system) / 1e6 };
+}
+
+it("headless play speed and the heaviest level's step cost", async () => {
+  // the first pass is the figure: a designer's play starts in a fresh process, which compiles the game first
+  const { simulated, wall, cpu } = await speedPass();
   const [level, mode] = HEAVIEST;
   const heavy = await playLevel(level, mode, planFor(level, mode));
   const stepMs = (1000 * heavy.wall) / (heavy.simulated * 60);
@@ -33,5 +44,49 @@ it("headless play speed and the heaviest level's step cost", async () => {
       `level ${level} mode ${mode} (${heavy.result} after ${heavy.simulated} s): mean step ${stepMs.toFixed(3)} ms = ` +
       `${((100 * stepMs) / FRAME_MS).toFixed(2)} % of a 60 Hz frame (loads and the level's opening included)\n`,
   );
+  // the same levels again in the warm process, and both passes by processor time (steadier on a busy machine)
+  const warm = await speedPass();
+  process.stdout.write(
+    `levels bench: by processor time ${(simulated / cpu).toFixed(0)} simulated s per processor s; a second pass ` +
+      `in the warm process ${(warm.simulated / warm.wall).toFixed(0)} per wall s, ` +
+      `${(warm.simulated / warm.cpu).toFixed(0)} per processor s\n`,
+  );
   expect(simulated).toBeGreaterThan(0);
+});
+
+const REPEATS = 50;
+/** Plays before the heap is watched: the first ones compile and fill the caches that are meant to stay. */
+const WARM_PLAYS = 10;
+/** Growth per play below this is noise of the collector, not something each play leaves behind. */
+const GROWTH_LIMIT_KB = 20;
+
+it("the same level 50 times: no heap growth per play", async () => {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  expect(gc, "run with --expose-gc").toBeTypeOf("function");
+  const heap: number[] = [];
+  for (let i = 0; i < REPEATS; i++) {
+    const r = await playLevel(1, 1, planFor(1, 1));
+    expect(r.result).toBe("won");
+    gc!();
+    gc!();
+    heap.push(process.memoryUsage().heapUsed);
+  }
+  // least-squares slope over the plays after the warm-up
+  const ys = heap.slice(WARM_PLAYS);
+  const n = ys.length;
+  const mx = (n - 1) / 2;
+  const my = ys.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  ys.forEach((y, x) => {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  });
+  const slopeKb = num / den / 1024;
+  process.stdout.write(
+    `heap bench: level 1 mode 1 played ${REPEATS} times; heap after play ${WARM_PLAYS + 1} ` +
+      `${(heap[WARM_PLAYS]! / 1e6).toFixed(1)} MB, after play ${REPEATS} ${(heap[REPEATS - 1]! / 1e6).toFixed(1)} MB; ` +
+      `growth ${slopeKb.toFixed(1)} KB per play (limit ${GROWTH_LIMIT_KB})\n`,
+  );
+  expect(slopeKb).toBeLessThan(GROWTH_LIMIT_KB);
 });

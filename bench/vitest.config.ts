@@ -6,6 +6,8 @@ export default defineConfig({
     root: ".",
     include: ["bench/**/*.bench.ts"],
     environment: "node",
+    // the heap checks collect garbage before they measure
+    execArgv: ["--expose-gc"],
     testTimeout: 600000,
     hookTimeout: 600000,
   },

@@ -125,6 +125,47 @@ export const tests = [
     },
   },
   {
+    name: "the shipped MP3 sounds decode through Web Audio and last as long as their recipes, lead-in cut",
+    slug: "sounds",
+    device: desktop,
+    async run({ page, base }) {
+      await openShowcase(page, base);
+      // seconds of each recipe (the loops' bars, an effect's length), to a sample of the context's rate
+      const wanted = [
+        ["Login/Audio/login", 12.8, 0.0001],
+        ["Hall/Audio/hall", 19.2, 0.0001],
+        ["Game/Audio/音乐/game_0", null, 0],
+        ["Core/Audio/click", 0.07, 0.0001],
+        ["Game/Audio/建造塔", null, 0],
+      ];
+      const got = await page.evaluate(
+        (paths) =>
+          Promise.all(
+            paths.map(
+              (path) =>
+                new Promise((done) =>
+                  globalThis.__velmora.resources.load(path, null, (err, clip) => {
+                    if (err || !clip) return done({ path, error: String(err) });
+                    globalThis.__velmora.boot.audio.decode(clip).then(
+                      (b) => done({ path, seconds: clip.duration, decoded: b?.duration ?? 0 }),
+                      (e) => done({ path, error: String(e) }),
+                    );
+                  }),
+                ),
+            ),
+          ),
+        wanted.map(([path]) => path),
+      );
+      for (const [i, [path, seconds, tolerance]] of wanted.entries()) {
+        const g = got[i];
+        assert.equal(g.error, undefined, `${path}: ${g.error}`);
+        assert.ok(g.seconds > 0 && g.seconds <= g.decoded, `${path}: ${JSON.stringify(g)}`);
+        if (seconds !== null)
+          assert.ok(Math.abs(g.seconds - seconds) <= tolerance, `${path} lasts ${g.seconds} s, not ${seconds} s`);
+      }
+    },
+  },
+  {
     name: "high-DPI: the canvas has device pixels at a pixel ratio of 2",
     slug: "hidpi",
     device: desktopHiDpi,

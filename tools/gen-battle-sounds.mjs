@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Synthesises the battle's sounds under assets/Game/Audio/ (the battle scene's sound folder): attacks ("攻击/"),
 // hits ("受击/"), towers, heroes ("英雄/<hero>/"), bosses ("Boss/<boss>/"), the battle's cues, and the looping
-// music of the regions and of the boss fights. 16-bit mono WAV at a modest rate keeps them small.
+// music of the regions and of the boss fights. Mono MP3 at a modest rate keeps them small.
 // The output is committed; run `node tools/gen-battle-sounds.mjs` after changing a recipe. Same recipe, same bytes.
-import { noise, render, writeSounds } from "./gen-sounds.mjs";
+import { fileURLToPath } from "node:url";
+import { KBPS, MUSIC_KBPS, noise, render, writeSounds } from "./gen-sounds.mjs";
 
 const RATE = 16000;
 const MUSIC_RATE = 11025;
@@ -619,5 +620,15 @@ const music = {
 };
 
 const prefixed = (book) => Object.fromEntries(Object.entries(book).map(([k, v]) => [G + k, v]));
-writeSounds(prefixed(sounds), RATE);
-writeSounds(prefixed(music), MUSIC_RATE);
+
+/** Every battle sound: its name below the battle's sound folder, recipe, sample rate and bit rate. */
+export function battleSounds() {
+  const entries = (book, rate, kbps, music) =>
+    Object.entries(book).map(([name, make]) => ({ name, path: G + name, make, rate, kbps, music }));
+  return [...entries(sounds, RATE, KBPS, false), ...entries(music, MUSIC_RATE, MUSIC_KBPS, true)];
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  writeSounds(prefixed(sounds), RATE);
+  writeSounds(prefixed(music), MUSIC_RATE, MUSIC_KBPS);
+}

@@ -1,30 +1,23 @@
 #!/usr/bin/env node
-// Synthesises the hall's sounds under assets/Hall/Audio/ (16-bit mono WAV): the looping music "hall" (a bright
+// Synthesises the hall's sounds under assets/Hall/Audio/ (mono MP3): the looping music "hall" (a bright
 // march in C over I, vi, IV, V with a plucked melody and a soft drum, eight bars of 2.4 s, seamless when looped),
 // and the world map's effects "关卡得星" (a star pops), "路径点" (a path dot), "旗帜下落" (a flag lands) and
 // "新物品" (an unlock fanfare). Same recipe, same bytes: run `node tools/gen-hall-music.mjs`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { render, wav } from "./gen-sounds.mjs";
+import { MUSIC_KBPS, render, writeSound } from "./gen-sounds.mjs";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 16000;
 const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
-/** Writes the samples, scaled so their peak is `gain`, as assets/Hall/Audio/<rel>. */
-function write(rel, samples, gain = 0.7) {
+/** Writes the samples, scaled so their peak is `gain`, as assets/Hall/Audio/<rel>.mp3. */
+function write(rel, samples, gain = 0.7, kbps = undefined) {
   let peak = 0;
   for (const v of samples) peak = Math.max(peak, Math.abs(v));
   const k = peak > 0 ? gain / peak : 1;
-  const file = join(ROOT, "assets/Hall/Audio", rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(
-    file,
-    wav(
-      Array.from(samples, (v) => v * k),
-      RATE,
-    ),
+  writeSound(
+    `Hall/Audio/${rel}`,
+    Array.from(samples, (v) => v * k),
+    RATE,
+    kbps,
   );
   console.log(`${rel}: ${(samples.length / RATE).toFixed(2)} s`);
 }
@@ -125,20 +118,20 @@ function music() {
 
 const effect = (seconds, fn) => render(seconds, fn, RATE);
 
-write("hall.wav", music(), 0.6);
+write("hall", music(), 0.6, MUSIC_KBPS);
 write(
-  "关卡得星.wav",
+  "关卡得星",
   effect(0.5, (t) => pluck(hz(84), t, 8) + 0.6 * pluck(hz(91), t - 0.06, 8)),
 );
 write(
-  "路径点.wav",
+  "路径点",
   effect(0.25, (t) => pluck(hz(79), t, 14)),
 );
 write(
-  "旗帜下落.wav",
+  "旗帜下落",
   effect(0.45, (t) => drum(t, 70) + 0.4 * pluck(hz(55), t, 9)),
 );
 write(
-  "新物品.wav",
+  "新物品",
   effect(1.3, (t) => [72, 76, 79, 84].reduce((v, m, k) => v + pluck(hz(m), t - k * 0.12, 3.5), 0)),
 );

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Synthesises the game's small sound effects as 16-bit mono WAV files under assets/ (by resource path).
+// Synthesises the game's small sound effects as mono MP3 files under assets/ (by resource path): every browser
+// decodes MP3 through Web Audio, phones included, at a tenth of the size of the samples themselves.
 // The output is committed; run `node tools/gen-sounds.mjs` after changing a recipe. Same recipe, same bytes.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Mp3Encoder } from "@breezystack/lamejs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 22050;
@@ -64,6 +66,79 @@ export function wav(samples, rate = RATE) {
   h.write("data", 36, "ascii");
   h.writeUInt32LE(data.length, 40);
   return Buffer.concat([h, data]);
+}
+
+/**
+ * The samples as a mono MP3 at a rate of MPEG-1 or MPEG-2 (MPEG-2.5 rates such as 11025 Hz are not decoded
+ * everywhere, so a source at one is doubled to 22050 Hz first).
+ */
+export function mp3(samples, rate = RATE, kbps = KBPS) {
+  let src = samples;
+  let r = rate;
+  if (r < 16000) {
+    const up = new Float32Array(src.length * 2);
+    for (let i = 0; i < src.length; i++) {
+      up[2 * i] = src[i];
+      up[2 * i + 1] = (src[i] + (i + 1 < src.length ? src[i + 1] : src[0])) / 2;
+    }
+    src = up;
+    r *= 2;
+  }
+  const pcm = new Int16Array(src.length);
+  for (let i = 0; i < src.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, src[i])) * 32767);
+  const encoder = new Mp3Encoder(1, r, kbps);
+  const parts = [];
+  for (let i = 0; i < pcm.length; i += 1152) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
+  parts.push(encoder.flush());
+  return Buffer.concat([lengthTag(pcm.length), ...parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length))]);
+}
+
+/**
+ * An ID3v2.3 tag with one TXXX frame "samples": how many samples the sound holds. The encoder puts a lead-in of
+ * silence before them and pads the last frame, and browsers differ in what of that they cut when they decode, so
+ * the player needs the length to find the sound (and a loop's seam) in the decoded buffer. Decoders skip the tag.
+ */
+export function lengthTag(samples) {
+  const body = Buffer.concat([Buffer.from([0]), Buffer.from(`samples\0${samples}`, "latin1")]);
+  const frame = Buffer.alloc(10);
+  frame.write("TXXX", 0, "latin1");
+  frame.writeUInt32BE(body.length, 4);
+  const size = frame.length + body.length;
+  const head = Buffer.from([
+    0x49,
+    0x44,
+    0x33,
+    3,
+    0,
+    0,
+    (size >> 21) & 127,
+    (size >> 14) & 127,
+    (size >> 7) & 127,
+    size & 127,
+  ]);
+  return Buffer.concat([head, frame, body]);
+}
+
+/**
+ * The bit rates: the effects' sharp starts want more than the music's soft loops, and the whole set stays under
+ * 1 MB.
+ */
+export const KBPS = 48;
+export const MUSIC_KBPS = 32;
+
+/**
+ * Writes a sound as assets/<path>.mp3 (the path without its extension), removing the WAV it replaces. Prints the
+ * path and the size.
+ */
+export function writeSound(path, samples, rate = RATE, kbps = KBPS) {
+  const file = join(ROOT, "assets", `${path}.mp3`);
+  mkdirSync(dirname(file), { recursive: true });
+  const bytes = mp3(samples, rate, kbps);
+  writeFileSync(file, bytes);
+  const old = join(ROOT, "assets", `${path}.wav`);
+  if (existsSync(old)) rmSync(old);
+  console.log(`${path}.mp3  ${bytes.length} bytes`);
+  return bytes;
 }
 
 const TAU = Math.PI * 2;
@@ -147,15 +222,14 @@ const recipes = {
   },
 };
 
-/** Writes each recipe's sound as assets/<path>.wav, normalised, at the given sample rate. */
-export function writeSounds(book, rate = RATE) {
-  for (const [path, make] of Object.entries(book)) {
-    const file = join(ROOT, "assets", `${path}.wav`);
-    mkdirSync(dirname(file), { recursive: true });
-    const bytes = wav(normalize(fadeEdges(make(), 3, rate)), rate);
-    writeFileSync(file, bytes);
-    console.log(`${path}.wav  ${bytes.length} bytes`);
-  }
+/** A recipe's samples as they are encoded: faded at both ends and normalised. */
+export function finished(make, rate = RATE) {
+  return normalize(fadeEdges(make(), 3, rate));
+}
+
+/** Writes each recipe's sound as assets/<path>.mp3, normalised, at the given sample rate and bit rate. */
+export function writeSounds(book, rate = RATE, kbps = KBPS) {
+  for (const [path, make] of Object.entries(book)) writeSound(path, finished(make, rate), rate, kbps);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) writeSounds(recipes);

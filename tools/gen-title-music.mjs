@@ -1,12 +1,8 @@
 #!/usr/bin/env node
-// Synthesises the title screen's looping music, assets/Login/Audio/login.wav (16-bit mono): a slow pad over the
+// Synthesises the title screen's looping music, assets/Login/Audio/login.mp3 (mono): a slow pad over the
 // chords Am, F, C, G with a bell arpeggio on top, four bars of 3.2 s, seamless when looped. Same recipe, same bytes.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { normalize, wav } from "./gen-sounds.mjs";
+import { MUSIC_KBPS, normalize, writeSound } from "./gen-sounds.mjs";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RATE = 16000;
 const BAR = 3.2;
 const CHORDS = [
@@ -67,7 +63,5 @@ for (let i = 0; i < n; i++) {
   }
   out[i] = v;
 }
-const file = join(ROOT, "assets/Login/Audio/login.wav");
-mkdirSync(dirname(file), { recursive: true });
-writeFileSync(file, wav(normalize(out, 0.7), RATE));
-console.log(`${file}: ${LENGTH} s`);
+writeSound("Login/Audio/login", normalize(out, 0.7), RATE, MUSIC_KBPS);
+console.log(`login: ${LENGTH} s`);

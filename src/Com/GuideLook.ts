@@ -4,7 +4,7 @@
  * drawing, so every size stays sharp and nothing waits for a picture to load.
  */
 
-import { Language } from "../Data/Language";
+import { Language, pairOf } from "../Data/Language";
 import {
   Color,
   Component,
@@ -30,7 +30,7 @@ const GUIDE_TEXTS: Array<[string, string]> = [
 /** Adds the pairs the list does not hold yet, after the designer tables' pairs, which win where both hold a text. */
 export function addGuideTexts(): void {
   for (const [cn, en] of GUIDE_TEXTS) {
-    if (!Language.string_translation.some((p) => p.cn === cn)) Language.addPair(cn, en);
+    if (!pairOf(cn)) Language.addPair(cn, en);
   }
 }
 

@@ -2,7 +2,7 @@
  * English for the fixed texts of the tooltips, the settings panel, the credits and the log panel, added after the designer
  * tables' pairs, which win where both hold a text.
  */
-import { Language } from "../Data/Language";
+import { Language, pairOf } from "../Data/Language";
 
 const PANEL_TEXTS: Array<[string, string]> = [
   // tooltips
@@ -45,6 +45,6 @@ const PANEL_TEXTS: Array<[string, string]> = [
 /** Adds the pairs the list does not hold yet; cheap enough to run at every opening of these panels. */
 export function addPanelTexts(): void {
   for (const [cn, en] of PANEL_TEXTS) {
-    if (!Language.string_translation.some((p) => p.cn === cn)) Language.addPair(cn, en);
+    if (!pairOf(cn)) Language.addPair(cn, en);
   }
 }

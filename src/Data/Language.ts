@@ -90,6 +90,10 @@ export const Language = {
     const c = textForm(cn);
     const e = textForm(en);
     if (c === undefined || e === undefined) return;
+    // a pair already in the list could never win a lookup again (the first match wins), so each table ingested
+    // anew (every battle loads its tables again) adds nothing twice
+    const index = pairIndex();
+    if (index.pairs.has(pairKey(c, e))) return;
     Language.string_translation.push({ cn: c, en: e });
   },
 
@@ -111,10 +115,52 @@ export const Language = {
   },
 };
 
-function findPair(key: "cn" | "en", text: string): TranslationPair | undefined {
+/**
+ * The first pair of each Chinese and each English text, and every pair, kept in step with the list: every prefab
+ * that opens looks its labels up, and the list holds thousands of pairs. The list is public (tests cut it short, code
+ * pushes to it), so the index checks at each use that the list is still the one it read and only grew since.
+ */
+interface PairIndex {
+  list: TranslationPair[];
+  /** How many pairs of the list are indexed, and the last of them (a list cut and refilled holds other objects). */
+  length: number;
+  last: TranslationPair | undefined;
+  cn: Map<string, TranslationPair>;
+  en: Map<string, TranslationPair>;
+  pairs: Set<string>;
+}
+
+let index: PairIndex | null = null;
+
+const pairKey = (cn: string, en: string) => `${cn}\u0000${en}`;
+
+function pairIndex(): PairIndex {
   const list = Language.string_translation;
-  for (let i = 0; i < list.length; i++) if (list[i][key] === text) return list[i];
-  return undefined;
+  if (
+    !index ||
+    index.list !== list ||
+    list.length < index.length ||
+    (index.length > 0 && list[index.length - 1] !== index.last)
+  )
+    index = { list, length: 0, last: undefined, cn: new Map(), en: new Map(), pairs: new Set() };
+  for (let i = index.length; i < list.length; i++) {
+    const p = list[i];
+    if (!index.cn.has(p.cn)) index.cn.set(p.cn, p);
+    if (!index.en.has(p.en)) index.en.set(p.en, p);
+    index.pairs.add(pairKey(p.cn, p.en));
+  }
+  index.length = list.length;
+  index.last = list[list.length - 1];
+  return index;
+}
+
+function findPair(key: "cn" | "en", text: string): TranslationPair | undefined {
+  return pairIndex()[key].get(text);
+}
+
+/** The first pair whose Chinese is `cn` (the one a lookup finds). */
+export function pairOf(cn: string): TranslationPair | undefined {
+  return findPair("cn", cn);
 }
 
 function toEnglish(root: Node): void {

@@ -4,7 +4,7 @@
  * canvas; the shared panel fit enlarges them on a screen held upright.
  */
 import { button, colours, dialog, fonts, label } from "../Com/ui/Look";
-import { Language } from "../Data/Language";
+import { Language, pairOf } from "../Data/Language";
 import { Color, Graphics, Layout, Node, Sprite } from "../engine";
 import type { End } from "./End";
 import type { Win } from "./Win";
@@ -30,7 +30,7 @@ let textsAdded = false;
 function addTexts(): void {
   if (textsAdded) return;
   textsAdded = true;
-  for (const [cn, en] of TEXTS) if (!Language.string_translation.some((p) => p.cn === cn)) Language.addPair(cn, en);
+  for (const [cn, en] of TEXTS) if (!pairOf(cn)) Language.addPair(cn, en);
 }
 
 function star(x: number, size: number): Node {

@@ -6,7 +6,7 @@
 import { Fun } from "../Com/Fun";
 import { timeToTime } from "../Core/TimeFormat";
 import { Achievement } from "../Data/Achievement";
-import { Language } from "../Data/Language";
+import { Language, pairOf } from "../Data/Language";
 import { Component, instantiate, isValid, type Node, ProgressBar, registerComponent } from "../engine";
 import { find, Pages, rowsOf, text } from "./PanelKit";
 import { achievementEntry } from "./PanelRules";
@@ -18,7 +18,7 @@ export const ENTRY_SPACING = 0.05;
 /** "解锁" in the display language. */
 function reachedWord(): string {
   if (Language.data.language !== 2) return "解锁";
-  return Language.string_translation.find((p) => p.cn === "解锁")?.en ?? "Unlocked";
+  return pairOf("解锁")?.en ?? "Unlocked";
 }
 
 export function reachedDate(time: number): string {

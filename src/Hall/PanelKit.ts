@@ -11,7 +11,7 @@ import { Browser } from "../Data/Browser";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
-import { Language } from "../Data/Language";
+import { Language, pairOf } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
 
@@ -230,5 +230,5 @@ export function rowsOf(table: string): Array<Record<string, any>> {
 /** A fixed text in the display language (the edit boxes' hints, which the label translation does not reach). */
 export function shownText(cn: string): string {
   if (Language.data.language !== 2) return cn;
-  return Language.string_translation.find((p) => p.cn === cn)?.en ?? cn;
+  return pairOf(cn)?.en ?? cn;
 }

@@ -136,6 +136,25 @@ describe("setLanguage", () => {
     expect(l.string).toBe("Back");
   });
 
+  it("adds a table's pairs once however often it is ingested, and follows a list cut short and refilled", () => {
+    const length = Language.string_translation.length;
+    Data.addInConfig({ name: "quest_lang", json: [{ id: 4, des: "返回", des_en: "Back" }] } as never);
+    Language.addPair("返回", "Back");
+    expect(Language.string_translation.length).toBe(length);
+    const l = label("返回");
+    Language.data.language = 2;
+    Language.setLanguage(canvas);
+    expect(l.string).toBe("Back");
+    // the same length again, other pairs: the lookups must see the new ones
+    Language.string_translation.length = 7;
+    while (Language.string_translation.length < length)
+      Language.addPair(`词${Language.string_translation.length}`, "x");
+    Language.string_translation[length - 1] = { cn: "返回", en: "Go back" };
+    l.string = "返回";
+    Language.setLanguage(canvas);
+    expect(l.string).toBe("Go back");
+  });
+
   it("builds the start-up list from Config pairs, then the language table, and does nothing when switched off", () => {
     Config.language = [{ cn: "设置", en: "Settings" }];
     Data.config.language = [{ cn: "塔", en: "TOWERS" }];

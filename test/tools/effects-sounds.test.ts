@@ -1,8 +1,11 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { vv } from "../../src/Core/vv";
 import { engine } from "../../src/engine";
+import { ENCODER_DELAY, mp3Info } from "../../src/engine/Mp3Info";
+import { battleSounds } from "../../tools/gen-battle-sounds.mjs";
+import { finished, mp3 } from "../../tools/gen-sounds.mjs";
 import { freshStage, preloadFramework, quietConsole } from "../Core/scenekit";
 
 beforeAll(preloadFramework);
@@ -12,39 +15,61 @@ afterEach(() => vi.restoreAllMocks());
 const DIR = fileURLToPath(new URL("../../assets/Game/Audio/", import.meta.url));
 /** Every battle sound, by its name below the battle's sound folder. */
 const NAMES = (readdirSync(DIR, { recursive: true }) as string[])
-  .filter((f) => f.endsWith(".wav"))
-  .map((f) => f.replace(/\\/g, "/").replace(/\.wav$/, ""))
+  .filter((f) => f.endsWith(".mp3"))
+  .map((f) => f.replace(/\\/g, "/").replace(/\.mp3$/, ""))
   .sort();
+const RECIPES = new Map(battleSounds().map((s) => [s.name, s]));
 
-function readWav(name: string) {
-  const b = readFileSync(`${DIR}${name}.wav`);
-  const samples = (b.length - 44) / 2;
+function rms(samples: Float32Array): number {
   let sum = 0;
-  for (let i = 0; i < samples; i++) sum += (b.readInt16LE(44 + i * 2) / 32768) ** 2;
-  return {
-    riff: b.toString("ascii", 0, 4) + b.toString("ascii", 8, 12),
-    format: b.readUInt16LE(20),
-    channels: b.readUInt16LE(22),
-    rate: b.readUInt32LE(24),
-    bits: b.readUInt16LE(34),
-    dataBytes: b.readUInt32LE(40),
-    fileBytes: b.length,
-    seconds: samples / b.readUInt32LE(24),
-    rms: Math.sqrt(sum / samples),
-  };
+  for (const v of samples) sum += v * v;
+  return Math.sqrt(sum / samples.length);
 }
+
+const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
+const SOUND_FILES = (readdirSync(ASSETS, { recursive: true }) as string[])
+  .map((f) => f.replace(/\\/g, "/"))
+  .filter((f) => /\.(wav|mp3|ogg)$/i.test(f));
+
+describe("the shipped sounds", () => {
+  it("are MP3 files of at most 1 MB in all, none a WAV", () => {
+    expect(SOUND_FILES.filter((f) => !f.endsWith(".mp3"))).toEqual([]);
+    const total = SOUND_FILES.reduce((sum, f) => sum + statSync(`${ASSETS}${f}`).size, 0);
+    expect(total).toBeLessThanOrEqual(1_000_000);
+  });
+
+  it.each(SOUND_FILES)("%s is MPEG-1 or MPEG-2 layer III (2.5 is not decoded everywhere) naming its length", (file) => {
+    const info = mp3Info(readFileSync(`${ASSETS}${file}`));
+    expect(info).not.toBeNull();
+    expect([16000, 22050, 24000, 32000, 44100, 48000]).toContain(info!.rate);
+    expect(info!.frames).toBeGreaterThan(0);
+    expect(info!.mono).toBe(true);
+    expect(info!.samples).toBeGreaterThan(0);
+    expect(info!.frames * info!.samplesPerFrame).toBeGreaterThanOrEqual(info!.samples + ENCODER_DELAY);
+  });
+});
 
 const isMusic = (name: string) => name === "boss" || name.startsWith("音乐/");
 
 describe("battle sounds", () => {
-  it.each(NAMES)("%s is a small mono 16-bit WAV with sound in it", (name) => {
-    const w = readWav(name);
-    expect(w).toMatchObject({ riff: "RIFFWAVE", format: 1, channels: 1, bits: 16 });
-    expect(w.dataBytes).toBe(w.fileBytes - 44);
-    expect(w.rate).toBeLessThanOrEqual(16000);
-    expect(w.seconds).toBeLessThanOrEqual(isMusic(name) ? 10 : 2.5);
-    expect(w.rms).toBeGreaterThan(0.05);
-  });
+  it.each(NAMES)(
+    "%s is a small mono MP3 that every browser decodes, made from its recipe, with sound in it",
+    (name) => {
+      const bytes = readFileSync(`${DIR}${name}.mp3`);
+      // MPEG-2 at the recipe's rate (an MPEG-2.5 one doubled: 2.5 is not decoded everywhere), one channel
+      expect(mp3Info(bytes)).toMatchObject({ samplesPerFrame: 576, mono: true });
+      const recipe = RECIPES.get(name);
+      expect(recipe, "a recipe of the sound tool").toBeDefined();
+      const samples = finished(recipe!.make, recipe!.rate);
+      expect(recipe!.rate).toBeLessThanOrEqual(16000);
+      expect(samples.length / recipe!.rate).toBeLessThanOrEqual(isMusic(name) ? 10 : 2.5);
+      expect(rms(samples)).toBeGreaterThan(0.05);
+      // the committed file is the tool's output for the recipe as it stands
+      expect(mp3(samples, recipe!.rate, recipe!.kbps).equals(bytes)).toBe(true);
+      // the player finds the sound in the decoded buffer by the length the file names
+      expect(mp3Info(bytes)?.samples).toBe(samples.length * (recipe!.rate < 16000 ? 2 : 1));
+    },
+  );
 
   it.each([
     // towers, the battle's cues and the monsters' named sounds

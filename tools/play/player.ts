@@ -418,6 +418,7 @@ export async function playLevel(
   const restore = seedRandom(opts.seed ?? 7);
   const warnings: string[] = [];
   const unmute = opts.verbose ? () => {} : muteConsole(warnings);
+  let overListener = 0;
   try {
     await freshGame();
     if (opts.beforeBattle) await opts.beforeBattle(waitIdle);
@@ -437,7 +438,7 @@ export async function playLevel(
     await settled(new Promise<void>((done) => getMapConfig(level, () => done())));
     await waitIdle();
     let over = false;
-    event.on("game_over", () => (over = true));
+    overListener = event.on("game_over", () => (over = true));
     director.registerScene("Game", buildGame);
     director.loadScene("Game");
     await waitIdle();
@@ -496,6 +497,8 @@ export async function playLevel(
       scene: String(Data.sceneName),
     };
   } finally {
+    // the bus outlives the play: a listener left on it would be one more for every play in the process
+    if (overListener) event.off(overListener);
     unmute();
     restore();
   }

@@ -7,7 +7,7 @@
  * sideways; on a phone held upright `PanelFit` enlarges the panels to use the width.
  */
 import { FINGER_CSS } from "../../Core/Button";
-import { Language } from "../../Data/Language";
+import { Language, pairOf } from "../../Data/Language";
 import {
   Button,
   Color,
@@ -179,7 +179,7 @@ const LATIN_EM = 0.62;
  * panel may be shown in either; a text longer still shrinks to stay on the ribbon.
  */
 export function title(text: string, panelWidth: number, panelHeight: number): Node {
-  const english = Language.string_translation.find((p) => p.cn === text)?.en ?? "";
+  const english = pairOf(text)?.en ?? "";
   const room = Math.max(text.length, english.length * LATIN_EM) * fonts.title;
   const width = Math.min(panelWidth - 80, Math.max(300, room + 150));
   const node = new Node("title");
@@ -430,7 +430,7 @@ export function addLookTexts(): void {
   if (textsAdded) return;
   textsAdded = true;
   for (const [cn, en] of LOOK_TEXTS) {
-    if (!Language.string_translation.some((p) => p.cn === cn)) Language.addPair(cn, en);
+    if (!pairOf(cn)) Language.addPair(cn, en);
   }
 }
 

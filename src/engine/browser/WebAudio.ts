@@ -5,10 +5,17 @@
  */
 import type { AudioClip } from "../assets";
 import { post } from "../Mailbox";
+import { mp3Info, soundSpan } from "../Mp3Info";
 import { AudioPlayerBase, type Voice } from "../platform/Audio";
 
 interface Playing {
   source: AudioBufferSourceNode;
+}
+
+/** The part of a decoded buffer that is the sound itself, in seconds. */
+interface Span {
+  start: number;
+  end: number;
 }
 
 export class WebAudio extends AudioPlayerBase {
@@ -17,6 +24,8 @@ export class WebAudio extends AudioPlayerBase {
   private effectsGain: GainNode | null = null;
   private buffers = new Map<string, Promise<AudioBuffer>>();
   private decoded = new Map<string, AudioBuffer>();
+  /** Where the sound lies in each decoded buffer: an MP3 decodes with a lead-in and padding around it. */
+  private spans = new WeakMap<AudioBuffer, Span>();
   private playing = new Map<number, Playing>();
   private unlocked = false;
 
@@ -71,7 +80,13 @@ export class WebAudio extends AudioPlayerBase {
           if (!r.ok) throw new Error(`HTTP ${r.status}`);
           return r.arrayBuffer();
         })
-        .then((data) => ctx.decodeAudioData(data));
+        .then(async (data) => {
+          // read before decoding: the decoder takes the bytes over
+          const info = mp3Info(data);
+          const buffer = await ctx.decodeAudioData(data);
+          this.spans.set(buffer, soundSpan(info, buffer.duration));
+          return buffer;
+        });
       this.buffers.set(clip.url, p);
       p.then(
         (b) => this.decoded.set(clip.url, b),
@@ -79,14 +94,24 @@ export class WebAudio extends AudioPlayerBase {
       );
     }
     return p.then((b) => {
-      clip.duration = b.duration;
+      clip.duration = this.lengthOf(b);
       return b;
     });
   }
 
+  private spanOf(buffer: AudioBuffer): Span {
+    return this.spans.get(buffer) ?? { start: 0, end: buffer.duration };
+  }
+
+  /** The seconds the sound lasts, without an MP3's lead-in and padding. */
+  private lengthOf(buffer: AudioBuffer): number {
+    const { start, end } = this.spanOf(buffer);
+    return end - start;
+  }
+
   protected override initialDuration(clip: AudioClip): number | null {
     const b = this.decoded.get(clip.url);
-    if (b) return b.duration;
+    if (b) return this.lengthOf(b);
     // headless-like clips without an address are silent and end after their stated length
     if (!this.context || !clip.url) return Math.max(clip.duration, 0);
     return null;
@@ -103,7 +128,7 @@ export class WebAudio extends AudioPlayerBase {
       (buf) =>
         post(() => {
           if (!this.isPlaying(v.id) || !buf) return;
-          this.durationKnown(v, buf.duration);
+          this.durationKnown(v, this.lengthOf(buf));
           this.play(v, buf);
         }),
       (e) =>
@@ -122,13 +147,19 @@ export class WebAudio extends AudioPlayerBase {
     if (!v.music && !this.isUnlocked) return;
     const source = ctx.createBufferSource();
     source.buffer = buffer;
+    const { start, end } = this.spanOf(buffer);
+    const length = end - start;
     source.loop = v.loop;
+    if (v.loop) {
+      source.loopStart = start;
+      source.loopEnd = end;
+    }
     source.connect(v.music ? this.musicGain! : this.effectsGain!);
     const at = this.playedSeconds(v.id);
-    const offset = v.loop ? at % Math.max(buffer.duration, 1e-3) : at;
-    if (!v.loop && offset >= buffer.duration) return;
+    const offset = v.loop ? at % Math.max(length, 1e-3) : at;
+    if (!v.loop && offset >= length) return;
     try {
-      source.start(0, offset);
+      source.start(0, start + offset, v.loop ? undefined : length - offset);
     } catch {
       return;
     }
