@@ -23,6 +23,7 @@ import {
   affordTier,
   bindGetMat,
   colour,
+  detachTemplate,
   find,
   flourish,
   rowOf,
@@ -125,7 +126,7 @@ export class Heros extends Component {
     this.starRow = this.break_xing?.parent ?? find(this.node, "xingxing");
     for (const t of [this.break_xing, this.herolist]) {
       if (!t) continue;
-      t.removeFromParent();
+      detachTemplate(t);
       t.active = false;
     }
     this.hero_content ??= find(this.node, "content");
