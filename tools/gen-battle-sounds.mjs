@@ -327,6 +327,8 @@ const sounds = {
       [render(0.3, (t) => bell(1320, t, 12) + bell(1975, t, 14) * 0.6, RATE)],
       [thump(0.15, 180, 120, 37, 0.6, 0.3)],
     ),
+  // the hero's march while he walks to an order, looped: two soft footfalls
+  英雄移动声音: () => mix(0.5, [thump(0.12, 140, 90, 51, 0.35, 0.4)], [thump(0.12, 120, 80, 52, 0.3, 0.4), 0.25]),
   // towers
   建造塔: () =>
     mix(

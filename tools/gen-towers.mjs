@@ -327,7 +327,7 @@ soldiers.push(
     stop_count: 999,
     hp: 10,
     hp_too_low_tip: "别发呆了，Velmora快不行了！！！",
-    hp_too_low_tip_en: `Don't zone out, the${NBSP}Velmora${NBSP}is running out of time!!!`,
+    hp_too_low_tip_en: `Don't zone out, the${NBSP}Velmora${NBSP}is about to shatter!!!`,
   },
   {
     id: 10001,

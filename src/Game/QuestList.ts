@@ -178,7 +178,8 @@ export class QuestList extends Component implements QuestSource {
       }
       playAudio("Com/Audio/任务达成");
     }
-    this.setLabel(row?.getChildByName("value"), `${shown}/${max}`);
+    // the count reads as the result panel will: never past the target (a done quest keeps the target)
+    this.setLabel(row?.getChildByName("value"), `${Math.min(this.questValue[index]!, max)}/${max}`);
   }
 
   /** Shows the count and fails a quest that started fulfilled once the count passed the target. */

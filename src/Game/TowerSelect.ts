@@ -109,7 +109,6 @@ export class SelectManager extends Component {
   private menuAsked = false;
   private items: Node[] = [];
   private current = -1;
-  private pitch = 0;
   /** Half the carousel's view: the middle, where the current item stands. */
   private half = 0;
   /** The running price of unlocking a pit, shared by all pits of the battle. */
@@ -281,7 +280,6 @@ export class SelectManager extends Component {
     rows.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
     this.towerIdList = rows.map((r) => r.id as number);
     const p = template.width + 10;
-    this.pitch = p;
     // half the view before the first item and after the last, so that every item can come to the middle
     const half = (list.parent?.width ?? 4 * p) / 2;
     this.half = half;

@@ -8,7 +8,7 @@ import { timeToTime } from "../Core/TimeFormat";
 import { Achievement } from "../Data/Achievement";
 import { Language, pairOf } from "../Data/Language";
 import { Component, instantiate, isValid, type Node, ProgressBar, registerComponent } from "../engine";
-import { find, Pages, rowsOf, text } from "./PanelKit";
+import { detachTemplate, find, Pages, rowsOf, text } from "./PanelKit";
 import { achievementEntry } from "./PanelRules";
 
 export const PAGE_SIZE = 8;
@@ -55,7 +55,7 @@ export class Achievements extends Component {
 
   override start(): void {
     if (this.list) {
-      this.list.removeFromParent();
+      detachTemplate(this.list);
       this.list.active = false;
     }
     this.pageList = new Pages(this.node, this);

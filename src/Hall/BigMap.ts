@@ -623,8 +623,6 @@ export class BigMap extends Component {
     const parent = this.mapsParent;
     if (!parent) return;
     const frontier = this.frontier;
-    let centred = false;
-    let frontierNode: Node | null = null;
     for (const child of [...parent.children]) {
       if (child.name.includes("|")) {
         this.figureRule(child);

@@ -15,7 +15,7 @@ import { pictureGray } from "../Core/Tips";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, LabelOutline, type Node, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
-import { find, rowOf, text } from "./PanelKit";
+import { detachTemplate, find, rowOf, text } from "./PanelKit";
 import { adViewsToday, rewardPairs } from "./PanelRules";
 
 export const VIEWS_PER_DAY = 10;
@@ -38,7 +38,7 @@ export class GetMat extends Component {
   override onLoad(): void {
     this.today = timeToTime("2018-11-27");
     this.play_ad_num = adViewsToday(readData("play_ad_num"), this.today, VIEWS_PER_DAY);
-    this.list?.removeFromParent();
+    detachTemplate(this.list);
     text(find(this.node, "num"), `${this.left()}/${VIEWS_PER_DAY}`);
     const watch = find(this.node, "reborn");
     if (this.left() > 0) btnClick(watch, () => this.watch(), 1, false, true, 100, this);

@@ -65,8 +65,13 @@ export const GOLD_TEXT = new Color(255, 226, 150);
 export const INK = new Color(40, 20, 70);
 
 /** A caption in the hall's gold with the dark outline. */
-export function caption(name: string, text: string, size: number = fonts.small): Node {
-  return label(name, text, size, GOLD_TEXT, { bold: true, outline: INK });
+export function caption(
+  name: string,
+  text: string,
+  size: number = fonts.small,
+  box?: { width: number; height: number },
+): Node {
+  return label(name, text, size, GOLD_TEXT, { bold: true, outline: INK, ...(box ? { ...box, wrap: false } : {}) });
 }
 
 /** Body text on a dark panel. */

@@ -8,7 +8,7 @@ import { btnClick } from "../Core/Button";
 import { Data } from "../Data/Data";
 import { Color, Component, instantiate, isValid, type Node, registerComponent } from "../engine";
 import { tableFlag } from "../Game/UnitFields";
-import { find, Pages, rowsOf, show, text } from "./PanelKit";
+import { detachTemplate, find, Pages, rowsOf, show, text } from "./PanelKit";
 import { defenceWord, inHandbook, reachWord, speedWord } from "./PanelRules";
 
 export const PAGE_SIZE = 12;
@@ -36,7 +36,7 @@ export class Handbook extends Component {
   override onLoad(): void {
     Fun.addUISound(this.node);
     if (this.list) {
-      this.list.removeFromParent();
+      detachTemplate(this.list);
       this.list.active = false;
       show(find(this.list, "choose"), false);
     }

@@ -19,7 +19,19 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
-import { advertBuild, bindGetMat, colour, find, flourish, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import {
+  advertBuild,
+  bindGetMat,
+  colour,
+  detachTemplate,
+  find,
+  flourish,
+  rowOf,
+  rowsOf,
+  show,
+  Tabs,
+  text,
+} from "./PanelKit";
 import {
   BOOK_EXP,
   breakCost,
@@ -108,7 +120,7 @@ export class Heros extends Component {
     this.starRow = this.break_xing?.parent ?? find(this.node, "xingxing");
     for (const t of [this.break_xing, this.herolist]) {
       if (!t) continue;
-      t.removeFromParent();
+      detachTemplate(t);
       t.active = false;
     }
     this.hero_content ??= find(this.node, "content");

@@ -7,6 +7,7 @@ import { findDescendant, setLabel } from "../Core/Node";
 import { Data } from "../Data/Data";
 import { tableRows } from "../Data/Table";
 import { Component, instantiate, isValid, type Node, registerComponent, ScrollView } from "../engine";
+import { detachTemplate } from "./PanelKit";
 
 /** Seconds before the roll starts, and how long it takes to reach the bottom. */
 export const ROLL_DELAY = 0.7;
@@ -23,8 +24,8 @@ export class MakeTeam extends Component {
   z_list: Node | null = null;
 
   override start(): void {
-    this.list?.removeFromParent();
-    this.z_list?.removeFromParent();
+    detachTemplate(this.list);
+    detachTemplate(this.z_list);
     this.show_make_team();
     this.scheduleOnce(() => {
       const scroll = findDescendant(this.node, "scorl")?.getComponent(ScrollView);

@@ -50,6 +50,16 @@ export function find(root: Node | null | undefined, name: string): Node | null {
   return root.descendants().find((n) => n.name === name) ?? null;
 }
 
+/**
+ * Takes a row template out of its panel, translated first: the panel is translated when it starts, after the
+ * template has left it, so copies of an untranslated template would show their fixed texts in Chinese.
+ */
+export function detachTemplate(node: Node | null | undefined): void {
+  if (!node) return;
+  Language.setLanguage(node);
+  node.removeFromParent();
+}
+
 export function show(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
 }

@@ -113,6 +113,16 @@ describe("quest counting", () => {
     expect(Game.Data!.game_star).toBe(2);
   });
 
+  it("a count past its target reads as the target, during the battle and once it is judged at the end", async () => {
+    const list = await battleWith([[501, 2]]);
+    const ctx = Number(questInfo.find((r: any) => r.id === 501).context);
+    const value = () => list.list!.getChildByName("1")!.getChildByName("value")!.getComponent(Label)!.string;
+    for (let k = 0; k < 4; k++) event.emit("quest_build_tower", tower(ctx));
+    expect(value()).toBe("2/2");
+    event.emit("game_over");
+    expect([list.questComplete[0], value()]).toEqual([true, "2/2"]);
+  });
+
   it("shows the quest texts in English when the game is shown in English", async () => {
     const { Language } = await import("../../src/Data/Language");
     Language.data.language = 2;

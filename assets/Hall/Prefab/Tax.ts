@@ -21,7 +21,8 @@ function modeButton(name: string, text: string, x: number, icon: number): Node {
   const pic = hallPic("icon", `Game/Texture/mode_${icon}`, 34, 34);
   pic.x = -64;
   node.addChild(pic);
-  const l = caption("New Label", text, 36);
+  // the chosen mode's caption grows to 48: a longer word ("Normal") shrinks to stay inside the button
+  const l = caption("New Label", text, 36, { width: 126, height: 64 });
   l.x = 14;
   node.addChild(l);
   return node;
