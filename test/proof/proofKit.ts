@@ -21,8 +21,6 @@ export function allPlays(): Array<[number, number]> {
 /** Plays that cannot be won yet because a unit behaviour they need is missing: level-mode to the reason. */
 export const CANNOT_WIN: Record<string, string> = {
   "0-1": "the opening is a scripted defeat: the lord of the underworld comes with 4x hp, 10x attack and 4x speed",
-  "41-3":
-    "the demon king's judgement strikes the crystal every 15 s for about half the Prince's 510 lives; the best plan found kills both forms after two strikes and falls to the last leaks with 5 lives",
 };
 
 function describeResult(r: PlayResult): string {
