@@ -1,7 +1,8 @@
 /**
  * The switch between the title screen and the hall, headless, as a player goes back and forth: each frame of the
  * switch is timed alone (the loads it waits on arrive between frames, as they do in a browser), and the heaviest one
- * is printed against the goal of 2 ms. The first round trip loads and compiles everything and is not counted.
+ * is printed against the goal of 2 ms. The hall opens behind the curtain as from the title's start button, its wait
+ * included. The first round trip loads and compiles everything and is not counted.
  */
 import { beforeAll, expect, it, vi } from "vitest";
 import { vv } from "../src/Core/vv";
@@ -53,9 +54,9 @@ async function outsideWork(): Promise<void> {
 }
 
 /** Switches to the scene and steps until it is up and nothing more is on its way; the step times in ms. */
-async function switchTo(scene: string, ready: () => boolean): Promise<number[]> {
+async function switchTo(scene: string, ready: () => boolean, start: () => void): Promise<number[]> {
   const times: number[] = [];
-  vv.loadScene(scene, null, false);
+  start();
   for (let i = 0; i < 900; i++) {
     await outsideWork();
     const t0 = performance.now();
@@ -74,8 +75,19 @@ async function switchTo(scene: string, ready: () => boolean): Promise<number[]> 
   return times;
 }
 
-const title = () => switchTo("Login", () => !!find("btnStart"));
-const hall = () => switchTo("Hall", () => !!find("BigMap"));
+const title = () =>
+  switchTo(
+    "Login",
+    () => !!find("btnStart"),
+    () => vv.loadScene("Login", null, false),
+  );
+// as the title's start button goes: behind the curtain, whose wait is timed with the switch
+const hall = () =>
+  switchTo(
+    "Hall",
+    () => !!find("BigMap"),
+    () => vv.loadScene2("Hall"),
+  );
 
 it("title and hall switch: the heaviest step", async () => {
   await title();

@@ -253,8 +253,19 @@ export function loadScene2(name: string, cb?: (() => void) | null): void {
   }
   event.emit("Transition_In");
   preloadScene(name);
-  if (canvas) waitOn(canvas.node, CURTAIN_WAIT, go);
-  else engine.clock.setTimeout(go, CURTAIN_WAIT * 1000);
+  const prepare = curtainWork.get(name);
+  if (canvas) {
+    // halfway through the wait the curtain is shut: the work shows nowhere and leaves the switch's frame lighter
+    if (prepare) waitOn(canvas.node, CURTAIN_WAIT / 2, prepare);
+    waitOn(canvas.node, CURTAIN_WAIT, go);
+  } else engine.clock.setTimeout(go, CURTAIN_WAIT * 1000);
+}
+
+const curtainWork = new Map<string, () => void>();
+
+/** Work a scene can do ahead while the curtain hides the screen before it opens (the last one given counts). */
+export function prepareBehindCurtain(name: string, work: () => void): void {
+  curtainWork.set(name, work);
 }
 
 /** Loads a scene's resources without switching; the done callback hears whether it worked. */

@@ -13,7 +13,7 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { loadPrefab, openUI } from "../Core/Prefab";
-import { preloadScene, setCanvas, setNodeSize } from "../Core/Scene";
+import { preloadScene, prepareBehindCurtain, setCanvas, setNodeSize } from "../Core/Scene";
 import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
@@ -41,6 +41,34 @@ function storedList(key: string): Array<number | string> {
   const v = readData(key);
   return Array.isArray(v) ? v : [];
 }
+
+/** A world map built ahead and not yet attached, with the prefab it came from. */
+let spareMap: { prefab: Prefab; node: Node } | null = null;
+
+/**
+ * Builds the world map ahead, detached (its components start only once it is attached), so that the hall's first
+ * frame only attaches it: the build is the heaviest part of opening the hall. Gives the map waiting (none without
+ * the prefab).
+ */
+export function prepareMap(): Node | null {
+  const prefab = Data.BigMap;
+  if (!prefab) return null;
+  if (spareMap && spareMap.prefab === prefab && isValid(spareMap.node)) return spareMap.node;
+  if (spareMap && isValid(spareMap.node)) spareMap.node.destroy();
+  spareMap = { prefab, node: instantiate(prefab) as Node };
+  return spareMap.node;
+}
+
+/** The map built ahead when it came from this prefab and is still unused, else one built now. */
+function takeMap(prefab: Prefab): Node {
+  const spare = spareMap;
+  spareMap = null;
+  if (spare && spare.prefab === prefab && isValid(spare.node) && !spare.node.parent) return spare.node;
+  if (spare && isValid(spare.node)) spare.node.destroy();
+  return instantiate(prefab) as Node;
+}
+
+prepareBehindCurtain("Hall", prepareMap);
 
 export class Hall extends Component {
   heros: Node | null = null;
@@ -110,7 +138,7 @@ export class Hall extends Component {
     const place = (prefab: Prefab) => {
       const ui = this.node.getChildByName("UI");
       if (!ui || !isValid(this.node)) return;
-      const map = instantiate(prefab) as Node;
+      const map = takeMap(prefab);
       ui.addChild(map);
       // the map's viewport is the screen, fitted like every container of "UI"
       setNodeSize(map);

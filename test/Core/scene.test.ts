@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import buildCover from "../../assets/Core/Prefab/MASK";
 import { event } from "../../src/Core/Event";
+import { prepareBehindCurtain } from "../../src/Core/Scene";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import {
@@ -216,15 +217,22 @@ describe("loadScene", () => {
 });
 
 describe("loadScene2", () => {
-  it("to the hall: the curtain closes, the switch comes 1 s later, and it opens once the hall is up", async () => {
+  it("to the hall: the curtain closes, the hall's work ahead runs behind it, the switch comes 1 s later, and it opens once the hall is up", async () => {
     freshStage("Login");
     const seen = record("Transition_In", "Transition_Out");
+    const work: string[] = [];
+    prepareBehindCurtain("Hall", () => work.push(`work@${director.getScene()?.name}`));
     vv.loadScene2("Hall");
     expect(seen).toEqual(["Transition_In@Login"]);
-    await engine.stepAsync(55);
+    await engine.stepAsync(25);
+    expect(work).toEqual([]);
+    await engine.stepAsync(30);
+    // halfway: the curtain, closed in 0.4 s, is shut, and the title is still up
+    expect(work).toEqual(["work@Login"]);
     expect(launches).toEqual([]);
     await engine.stepAsync(15);
     expect(launches).toEqual(["Hall"]);
+    expect(work).toEqual(["work@Login"]);
     expect(seen).toEqual(["Transition_In@Login", "Transition_Out@Hall"]);
     expect(Data.sceneName).toBe("Hall");
   });

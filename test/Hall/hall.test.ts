@@ -9,13 +9,14 @@ import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
 import { Item } from "../../src/Data/Item";
 import { director, engine, isValid, Label, type Node } from "../../src/engine";
-import { Hall } from "../../src/Hall/Hall";
+import { BigMap } from "../../src/Hall/BigMap";
+import { Hall, prepareMap } from "../../src/Hall/Hall";
 import { preloadHall } from "../../src/Hall/HallLook";
 import { registerHallScene } from "../../src/Hall/HallScene";
 import { Heros } from "../../src/Hall/Heros";
 import { TaxStaic } from "../../src/Hall/TaxStaic";
 import { findInScene, launches, preloadFramework, quietConsole, tap } from "../Core/scenekit";
-import { freshHall, revealedUpTo, seconds, storeResults } from "./hallKit";
+import { freshHall, loadPrefabOf, revealedUpTo, seconds, shown, storeResults } from "./hallKit";
 
 beforeAll(async () => {
   await preloadFramework();
@@ -122,6 +123,54 @@ describe("the unlock check", () => {
     expect(popup()).toBeNull();
     expect(readData("new_hero_ok")).toEqual([2, 4, 5]);
     expect(anim).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the world map built ahead behind the curtain", () => {
+  const mapNode = () => findInScene("BigMap");
+  /** What the player sees of the map: every level node's state, and the camera. */
+  const looks = () => {
+    const node = mapNode()!;
+    const map = node.getComponent(BigMap)!;
+    const levels = map.mapsParent!.children.map((c) => c.name).filter((n) => /^\d+$/.test(n));
+    const content = node.children[0]!;
+    return { levels: levels.map((n) => shown(map, Number(n))), x: content.x, y: content.y, zoom: map.zoom };
+  };
+
+  it("attaches the map built ahead, which shows the progress of when it opens, not of when it was built", async () => {
+    freshHall(7);
+    revealedUpTo(7);
+    storeResults(3, 1, [true, true, true]);
+    await enterHall();
+    const expected = looks();
+    const fresh = mapNode();
+
+    // built ahead at an earlier frontier, then the progress moves on before the hall opens
+    freshHall(2);
+    revealedUpTo(7);
+    await enterHall();
+    const prefab = Data.BigMap!;
+    const ahead = prepareMap();
+    expect(prepareMap()).toBe(ahead);
+    freshHall(7);
+    Data.BigMap = prefab;
+    storeResults(3, 1, [true, true, true]);
+    await enterHall();
+    expect(ahead).not.toBe(fresh);
+    expect(mapNode()).toBe(ahead);
+    expect(looks()).toEqual(expected);
+  });
+
+  it("builds the map again when the one built ahead came from another prefab", async () => {
+    freshHall(3);
+    await enterHall();
+    const ahead = prepareMap()!;
+    freshHall(3);
+    Data.BigMap = Object.create(await loadPrefabOf("Hall/Prefab/BigMap"));
+    await enterHall();
+    expect(mapNode()).toBeTruthy();
+    expect(mapNode()).not.toBe(ahead);
+    expect(isValid(ahead)).toBe(false);
   });
 });
 
