@@ -88,7 +88,8 @@ function copiedRows(table: Table): WaveEntry[] {
   return structuredClone(tableRows(table)) as WaveEntry[];
 }
 
-function mapConfigRow(key: string): Row | undefined {
+/** The `map_config` row of a key, when the table holds one. */
+export function mapConfigRow(key: string): Row | undefined {
   const table = Data.config.map_config;
   return table instanceof IdTable ? table.get(key) : undefined;
 }
