@@ -32,7 +32,7 @@ import {
   tween,
 } from "../engine";
 import { mapNode } from "./Combat";
-import { effectPath } from "./Delivery";
+import { effectOnMap, effectPath } from "./Delivery";
 import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
@@ -252,7 +252,7 @@ export class Tower extends Player {
     const parent = map?.parent ?? map;
     if (!map || !parent) return;
     const at = { x: this.node.x + map.x, y: this.node.y + map.y };
-    openPrefab(path, null, parent, false, null, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime);
+    effectOnMap(path, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime, 0, parent);
   }
 
   /** Stats from the row; a tower enters the manager's registry only while a battle's manager exists. */
