@@ -10,7 +10,6 @@ import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
-import { markingOut } from "../Core/DragLine";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
 import { pointInsideEllipse } from "../Core/Position";
@@ -22,7 +21,7 @@ import { levelNumber } from "../Data/Level";
 import {
   Color,
   isValid,
-  Node,
+  type Node,
   NodeEventType,
   registerComponent,
   type Skeleton,
@@ -39,6 +38,7 @@ import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
 import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
+import { TowerRally } from "./TowerRally";
 import {
   atkMaxOf,
   atkMinOf,
@@ -80,7 +80,6 @@ const num = (v: unknown): number => Number(v) || 0;
 const GREY = new Color(150, 150, 150);
 const WHITE = new Color(255, 255, 255);
 const SHORT_RED = new Color(255, 51, 51);
-const RALLY_RING = new Color(58, 238, 235);
 /** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
 const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
 
@@ -163,7 +162,7 @@ export class Tower extends Player {
   rallyPoint: Node | null = null;
   deleteRallyTime = 0;
   setRallyMode = false;
-  private rallyAsked = false;
+  rallyAsked = false;
 
   // ---- removal and cards ----
   deleteFlag = false;
@@ -980,153 +979,30 @@ export class Tower extends Player {
     return true;
   }
 
-  // ---- rally point ----
+  // ---- rally point: the rules act from TowerRally, the state stays on the tower ----
 
-  /** The flag at the nearest point of the centre routes, hidden, as a child of the tower. */
   newRallyPoint(): void {
-    if (this.rallyPoint || this.rallyAsked) return;
-    const near = Game.Fun?.getNearestRoadPoint2({ x: this.node.x, y: this.node.y });
-    const at = near ? { x: near.x - this.node.x, y: near.y - this.node.y } : { x: 0, y: -60 };
-    this.rallyAsked = true;
-    openPrefab(
-      "Tower/集结点",
-      (n) => {
-        if (!isValid(this.node)) {
-          n.destroy();
-          return;
-        }
-        n.active = false;
-        this.rallyPoint = n;
-      },
-      this.node,
-      false,
-      null,
-      at,
-    );
+    TowerRally.newRallyPoint(this);
   }
 
   override getRallyPointPos(): Point | undefined {
-    const flag = this.rallyPoint;
-    if (!flag || !isValid(flag)) return undefined;
-    return { x: this.node.x + flag.x, y: this.node.y + flag.y };
+    return TowerRally.getRallyPointPos(this);
   }
 
-  /** Drag from a soldier tower to the road: the line and flag follow the finger; the release sets the rally point. */
   control_soldier_move(): void {
-    if (!levelList(this.soldier_id).some((n) => n !== 0)) return;
-    let area = this.node.getChildByName("touch");
-    if (!area) {
-      area = new Node("touch");
-      area.setContentSize(this.node.width, this.node.height);
-      area.zIndex = -1;
-      this.node.addChild(area);
-    }
-    const zone = area;
-    let pressed = false;
-    let at = { x: 0, y: 0, t: 0 };
-    markingOut(
-      zone,
-      8,
-      new Color(255, 255, 0),
-      (x, y) => {
-        at = { x, y, t: Date.now() };
-        pressed = true;
-        this.scheduleOnce(() => {
-          if (!pressed) return;
-          this.onUnSelect();
-          this.ShowRange(true);
-        }, 0.1);
-      },
-      (x, y) => {
-        pressed = false;
-        const local = zone.convertToNodeSpaceAR({ x, y });
-        const onTower = Math.abs(local.x) <= zone.width / 2 && Math.abs(local.y) <= zone.height / 2;
-        if (onTower) {
-          const tap = Math.abs(x - at.x) < 10 && Math.abs(y - at.y) < 10 && Date.now() - at.t < 200;
-          if (!tap) this.ShowRange(false);
-          return;
-        }
-        this.ShowRange(false);
-        if (this.state < 0 || this.stun_flag > 0) return;
-        const map = this.node.parent;
-        if (!map) return;
-        const p = map.convertToNodeSpaceAR({ x, y });
-        const limit = map.width / 2 - 20;
-        const point = { x: Math.max(-limit, Math.min(limit, p.x)), y: p.y };
-        const marker = Game.Data?.choose as Node | null | undefined;
-        if (marker && isValid(marker)) {
-          marker.setPosition(point.x, point.y);
-          marker.active = true;
-        }
-        this.setRallyMode = true;
-        this.onRallyPoint(point);
-      },
-      () => {
-        pressed = false;
-        this.ShowRange(false);
-      },
-    );
+    TowerRally.control_soldier_move(this);
   }
 
-  /** The range ring: cyan for soldier towers, with the inner ring for the others. */
   ShowRange(on: boolean): void {
-    const f = Game.Fun;
-    if (!on) {
-      f?.hideRange(this.uid);
-      return;
-    }
-    const soldiers = levelList(this.soldier_id).some((n) => n !== 0);
-    f?.showRange(
-      this.node,
-      this.getAtkRange(),
-      soldiers ? RALLY_RING : null,
-      true,
-      soldiers ? 0 : this.min_range,
-      this.uid,
-    );
+    TowerRally.ShowRange(this, on);
   }
 
-  /** The rally button: the next rally request counts. */
-  /** Rally mode: the panel goes while it lasts and the ring shows where the flag may go. */
   setRally(): void {
-    this.mgr?.towerButton?.removeFromParent();
-    Game.View?.towerShadow?.removeFromParent();
-    const f = Game.Fun;
-    f?.hideRange(this.uid);
-    f?.hideinfo(this.uid);
-    this.setRallyMode = true;
-    f?.showRange(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
+    TowerRally.setRally(this);
   }
 
-  /** A rally request at a map point: true when it ended without moving the flag. */
   onRallyPoint(p: Point): boolean {
-    if (!isValid(this.node) || this.deleteFlag) return true;
-    if (!this.setRallyMode) return true;
-    this.setRallyMode = false;
-    if (!levelValue(this.soldier_id, this.level - 1)) return true;
-    const r = this.getAtkRange();
-    if (!pointInsideEllipse(p, { x: this.node.x, y: this.node.y }, r, (2 * r) / 3)) return true;
-    const flag = this.rallyPoint;
-    if (!flag || !isValid(flag)) {
-      this.newRallyPoint();
-      return true;
-    }
-    if (Game.Data?.map?.isInBlockRegionLocal?.(p)) {
-      // the sound and the fading mark where the flag may not go
-      Game.Fun?.operationInvalid(p);
-      return true;
-    }
-    flag.setPosition(p.x - this.node.x, p.y - this.node.y);
-    flag.active = true;
-    this.deleteRallyTime = gameRunTime() + 2000;
-    for (const s of this.soldierList) {
-      if (!inPlay(s)) continue;
-      s.move_end_pos = null;
-      if (s.state === STATE.ATTACKING) s.state = STATE.IDLE;
-      s.returnToAssemblyPoint?.();
-    }
-    Game.Data?.addGameStat("stat_dep_1", 1);
-    return false;
+    return TowerRally.onRallyPoint(this, p);
   }
 
   /** The next attack may come at the next check. */
