@@ -36,7 +36,6 @@ import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
-import { Soldier } from "./Soldier";
 import { TowerList } from "./TowerList";
 import { TowerRally } from "./TowerRally";
 import {
@@ -57,6 +56,7 @@ import {
   splashOf,
   starScaled,
 } from "./TowerRules";
+import { TowerSummon } from "./TowerSummon";
 import { type Point, STATE, TYPE } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -889,94 +889,22 @@ export class Tower extends Player {
     if (eft) eft.active = on;
   }
 
-  // ---- summoning ----
+  // ---- summoning: the rules act from TowerSummon, the squad stays on the tower ----
 
-  /** The squad size at this level with the card bonus, at most 15. */
   getSoldierCount(): number {
-    return Math.min(15, levelValue(this.soldier_count, this.level - 1) + this.getCardEffect("add_soldier").v1);
+    return TowerSummon.getSoldierCount(this);
   }
 
-  /** Seconds between replacements at this level, faster with the summon speed, at least 0.5 s. */
   summonInterval(): number {
-    const speed = 100 + this.summonSpeed;
-    const t = speed > 0 ? (100 * levelValue(this.soldier_interval, this.level - 1)) / speed : 0.5;
-    return Math.max(0.5, t);
+    return TowerSummon.summonInterval(this);
   }
 
   updateSummon = (): void => {
-    if (this.disableSummon) return;
-    const now = gameRunTime();
-    const flag = this.rallyPoint;
-    if (flag && isValid(flag) && flag.active && now > this.deleteRallyTime) {
-      this.deleteRallyTime = now;
-      flag.active = false;
-    }
-    if (this.disableFlag > 0) return;
-    const body = this.tower;
-    if (this.remainSummonCount > 0) {
-      if (!this.isOpen && body) {
-        this.isOpen = true;
-        playSpine(
-          body,
-          "Atk_01",
-          false,
-          () => {
-            if (body.findAnimation("Atk_Loop")) playSpine(body, "Atk_Loop", true);
-          },
-          null,
-          true,
-        );
-      }
-      this.createSoldier();
-    } else if (this.isOpen && body?.findAnimation("Atk_End")) {
-      this.isOpen = false;
-      playSpine(body, "Atk_End", false, () => playSpine(body, this.idle_name || "Idle", true));
-    }
-    if (this.remainSummonCount + this.soldierList.length < this.getSoldierCount()) {
-      if (this.isInSummmon) {
-        if (now > this.nextSummonTime) {
-          this.remainSummonCount += 1;
-          this.isInSummmon = false;
-        }
-      } else {
-        this.nextSummonTime = now + 1000 * this.summonInterval();
-        this.isInSummmon = true;
-      }
-    }
+    TowerSummon.updateSummon(this);
   };
 
-  /** Makes one soldier of this level's kind; one creation at a time, and one that never completes frees the flag. */
   createSoldier(): boolean {
-    if (this.deleteFlag) return false;
-    if (this.isCreateSoldier) return false;
-    const kind = levelValue(this.soldier_id, this.level - 1);
-    if (!kind) return true;
-    this.isCreateSoldier = true;
-    const level = this.level;
-    Soldier.create(
-      kind,
-      { x: this.node.x, y: this.node.y },
-      (s) => {
-        this.isCreateSoldier = false;
-        if (!isValid(this.node) || this.deleteFlag) {
-          s.node.destroy();
-          return;
-        }
-        s.owner = this;
-        s.setLevel(level);
-        this.soldierList.push(s);
-        this.remainSummonCount = Math.max(0, this.remainSummonCount - 1);
-        this.soldierList.forEach((u, i) => {
-          if (inPlay(u)) (u as Soldier).SetFormIndex(i);
-        });
-        Game.Data?.addGameStat("stat_summor", 1);
-      },
-      false,
-      () => {
-        this.isCreateSoldier = false;
-      },
-    );
-    return true;
+    return TowerSummon.createSoldier(this);
   }
 
   // ---- rally point: the rules act from TowerRally, the state stays on the tower ----
