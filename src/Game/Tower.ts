@@ -36,13 +36,13 @@ import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
+import { TowerCards } from "./TowerCards";
 import { TowerList } from "./TowerList";
 import { TowerRally } from "./TowerRally";
 import {
   atkMaxOf,
   atkMinOf,
   attackPeriod,
-  conditionFactor,
   facing,
   isLevelList,
   levelList,
@@ -71,7 +71,7 @@ export interface TowerCustom {
   OnCastSkill?(): boolean | undefined;
 }
 
-function tableRow(table: string, id: unknown): Row | undefined {
+export function tableRow(table: string, id: unknown): Row | undefined {
   const t = (Data.config as Record<string, unknown>)[table];
   return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
 }
@@ -383,49 +383,14 @@ export class Tower extends Player {
     return this.targetCountAdd + this.getCardEffect("target_count").v1 + skill;
   }
 
-  // ---- cards ----
-
-  private cardApplies(card: Row | undefined): card is Row {
-    if (!card?.effect || card.type !== "塔") return false;
-    const cls = card.class;
-    return cls === undefined || cls === null || cls === "" || String(cls) === String(this.id);
-  }
+  // ---- cards: the rules act from TowerCards, the effect map stays on the tower ----
 
   buildCardEffectMap(): void {
-    this.cardEffectMap.clear();
-    const t = Data.config.card;
-    if (!(t instanceof IdTable)) return;
-    for (const [, card] of t.entries() as Array<[string, Row]>) {
-      if (!this.cardApplies(card)) continue;
-      const name = String(card.effect);
-      const list = this.cardEffectMap.get(name) ?? [];
-      list.push(card.id as number | string);
-      this.cardEffectMap.set(name, list);
-    }
+    TowerCards.buildCardEffectMap(this);
   }
 
   getCardEffect(name: string): CardEffect {
-    const out = { v1: 0, v2: 0 };
-    if (!isValid(this.node) || this.deleteFlag) return out;
-    const ids = this.cardEffectMap.get(name);
-    const d = Game.Data;
-    if (!ids || !d) return out;
-    const state = {
-      towersOfKind: d.towerCount[String(this.id)] ?? 0,
-      soldiersOf: (k: number) => d.soldierCount[String(k)] ?? 0,
-      kills: this.killCount,
-      gold: d.gold,
-    };
-    for (const id of ids) {
-      const card = tableRow("card", id);
-      if (!this.cardApplies(card)) continue;
-      const copies = num(d.cards[String(id)]);
-      if (!copies) continue;
-      const f = conditionFactor(card.condition, state);
-      out.v1 += num(card.v1) * copies * f;
-      out.v2 += num(card.v2) * copies * f;
-    }
-    return out;
+    return TowerCards.getCardEffect(this, name);
   }
 
   // ---- prices ----
