@@ -3,7 +3,7 @@
 import { currentCanvas } from "../Core/Scene";
 import { AchievementPop, check_achievement } from "../Data/Achievement";
 import type { Level } from "../Data/Level";
-import { get_map, getMapConfig, type MapData } from "../Data/MapData";
+import { get_map, getMapConfig, levelCache, type MapData } from "../Data/MapData";
 import type { Node } from "../engine";
 import { type AnalyticsRecord, NativeFun } from "../Native/NativeFun";
 import * as StartUp from "../Scene/StartUp";
@@ -19,7 +19,12 @@ export type CloudCallback = (result?: unknown) => void;
 
 export const Fun = {
   /** Level descriptors built so far, by level written in decimal. */
-  map_data: {} as Record<string, MapData | undefined>,
+  get map_data(): Record<string, MapData | undefined> {
+    return levelCache.map_data;
+  },
+  set map_data(cache: Record<string, MapData | undefined>) {
+    levelCache.map_data = cache;
+  },
   /** Builds or reuses a level's descriptor; `cb` gets it, or nothing when the level cannot be built. */
   getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
     getMapConfig(level, cb);

@@ -1,8 +1,7 @@
 /**
- * Level descriptors: a level's `map_config` row with its parsed wave table, built on first use and cached in
- * `map_data` of `Fun` for the rest of the run.
+ * Level descriptors: a level's `map_config` row with its parsed wave table, built on first use and cached for the
+ * rest of the run (shown to the game as `map_data` of `Fun`).
  */
-import { Fun } from "../Com/Fun";
 import { log } from "../Core/Stage";
 import { Config } from "./Config";
 import { Data, loadTableAsset } from "./Data";
@@ -32,6 +31,9 @@ export interface MapData {
   /** Monster id to the `time` of the first wave row naming it, in the order the monsters were first met. */
   count: Record<string, number>;
 }
+
+/** Level descriptors built so far, by level written in decimal; the cache lives here so the tables need no services. */
+export const levelCache: { map_data: Record<string, MapData | undefined> } = { map_data: {} };
 
 export const WAVE_TABLE_MISSING = "本关卡出怪未配置,请呼叫策划！";
 
@@ -86,7 +88,8 @@ function copiedRows(table: Table): WaveEntry[] {
   return structuredClone(tableRows(table)) as WaveEntry[];
 }
 
-function mapConfigRow(key: string): Row | undefined {
+/** The `map_config` row of a key, when the table holds one. */
+export function mapConfigRow(key: string): Row | undefined {
   const table = Data.config.map_config;
   return table instanceof IdTable ? table.get(key) : undefined;
 }
@@ -98,7 +101,7 @@ function mapConfigRow(key: string): Row | undefined {
  */
 export function getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
   const key = levelKey(level);
-  const cache = Fun.map_data;
+  const cache = levelCache.map_data;
   // a developer test table named like the level replaces its waves, so the level is rebuilt every time
   const testTable: Table | undefined = Object.hasOwn(Data.config, key) ? Data.config[key] : undefined;
   if (testTable) delete cache[key];
@@ -129,7 +132,7 @@ export function getMapConfig(level: Level, cb?: (map?: MapData) => void): void {
     else waves = filed ? (copy.json as unknown[]).filter(isRow) : [];
     const map: MapData = { info, waves, count: parseWaves(waves) };
     log("关卡信息:", map);
-    Fun.map_data[key] = map;
+    levelCache.map_data[key] = map;
     cb?.(map);
   });
 }

@@ -9,18 +9,14 @@ import { event } from "../Core/Event";
 import { openPrefab } from "../Core/Prefab";
 import { gamePause, gameResume, warn } from "../Core/Stage";
 import { Language } from "../Data/Language";
-import { Component, instantiate, isValid, Label, Layout, type Node, registerComponent } from "../engine";
+import { Component, instantiate, isValid, Layout, type Node, registerComponent } from "../engine";
 import { cardText } from "./CardRules";
 import { Cards, cardRow } from "./Cards";
 import { Game } from "./Game";
+import { setText } from "./Nodes";
 
 function english(): boolean {
   return Number(Language.data.language) === 2;
-}
-
-function setLabel(node: Node | null | undefined, text: unknown): void {
-  const l = node?.getComponent(Label);
-  if (l) l.string = String(text);
 }
 
 export class ChooseCard extends Component {
@@ -93,7 +89,7 @@ export class ChooseCard extends Component {
       }
       const head = entry.getChildByName("head");
       if (head) Fun.getCardIco(head, row.name);
-      setLabel(entry.getChildByName("des"), cardText(row, english()));
+      setText(entry.getChildByName("des"), cardText(row, english()));
       btnClick(entry, () => this.pick(id, entry));
       this.entries.push(entry);
     }
@@ -168,7 +164,7 @@ export class MyCards extends Component {
         true,
       );
     }
-    setLabel(entry.getChildByName("num"), copies);
+    setText(entry.getChildByName("num"), copies);
     const shown = parent.children.filter((c) => c !== template).length;
     const layout = parent.getComponent(Layout);
     if (layout && shown >= GRID_WIDTH && layout.type !== Layout.Type.GRID) {

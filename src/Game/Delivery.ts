@@ -34,6 +34,13 @@ export function effectPath(name: string | null | undefined): string | null {
   return name ? `${EFFECT_FOLDER}${name}` : null;
 }
 
+/** An effect opened on the battle map (or on `parent`) at a point, for a lifetime (0 keeps it to its own end). */
+export function effectOnMap(path: string, at: Point, lifetime = 0, z = 0, parent?: Node | null): void {
+  const map = parent ?? Game.Data?.map?.node;
+  if (!map || !isValid(map)) return;
+  openPrefab(path, null, map, false, z ? (fx) => (fx.zIndex = z) : null, { x: at.x, y: at.y }, lifetime);
+}
+
 type ArrivalCallback = (x?: number, y?: number) => void;
 
 const HOMING_CHECK = 0.05;

@@ -14,8 +14,9 @@ import { showTip } from "../Core/Tips";
 import { Data, type RewardList } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey } from "../Data/Level";
+import { mapConfigRow } from "../Data/MapData";
 import { questKey } from "../Data/StoredValues";
-import { Color, Component, engine, instantiate, Label, LabelOutline, type Node, registerComponent } from "../engine";
+import { Color, Component, engine, instantiate, LabelOutline, type Node, registerComponent } from "../engine";
 import {
   heroAtTierCap,
   type ItemEntry,
@@ -27,7 +28,8 @@ import {
   rewardGold,
 } from "./BattleRules";
 import { Game } from "./Game";
-import { mapConfigKey, mapConfigRow } from "./GameData";
+import { mapConfigKey } from "./GameData";
+import { setText } from "./Nodes";
 import { type QuestResult, unitKinds } from "./Units";
 
 /** Key of the stored quest results of a level and mode (kept here for the battle's callers). */
@@ -41,11 +43,6 @@ const UNMET_OUTLINE = new Color(99, 61, 38);
 function goodsRow(id: unknown): Record<string, unknown> | undefined {
   const table = Data.config.goods;
   return table instanceof IdTable ? (table.get(id) as Record<string, unknown> | undefined) : undefined;
-}
-
-function setText(node: Node | null | undefined, text: unknown): void {
-  const l = node?.getComponent(Label);
-  if (l) l.string = String(text);
 }
 
 /** The tower kinds standing, most towers first; equal counts in the order their first tower was built. */

@@ -17,10 +17,11 @@ import { Color } from "../Data/Color";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { Language } from "../Data/Language";
-import { levelKey } from "../Data/Level";
-import { type Color as EngineColor, instantiate, isValid, Label, Layout, Node, Sprite, tween } from "../engine";
+import { type Color as EngineColor, instantiate, isValid, Layout, Node, Sprite, tween } from "../engine";
 import { Game } from "./Game";
+import { onOpeningLevel } from "./GameData";
 import { talkLines } from "./MonsterRules";
+import { setText } from "./Nodes";
 import type { PlayerUnit, Point } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -29,15 +30,6 @@ type Row = Record<string, unknown>;
 const MAX_RING_RANGE = 1999;
 /** The ring picture used when no size class matches. */
 const LARGEST_RING = "1200";
-
-function onOpeningLevel(): boolean {
-  return levelKey(Data.go_in_map_lv) === "0";
-}
-
-function setLabel(node: Node | null | undefined, text: unknown): void {
-  const l = node?.getComponent(Label);
-  if (l) l.string = String(text);
-}
 
 /** A unit given as itself or as its node. */
 type UnitRef = Node | { node: Node; uid?: number } | null | undefined;
@@ -210,7 +202,7 @@ function showValue(panel: Node, name: string, value: unknown): void {
   if (icon) icon.active = true;
   if (num) {
     num.active = true;
-    setLabel(num, value);
+    setText(num, value);
   }
 }
 
@@ -260,7 +252,7 @@ export function showinfo(unit: PlayerUnit | null | undefined, kind: number): voi
     const num = panel.getChildByName("atk_min_num");
     if (num) {
       num.active = true;
-      setLabel(num, `${u.getAtkMin?.() ?? 0}-${max}`);
+      setText(num, `${u.getAtkMin?.() ?? 0}-${max}`);
     }
   }
   if (Number(u.ap) > 0) showValue(panel, "ap", u.ap);

@@ -5,9 +5,8 @@ import { warn } from "../Core/Stage";
 import { Achievement } from "../Data/Achievement";
 import { Config } from "../Data/Config";
 import { Data } from "../Data/Data";
-import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber } from "../Data/Level";
-import type { PoolEntry, WaveEntry } from "../Data/MapData";
+import { mapConfigRow, type PoolEntry, type WaveEntry } from "../Data/MapData";
 import type { Row } from "../Data/Table";
 import { cellNumber, levelRowProblems, waveFieldValue, waveProblems } from "./TableChecks";
 import type { GameMapView, PlayerUnit } from "./Units";
@@ -30,10 +29,12 @@ export function mapConfigKey(level: unknown, mode: unknown): string {
   return m > 1 && levelNumber(level) > 0 ? `${levelKey(level)}-${m}` : levelKey(level);
 }
 
-/** The `map_config` row of a key, when the table holds one. */
-export function mapConfigRow(key: string): Row | undefined {
-  const table = Data.config.map_config;
-  return table instanceof IdTable ? (table.get(key) as Row | undefined) : undefined;
+// the row lookup belongs to the level tables; the hall still reaches it through here
+export { mapConfigRow };
+
+/** The battle runs the opening level, the one played before the hall. */
+export function onOpeningLevel(): boolean {
+  return levelKey(Data.go_in_map_lv) === "0";
 }
 
 export class GameData {

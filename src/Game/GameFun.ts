@@ -21,6 +21,7 @@ import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber, sameLevel } from "../Data/Level";
+import { mapConfigRow } from "../Data/MapData";
 import { engine, instantiate, isValid, Label, type Node, platform, ScrollView, Sprite, tween } from "../engine";
 import { buildPool, clockSeconds, formation, nextFrontier, spawnCount, tickWaves } from "./BattleRules";
 import {
@@ -36,7 +37,6 @@ import {
 import * as Delivery from "./Delivery";
 import { Game } from "./Game";
 import * as Controls from "./GameControls";
-import { mapConfigRow } from "./GameData";
 import {
   createNearRoute,
   nearestCentrePoint,

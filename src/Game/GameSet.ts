@@ -9,15 +9,7 @@ import { data } from "../Core/vv";
 import { Data } from "../Data/Data";
 import { Component, isValid, type Node, registerComponent } from "../engine";
 import { Game } from "./Game";
-
-function findDeep(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = findDeep(child, name);
-    if (found) return found;
-  }
-  return null;
-}
+import { findDeep } from "./Nodes";
 
 export class GameSet extends Component {
   // ---- editor-set references ----

@@ -18,7 +18,6 @@ import { levelKey, levelNumber, sameLevel } from "../Data/Level";
 import { checkedSpeed } from "../Data/StoredValues";
 import {
   Component,
-  isValid,
   Label,
   type Node,
   type Prefab,
@@ -29,6 +28,7 @@ import {
 } from "../engine";
 import { Game } from "./Game";
 import { CLOCK_TEMPLATE } from "./GameFun";
+import { findDeep, setText } from "./Nodes";
 
 /** The last level of the world map. */
 const LAST_LEVEL = 41;
@@ -202,19 +202,4 @@ function storyIndex(table: IdTable<Record<string, unknown>>): Map<string, unknow
   }
   storyIndexes.set(table, { size: table.size, ids });
   return ids;
-}
-
-function setText(node: Node | null | undefined, value: unknown): void {
-  if (!node || !isValid(node)) return;
-  const l = node.getComponent(Label);
-  if (l) l.string = String(value);
-}
-
-function findDeep(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = findDeep(child, name);
-    if (found) return found;
-  }
-  return null;
 }

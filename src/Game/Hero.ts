@@ -374,13 +374,6 @@ export class Hero extends Player {
     );
   }
 
-  /** An effect opened on the battle map at a point, for a lifetime (0 keeps it to its own end). */
-  effectOnMap(path: string, at: { x: number; y: number }, lifetime = 0, z = 0, parent?: Node | null): void {
-    const map = parent ?? Game.Data?.map?.node;
-    if (!map || !isValid(map)) return;
-    openPrefab(path, null, map, false, z ? (fx) => (fx.zIndex = z) : null, { x: at.x, y: at.y }, lifetime);
-  }
-
   /** Faces the skin towards a map x. */
   turnTo(x: number): void {
     const s = this.skin?.node;

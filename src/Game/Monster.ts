@@ -21,6 +21,7 @@ import { IdTable } from "../Data/IdTable";
 import { levelKey } from "../Data/Level";
 import { instantiate, isValid, Label, type Node, NodeEventType, registerComponent, tween } from "../engine";
 import { Game } from "./Game";
+import { onOpeningLevel } from "./GameData";
 import { findRoute } from "./GameFun";
 import {
   atMapEdge,
@@ -83,10 +84,6 @@ function rowOf(key: string): Row | undefined {
 function monsterTalk(id: number): Row | undefined {
   const t = Data.config.talk;
   return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
-}
-
-export function onOpeningLevel(): boolean {
-  return levelKey(Data.go_in_map_lv) === "0";
 }
 
 function routeContainer(): Node | null {

@@ -15,6 +15,7 @@ import { levelNumber } from "../Data/Level";
 import { Component, isValid, Label, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { Game } from "./Game";
+import { findDeep } from "./Nodes";
 import type { SoldierUnit } from "./Units";
 
 /** Row of `ad_reward` holding the dialog's texts. */
@@ -33,15 +34,6 @@ export class Reborn extends Component {
   }
 }
 registerComponent("Reborn", Reborn);
-
-function findDeep(root: import("../engine").Node, name: string): import("../engine").Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = findDeep(child, name);
-    if (found) return found;
-  }
-  return null;
-}
 
 /** The offer is made on a world level, on the Google Play or TapTap build, while no revive was used this battle. */
 export function canOfferRevive(): boolean {

@@ -10,7 +10,6 @@ import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
-import { markingOut } from "../Core/DragLine";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
 import { pointInsideEllipse } from "../Core/Position";
@@ -22,7 +21,7 @@ import { levelNumber } from "../Data/Level";
 import {
   Color,
   isValid,
-  Node,
+  type Node,
   NodeEventType,
   registerComponent,
   type Skeleton,
@@ -32,18 +31,18 @@ import {
   tween,
 } from "../engine";
 import { mapNode } from "./Combat";
-import { effectPath } from "./Delivery";
+import { effectOnMap, effectPath } from "./Delivery";
 import { Effect } from "./Effect";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
-import { Soldier } from "./Soldier";
+import { TowerCards } from "./TowerCards";
 import { TowerList } from "./TowerList";
+import { TowerRally } from "./TowerRally";
 import {
   atkMaxOf,
   atkMinOf,
   attackPeriod,
-  conditionFactor,
   facing,
   isLevelList,
   levelList,
@@ -57,6 +56,7 @@ import {
   splashOf,
   starScaled,
 } from "./TowerRules";
+import { TowerSummon } from "./TowerSummon";
 import { type Point, STATE, TYPE } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -71,7 +71,7 @@ export interface TowerCustom {
   OnCastSkill?(): boolean | undefined;
 }
 
-function tableRow(table: string, id: unknown): Row | undefined {
+export function tableRow(table: string, id: unknown): Row | undefined {
   const t = (Data.config as Record<string, unknown>)[table];
   return t instanceof IdTable ? (t.get(id) as Row | undefined) : undefined;
 }
@@ -80,7 +80,6 @@ const num = (v: unknown): number => Number(v) || 0;
 const GREY = new Color(150, 150, 150);
 const WHITE = new Color(255, 255, 255);
 const SHORT_RED = new Color(255, 51, 51);
-const RALLY_RING = new Color(58, 238, 235);
 /** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
 const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
 
@@ -163,7 +162,7 @@ export class Tower extends Player {
   rallyPoint: Node | null = null;
   deleteRallyTime = 0;
   setRallyMode = false;
-  private rallyAsked = false;
+  rallyAsked = false;
 
   // ---- removal and cards ----
   deleteFlag = false;
@@ -252,7 +251,7 @@ export class Tower extends Player {
     const parent = map?.parent ?? map;
     if (!map || !parent) return;
     const at = { x: this.node.x + map.x, y: this.node.y + map.y };
-    openPrefab(path, null, parent, false, null, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime);
+    effectOnMap(path, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime, 0, parent);
   }
 
   /** Stats from the row; a tower enters the manager's registry only while a battle's manager exists. */
@@ -384,49 +383,14 @@ export class Tower extends Player {
     return this.targetCountAdd + this.getCardEffect("target_count").v1 + skill;
   }
 
-  // ---- cards ----
-
-  private cardApplies(card: Row | undefined): card is Row {
-    if (!card?.effect || card.type !== "塔") return false;
-    const cls = card.class;
-    return cls === undefined || cls === null || cls === "" || String(cls) === String(this.id);
-  }
+  // ---- cards: the rules act from TowerCards, the effect map stays on the tower ----
 
   buildCardEffectMap(): void {
-    this.cardEffectMap.clear();
-    const t = Data.config.card;
-    if (!(t instanceof IdTable)) return;
-    for (const [, card] of t.entries() as Array<[string, Row]>) {
-      if (!this.cardApplies(card)) continue;
-      const name = String(card.effect);
-      const list = this.cardEffectMap.get(name) ?? [];
-      list.push(card.id as number | string);
-      this.cardEffectMap.set(name, list);
-    }
+    TowerCards.buildCardEffectMap(this);
   }
 
   getCardEffect(name: string): CardEffect {
-    const out = { v1: 0, v2: 0 };
-    if (!isValid(this.node) || this.deleteFlag) return out;
-    const ids = this.cardEffectMap.get(name);
-    const d = Game.Data;
-    if (!ids || !d) return out;
-    const state = {
-      towersOfKind: d.towerCount[String(this.id)] ?? 0,
-      soldiersOf: (k: number) => d.soldierCount[String(k)] ?? 0,
-      kills: this.killCount,
-      gold: d.gold,
-    };
-    for (const id of ids) {
-      const card = tableRow("card", id);
-      if (!this.cardApplies(card)) continue;
-      const copies = num(d.cards[String(id)]);
-      if (!copies) continue;
-      const f = conditionFactor(card.condition, state);
-      out.v1 += num(card.v1) * copies * f;
-      out.v2 += num(card.v2) * copies * f;
-    }
-    return out;
+    return TowerCards.getCardEffect(this, name);
   }
 
   // ---- prices ----
@@ -890,243 +854,48 @@ export class Tower extends Player {
     if (eft) eft.active = on;
   }
 
-  // ---- summoning ----
+  // ---- summoning: the rules act from TowerSummon, the squad stays on the tower ----
 
-  /** The squad size at this level with the card bonus, at most 15. */
   getSoldierCount(): number {
-    return Math.min(15, levelValue(this.soldier_count, this.level - 1) + this.getCardEffect("add_soldier").v1);
+    return TowerSummon.getSoldierCount(this);
   }
 
-  /** Seconds between replacements at this level, faster with the summon speed, at least 0.5 s. */
   summonInterval(): number {
-    const speed = 100 + this.summonSpeed;
-    const t = speed > 0 ? (100 * levelValue(this.soldier_interval, this.level - 1)) / speed : 0.5;
-    return Math.max(0.5, t);
+    return TowerSummon.summonInterval(this);
   }
 
   updateSummon = (): void => {
-    if (this.disableSummon) return;
-    const now = gameRunTime();
-    const flag = this.rallyPoint;
-    if (flag && isValid(flag) && flag.active && now > this.deleteRallyTime) {
-      this.deleteRallyTime = now;
-      flag.active = false;
-    }
-    if (this.disableFlag > 0) return;
-    const body = this.tower;
-    if (this.remainSummonCount > 0) {
-      if (!this.isOpen && body) {
-        this.isOpen = true;
-        playSpine(
-          body,
-          "Atk_01",
-          false,
-          () => {
-            if (body.findAnimation("Atk_Loop")) playSpine(body, "Atk_Loop", true);
-          },
-          null,
-          true,
-        );
-      }
-      this.createSoldier();
-    } else if (this.isOpen && body?.findAnimation("Atk_End")) {
-      this.isOpen = false;
-      playSpine(body, "Atk_End", false, () => playSpine(body, this.idle_name || "Idle", true));
-    }
-    if (this.remainSummonCount + this.soldierList.length < this.getSoldierCount()) {
-      if (this.isInSummmon) {
-        if (now > this.nextSummonTime) {
-          this.remainSummonCount += 1;
-          this.isInSummmon = false;
-        }
-      } else {
-        this.nextSummonTime = now + 1000 * this.summonInterval();
-        this.isInSummmon = true;
-      }
-    }
+    TowerSummon.updateSummon(this);
   };
 
-  /** Makes one soldier of this level's kind; one creation at a time, and one that never completes frees the flag. */
   createSoldier(): boolean {
-    if (this.deleteFlag) return false;
-    if (this.isCreateSoldier) return false;
-    const kind = levelValue(this.soldier_id, this.level - 1);
-    if (!kind) return true;
-    this.isCreateSoldier = true;
-    const level = this.level;
-    Soldier.create(
-      kind,
-      { x: this.node.x, y: this.node.y },
-      (s) => {
-        this.isCreateSoldier = false;
-        if (!isValid(this.node) || this.deleteFlag) {
-          s.node.destroy();
-          return;
-        }
-        s.owner = this;
-        s.setLevel(level);
-        this.soldierList.push(s);
-        this.remainSummonCount = Math.max(0, this.remainSummonCount - 1);
-        this.soldierList.forEach((u, i) => {
-          if (inPlay(u)) (u as Soldier).SetFormIndex(i);
-        });
-        Game.Data?.addGameStat("stat_summor", 1);
-      },
-      false,
-      () => {
-        this.isCreateSoldier = false;
-      },
-    );
-    return true;
+    return TowerSummon.createSoldier(this);
   }
 
-  // ---- rally point ----
+  // ---- rally point: the rules act from TowerRally, the state stays on the tower ----
 
-  /** The flag at the nearest point of the centre routes, hidden, as a child of the tower. */
   newRallyPoint(): void {
-    if (this.rallyPoint || this.rallyAsked) return;
-    const near = Game.Fun?.getNearestRoadPoint2({ x: this.node.x, y: this.node.y });
-    const at = near ? { x: near.x - this.node.x, y: near.y - this.node.y } : { x: 0, y: -60 };
-    this.rallyAsked = true;
-    openPrefab(
-      "Tower/集结点",
-      (n) => {
-        if (!isValid(this.node)) {
-          n.destroy();
-          return;
-        }
-        n.active = false;
-        this.rallyPoint = n;
-      },
-      this.node,
-      false,
-      null,
-      at,
-    );
+    TowerRally.newRallyPoint(this);
   }
 
   override getRallyPointPos(): Point | undefined {
-    const flag = this.rallyPoint;
-    if (!flag || !isValid(flag)) return undefined;
-    return { x: this.node.x + flag.x, y: this.node.y + flag.y };
+    return TowerRally.getRallyPointPos(this);
   }
 
-  /** Drag from a soldier tower to the road: the line and flag follow the finger; the release sets the rally point. */
   control_soldier_move(): void {
-    if (!levelList(this.soldier_id).some((n) => n !== 0)) return;
-    let area = this.node.getChildByName("touch");
-    if (!area) {
-      area = new Node("touch");
-      area.setContentSize(this.node.width, this.node.height);
-      area.zIndex = -1;
-      this.node.addChild(area);
-    }
-    const zone = area;
-    let pressed = false;
-    let at = { x: 0, y: 0, t: 0 };
-    markingOut(
-      zone,
-      8,
-      new Color(255, 255, 0),
-      (x, y) => {
-        at = { x, y, t: Date.now() };
-        pressed = true;
-        this.scheduleOnce(() => {
-          if (!pressed) return;
-          this.onUnSelect();
-          this.ShowRange(true);
-        }, 0.1);
-      },
-      (x, y) => {
-        pressed = false;
-        const local = zone.convertToNodeSpaceAR({ x, y });
-        const onTower = Math.abs(local.x) <= zone.width / 2 && Math.abs(local.y) <= zone.height / 2;
-        if (onTower) {
-          const tap = Math.abs(x - at.x) < 10 && Math.abs(y - at.y) < 10 && Date.now() - at.t < 200;
-          if (!tap) this.ShowRange(false);
-          return;
-        }
-        this.ShowRange(false);
-        if (this.state < 0 || this.stun_flag > 0) return;
-        const map = this.node.parent;
-        if (!map) return;
-        const p = map.convertToNodeSpaceAR({ x, y });
-        const limit = map.width / 2 - 20;
-        const point = { x: Math.max(-limit, Math.min(limit, p.x)), y: p.y };
-        const marker = Game.Data?.choose as Node | null | undefined;
-        if (marker && isValid(marker)) {
-          marker.setPosition(point.x, point.y);
-          marker.active = true;
-        }
-        this.setRallyMode = true;
-        this.onRallyPoint(point);
-      },
-      () => {
-        pressed = false;
-        this.ShowRange(false);
-      },
-    );
+    TowerRally.control_soldier_move(this);
   }
 
-  /** The range ring: cyan for soldier towers, with the inner ring for the others. */
   ShowRange(on: boolean): void {
-    const f = Game.Fun;
-    if (!on) {
-      f?.hideRange(this.uid);
-      return;
-    }
-    const soldiers = levelList(this.soldier_id).some((n) => n !== 0);
-    f?.showRange(
-      this.node,
-      this.getAtkRange(),
-      soldiers ? RALLY_RING : null,
-      true,
-      soldiers ? 0 : this.min_range,
-      this.uid,
-    );
+    TowerRally.ShowRange(this, on);
   }
 
-  /** The rally button: the next rally request counts. */
-  /** Rally mode: the panel goes while it lasts and the ring shows where the flag may go. */
   setRally(): void {
-    this.mgr?.towerButton?.removeFromParent();
-    Game.View?.towerShadow?.removeFromParent();
-    const f = Game.Fun;
-    f?.hideRange(this.uid);
-    f?.hideinfo(this.uid);
-    this.setRallyMode = true;
-    f?.showRange(this.node, this.getAtkRange(), RALLY_RING, true, 0, this.uid);
+    TowerRally.setRally(this);
   }
 
-  /** A rally request at a map point: true when it ended without moving the flag. */
   onRallyPoint(p: Point): boolean {
-    if (!isValid(this.node) || this.deleteFlag) return true;
-    if (!this.setRallyMode) return true;
-    this.setRallyMode = false;
-    if (!levelValue(this.soldier_id, this.level - 1)) return true;
-    const r = this.getAtkRange();
-    if (!pointInsideEllipse(p, { x: this.node.x, y: this.node.y }, r, (2 * r) / 3)) return true;
-    const flag = this.rallyPoint;
-    if (!flag || !isValid(flag)) {
-      this.newRallyPoint();
-      return true;
-    }
-    if (Game.Data?.map?.isInBlockRegionLocal?.(p)) {
-      // the sound and the fading mark where the flag may not go
-      Game.Fun?.operationInvalid(p);
-      return true;
-    }
-    flag.setPosition(p.x - this.node.x, p.y - this.node.y);
-    flag.active = true;
-    this.deleteRallyTime = gameRunTime() + 2000;
-    for (const s of this.soldierList) {
-      if (!inPlay(s)) continue;
-      s.move_end_pos = null;
-      if (s.state === STATE.ATTACKING) s.state = STATE.IDLE;
-      s.returnToAssemblyPoint?.();
-    }
-    Game.Data?.addGameStat("stat_dep_1", 1);
-    return false;
+    return TowerRally.onRallyPoint(this, p);
   }
 
   /** The next attack may come at the next check. */

@@ -36,6 +36,7 @@ import {
 import { mapNode } from "./Combat";
 import { Game } from "./Game";
 import type { GameFun } from "./GameFun";
+import { findDeep } from "./Nodes";
 import { Tower } from "./Tower";
 import { type Box, carouselLooks, levelValue, placeMenu, reducedPrice } from "./TowerRules";
 
@@ -646,15 +647,6 @@ export function openTowerAt(
     },
     onFail,
   });
-}
-
-function findDeep(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const hit = findDeep(c, name);
-    if (hit) return hit;
-  }
-  return null;
 }
 
 registerComponent("SelectManager", SelectManager);

@@ -2,7 +2,8 @@
  * The start scenes as node trees: "Init" (its background, and the start-up tables of its list), "Load" (a turning
  * rune circle round the crystal and a progress bar) and "Login" (the title screen under a night sky: stars and moon,
  * mountains with a castle, the floating crystal over its altar, the game's crest, the start button and the round
- * buttons along the top). Until the hall and the battle exist, "Hall" and "Game" stand in as small placeholders.
+ * buttons along the top). The real hall is registered here when no one has; the game registers the real battle
+ * first, and the small "Game" stand-in only serves runs of the start scenes that do not build the battle.
  */
 import { SET_PICTURES } from "../Com/SetLook";
 import { colours, fonts, label, preloadLook } from "../Com/ui/Look";
@@ -346,7 +347,7 @@ export async function buildLogin(): Promise<Node> {
   return root;
 }
 
-// ---- stand-ins for the hall and the battle ----
+// ---- the stand-in for the battle ----
 
 function placeholder(name: string, caption: string): () => Promise<Node> {
   return async () => {
@@ -381,12 +382,11 @@ function placeholder(name: string, caption: string): () => Promise<Node> {
   };
 }
 
-/** Registers the start scenes, and the stand-ins for "Hall" and "Game" while no one else has registered them. */
+/** Registers the start scenes, the real hall and the stand-in for "Game" while no one else has registered them. */
 export function registerScenes(): void {
   director.registerScene("Init", () => buildInit());
   director.registerScene("Load", buildLoad);
   director.registerScene("Login", buildLogin);
   if (!director.hasScene("Hall")) registerHallScene();
-  if (!director.hasScene("Hall")) director.registerScene("Hall", placeholder("Hall", "大厅"));
   if (!director.hasScene("Game")) director.registerScene("Game", placeholder("Game", "战斗"));
 }

@@ -3,6 +3,7 @@
  * that weaken and reveal enemies around her, wound bosses as they arrive and sharpen towers against weakened enemies.
  */
 import { openPrefab } from "../../Core/Prefab";
+import { effectOnMap } from "../Delivery";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow, stillThere } from "../Hero";
 import { TYPE } from "../Units";
@@ -54,7 +55,7 @@ export class Hero_Assassin extends Hero {
     const pct = Number(row.atk_percentage) || 0;
     this.scheduleOnce(() => {
       this.heroSound("乱舞");
-      this.effectOnMap(`${EFFECT}刺客_乱舞`, centre);
+      effectOnMap(`${EFFECT}刺客_乱舞`, centre);
     }, 0.5);
     for (let i = 1; i <= DANCE_TICKS; i++) {
       // each tick its own callback: a timer given the same callback again only moves

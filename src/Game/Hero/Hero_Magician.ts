@@ -4,6 +4,7 @@
  */
 import { openPrefab } from "../../Core/Prefab";
 import { isValid } from "../../engine";
+import { effectOnMap } from "../Delivery";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow } from "../Hero";
 import type { Player } from "../Player";
@@ -37,17 +38,7 @@ export class Hero_Magician extends Hero {
   }
 
   private effectAt(skillId: number, at: { x: number; y: number }, z = 0): void {
-    const map = Game.Data?.map?.node;
-    if (!map) return;
-    openPrefab(
-      `Hero/${this.id}/Skill${skillId}`,
-      null,
-      map,
-      false,
-      z ? (fx) => (fx.zIndex = z) : null,
-      { x: at.x, y: at.y },
-      3,
-    );
+    effectOnMap(`Hero/${this.id}/Skill${skillId}`, at, 3, z);
   }
 
   override hero_release_skill(skillId: number, isok: boolean): void {

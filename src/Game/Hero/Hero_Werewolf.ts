@@ -5,6 +5,7 @@
 import { openPrefab } from "../../Core/Prefab";
 import { Data } from "../../Data/Data";
 import { isValid, Node, Skeleton } from "../../engine";
+import { effectOnMap } from "../Delivery";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow } from "../Hero";
 import type { Player } from "../Player";
@@ -73,7 +74,7 @@ export class Hero_Werewolf extends Hero {
 
   private effectOnHolder(path: string, p: { x: number; y: number }, lifetime = 0): void {
     const h = this.holder();
-    if (h.parent) this.effectOnMap(path, h.at(p), lifetime, 0, h.parent);
+    if (h.parent) effectOnMap(path, h.at(p), lifetime, 0, h.parent);
   }
 
   override hero_release_skill(skillId: number, isok: boolean): void {

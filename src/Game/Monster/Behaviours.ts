@@ -10,7 +10,7 @@ import { playSpine } from "../../Core/Animation";
 import { openPrefab } from "../../Core/Prefab";
 import { gameRunTime } from "../../Core/Stage";
 import { random } from "../../Core/TextUtil";
-import { isValid, type Node, registerComponent, tween } from "../../engine";
+import { isValid, registerComponent, tween } from "../../engine";
 import type { FindMonsterOptions } from "../EffectTypes";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
@@ -21,9 +21,9 @@ import { MonsterCustom } from "./MonsterCustom";
 
 // ======== shared parts ========
 
-/** The unit's skin node, or its node when it has none: the skin carries the facing. */
-function facingNode(u: Player): Node {
-  return u.skin?.node ?? u.node;
+/** The unit's facing: the horizontal scale of its skin, or of its node when it has none (the skin carries it). */
+export function facingOf(u: Player): number {
+  return (u.skin?.node ?? u.node).scaleX;
 }
 
 /** Gives a summoned monster a facing (the horizontal scale's sign of a skin), on its skin only. */
@@ -228,7 +228,7 @@ export class DeathSummoner extends MonsterCustom {
     if (!m || Game.Data?.time_over) return;
     const x = m.node.x;
     const y = m.node.y;
-    const facing = facingNode(m).scaleX;
+    const facing = facingOf(m);
     this.scheduleOnce(() => {
       if (fieldClosed()) return;
       if (this.effect) effectAt(this.effect, x, y, 2);
@@ -416,7 +416,7 @@ export class Summoner extends MonsterCustom {
         checkCast: () => (fieldClosed() ? null : m),
         hitCB: () => {
           this.casts += 1;
-          m.addMonster(this.npcName, this.npcCount, (s: Player) => takeFacing(s, facingNode(m).scaleX), false);
+          m.addMonster(this.npcName, this.npcCount, (s: Player) => takeFacing(s, facingOf(m)), false);
           if (this.casts === this.max_num) m.skillList.length = 0;
         },
       }),
@@ -548,7 +548,7 @@ export class Upgrader extends MonsterCustom {
     if (!inPlay(u) || u.prefab !== this.npcName) return;
     const x = u.node.x;
     const y = u.node.y;
-    const facing = facingNode(u).scaleX;
+    const facing = facingOf(u);
     // no death: no gold, no kill, no death hooks
     u.node.destroy();
     if (this.effect) effectAt(this.effect, x, y, 2, 10);

@@ -10,7 +10,7 @@ import { Game } from "../Game";
 import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
 import { inPlay, type Player } from "../Player";
-import { effectAt, fieldClosed, takeFacing } from "./Behaviours";
+import { effectAt, facingOf, fieldClosed, takeFacing } from "./Behaviours";
 import { MonsterCustom } from "./MonsterCustom";
 
 /** Buff rows the scripts give. */
@@ -35,7 +35,7 @@ export function berserk(m: Monster, animIndex: number, sound = ""): MonsterSkill
 
 /** Summons a group at the monster's position on its road, facing as its skin faces. */
 export function summonBeside(m: Monster, id: string, count: number, gold: boolean, cb?: (s: Player) => void): void {
-  const facing = m.skin?.node.scaleX ?? m.node.scaleX;
+  const facing = facingOf(m);
   m.addMonster(
     id,
     count,

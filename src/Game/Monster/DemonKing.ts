@@ -11,11 +11,12 @@ import { openPrefab } from "../../Core/Prefab";
 import { random } from "../../Core/TextUtil";
 import { isValid, type Node, registerComponent, Skeleton } from "../../engine";
 import { Game } from "../Game";
-import { type Monster, onOpeningLevel } from "../Monster";
+import { onOpeningLevel } from "../GameData";
+import type { Monster } from "../Monster";
 import { MonsterSkill } from "../MonsterSkill";
 import { inPlay, living, type Player } from "../Player";
 import { STATE, TYPE } from "../Units";
-import { effectAt, fieldClosed, stunWhilePlaying, takeFacing } from "./Behaviours";
+import { effectAt, facingOf, fieldClosed, stunWhilePlaying, takeFacing } from "./Behaviours";
 import { summonBeside } from "./BossScripts";
 import { MonsterCustom } from "./MonsterCustom";
 
@@ -25,8 +26,6 @@ const SOUL_HEAL = 100;
 /** A crystal this near (squared, map units) breaks. */
 const CRYSTAL_REACH2 = 260 * 260;
 const SECOND_FORM_DEFENCE = 44;
-
-const facingOf = (u: Player) => u.skin?.node.scaleX ?? u.node.scaleX;
 
 function deathsCounted(m: Monster, onDeath: (unit: Player) => void): void {
   Game.Data?.DieCB.set(m, (unit) => {

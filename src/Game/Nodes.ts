@@ -1,0 +1,19 @@
+/** Node helpers the battle's screens share. */
+import { isValid, Label, type Node } from "../engine";
+
+/** The first node of that name under `root`, depth first in tree order. */
+export function findDeep(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name) return child;
+    const found = findDeep(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Writes a value into the label on a node; a missing or destroyed node, or one without a label, is left alone. */
+export function setText(node: Node | null | undefined, value: unknown): void {
+  if (!node || !isValid(node)) return;
+  const l = node.getComponent(Label);
+  if (l) l.string = String(value);
+}
