@@ -215,7 +215,7 @@ export function builtinTables(): Record<string, any> {
     ]),
     plot: idTable([[1, { id: 1, next: 0, des: "很久很久以前……", des_en: "Long, long ago..." }]]),
     signin: idTable([[1, { id: 1, data1: 1, num1: 100 }]]),
-    talk: idTable([[1, { id: 1, talk1: "为了永恒之光！", talk1_en: "For the Velmora!" }]]),
+    talk: idTable([[1, { id: 1, talk1: "为了永恒之光！", talk1_en: "For the Eternal Light!" }]]),
     soldier: idTable([
       [
         1,
