@@ -39,13 +39,6 @@ function measure(page) {
       skill: v.touchRect(shown("EX")),
       head: v.touchRect(shown("herohead")),
       hud: hudNames.map((n) => ({ name: n, box: v.screenRect(shown(n)) })).filter((h) => h.box),
-      // how far a drag moves the map down and up from where the battle starts, in page pixels
-      scroll: (() => {
-        const sv = globalThis.Game.View.mapParent.parent.parent.getComponent("ScrollView");
-        const k = v.view.getScale();
-        const at = sv.getScrollOffset().y;
-        return { down: at * k, up: (sv.getMaxScrollOffset().y - at) * k };
-      })(),
     };
   }, HUD);
 }
@@ -73,10 +66,8 @@ export const tapTests = [
         await page.waitForTimeout(1200);
         const m = await measure(page);
         assert.ok(m.pits.length > 0, `level ${level} has pits`);
-        // a place is reachable when it is clear of the HUD where the battle starts, or once the map is dragged
-        // as far as it goes the other way
-        const clear = (box) =>
-          [0, m.scroll.down, -m.scroll.up].some((dy) => m.hud.every((h) => !overlap({ ...box, y: box.y + dy }, h.box)));
+        // clear of the HUD where the battle starts: a new player does not know the map can be dragged
+        const clear = (box) => m.hud.every((h) => !overlap(box, h.box));
         for (const p of m.pits) {
           assertFinger(p, `level ${level}'s ${p.name}`);
           if (!clear(p)) under.push(`level ${level}'s ${p.name}`);
@@ -87,7 +78,7 @@ export const tapTests = [
         assertFinger(m.head, "the hero's portrait");
         await page.screenshot({ path: join(shots, `battle-taps-${level}-844x390.png`) });
       }
-      assert.deepEqual(under, [], "under the HUD wherever the map is dragged");
+      assert.deepEqual(under, [], "under the HUD at the battle's start camera");
       // a panel's close: the pause panel's
       await tapNode(page, "set", true);
       await page.waitForFunction(

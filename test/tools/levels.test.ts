@@ -266,6 +266,12 @@ describe("content linter", () => {
       (s) => (s.maps["1"]!.pits[0] = [700, 400]),
       "pit 1 (700, 400) lies under the HUD's tasks",
     ],
+    // clear of every plate at the design size, but the phone's tasks bar reaches further down the map
+    [
+      "a pit under the phone's tasks",
+      (s) => (s.maps["1"]!.pits[0] = [500, 290]),
+      "pit 1 (500, 290) lies under the HUD's tasks on a phone",
+    ],
     ["a pit under the hero's portrait", (s) => (s.maps["1"]!.pits[0] = [-850, -420]), "under the HUD's hero portrait"],
     ["a road without route", (s) => (s.waves["1"]![1]!.road_2 = "地精"), "road 2, which the map lacks"],
     ["an unknown monster", (s) => (s.waves["1"]![1]!.road_1 = "地精,巨龙"), 'monster "巨龙"'],

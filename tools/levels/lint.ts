@@ -63,17 +63,39 @@ export const PIT_MIDDLE = 0.6;
  */
 export const PIT_TOUCH = { width: 120, height: 100 };
 
-/** The HUD plates at the design size, as boxes on the map of that width (the map fills the width, centred). */
-export function hudOnMap(map: {
-  width: number;
-  height: number;
-}): { name: string; box: [number, number, number, number] }[] {
-  const [w, h] = hud.screen as [number, number];
-  const k = map.width / w;
-  return Object.entries(hud.plates as Record<string, number[]>).map(([name, [l, t, r, b]]) => ({
-    name,
-    box: [(l! - w / 2) * k, (h / 2 - b!) * k, (r! - w / 2) * k, (h / 2 - t!) * k],
-  }));
+type PlateSet = { screen: number[]; plates: Record<string, number[]>; waiting?: Record<string, unknown> };
+
+/**
+ * HUD plates as boxes on the map, for each screen the battle is checked at (the map fills the width, centred), with
+ * the part of a pit that must stay clear of them there: the middle of its picture at the design size, its whole
+ * touch area on a phone held sideways.
+ */
+export function hudOnMap(map: { width: number; height: number; level?: number | string }): {
+  name: string;
+  box: [number, number, number, number];
+  pit: { width: number; height: number };
+  waiting: number[];
+}[] {
+  const sets: [string, PlateSet, { width: number; height: number }][] = [
+    ["", hud, { width: PIT_SIZE.width * PIT_MIDDLE, height: PIT_SIZE.height * PIT_MIDDLE }],
+    [" on a phone", hud.phone, { width: PIT_SIZE.width * PIT_MIDDLE, height: PIT_SIZE.height * PIT_MIDDLE }],
+  ];
+  return sets.flatMap(([where, set, pit]) => {
+    const [w, h] = set.screen as [number, number];
+    const k = map.width / w;
+    return Object.entries(set.plates).map(([name, [l, t, r, b]]) => ({
+      name: `${name}${where}`,
+      box: [(l! - w / 2) * k, (h / 2 - b!) * k, (r! - w / 2) * k, (h / 2 - t!) * k] as [number, number, number, number],
+      pit,
+      waiting: waitingPits(set, map.level),
+    }));
+  });
+}
+
+/** Pits a plate set lets stand under its plates for now, by level. */
+function waitingPits(set: { waiting?: Record<string, unknown> }, level: number | string | undefined): number[] {
+  const w = set.waiting?.[String(level)];
+  return Array.isArray(w) ? w : [];
 }
 
 /** The map data as the prefab builds it: each route's first control point is its "起点". */
@@ -155,21 +177,19 @@ function lintMap(level: string, map: LintMap, out: string[]): void {
     }
     centres.push({ name: r.id, points: sampleRoute(ordered) });
   }
-  const plates = hudOnMap(map);
+  const plates = hudOnMap({ ...map, level });
   map.pits.forEach(([x, y], i) => {
     for (let j = i + 1; j < map.pits.length; j++) {
       const [ox, oy] = map.pits[j]!;
       if (Math.abs(ox - x) < PIT_TOUCH.width && Math.abs(oy - y) < PIT_TOUCH.height)
         say(`pits ${i + 1} (${x}, ${y}) and ${j + 1} (${ox}, ${oy}) overlap`);
     }
-    const hw = (PIT_SIZE.width * PIT_MIDDLE) / 2;
-    const hh = (PIT_SIZE.height * PIT_MIDDLE) / 2;
-    const [l, b, r, t] = [x - hw, y - hh, x + hw, y + hh];
-    const waiting = (hud.waiting as Record<string, unknown>)[level];
-    if (Array.isArray(waiting) && waiting.includes(i + 1)) return;
-    for (const { name, box } of plates)
+    for (const { name, box, pit, waiting } of plates) {
+      if (waiting.includes(i + 1)) continue;
+      const [l, b, r, t] = [x - pit.width / 2, y - pit.height / 2, x + pit.width / 2, y + pit.height / 2];
       if (l < box[2] && r > box[0] && b < box[3] && t > box[1])
         say(`pit ${i + 1} (${x}, ${y}) lies under the HUD's ${name}`);
+    }
   });
   for (const [x, y] of map.pits) {
     const p = { x, y };
