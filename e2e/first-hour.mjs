@@ -276,44 +276,31 @@ function firstHour(device, touch) {
       await me.shot("opening");
       // the opening level plays by itself and ends in the hall
       await playUntil(page, me, (s) => s.scene === "Hall", "the hall after the opening", seen);
-      await hallToBattle(page, me, 1, seen);
-      await me.shot("level-1");
-      const won1 = await playUntil(page, me, (s) => s.over, "the end of level 1", seen);
-      assert.ok(!won1.lost, "level 1 was lost");
-      for (const id of [6, 7, 10, 11, 8, 9]) assert.ok(seen.ended.has(id), `tutorial step ${id} never showed or ended`);
-      await playUntil(
-        page,
-        me,
-        async () => !!(await rectWhere(page, "d.name === 'quit'")),
-        "the victory panel",
-        seen,
-        60_000,
-      );
-      await me.shot("level-1-won");
-      await me.tapUntil(
-        "d.name === 'quit'",
-        "the victory panel's return",
-        async () => (await look(page)).scene === "Hall",
-      );
-      await hallToBattle(page, me, 2, seen);
-      await me.shot("level-2");
-      const won2 = await playUntil(page, me, (s) => s.over, "the end of level 2", seen);
-      assert.ok(!won2.lost, "level 2 was lost");
-      assert.ok(seen.ended.has(31), "the card-draw step never showed or ended");
-      await playUntil(
-        page,
-        me,
-        async () => !!(await rectWhere(page, "d.name === 'quit'")),
-        "the victory panel",
-        seen,
-        60_000,
-      );
-      await me.shot("level-2-won");
-      await me.tapUntil(
-        "d.name === 'quit'",
-        "the victory panel's return",
-        async () => (await look(page)).scene === "Hall",
-      );
+      // level N from the hall, won, its victory panel, and back to the hall; `steps` are the tutorial steps it shows
+      const winLevel = async (n, steps) => {
+        await hallToBattle(page, me, n, seen);
+        await me.shot(`level-${n}`);
+        const won = await playUntil(page, me, (s) => s.over, `the end of level ${n}`, seen);
+        assert.ok(!won.lost, `level ${n} was lost`);
+        for (const id of steps) assert.ok(seen.ended.has(id), `tutorial step ${id} never showed or ended`);
+        await playUntil(
+          page,
+          me,
+          async () => !!(await rectWhere(page, "d.name === 'quit'")),
+          "the victory panel",
+          seen,
+          60_000,
+        );
+        await me.shot(`level-${n}-won`);
+        await me.tapUntil(
+          "d.name === 'quit'",
+          "the victory panel's return",
+          async () => (await look(page)).scene === "Hall",
+        );
+      };
+      await winLevel(1, [6, 7, 10, 11, 8, 9]);
+      // step 31 is the card draw
+      await winLevel(2, [31]);
       await playUntil(page, me, (s) => s.scene === "Hall" && s.frontier === 3, "the hall with level 3 open", seen);
       await me.shot("hall-after-2");
 

@@ -5,8 +5,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { Canvas, director, engine, Node, Prefab, resources } from "../../src/engine";
+import { director, engine, Prefab, resources } from "../../src/engine";
 import { playLevel } from "../../tools/play/player";
+import { standInHall } from "./hallStandIn";
 
 const PLAY_TIMEOUT = 120_000;
 const path = (name: string) => `Game/Prefab/${name}`;
@@ -26,17 +27,6 @@ afterEach(async () => {
   }
 });
 
-function stubHall(): void {
-  director.registerScene("Hall", () => {
-    Data.sceneName = "Hall";
-    const root = new Node("Hall");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
-}
-
 describe("a battle prefab that fails to load", () => {
   const cases: Array<[string, () => void]> = [
     ["GameStart", () => {}],
@@ -50,7 +40,7 @@ describe("a battle prefab that fails to load", () => {
       broken.push(name);
       const r = await playLevel(1, 1, null, {
         prepare: () => {
-          stubHall();
+          standInHall();
           setUp();
           breakPrefab(name);
         },

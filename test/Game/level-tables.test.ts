@@ -7,9 +7,9 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
-import { Canvas, director, Node } from "../../src/engine";
 import { Game } from "../../src/Game/Game";
 import { type PlayResult, playLevel } from "../../tools/play/player";
+import { standInHall } from "./hallStandIn";
 
 const LEVEL = 3;
 const PLAY_TIMEOUT = 120_000;
@@ -21,18 +21,6 @@ const shippedWaves = (): Array<Record<string, unknown>> =>
 /** Replaces the level's waves by a developer test table of the same name, as the battle allows. */
 function useWaves(rows: Array<Record<string, unknown>>): void {
   Data.addInConfig({ name: String(LEVEL), json: rows });
-}
-
-/** The hall, as far as a battle that sends the player back needs one. */
-function stubHall(): void {
-  director.registerScene("Hall", () => {
-    Data.sceneName = "Hall";
-    const root = new Node("Hall");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    root.addChild(canvas);
-    return root;
-  });
 }
 
 /** Every warning line, repeats included (the player's own record keeps each text once). */
@@ -56,7 +44,7 @@ async function play(prepare: () => void, seconds = 90): Promise<PlayResult> {
     limit: seconds,
     prepare: () => {
       countWarnings();
-      stubHall();
+      standInHall();
       prepare();
     },
   });
