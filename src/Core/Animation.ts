@@ -7,7 +7,6 @@
  * speed times the game speed. Starting an animation cancels the timers of the skeleton node's child "anim_timer",
  * where units keep their pending hits.
  */
-import { Data } from "../Data/Data";
 import {
   Component,
   director,
@@ -20,6 +19,7 @@ import {
   SpriteFrame,
   type TrackEntry,
 } from "../engine";
+import { canvasSlot } from "./CanvasSlot";
 import { findDescendant } from "./Node";
 import { isNull } from "./Util";
 import { data } from "./vv";
@@ -35,7 +35,7 @@ function skeletonOf(target: SkeletonTarget): Skeleton | null {
 
 /** The scene's node "Canvas", under which the game's skeletons live. */
 function canvasNode(): Node | null {
-  return director.getScene()?.getChildByName("Canvas") ?? Data.Canvas?.node ?? null;
+  return director.getScene()?.getChildByName("Canvas") ?? canvasSlot.Canvas?.node ?? null;
 }
 
 /**

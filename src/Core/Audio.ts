@@ -4,8 +4,8 @@
  * loads later, so `playAudio` answers 0 for it and the sound's id reaches the caller through the start callback.
  */
 import { Data } from "../Data/Data";
-import { checkedVolume } from "../Data/StoredValues";
 import { AudioClip, isValid, type Node, platform, resources } from "../engine";
+import { checkedVolume } from "./CheckedValue";
 import { readData, saveData } from "./DataStorage";
 import { type HookCancel, nodeDesTroy } from "./Node";
 

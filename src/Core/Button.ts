@@ -2,7 +2,6 @@
  * Input bindings: the click of every button (press feedback, click sound, debounce on the wall clock, callback on
  * release over the button), touches with coordinates, toggles, hover and wheel, keys, and pausing a node's input.
  */
-import { Data } from "../Data/Data";
 import {
   Button as ButtonComponent,
   Color,
@@ -18,6 +17,7 @@ import {
   type Vec2,
 } from "../engine";
 import { playAudio } from "./Audio";
+import { canvasSlot } from "./CanvasSlot";
 import { openPrefab } from "./Prefab";
 import { loadScene } from "./Scene";
 import { isNull } from "./Util";
@@ -178,7 +178,7 @@ export function touch(
 
 /** Touch listeners (capture phase) on the canvas, with whole-number coordinates. */
 export function globalClick(start?: TouchCallback, move?: TouchCallback, end?: TouchCallback, cancel?: TouchCallback) {
-  const canvas = Data.Canvas?.node;
+  const canvas = canvasSlot.Canvas?.node;
   if (!canvas) return;
   const pairs: Array<[string, TouchCallback]> = [
     [NodeEventType.TOUCH_START, start],

@@ -1,6 +1,6 @@
 /** A background that covers the whole canvas, keeping its proportions (cut off on one axis), at every canvas size. */
-import { Data } from "../Data/Data";
 import { Component, director, registerComponent, Sprite } from "../engine";
+import { canvasSlot } from "./CanvasSlot";
 import { nodeSizeChanged } from "./Node";
 
 export class FullScreen extends Component {
@@ -15,14 +15,14 @@ export class FullScreen extends Component {
     }
     node.getComponent("Widget")?.destroy();
     const cover = () => {
-      const canvas = director.getScene()?.getChildByName("Canvas") ?? Data.Canvas?.node;
+      const canvas = director.getScene()?.getChildByName("Canvas") ?? canvasSlot.Canvas?.node;
       if (!canvas || !(node.width > 0) || !(node.height > 0)) return;
       let s = canvas.width / node.width;
       if (node.height * s < canvas.height) s = canvas.height / node.height;
       node.scale = s;
     };
     cover();
-    nodeSizeChanged(Data.Canvas?.node ?? director.getScene()?.getChildByName("Canvas"), cover, node);
+    nodeSizeChanged(canvasSlot.Canvas?.node ?? director.getScene()?.getChildByName("Canvas"), cover, node);
   }
 }
 registerComponent("FullScreen", FullScreen);

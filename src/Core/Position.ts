@@ -3,8 +3,8 @@
  * whole degrees. The battle depends on the exact rounding: positions and angles to whole numbers (halves upward),
  * distances down.
  */
-import { Data } from "../Data/Data";
 import { Component, isValid, type Node } from "../engine";
+import { canvasSlot } from "./CanvasSlot";
 
 export interface Point {
   x: number;
@@ -38,7 +38,7 @@ export function posToPos(
     console.warn("转换为相对坐标异常:节点不存在");
     return undefined;
   }
-  const stopAt = ancestor === undefined ? (Data.Canvas?.node ?? null) : ancestor;
+  const stopAt = ancestor === undefined ? (canvasSlot.Canvas?.node ?? null) : ancestor;
   let x = 0;
   let y = 0;
   let n: Node = node;

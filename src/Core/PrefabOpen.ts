@@ -8,6 +8,7 @@ import { Language } from "../Data/Language";
 import { engine, instantiate, isValid, type Node, Prefab, resources } from "../engine";
 import { setSpineTimeScale } from "./Animation";
 import { btnClick } from "./Button";
+import { canvasSlot } from "./CanvasSlot";
 import { labelBigBig, nodeDesTroy, nodeStart } from "./Node";
 import { currentCanvas, setNodeSize } from "./Scene";
 import { hideLoading, showLoading } from "./Tips";
@@ -101,7 +102,7 @@ export function openResolved(path: string, opts: OpenOptions = {}): void {
     }
     delete prefabUrl[p];
   }
-  const canvas = Data.Canvas && isValid(Data.Canvas.node) ? Data.Canvas.node : currentCanvas()?.node;
+  const canvas = canvasSlot.Canvas && isValid(canvasSlot.Canvas.node) ? canvasSlot.Canvas.node : currentCanvas()?.node;
   const parent = opts.parent ?? canvas ?? null;
   const scene = Data.sceneName;
 

@@ -21,6 +21,7 @@ import {
 import { setSpineTimeScale } from "./Animation";
 import { audio } from "./Audio";
 import { btnClick } from "./Button";
+import { canvasSlot } from "./CanvasSlot";
 import { event } from "./Event";
 import { labelBigBig, nodeDesTroy, nodeSizeChanged, nodeStart } from "./Node";
 import { closePrefab } from "./Prefab";
@@ -44,7 +45,7 @@ export function currentCanvas(): Canvas | null {
 
 function refreshCanvas(): Canvas | null {
   const canvas = currentCanvas();
-  Data.Canvas = canvas;
+  canvasSlot.Canvas = canvas;
   if (canvas) Data.winSize = { width: canvas.node.width, height: canvas.node.height };
   return canvas;
 }
@@ -287,7 +288,7 @@ export function preloadScene(
 /** Takes the current canvas and fits it: by height when the window is at least as wide as the design, else by width. */
 export function screenAdapter(): void {
   const canvas = currentCanvas();
-  Data.Canvas = canvas;
+  canvasSlot.Canvas = canvas;
   if (!canvas) return;
   const frame = view.getFrameSize();
   const design = view.getDesignResolutionSize();
@@ -297,7 +298,7 @@ export function screenAdapter(): void {
 }
 
 function canvasSize(): { width: number; height: number } {
-  const node = Data.Canvas?.node ?? director.getScene()?.getChildByName("Canvas") ?? currentCanvas()?.node;
+  const node = canvasSlot.Canvas?.node ?? director.getScene()?.getChildByName("Canvas") ?? currentCanvas()?.node;
   return { width: node?.width ?? 0, height: node?.height ?? 0 };
 }
 
@@ -330,7 +331,7 @@ export function setNodeSize(node: Node | null | undefined): void {
 
 /** Fits every child of every "UI" node of the canvas. */
 export function setCanvas(): void {
-  const canvas = Data.Canvas?.node ?? currentCanvas()?.node;
+  const canvas = canvasSlot.Canvas?.node ?? currentCanvas()?.node;
   if (!canvas) return;
   for (const ui of canvas.children) {
     if (ui.name !== "UI") continue;

@@ -3,8 +3,8 @@
  * module of `vv`. A time below 1e11 is read as seconds, anything else as milliseconds; clock and date fields are
  * local time. Countdowns run on their component's timers (scaled game time); `timer` runs on the wall clock.
  */
-import { Data } from "../Data/Data";
 import { engine, isValid, Label, type Node, type Sprite } from "../engine";
+import { canvasSlot } from "./CanvasSlot";
 import { warn } from "./Stage";
 
 const SECONDS_LIMIT = 100000000000;
@@ -174,7 +174,7 @@ export function logTime(): string {
  * `count` times in all; the interval's handle.
  */
 export function timer(node: Node | null | undefined, cb: () => void, seconds = 0, count = 1): number {
-  const owner = isValid(node) ? node! : (Data.Canvas?.node ?? null);
+  const owner = isValid(node) ? node! : (canvasSlot.Canvas?.node ?? null);
   let calls = 0;
   const id = engine.clock.setInterval(() => {
     if (!isValid(owner)) {

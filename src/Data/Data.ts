@@ -1,4 +1,5 @@
 /** Game-wide run state, fixed lists and the registry of designer tables. */
+import { canvasSlot } from "../Core/CanvasSlot";
 import { loadJsonAsset } from "../Core/Loader";
 import { warn } from "../Core/Stage";
 import type { Canvas, Prefab, SpriteFrame } from "../engine";
@@ -34,8 +35,13 @@ export const Data = {
   projectName: "VMR",
   /** The current scene, set when a switch completes. */
   sceneName: "Init",
-  /** The current scene's canvas component. */
-  Canvas: null as Canvas | null,
+  /** The current scene's canvas component (kept in the framework's slot, which the scene switch sets). */
+  get Canvas(): Canvas | null {
+    return canvasSlot.Canvas;
+  },
+  set Canvas(canvas: Canvas | null) {
+    canvasSlot.Canvas = canvas;
+  },
   /** Visible size of the current scene's canvas. */
   winSize: { width: 0, height: 0 },
   /** Blank sprite frame shown when a picture fails to load. */

@@ -5,40 +5,20 @@
  *
  * One reader per kind of value, and one rule for all of them: a value that is no number falls back to the default,
  * a number beyond its range is brought to the nearest end and a fraction is rounded down. Only what is returned is
- * mended; the store itself is left as it is until the game next writes that key.
+ * mended; the store itself is left as it is until the game next writes that key. The reading rule and the volume
+ * check are the framework's (`Core/CheckedValue`), since the audio checks its volumes at start.
  */
+import { mended, numberOf } from "../Core/CheckedValue";
 import { warn } from "../Core/Stage";
 import { Data } from "./Data";
 import { IdTable } from "./IdTable";
 import { levelKey } from "./Level";
 
+// the volume check is the framework's (the audio takes the volumes at start); listed here with the other checks
+export { checkedVolume } from "../Core/CheckedValue";
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** A decimal number written out: `Number` alone would also read "0x10", "0b1" and "Infinity". */
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
-
-/** A number, or a text that reads whole as a decimal number; NaN for anything else. */
-function numberOf(value: unknown): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "string" && DECIMAL.test(value)) return Number(value);
-  return Number.NaN;
-}
-
-/** Each damaged value is reported once: getters run every frame and would repeat it without end. */
-const reported = new Set<string>();
-
-function mended(key: string, value: unknown, result: unknown): void {
-  let text: string;
-  try {
-    text = `${key}|${JSON.stringify(value)}|${JSON.stringify(result)}`;
-  } catch {
-    text = `${key}|${String(value)}`;
-  }
-  if (reported.has(text)) return;
-  reported.add(text);
-  warn("存档数据异常,已修正:", key, value, "->", result);
 }
 
 /** The most a stored count (gold, diamonds, goods, experience) may hold: nine digits fit every label. */
@@ -142,15 +122,6 @@ export function checkedTowerIds(value: unknown, owned: (id: number | string) => 
   });
   if (list.length !== value.length) mended("choose_towers", value, list);
   return list;
-}
-
-/** A volume setting from 0 to 1; the default when unreadable. */
-export function checkedVolume(key: string, value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === "") return fallback;
-  const n = numberOf(value);
-  const result = Number.isNaN(n) ? fallback : Math.min(Math.max(n, 0), 1);
-  if (result !== value && String(result) !== String(value)) mended(key, value, result);
-  return result;
 }
 
 /** The battle speed setting: 1 or 2, 1 when it is anything else. */
