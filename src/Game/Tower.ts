@@ -40,7 +40,7 @@ import {
   skillPrice,
   starScaled,
 } from "./TowerRules";
-import { TowerSkills } from "./TowerSkills";
+import { type AutoCast, TowerSkills } from "./TowerSkills";
 import { TowerSummon } from "./TowerSummon";
 import { type Point, STATE, TYPE } from "./Units";
 
@@ -127,6 +127,16 @@ export class Tower extends Player {
   skillReady = false;
   enemyInRangeCount = 0;
   skillBtn: Node | null = null;
+
+  // ---- the kind's own rules (set by its entry in TOWER_KINDS; the defaults are those of a plain tower) ----
+  /** When the automatic cast fires. */
+  autoCastRule: AutoCast = { when: "enemies", count: 1, reach: 1 };
+  /** Height of the apex of its lobbed shells. */
+  shellApex = 300;
+  /** The battle statistic each of its hits counts ("": none). */
+  hitStat = "";
+  /** Its child shown while the tower is not disabled ("": none). */
+  enabledGlow = "";
 
   // ---- selection ----
   isSelect = false;

@@ -249,7 +249,6 @@ export const TowerAttack = {
         return;
       case "h": {
         const map = mapNode();
-        const apex = t.prefab === "矮人火炮" ? 450 : 300;
         const land = (x?: number, y?: number): void => {
           if (!isValid(t.node)) return;
           const at = x !== undefined && y !== undefined ? { x, y } : there;
@@ -266,7 +265,7 @@ export const TowerAttack = {
           there,
           map,
           speed / 1000,
-          apex,
+          t.shellApex,
           offset,
           0,
           false,
@@ -297,7 +296,7 @@ export const TowerAttack = {
       playAudio(t.hitSound);
       t.scheduleOnce(() => (t.hitSoundCd = false), 0.3);
     }
-    if (num(t.id) === 6) Game.Data?.addGameStat("stat_ice", 1);
+    if (t.hitStat) Game.Data?.addGameStat(t.hitStat, 1);
   },
 
   /** A kill: the card gold and the card attack for the rest of the battle. */

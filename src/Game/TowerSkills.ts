@@ -19,6 +19,17 @@ import { STATE } from "./Units";
 
 const num = (v: unknown): number => Number(v) || 0;
 
+/**
+ * The automatic cast's rule of a kind: enough enemies found within `reach` × the tower's range, at once, or by its
+ * squad (fewer soldiers than its size; the first soldier, or any, below a share of its hit points).
+ */
+export type AutoCast =
+  | { when: "enemies"; count: number; reach: number }
+  | { when: "at_once" }
+  | { when: "squad_short" }
+  | { when: "first_soldier_hurt"; below: number }
+  | { when: "any_soldier_hurt"; below: number };
+
 export const TowerSkills = {
   /** The row's cooldown after the battle's reductions, one after another, rounded down. */
   update_skill_cd(t: Tower): void {
@@ -108,27 +119,25 @@ export const TowerSkills = {
     if (t.autoRuleHolds()) t.castSkill();
   },
 
-  /** Whether the automatic cast's rule for this kind holds now. */
+  /** Whether the automatic cast's rule of the tower's kind holds now. */
   autoRuleHolds(t: Tower): boolean {
-    const id = num(t.id);
-    const squad = t.soldierList.filter((s) => inPlay(s));
-    switch (id) {
-      case 4:
+    const rule = t.autoCastRule;
+    switch (rule.when) {
+      case "squad_short":
         return t.soldierList.length < t.getSoldierCount();
-      case 9:
+      case "at_once":
         return true;
-      case 10: {
+      case "first_soldier_hurt": {
         const first = t.soldierList[0];
-        return !!first && inPlay(first) && first.hp < 0.7 * first.max_hp;
+        return !!first && inPlay(first) && first.hp < rule.below * first.max_hp;
       }
-      case 16:
-        return squad.some((s) => s.hp < 0.6 * s.max_hp);
+      case "any_soldier_hurt":
+        return t.soldierList.filter((s) => inPlay(s)).some((s) => s.hp < rule.below * s.max_hp);
     }
     if (t.enemyInRangeCount <= 0) return false;
-    const r = t.getAtkRange() * (id === 2 ? 2 : 1);
+    const r = t.getAtkRange() * rule.reach;
     const n = (Game.Fun?.findMonster(t, r - 10, (2 * r) / 3 - 5, true, { can_atk_flying: true }) ?? []).length;
-    const need = [1, 2, 3, 5, 11, 13, 15, 17, 18].includes(id) ? 2 : [6, 7, 12, 14].includes(id) ? 3 : 1;
-    return n >= need;
+    return n >= rule.count;
   },
 
   upDateEnemyInRange(t: Tower): void {
@@ -167,9 +176,10 @@ export const TowerSkills = {
     }
   },
 
+  /** The kind's glow shows while the tower is not disabled (the Totem's "eft"). */
   totemEft(t: Tower, on: boolean): void {
-    if (t.prefab !== "巫术塔") return;
-    const eft = t.node.getChildByName("eft");
+    if (!t.enabledGlow) return;
+    const eft = t.node.getChildByName(t.enabledGlow);
     if (eft) eft.active = on;
   },
 };
