@@ -3,6 +3,9 @@
  * stats per level, scaled by the star tier bought in the hall and the battle's tower cards; it keeps the gold put
  * into it, upgrades, is sold or removed, and fights by itself through its attack cycle: every 0.05 s it checks
  * whether an attack is due, picks a target by its `tower_atk` row's rule and fires one of eight kinds of shot.
+ * The class keeps the state and the stats; each concern acts on it from its own file: TowerAttack (the attack
+ * cycle), TowerSkills (the skill), TowerSummon (the squad), TowerRally (the rally point), TowerPanel (the panel
+ * and the upgrade prompt), TowerCards (the cards). What a kind adds comes from its entry in `TOWER_KINDS`.
  */
 
 import { Fun } from "../Com/Fun";
@@ -141,6 +144,8 @@ export class Tower extends Player {
   // ---- selection ----
   isSelect = false;
   btnUpgrade_temp: Node | null = null;
+  /** Set once the prompt has offered the skill (its icon and tooltip are in place). */
+  promptOffersSkill = false;
 
   // ---- summoning and rally point ----
   remainSummonCount = 0;
@@ -426,9 +431,6 @@ export class Tower extends Player {
     TowerPanel.showBtnUpgrade(this);
   }
 
-  /** Set once the prompt has offered the skill (its icon and tooltip are in place). */
-  promptOffersSkill = false;
-
   refreshPrompt = (): void => {
     TowerPanel.refreshPrompt(this);
   };
@@ -527,7 +529,7 @@ export class Tower extends Player {
     this.soldierList = this.soldierList.filter((s) => s.uid !== soldier.uid);
   }
 
-  // ---- attack cycle ----
+  // ---- the repeating checks ----
 
   /** Starts the repeating checks once the build has faded in. */
   buildEnd = (): void => {
