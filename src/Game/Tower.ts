@@ -3,47 +3,35 @@
  * stats per level, scaled by the star tier bought in the hall and the battle's tower cards; it keeps the gold put
  * into it, upgrades, is sold or removed, and fights by itself through its attack cycle: every 0.05 s it checks
  * whether an attack is due, picks a target by its `tower_atk` row's rule and fires one of eight kinds of shot.
+ * The class keeps the state and the stats; each concern acts on it from its own file: TowerAttack (the attack
+ * cycle), TowerSkills (the skill), TowerSummon (the squad), TowerRally (the rally point), TowerPanel (the panel
+ * and the upgrade prompt), TowerCards (the cards). What a kind adds comes from its entry in `TOWER_KINDS`.
  */
 
 import { Fun } from "../Com/Fun";
-import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
 import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
-import { setLabel } from "../Core/Node";
-import { pointInsideEllipse } from "../Core/Position";
 import { openPrefab } from "../Core/Prefab";
-import { gameRunTime, log, showTip, warn } from "../Core/Stage";
+import { gameRunTime, log, showTip } from "../Core/Stage";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
-import {
-  Color,
-  isValid,
-  type Node,
-  NodeEventType,
-  registerComponent,
-  type Skeleton,
-  Skeleton as SkeletonClass,
-  Sprite,
-  type SpriteFrame,
-  tween,
-} from "../engine";
+import { isValid, type Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
 import { mapNode } from "./Combat";
-import { effectOnMap, effectPath } from "./Delivery";
-import { Effect } from "./Effect";
+import { effectOnMap } from "./Delivery";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
+import { TowerAttack } from "./TowerAttack";
 import { TowerCards } from "./TowerCards";
 import { TowerList } from "./TowerList";
+import { TowerPanel } from "./TowerPanel";
 import { TowerRally } from "./TowerRally";
 import {
   atkMaxOf,
   atkMinOf,
-  attackPeriod,
-  facing,
   isLevelList,
   levelList,
   levelupPrice,
@@ -53,9 +41,9 @@ import {
   saleValue,
   shownInterval,
   skillPrice,
-  splashOf,
   starScaled,
 } from "./TowerRules";
+import { type AutoCast, TowerSkills } from "./TowerSkills";
 import { TowerSummon } from "./TowerSummon";
 import { type Point, STATE, TYPE } from "./Units";
 
@@ -77,11 +65,6 @@ export function tableRow(table: string, id: unknown): Row | undefined {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const GREY = new Color(150, 150, 150);
-const WHITE = new Color(255, 255, 255);
-const SHORT_RED = new Color(255, 51, 51);
-/** 100 × `atk` as a whole percent where the row's factor has one decimal (1.2 gives 120, not 120.000…01). */
-const percentOf = (atk: unknown): number => Math.round(num(atk) * 1e6) / 1e4;
 
 export class Tower extends Player {
   static globalScale = 1;
@@ -146,11 +129,23 @@ export class Tower extends Player {
   nextSkillTime = 0;
   skillReady = false;
   enemyInRangeCount = 0;
-  private skillBtn: Node | null = null;
+  skillBtn: Node | null = null;
+
+  // ---- the kind's own rules (set by its entry in TOWER_KINDS; the defaults are those of a plain tower) ----
+  /** When the automatic cast fires. */
+  autoCastRule: AutoCast = { when: "enemies", count: 1, reach: 1 };
+  /** Height of the apex of its lobbed shells. */
+  shellApex = 300;
+  /** The battle statistic each of its hits counts ("": none). */
+  hitStat = "";
+  /** Its child shown while the tower is not disabled ("": none). */
+  enabledGlow = "";
 
   // ---- selection ----
   isSelect = false;
   btnUpgrade_temp: Node | null = null;
+  /** Set once the prompt has offered the skill (its icon and tooltip are in place). */
+  promptOffersSkill = false;
 
   // ---- summoning and rally point ----
   remainSummonCount = 0;
@@ -230,7 +225,7 @@ export class Tower extends Player {
       playSpine(this.base, "Tower_floor_start", false, null, null, true);
     }
     if (this.skill_cd !== 0) this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
-    this.totemEft(true);
+    TowerSkills.totemEft(this, true);
     Game.Data?.addGameStat("stat_tower_count", 1);
     event.emit("quest_build_tower", this);
     event.on("update_skill_cd", () => this.update_skill_cd(), this);
@@ -246,7 +241,7 @@ export class Tower extends Player {
   }
 
   /** Opens an effect at the tower's place on the map's parent, destroyed after its time on its own clock. */
-  private effectOnMap(path: string, lifetime: number): void {
+  effectOnMap(path: string, lifetime: number): void {
     const map = mapNode();
     const parent = map?.parent ?? map;
     if (!map || !parent) return;
@@ -414,189 +409,34 @@ export class Tower extends Player {
     return saleValue(this.costGold);
   }
 
-  // ---- selection and panel ----
+  // ---- selection and panel: the rules act from TowerPanel, the state stays on the tower ----
 
   canUpgradeTower(): boolean {
-    return this.level < this.maxLevel && (Game.Data?.gold ?? 0) >= this.getLevelupPrice();
+    return TowerPanel.canUpgradeTower(this);
   }
 
-  /** A tap: true when it selects this tower. */
   clickTower(): boolean {
-    const mgr = this.mgr;
-    if (!mgr || mgr.selectNode === this.node) return false;
-    if (this.cannot_upgrade) return false;
-    mgr.UnSelect();
-    mgr.cancelConfirm();
-    mgr.selectNode = this.node;
-    if (Game.Data) Game.Data.isSetRallyMode = false;
-    return true;
+    return TowerPanel.clickTower(this);
   }
 
-  /** Shows and fills the panel beside this tower. */
   onSelect(): void {
-    const panel = this.mgr?.towerButton;
-    if (this.deleteFlag || !panel || !this.node.parent) return;
-    this.isSelect = true;
-    this.setRallyMode = false;
-    panel.removeFromParent();
-    this.node.parent.addChild(panel);
-    panel.setPosition(this.node.x, this.node.y);
-    panel.zIndex = 10000;
-    const show = (name: string, on: boolean) => {
-      const n = panel.getChildByName(name);
-      if (n) n.active = on;
-    };
-    setLabel(panel.getChildByName("sell_price"), String(this.saleValue()));
-    const below = this.level < this.maxLevel;
-    show("btnUpgrade", below);
-    show("price", below);
-    if (below) setLabel(panel.getChildByName("price"), String(this.getLevelupPrice()));
-    const upIcon = panel.getChildByPath("btnUpgrade/icon");
-    if (upIcon) upIcon.color = (Game.Data?.gold ?? 0) < this.getLevelupPrice() ? GREY : WHITE;
-    show(
-      "btnRally",
-      levelList(this.soldier_id).some((n) => n !== 0),
-    );
-    const delIcon = panel.getChildByPath("btnDelete/icon");
-    if (delIcon) delIcon.color = this.disableDelete ? GREY : WHITE;
-    show("btnDelete", !this.cannot_be_removed);
-    show("sell_price", !this.cannot_be_removed);
-    this.refreshPanelSkill();
-    panel.setScale(0.5);
-    tween(panel).to(0.07, { scale: 1 }).start();
-    this.mgr?.showTowerInfo(this.level < 3 ? this : null);
+    TowerPanel.onSelect(this);
   }
 
   onUnSelect(): void {
-    if (!this.isSelect && this.mgr?.selectNode !== this.node) return;
-    this.isSelect = false;
-    this.mgr?.towerButton?.removeFromParent();
-    if (this.mgr && this.mgr.selectNode === this.node) this.mgr.selectNode = null;
+    TowerPanel.onUnSelect(this);
   }
 
-  /** The floating prompt: shown whenever the next upgrade (or at level 3 the skill) can be paid. */
   showBtnUpgrade(): void {
-    if (this.cannot_upgrade || this.btnUpgrade_temp) return;
-    const mark = this.node.getChildByName("技能高度");
-    const y = (mark ? mark.y : 150) + 5;
-    openPrefab(
-      "btnUpgrade",
-      (n) => {
-        if (!isValid(this.node) || this.deleteFlag) {
-          n.destroy();
-          return;
-        }
-        this.btnUpgrade_temp = n;
-        setGameZIndex(n, true);
-        const buy = n.children[0];
-        if (buy)
-          btnClick(
-            buy,
-            () => {
-              if (levelNumber(Data.go_in_map_lv) === 0) return;
-              if (this.level >= this.maxLevel) this.LearnSkill();
-              else this.upgradeTower(true, false);
-              this.refreshPrompt();
-            },
-            1,
-            false,
-            true,
-            100,
-          );
-        this.refreshPrompt();
-        n.schedule(this.refreshPrompt, 0.3);
-      },
-      this.node,
-      false,
-      null,
-      { x: 0, y },
-    );
+    TowerPanel.showBtnUpgrade(this);
   }
 
-  private promptOffersSkill = false;
-
-  /** The first time the prompt offers the skill: its icon, and its tooltip while the pointer is over the icon. */
-  private offerSkillInPrompt(prompt: Node): void {
-    if (this.promptOffersSkill) return;
-    this.promptOffersSkill = true;
-    const icon = prompt.children[0]?.getChildByName("icon");
-    if (!icon) return;
-    const frame = this.skillIcon as SpriteFrame | null;
-    const sprite = icon.getComponent(Sprite);
-    if (sprite && frame) sprite.spriteFrame = frame;
-    const row = this.template;
-    openPrefab(
-      "Com/Prefab/Info3",
-      (tip) => {
-        tip.active = false;
-        tip.setScale(0.8);
-        setLabel(tip.getChildByName("name"), String(row?.skill_name ?? ""));
-        setLabel(tip.getChildByName("des"), String(row?.skill_des ?? ""));
-        setLabel(tip.getChildByName("cd"), String(row?.skill_cd ?? ""));
-        icon.on(NodeEventType.MOUSE_ENTER, () => (tip.active = isValid(tip)), this);
-        icon.on(NodeEventType.MOUSE_LEAVE, () => (tip.active = false), this);
-      },
-      prompt,
-      false,
-      null,
-      { x: 0, y: 94 },
-    );
-  }
-
-  private refreshPrompt = (): void => {
-    const n = this.btnUpgrade_temp;
-    if (!n || !isValid(n)) return;
-    let price = this.getLevelupPrice();
-    if (this.level >= this.maxLevel) {
-      if (this.skillLearned || this.maxLevel !== 3 || this.disableSkill) {
-        n.destroy();
-        this.btnUpgrade_temp = null;
-        return;
-      }
-      price = this.getSkillPrice();
-      this.offerSkillInPrompt(n);
-    }
-    const buy = n.children[0];
-    if (!buy) return;
-    const short = (Game.Data?.gold ?? 0) < price;
-    buy.active = !short;
-    if (!short) setLabel(buy.getChildByName("gold"), String(price));
+  refreshPrompt = (): void => {
+    TowerPanel.refreshPrompt(this);
   };
 
-  /** The panel's skill button while this tower is selected: price, countdown or ready. */
   refreshPanelSkill(): void {
-    const mgr = this.mgr;
-    const panel = mgr?.towerButton;
-    if (!panel || mgr.selectNode !== this.node) return;
-    const btn = panel.getChildByName("btnSkill");
-    const price = panel.getChildByName("skill_price");
-    if (!btn || !price) return;
-    if (this.skill_cd === 0 || this.level < 3) {
-      btn.active = price.active = false;
-      return;
-    }
-    btn.active = true;
-    const icon = btn.getChildByName("icon");
-    const cd = btn.getChildByName("cd");
-    if (this.skillLearned || this.disableSkill) {
-      price.active = false;
-      const left = (this.nextSkillTime - gameRunTime()) / 1000;
-      const counting = !this.disableSkill && left > 0;
-      if (cd) {
-        cd.active = counting;
-        if (counting) setLabel(cd, String(Math.floor(left + 0.5 + 0.5)));
-      }
-      const grey = this.disableSkill || left > 0 || this.disableFlag > 0;
-      if (icon) icon.color = grey ? GREY : WHITE;
-      return;
-    }
-    if (cd) cd.active = false;
-    price.active = true;
-    const p = this.getSkillPrice();
-    setLabel(price, String(p));
-    const short = p > (Game.Data?.gold ?? 0);
-    if (icon) icon.color = short ? GREY : WHITE;
-    price.color = short ? SHORT_RED : WHITE;
+    TowerPanel.refreshPanelSkill(this);
   }
 
   // ---- upgrade, sale, removal ----
@@ -689,7 +529,7 @@ export class Tower extends Player {
     this.soldierList = this.soldierList.filter((s) => s.uid !== soldier.uid);
   }
 
-  // ---- attack cycle ----
+  // ---- the repeating checks ----
 
   /** Starts the repeating checks once the build has faded in. */
   buildEnd = (): void => {
@@ -699,159 +539,50 @@ export class Tower extends Player {
     if (this.atkData) this.schedule(this.updateAttack, 0.05);
   };
 
-  // ---- skill ----
+  // ---- skill: the rules act from TowerSkills, the state stays on the tower ----
 
-  /** The row's cooldown after the battle's reductions, one after another, rounded down. */
   update_skill_cd(): void {
-    const base = num(this.template?.skill_cd);
-    const cuts = Game.Data?.reduce_tower_skill_cd ?? [];
-    this.skill_cd = cuts.length ? reducedPrice(base, cuts) : base;
+    TowerSkills.update_skill_cd(this);
   }
 
   getSkillCDReduce(): number {
-    return this.getCardEffect("skill_cd_reduce").v1 + this.skill_cd_reduce;
+    return TowerSkills.getSkillCDReduce(this);
   }
 
-  /** Seconds between casts, at least 1. */
   skillCooldown(): number {
-    return Math.max(1, this.skill_cd - this.getSkillCDReduce());
+    return TowerSkills.skillCooldown(this);
   }
 
-  /** Buys the skill: false without the gold. */
   LearnSkill(): boolean {
-    if (this.skillLearned || this.deleteFlag) return false;
-    const price = this.getSkillPrice();
-    if (price > (Game.Data?.gold ?? 0)) return false;
-    if (!Game.Fun?.costGold(price)) return false;
-    this.skillLearned = true;
-    this.nextSkillTime = gameRunTime() - 1;
-    this.costGold += reducedPrice(price, Game.Data?.reduce_tower_price ?? []);
-    this.effectOnMap("Effect/塔升级", 2);
-    playAudio("升级塔");
-    return true;
+    return TowerSkills.LearnSkill(this);
   }
 
   updateSkill = (): void => {
-    if (!this.mgr || this.skill_cd === 0 || !this.skillLearned || this.disableSkill) return;
-    if (this.nextSkillTime > gameRunTime() || this.disableFlag > 0) return;
-    if (!this.skillReady) this.showSkillReady(true);
-    this.skillReady = true;
-    this.refreshPanelSkill();
+    TowerSkills.updateSkill(this);
   };
 
-  /** The ready button over the tower: a tap casts; every second it runs the automatic cast. */
   showSkillReady(on: boolean): void {
-    if (this.miniSkill) return;
-    if (!on) {
-      if (this.skillBtn && isValid(this.skillBtn)) this.skillBtn.destroy();
-      this.skillBtn = null;
-      return;
-    }
-    if (this.skillBtn) return;
-    const mark = this.node.getChildByName("技能高度");
-    const h = (mark ? mark.y : 150) * Tower.globalScale;
-    openPrefab(
-      "Tower/塔技能按钮",
-      (n) => {
-        // a button that arrives after its skill was cast or disabled is dropped
-        if (!isValid(this.node) || !this.skillReady || this.deleteFlag || this.disableFlag > 0 || this.skillBtn) {
-          n.destroy();
-          return;
-        }
-        this.skillBtn = n;
-        if (levelNumber(Data.go_in_map_lv) === 0) n.setScale(0);
-        const pulse = n.children[0];
-        if (pulse)
-          tween(pulse)
-            .repeatForever(tween().to(0.6, { scale: 0.6 }).to(0.6, { scale: 0.5 }))
-            .start();
-        btnClick(
-          n,
-          () => {
-            if (this.skillLearned) this.castSkill();
-          },
-          1,
-          false,
-          true,
-          100,
-        );
-        n.schedule(this.autoCast, 1);
-      },
-      this.node,
-      false,
-      null,
-      { x: 0, y: h },
-    );
+    TowerSkills.showSkillReady(this, on);
   }
 
-  private autoCast = (): void => {
-    if (!Game.Data?.auto || !this.skillLearned || this.disableSkill) return;
-    if (this.autoRuleHolds()) this.castSkill();
+  autoCast = (): void => {
+    TowerSkills.autoCast(this);
   };
 
-  /** Whether the automatic cast's rule for this kind holds now. */
   autoRuleHolds(): boolean {
-    const id = num(this.id);
-    const squad = this.soldierList.filter((s) => inPlay(s));
-    switch (id) {
-      case 4:
-        return this.soldierList.length < this.getSoldierCount();
-      case 9:
-        return true;
-      case 10: {
-        const first = this.soldierList[0];
-        return !!first && inPlay(first) && first.hp < 0.7 * first.max_hp;
-      }
-      case 16:
-        return squad.some((s) => s.hp < 0.6 * s.max_hp);
-    }
-    if (this.enemyInRangeCount <= 0) return false;
-    const r = this.getAtkRange() * (id === 2 ? 2 : 1);
-    const n = (Game.Fun?.findMonster(this, r - 10, (2 * r) / 3 - 5, true, { can_atk_flying: true }) ?? []).length;
-    const need = [1, 2, 3, 5, 11, 13, 15, 17, 18].includes(id) ? 2 : [6, 7, 12, 14].includes(id) ? 3 : 1;
-    return n >= need;
+    return TowerSkills.autoRuleHolds(this);
   }
 
-  private upDateEnemyInRange = (): void => {
-    const r = this.getAtkRange();
-    this.enemyInRangeCount = (
-      Game.Fun?.findMonster(this, r - 10, (2 * r) / 3 - 5, true, { can_atk_flying: true }) ?? []
-    ).length;
+  upDateEnemyInRange = (): void => {
+    TowerSkills.upDateEnemyInRange(this);
   };
 
-  /** Casts a ready skill; refused once the tower is being removed or the battle is over. */
   castSkill(): boolean {
-    if (!this.skillReady || this.deleteFlag || Game.Data?.isOver || this.state === STATE.DEAD) return false;
-    if (this.skillSound) this.scheduleOnce(() => playAudio(this.skillSound), this.skillSoundTime);
-    const custom = this.towerCustomData?.OnCastSkill?.();
-    if (!custom && Array.isArray(this.skill_effect)) Effect.hit(this.skill_effect, this, this);
-    this.skillReady = false;
-    this.showSkillReady(false);
-    this.nextSkillTime = gameRunTime() + 1000 * this.skillCooldown();
-    this.updateSkill();
-    this.refreshPanelSkill();
-    return true;
+    return TowerSkills.castSkill(this);
   }
 
-  /** A disabling effect: counted; while above 0 no attack, summon or ready skill. */
   DisableTower(on: boolean): void {
-    if (on) {
-      if (this.disableFlag === 0) {
-        this.totemEft(false);
-        this.skillReady = false;
-        this.showSkillReady(false);
-      }
-      this.disableFlag += 1;
-    } else {
-      this.disableFlag = Math.max(0, this.disableFlag - 1);
-      if (this.disableFlag === 0) this.totemEft(true);
-    }
-  }
-
-  private totemEft(on: boolean): void {
-    if (this.prefab !== "巫术塔") return;
-    const eft = this.node.getChildByName("eft");
-    if (eft) eft.active = on;
+    TowerSkills.DisableTower(this, on);
   }
 
   // ---- summoning: the rules act from TowerSummon, the squad stays on the tower ----
@@ -898,285 +629,46 @@ export class Tower extends Player {
     return TowerRally.onRallyPoint(this, p);
   }
 
-  /** The next attack may come at the next check. */
+  // ---- attack cycle: the rules act from TowerAttack, the state stays on the tower ----
+
   ResetAttack(): void {
-    this.nextAttackTime = gameRunTime();
-  }
-
-  private searchOptions(row: Row) {
-    return {
-      is_stop: false,
-      can_atk_flying: num(row.can_atk_flying) !== 0,
-      can_atk_runing: num(row.can_atk_runing) !== 0,
-      priority_attack: num(row.priority_attack),
-      range_min: this.min_range,
-    };
-  }
-
-  private search(row: Row, zeroHp = false): Player | null {
-    const r = this.getAtkRange();
-    return (Game.Fun?.findLatelyMonster(this, r, (2 * r) / 3, true, this.searchOptions(row), zeroHp) as Player) ?? null;
+    TowerAttack.ResetAttack(this);
   }
 
   updateAttack = (): void => {
-    const now = gameRunTime();
-    if (now < this.nextAttackTime || this.stop_attack > 0 || this.disableFlag > 0) return;
-    if (this.deleteFlag || this.state === STATE.DEAD) return;
-    let row = this.atkData;
-    if (this.enableSkill && this.skillData) {
-      row = this.skillData;
-      if (num(row.cast_once) === 1) this.enableSkill = false;
-    }
-    if (!row) return;
-    let target: Player | null = this.getTargetInRange() ?? this.search(row);
-    this.atk_target = target;
-    if (!target) {
-      if (num(row.no_target) !== 1) return;
-      log("目标变成自己");
-      target = this;
-    }
-    const period = attackPeriod(
-      num(row.interval),
-      this.atk_interval,
-      this.atk_interval_mul,
-      this.getCardEffect("atk_speed").v1,
-      String(row.bullet_type ?? ""),
-      num(row.bullet_speed),
-    );
-    this.nextAttackTime = now + 1000 * period;
-    const anim = String(row.atk_anim ?? "") || this.atk_name;
-    this.dir = this.calDir(target.node);
-    this.playNpcAnim(anim, false, () => this.playNpcAnim(this.idle_name, true));
-    if (this.tower && anim) {
-      const body = this.tower;
-      playSpine(body, anim, false, () => playSpine(body, this.idle_name, true), null, true);
-    }
-    if (this.shotSound)
-      this.scheduleOnce(() => {
-        playAudio(this.enableSkill && this.skillShotSound ? this.skillShotSound : this.shotSound);
-      }, this.shotSoundTime);
-    const delay = num(row.per_time) < 0.01 ? this.preWait : num(row.per_time);
-    const first = target;
-    const shotRow = row;
-    const volley = (): void => {
-      let t: Player | null = first;
-      if (!inPlay(t)) t = this.search(shotRow, true);
-      if (!t) return;
-      const n = num(shotRow.target_count) + this.getTargetCount();
-      if (n > 1) {
-        const flags = [num(shotRow.can_atk_flying) !== 0, num(shotRow.can_atk_runing) !== 0] as const;
-        for (const u of this.multiTarget(n, t, flags[0], flags[1])) this.fire(u, shotRow);
-      } else this.fire(t, shotRow);
-    };
-    const hits = num(row.hit_count);
-    if (hits > 1) {
-      const gap = num(row.hit_delay) / 1000;
-      // one timer per blow: a timer given the same callback again would only move
-      for (let i = 0; i < hits; i++) this.scheduleOnce(() => volley(), delay + 0.1 + i * gap);
-    } else this.scheduleOnce(() => volley(), delay);
+    TowerAttack.updateAttack(this);
   };
 
-  /** The kept target while it may still be shot: alive (or at 0 when allowed), visible, outside the inner zone. */
   getTargetInRange(zeroHp = false): Player | null {
-    const t = this.atk_target;
-    if (!inPlay(t) || t === this) return null;
-    if (!zeroHp && t.hp <= 0) return null;
-    if (t.IsInvisible()) return null;
-    const here = { x: this.node.x, y: this.node.y };
-    const at = { x: t.node.x, y: t.node.y };
-    const m = this.min_range;
-    if (m > 0 && pointInsideEllipse(at, here, m, (2 * m) / 3)) return null;
-    const r = this.getAtkRange();
-    return pointInsideEllipse(at, here, r, (2 * r) / 3) ? t : null;
+    return TowerAttack.getTargetInRange(this, zeroHp);
   }
 
-  /** The first target and then others the search returns, in its order, up to n. */
   multiTarget(n: number, first: Player, fly: boolean, walk: boolean): Player[] {
-    const out = [first];
-    if (n <= 1) return out;
-    const r = this.getAtkRange();
-    const found = (Game.Fun?.findMonster(this, r, (2 * r) / 3, true, {
-      is_stop: false,
-      can_atk_flying: fly,
-      can_atk_runing: walk,
-      range_min: this.min_range,
-    }) ?? []) as Player[];
-    for (const u of found) {
-      if (out.length >= n) break;
-      if (u !== first) out.push(u);
-    }
-    return out;
+    return TowerAttack.multiTarget(this, n, first, fly, walk);
   }
 
   calDir(node: Node | null | undefined): number {
-    if (!node) return 0;
-    return facing({ x: this.node.x, y: this.node.y }, { x: node.x, y: node.y });
+    return TowerAttack.calDir(this, node);
   }
 
   playNpcAnim(name: string, loop: boolean, onEnd?: (() => void) | null): void {
-    const npc = this.npc;
-    if (!npc) return;
-    const left = this.dir === 2 || this.dir === 3;
-    npc.node.scaleX = Math.abs(npc.node.scaleX) * (left ? -1 : 1);
-    const back = this.dir === 1 || this.dir === 3;
-    const full = this.haveBack ? `${name}${back ? "_B" : "_F"}` : name;
-    playSpine(npc, full, loop, onEnd ? () => onEnd() : null, null, true);
+    TowerAttack.playNpcAnim(this, name, loop, onEnd);
   }
 
   playNpcAnim2(names: string[], loop: boolean, onEnd?: (() => void) | null): void {
-    const back = this.dir === 1 || this.dir === 3 ? 1 : 0;
-    const name = names[back] ?? names[0];
-    if (name) this.playNpcAnim(name, loop, onEnd);
+    TowerAttack.playNpcAnim2(this, names, loop, onEnd);
   }
 
-  /** One shot of a row at a target. */
   fire(target: Player | null, row: Row): void {
-    let t = target;
-    if (!inPlay(t) || t.hp === 0) {
-      const r = this.getAtkRange();
-      const near = Game.Fun?.findLatelyMonster(
-        this,
-        r,
-        (2 * r) / 3,
-        true,
-        { can_atk_flying: num(this.template?.can_atk_flying) !== 0, can_atk_runing: true },
-        true,
-      ) as Player | undefined;
-      if (near) t = near;
-      if (!inPlay(t)) return;
-    }
-    if (num(row.no_target) !== 1) {
-      const normalPriority = num(this.atkData?.priority_attack);
-      if (normalPriority !== 1 || t.flying) {
-        if (!this.getTargetInRange(true)) {
-          const again = this.search(row, true);
-          this.atk_target = again;
-          if (!again) return;
-          t = again;
-        }
-      } else {
-        const r = this.getAtkRange();
-        const flier = Game.Fun?.findLatelyMonster(this, r, (2 * r) / 3, true, {
-          can_atk_flying: true,
-          can_atk_runing: true,
-          priority_attack: 1,
-          range_min: this.min_range,
-        }) as Player | undefined;
-        if (flier?.flying) this.atk_target = flier;
-      }
-    }
-    const mirrored = !!this.npc && this.npc.node.scaleX < 0;
-    const offset = {
-      x: (mirrored ? -this.atkOffset.x : this.atkOffset.x) * Tower.globalScale,
-      y: this.atkOffset.y * Tower.globalScale,
-    };
-    const bullet = this.tmpBulletName ?? String(row.bullet_prefab ?? "");
-    if (num(row.bullet_speed) < 0) warn("警告:子弹速度小于0 | ", this.template?.name);
-    if (this.towerCustomData?.OnFire?.(t, row, offset)) return;
-    this.lastAtkData = row;
-    this.shoot(t, row, bullet, offset);
+    TowerAttack.fire(this, target, row);
   }
 
-  private shoot(t: Player, row: Row, bullet: string, offset: Point): void {
-    const f = Game.Fun;
-    if (!f) return;
-    const kind = String(row.bullet_type ?? "");
-    const hurt = num(row.hurt_type) || this.hurt_type;
-    const min = this.getAtkMin();
-    const max = this.getAtkMax();
-    const pct = percentOf(row.atk);
-    const hit = String(row.hit_prefab ?? "");
-    const areaHit = String(row.aoe_hit_prefab ?? "");
-    const ground = String(row.aoe_ground_prefab ?? "");
-    const speed = num(row.bullet_speed);
-    const value = num(row.bullet_value);
-    const fly = num(row.can_atk_flying) !== 0;
-    const walk = num(row.can_atk_runing) !== 0;
-    const splash = splashOf(value, this.getCardEffect("aoe_range").v1);
-    const r = this.getAtkRange();
-    const here = { x: this.node.x, y: this.node.y };
-    const there = { x: t.node.x, y: t.node.y };
-    const shake = num(row.shake);
-    switch (kind) {
-      case "":
-      case "n":
-        f.fireBullet(this, hurt, min, max, pct, t, bullet, hit, areaHit, speed, offset);
-        return;
-      case "e":
-        f.fireBullet(this, hurt, min, max, pct, t, bullet, hit, areaHit, speed, offset, splash, 10, fly);
-        return;
-      case "p":
-        f.fireProjectile(this, hurt, min, max, pct, there, bullet, hit, r, speed > 0 ? r / speed : 0, value, offset.y);
-        return;
-      case "l":
-        f.fireLaser(this, t, hurt, min, max, pct, r, speed / 1000, Math.max(0.1, value / 1000), bullet, hit, offset);
-        return;
-      case "r":
-        f.aoeAttack(this, hurt, min, max, pct, here, r, 0, hit, areaHit, 0, fly, walk);
-        if (shake > 0) f.mapShake(0, shake);
-        return;
-      case "a":
-        f.aoeAttack(this, hurt, min, max, pct, there, splash, 0, hit, areaHit, 0, fly, walk);
-        return;
-      case "h": {
-        const map = mapNode();
-        const apex = this.prefab === "矮人火炮" ? 450 : 300;
-        const land = (x?: number, y?: number): void => {
-          if (!isValid(this.node)) return;
-          const at = x !== undefined && y !== undefined ? { x, y } : there;
-          f.aoeAttack(this, hurt, min, max, pct, at, splash, 0, hit, ground, 0, fly, walk);
-          if (shake > 0) f.mapShake(0, shake);
-        };
-        const shell = effectPath(bullet);
-        if (!map || !shell) {
-          land();
-          return;
-        }
-        f.fireParabolicBullet(
-          this.node,
-          there,
-          map,
-          speed / 1000,
-          apex,
-          offset,
-          0,
-          false,
-          false,
-          shell,
-          effectPath(areaHit),
-          land,
-        );
-        return;
-      }
-      case "f":
-        f.fireFun(this, hurt, min, max, pct, there, r, value, "散弹_测试", hit, fly);
-        return;
-      default:
-        return;
-    }
-  }
-
-  /** Each damage the tower deals: the row's hit effect, the behaviour's hook, the hit sound. */
   override OnAttack = (victim: Player): void => {
-    const row = this.lastAtkData;
-    if (!row) return;
-    const effect = row.hit_effect;
-    if (Array.isArray(effect)) Effect.hit(effect, victim, this);
-    this.towerCustomData?.OnAttack?.(victim);
-    if (this.hitSound && !this.hitSoundCd) {
-      this.hitSoundCd = true;
-      playAudio(this.hitSound);
-      this.scheduleOnce(() => (this.hitSoundCd = false), 0.3);
-    }
-    if (num(this.id) === 6) Game.Data?.addGameStat("stat_ice", 1);
+    TowerAttack.OnAttack(this, victim);
   };
 
-  /** A kill: the card gold and the card attack for the rest of the battle. */
-  override OnKill = (_victim: Player): void => {
-    if (this.deleteFlag) return;
-    const gold = Math.floor(this.getCardEffect("kill_gold").v1);
-    if (gold) Game.Fun?.addGold(gold);
-    this.atk_m += this.getCardEffect("kill_atk").v1;
+  override OnKill = (victim: Player): void => {
+    TowerAttack.OnKill(this, victim);
   };
 }
 

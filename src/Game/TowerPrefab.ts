@@ -1,10 +1,12 @@
 /**
  * The node tree of a tower prefab: the tap area "touch" and the parts "tower", holding the body "tower" (its rig) and,
  * for a tower with a figure that turns to its target, the figure "npc", with the `Tower` component on the root. The
- * rigs stand under Game/Spine/Tower/ by the tower's name. A tower with more of its own adds it to what this returns.
+ * rigs stand under Game/Spine/Tower/ by the tower's name. The kind's behaviour and rules come from its entry in
+ * `TOWER_KINDS`; a tower with more nodes of its own adds them to what this returns.
  */
 import { Node, rigFromJson, Skeleton } from "../engine";
 import { Tower } from "./Tower";
+import { addTowerBehaviour } from "./Tower/TowerKinds";
 
 export interface TowerPrefab {
   root: Node;
@@ -44,6 +46,7 @@ export function towerPrefab(id: string, templateId: number, towerRig: unknown, n
   tower.template_id = templateId;
   tower.skin = skin;
   tower.atkOffset = { x: 0, y: 76 };
+  addTowerBehaviour(root, tower, id);
   return { root, parts, tower };
 }
 

@@ -429,6 +429,108 @@ describe("a tower in battle", () => {
     expect(t.node.getChildByName("btnUpgrade")).toBeNull();
   });
 
+  describe("the rules of each kind, from the kinds table by the row's prefab", () => {
+    const squadOf = (t: Tower, shares: number[]) => {
+      t.soldierList = shares.map((share) =>
+        unit(TestUnit, { type: TYPE.SOLDIER, camp: 1, hp: 100 * share, max_hp: 100, x: 0, y: -80 }),
+      );
+    };
+
+    it.each([
+      // tower id, the enemies the automatic cast needs, the range searched as a share of the tower's
+      [8, 1, 1],
+      [1, 2, 1],
+      [2, 2, 2],
+      [3, 2, 1],
+      [5, 2, 1],
+      [11, 2, 1],
+      [13, 2, 1],
+      [15, 2, 1],
+      [17, 2, 1],
+      [18, 2, 1],
+      [6, 3, 1],
+      [7, 3, 1],
+      [12, 3, 1],
+      [14, 3, 1],
+    ])("tower %i casts by itself once %i enemies are found within %i × its range", async (id, need, reach) => {
+      const t = build(id);
+      await run(0.1);
+      let found = 0;
+      const radii: number[] = [];
+      vi.spyOn(Game.Fun!, "findMonster").mockImplementation((_u, r) => {
+        radii.push(r as number);
+        return Array.from({ length: found }, () => t) as never;
+      });
+      t.enemyInRangeCount = 0;
+      found = need;
+      expect(t.autoRuleHolds()).toBe(false); // no search while the count of enemies in range is 0
+      t.enemyInRangeCount = 1;
+      found = need - 1;
+      expect(t.autoRuleHolds()).toBe(false);
+      found = need;
+      expect(t.autoRuleHolds()).toBe(true);
+      expect(radii.at(-1)).toBe(t.getAtkRange() * reach - 10);
+    });
+
+    it("the Gold Mine casts at once; the Barracks while short of soldiers; Stonewold and the Tree House by their wounded", async () => {
+      const [mine, barracks, stonewold, treeHouse] = [9, 4, 10, 16].map((id, i) => build(id, 600 * i, 0));
+      await run(0.1);
+      expect(mine.autoRuleHolds()).toBe(true);
+      squadOf(barracks, [1, 1]);
+      expect(barracks.autoRuleHolds()).toBe(true);
+      squadOf(barracks, [1, 1, 1]);
+      expect(barracks.autoRuleHolds()).toBe(false);
+      // Stonewold looks at its first soldier only, below 70 %
+      squadOf(stonewold, [0.75]);
+      expect(stonewold.autoRuleHolds()).toBe(false);
+      squadOf(stonewold, [0.65]);
+      expect(stonewold.autoRuleHolds()).toBe(true);
+      // the Tree House at any of its soldiers below 60 %
+      squadOf(treeHouse, [1, 0.65, 1]);
+      expect(treeHouse.autoRuleHolds()).toBe(false);
+      squadOf(treeHouse, [1, 0.55, 1]);
+      expect(treeHouse.autoRuleHolds()).toBe(true);
+    });
+
+    it("the Artillery lobs its shells higher than the Catapult; only the Frostbite's hits count for stat_ice", async () => {
+      const apexes: number[] = [];
+      vi.spyOn(Game.Fun!, "fireParabolicBullet").mockImplementation((...a: unknown[]) => {
+        apexes.push(a[4] as number);
+      });
+      const artillery = build(18);
+      await run(0.1);
+      unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 1000, max_hp: 1000, x: 400 });
+      await run(3.5);
+      artillery.deleteTower();
+      const catapult = build(5);
+      await run(3.5);
+      catapult.deleteTower();
+      expect(new Set(apexes)).toEqual(new Set([450, 300]));
+      const stat = vi.spyOn(Game.Data!, "addGameStat");
+      const victim = unit(TestUnit, { type: TYPE.MONSTER, camp: 2, hp: 1000, max_hp: 1000, x: 2000 });
+      for (const id of [6, 1]) {
+        const t = build(id, 0, 600);
+        t.lastAtkData = { id: 1 };
+        t.OnAttack(victim);
+      }
+      expect(stat.mock.calls.filter((c) => c[0] === "stat_ice")).toEqual([["stat_ice", 1]]);
+    });
+
+    it("only the Totem hides its glow while disabled", async () => {
+      const glows = [12, 1].map((id, i) => {
+        const t = build(id, 600 * i, 0);
+        const eft = new Node("eft");
+        t.node.addChild(eft);
+        return [t, eft] as const;
+      });
+      await run(1);
+      for (const [t] of glows) t.DisableTower(true);
+      expect(glows.map(([, eft]) => eft.active)).toEqual([false, true]);
+      for (const [t] of glows) t.DisableTower(false);
+      expect(glows.map(([, eft]) => eft.active)).toEqual([true, true]);
+    });
+  });
+
   describe("the attack cycle", () => {
     const calls: Array<[string, number, unknown]> = [];
     const record = (kind: string) =>

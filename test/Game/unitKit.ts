@@ -12,7 +12,8 @@ import { Game } from "../../src/Game/Game";
 import { buildGame } from "../../src/Game/GameScene";
 import type { Hero } from "../../src/Game/Hero";
 import { inPlay, Player } from "../../src/Game/Player";
-import { Tower } from "../../src/Game/Tower";
+import { Tower, tableRow } from "../../src/Game/Tower";
+import { addTowerBehaviour } from "../../src/Game/Tower/TowerKinds";
 import { CAMP, type GameMapView, STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { prefabAt } from "../Core/scenekit";
 import { fixtureTables, LEVEL, seconds, seedRandom } from "./battleKit";
@@ -238,7 +239,10 @@ export async function spawnHero<T extends Hero>(
   return hero;
 }
 
-/** A tower of the tower table's row `id` on the battle map at a point: its body on a small rig, started. */
+/**
+ * A tower of the tower table's row `id` on the battle map at a point: its body on a small rig, with what its row's
+ * prefab names in the kinds table (as the prefab builder gives it), started.
+ */
 export function testTower(id: number, x = 0, y = 0): Tower {
   const node = new Node(`tower${id}`);
   node.active = false;
@@ -250,6 +254,7 @@ export function testTower(id: number, x = 0, y = 0): Tower {
   Game.Data!.map!.node.addChild(node);
   const t = node.addComponent(Tower);
   t.template_id = id;
+  addTowerBehaviour(node, t, String(tableRow("tower", id)?.prefab ?? ""));
   node.setPosition(x, y);
   node.active = true;
   return t;

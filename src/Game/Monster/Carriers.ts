@@ -3,6 +3,7 @@
  * plain attack only. The numbers are this game's choice where the behaviour leaves them to the prefab.
  */
 import { Color, Graphics, Node } from "../../engine";
+import { attachCarrier, type Carrier, carrierOf } from "../Carrier";
 import {
   Bigger,
   Buffer,
@@ -32,12 +33,9 @@ import {
 import { DemonKingA, DemonKingB } from "./DemonKing";
 import type { MonsterCustom } from "./MonsterCustom";
 
-/** The behaviour, its values, and the values the prefab sets on the monster itself. */
-type Carrier = [new () => MonsterCustom, Record<string, unknown>, Record<string, unknown>?];
-
 const SPLIT = "Effect/分身消失";
 
-export const CARRIERS: Record<string, Carrier> = {
+export const CARRIERS: Record<string, Carrier<MonsterCustom>> = {
   巨魔: [Bigger, { buffID: 35 }],
   宝藏猎人: [Buffer, { buffID: 47, CD: 8, range: 300 }],
   冰岩蟹: [DeathSummoner, { npcName: "冰块恶魔", npcCount: 1 }],
@@ -137,14 +135,13 @@ function queenDeathNodes(root: Node): void {
 
 /** Gives a monster prefab's root the behaviour its kind carries, if any, and the values the prefab sets. */
 export function addBehaviour(root: Node, id: string, monster: object): void {
-  const carrier = Object.hasOwn(CARRIERS, id) ? CARRIERS[id] : undefined;
+  const carrier = carrierOf(CARRIERS, id);
   if (!carrier) return;
-  const [kind, values, fields] = carrier;
-  if (fields) Object.assign(monster, fields);
+  const [kind] = carrier;
   if (kind === elf_queen) queenDeathNodes(root);
   if (kind === HaloInvisible || kind === HaloReduceInjury) {
     const ring = haloPicture(kind === HaloInvisible ? new Color(170, 90, 230) : new Color(90, 170, 240));
     root.insertChild(ring, 0);
   }
-  Object.assign(root.addComponent(kind), values);
+  attachCarrier(root, monster, carrier);
 }

@@ -2,6 +2,7 @@
  * The base of a tower kind's behaviour: a component beside the `Tower` on the tower's prefab that the tower calls at
  * fixed points of its life (initialised, removed, each shot, the skill, each damaging hit, each kill). The base hooks
  * do nothing; `OnFire` and `OnCastSkill` answer false, so the tower shoots and applies its skill effect as usual.
+ * The tower prefab builder gives each kind its behaviour from the kind's entry in `TOWER_KINDS`.
  */
 
 import { playSpine } from "../../Core/Animation";

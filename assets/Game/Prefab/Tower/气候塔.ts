@@ -1,6 +1,5 @@
-// The "气候塔" tower: the common tower tree on its rig, with its weather strikes.
+// The "气候塔" tower: the common tower tree on its rig (its weather strikes come with its kind).
 import type { Node } from "../../../../src/engine";
-import { WeatherTower } from "../../../../src/Game/Tower/WeatherTower";
 import { towerPrefab } from "../../../../src/Game/TowerPrefab";
 import TOWER from "../../Spine/Tower/气候塔/tower.json";
 
@@ -10,6 +9,5 @@ export default function build(): Node {
   tower.scend_atk_name = "Atk_02";
   tower.shotSound = "攻击/雷电";
   tower.skillShotSound = "攻击/冰霜";
-  root.addComponent(WeatherTower).atkDuration = 5.5;
   return root;
 }

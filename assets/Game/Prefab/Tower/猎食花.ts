@@ -1,6 +1,5 @@
-// The "猎食花" tower: the common tower tree on its rig, with its skill's glow and its bite.
+// The "猎食花" tower: the common tower tree on its rig, with its skill's glow (its bite comes with its kind).
 import { Color, Graphics, Node } from "../../../../src/engine";
-import { ManEater } from "../../../../src/Game/Tower/ManEater";
 import { towerPrefab } from "../../../../src/Game/TowerPrefab";
 import TOWER from "../../Spine/Tower/猎食花/tower.json";
 
@@ -21,6 +20,5 @@ export default function build(): Node {
     glow.active = false;
     root.addChild(glow);
   }
-  root.addComponent(ManEater);
   return root;
 }

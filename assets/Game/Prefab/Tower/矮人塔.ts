@@ -1,6 +1,5 @@
-// The "矮人塔" tower: the common tower tree on its rig, with its steam puff and its mech.
+// The "矮人塔" tower: the common tower tree on its rig, with its steam puff (its mech comes with its kind).
 import { Node, rigFromJson, Skeleton } from "../../../../src/engine";
-import { DwarfTower } from "../../../../src/Game/Tower/DwarfTower";
 import { towerPrefab } from "../../../../src/Game/TowerPrefab";
 import PUFF from "../../Spine/Tower/矮人塔/eft1.json";
 import TOWER from "../../Spine/Tower/矮人塔/tower.json";
@@ -13,6 +12,5 @@ export default function build(): Node {
   puff.addComponent(Skeleton).skeletonData = rigFromJson("Game/Spine/Tower/矮人塔/eft1", PUFF);
   puff.active = false;
   parts.addChild(puff);
-  root.addComponent(DwarfTower);
   return root;
 }
