@@ -17,20 +17,32 @@ import { vv } from "../Core/vv";
 import { breakOpenLevel, Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
-import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
+import {
+  Color,
+  Component,
+  instantiate,
+  isValid,
+  Label,
+  type Node,
+  ProgressBar,
+  registerComponent,
+  Skeleton,
+} from "../engine";
 import { Player } from "../Game/Player";
+import { bindGetMat } from "./GetMat";
 import {
   advertBuild,
-  bindGetMat,
   colour,
   detachTemplate,
   find,
   flourish,
+  REDRAW_DELAY,
   rowOf,
   rowsOf,
   show,
   Tabs,
   text,
+  UPGRADE_DEBOUNCE_MS,
 } from "./PanelKit";
 import {
   BOOK_EXP,
@@ -45,9 +57,6 @@ import {
 } from "./PanelRules";
 
 export const MODE_TEXT: Record<string, string> = { 简单: "简单", 困难: "困难", 地狱: "地狱" };
-/** The redraw after an upgrade waits for the flourishes; the buttons' debounce outlasts it. */
-export const REDRAW_DELAY = 0.6;
-export const UPGRADE_DEBOUNCE_MS = 800;
 export const ENTRY_SPACING = 0.05;
 
 function breaks(): number[] {
@@ -533,7 +542,7 @@ export class Heros extends Component {
       "Hall/Prefab/lv_up",
       rows.filter((r) => {
         const b = find(r, "num_b");
-        return b?.activeInHierarchy && (b.getComponent("Label") as any)?.string;
+        return b?.activeInHierarchy && b.getComponent(Label)?.string;
       }),
       80,
     );

@@ -15,22 +15,9 @@ import { Language, pairOf } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
 
-/** Binds the button "getMat" to open the materials panel on the material it was last given (its id). */
-export function bindGetMat(owner: Component): void {
-  const getMat = find(owner.node, "getMat");
-  btnClick(
-    getMat,
-    () => {
-      const id = getMat?.id;
-      openPrefab("GetMat", (panel: Node) => (panel.getComponent("GetMat") as any)?.show_mat?.(id));
-    },
-    1,
-    false,
-    true,
-    100,
-    owner,
-  );
-}
+/** The redraw after an upgrade in the hero and tower panels waits for the flourishes; the buttons' debounce outlasts it. */
+export const REDRAW_DELAY = 0.6;
+export const UPGRADE_DEBOUNCE_MS = 800;
 
 /**
  * Keeps a developer panel only in developer builds and never in the screen-recording mode, which can start while the

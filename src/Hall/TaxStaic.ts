@@ -16,6 +16,7 @@ import { showTip } from "../Core/Tips";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber } from "../Data/Level";
+import { mapConfigRow } from "../Data/MapData";
 import {
   Color,
   Component,
@@ -27,7 +28,7 @@ import {
   Sprite,
   type SpriteFrame,
 } from "../engine";
-import { mapConfigKey, mapConfigRow } from "../Game/GameData";
+import { mapConfigKey } from "../Game/GameData";
 import { questPairs } from "../Game/QuestList";
 import { idRowOf, levelCounts, storedResults } from "./HallData";
 import { rewardEntries, taskDone } from "./HallRules";
