@@ -8,9 +8,10 @@ import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
 import { Item } from "../../src/Data/Item";
-import { director, engine, isValid, Label, type Node } from "../../src/engine";
+import { director, engine, isValid, Label, Node } from "../../src/engine";
 import { BigMap } from "../../src/Hall/BigMap";
 import { Hall, prepareMap } from "../../src/Hall/Hall";
+import { idRowOf } from "../../src/Hall/HallData";
 import { preloadHall } from "../../src/Hall/HallLook";
 import { registerHallScene } from "../../src/Hall/HallScene";
 import { Heros } from "../../src/Hall/Heros";
@@ -213,6 +214,31 @@ describe("the hall after a change made in it", () => {
     await seconds(1);
     expect(Fun.getHero(1).lv).toBe(3);
     expect(labelOf("lv")).toBe("lv.3");
+  });
+
+  it("redraws its own portrait and level label, not a node of the same name that comes first under the canvas", async () => {
+    freshHall(5);
+    revealedUpTo(5);
+    saveData("new_hero_ok", [2]);
+    saveData("hero_break_open_lv", true);
+    saveData("tower_break_open_lv", true);
+    saveData("new_tower_ok", [3, 6]);
+    vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    const hall = await enterHall(1);
+    // a panel's or the map's own "lv" and "头像" ahead of the hall's in tree order
+    const decoy = new Node("lv");
+    decoy.addComponent(Label).string = "Lv.9";
+    const decoyHead = new Node("头像");
+    hall.node.insertChild(decoy, 0);
+    hall.node.insertChild(decoyHead, 0);
+    const heads = vi.spyOn(Fun, "getSmallHead");
+    Fun.setHero(2, { lv: 4 });
+    Data.choose_hero = 2;
+    event.emit("choose_hero");
+    expect(hall.lv!.string).toBe("lv.4");
+    expect(decoy.getComponent(Label)!.string).toBe("Lv.9");
+    expect(heads).toHaveBeenCalledWith(hall.head, "英雄", idRowOf("hero", 2)!.prefab);
+    expect(heads.mock.calls.every(([n]) => n !== decoyHead)).toBe(true);
   });
 });
 
