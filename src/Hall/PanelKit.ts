@@ -1,6 +1,7 @@
 /**
- * What the hall's panels share at run time: finding parts by name, texts that may be empty, colours, the tab row
- * with its stored choice, the page view of the paged lists and the one-shot flourishes.
+ * What the hall's panels share at run time: finding parts by name, texts that may be empty, colours, the timings of
+ * the hero and tower panels, the tab row with its stored choice, the page view of the paged lists and the one-shot
+ * flourishes.
  */
 
 import { btnClick } from "../Core/Button";
@@ -31,6 +32,12 @@ export function developerOnly(panel: Component): void {
   event.on("luping", () => isValid(panel.node) && panel.node.destroy(), panel);
 }
 
+/**
+ * The hall's one search by name: the root itself or its first descendant of that name in tree order. It serves the
+ * names a panel (or a row of it) holds once; a node whose name comes again higher up or in another panel under the
+ * same root is kept at load instead (the hall's portrait and level label, the materials panel's goods row), and a
+ * direct child is taken by `getChildByName`.
+ */
 export function find(root: Node | null | undefined, name: string): Node | null {
   if (!root) return null;
   if (root.name === name) return root;
