@@ -17,32 +17,22 @@ import { vv } from "../Core/vv";
 import { breakOpenLevel, Data } from "../Data/Data";
 import { Item } from "../Data/Item";
 import { User } from "../Data/User";
-import {
-  Color,
-  Component,
-  instantiate,
-  isValid,
-  Label,
-  type Node,
-  ProgressBar,
-  registerComponent,
-  Skeleton,
-} from "../engine";
+import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
 import { bindGetMat } from "./GetMat";
+import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./HallTimings";
 import {
   advertBuild,
   colour,
   detachTemplate,
   find,
   flourish,
-  REDRAW_DELAY,
   rowOf,
   rowsOf,
   show,
   Tabs,
   text,
-  UPGRADE_DEBOUNCE_MS,
+  textOf,
 } from "./PanelKit";
 import {
   BOOK_EXP,
@@ -542,7 +532,7 @@ export class Heros extends Component {
       "Hall/Prefab/lv_up",
       rows.filter((r) => {
         const b = find(r, "num_b");
-        return b?.activeInHierarchy && b.getComponent(Label)?.string;
+        return b?.activeInHierarchy && textOf(b);
       }),
       80,
     );

@@ -1,7 +1,6 @@
 /**
- * What the hall's panels share at run time: finding parts by name, texts that may be empty, colours, the timings of
- * the hero and tower panels, the tab row with its stored choice, the page view of the paged lists and the one-shot
- * flourishes.
+ * What the hall's panels share at run time: finding parts by name, texts that may be empty, colours, the tab row
+ * with its stored choice, the page view of the paged lists and the one-shot flourishes.
  */
 
 import { btnClick } from "../Core/Button";
@@ -15,10 +14,6 @@ import { IdTable } from "../Data/IdTable";
 import { Language, pairOf } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
-
-/** The redraw after an upgrade in the hero and tower panels waits for the flourishes; the buttons' debounce outlasts it. */
-export const REDRAW_DELAY = 0.6;
-export const UPGRADE_DEBOUNCE_MS = 800;
 
 /**
  * Keeps a developer panel only in developer builds and never in the screen-recording mode, which can start while the

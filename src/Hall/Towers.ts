@@ -18,20 +18,8 @@ import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
 import { bindGetMat } from "./GetMat";
-import {
-  advertBuild,
-  colour,
-  find,
-  flourish,
-  Pages,
-  REDRAW_DELAY,
-  rowOf,
-  rowsOf,
-  show,
-  Tabs,
-  text,
-  UPGRADE_DEBOUNCE_MS,
-} from "./PanelKit";
+import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./HallTimings";
+import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   breakCost,
   countText,

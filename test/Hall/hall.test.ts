@@ -196,7 +196,8 @@ describe("the hall after a change made in it", () => {
     }
   });
 
-  it("shows the equipped hero's new level as soon as the hero panel has raised it", async () => {
+  /** Frontier 5 with everything announced and no story: the hall opens on no popup. */
+  const quietHall = () => {
     freshHall(5);
     revealedUpTo(5);
     saveData("new_hero_ok", [2]);
@@ -204,6 +205,10 @@ describe("the hall after a change made in it", () => {
     saveData("tower_break_open_lv", true);
     saveData("new_tower_ok", [3, 6]);
     vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+  };
+
+  it("shows the equipped hero's new level as soon as the hero panel has raised it", async () => {
+    quietHall();
     Item.addItem(11, 3);
     const hall = await enterHall(1);
     expect(labelOf("lv")).toBe("lv.1");
@@ -217,13 +222,7 @@ describe("the hall after a change made in it", () => {
   });
 
   it("redraws its own portrait and level label, not a node of the same name that comes first under the canvas", async () => {
-    freshHall(5);
-    revealedUpTo(5);
-    saveData("new_hero_ok", [2]);
-    saveData("hero_break_open_lv", true);
-    saveData("tower_break_open_lv", true);
-    saveData("new_tower_ok", [3, 6]);
-    vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+    quietHall();
     const hall = await enterHall(1);
     // a panel's or the map's own "lv" and "头像" ahead of the hall's in tree order
     const decoy = new Node("lv");
