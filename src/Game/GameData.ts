@@ -29,9 +29,6 @@ export function mapConfigKey(level: unknown, mode: unknown): string {
   return m > 1 && levelNumber(level) > 0 ? `${levelKey(level)}-${m}` : levelKey(level);
 }
 
-// the row lookup belongs to the level tables; the hall still reaches it through here
-export { mapConfigRow };
-
 /** The battle runs the opening level, the one played before the hall. */
 export function onOpeningLevel(): boolean {
   return levelKey(Data.go_in_map_lv) === "0";

@@ -26,6 +26,11 @@ const GREY_OUTLINE = new Color(100, 100, 100);
 export class GetMat extends Component {
   /** The row template: the icon "head" and the amount "num". */
   list: Node | null = null;
+  /**
+   * Where the goods go: the template's own holder, kept when the template leaves it (the panel's dialog has a
+   * node of the same name "content" higher up).
+   */
+  private goods: Node | null = null;
   id: number | string = 0;
   play_ad_num: Record<string, number> = {};
 
@@ -38,6 +43,7 @@ export class GetMat extends Component {
   override onLoad(): void {
     this.today = timeToTime("2018-11-27");
     this.play_ad_num = adViewsToday(readData("play_ad_num"), this.today, VIEWS_PER_DAY);
+    this.goods = this.list?.parent ?? null;
     detachTemplate(this.list);
     text(find(this.node, "num"), `${this.left()}/${VIEWS_PER_DAY}`);
     const watch = find(this.node, "reborn");
@@ -68,7 +74,7 @@ export class GetMat extends Component {
   show_mat(id: number | string): void {
     this.id = id;
     const row = rowOf("ad_reward", id);
-    const content = find(this.node, "content");
+    const content = this.goods;
     const template = this.list;
     if (!row || !content || !template) return;
     rewardPairs(row).forEach(({ id: goods, num }, i, all) => {
@@ -131,3 +137,20 @@ export class GetMat extends Component {
   }
 }
 registerComponent("GetMat", GetMat);
+
+/** Binds the button "getMat" of a panel to open the materials panel on the material it was last given (its id). */
+export function bindGetMat(owner: Component): void {
+  const getMat = find(owner.node, "getMat");
+  btnClick(
+    getMat,
+    () => {
+      const id = getMat?.id;
+      openPrefab("GetMat", (panel: Node) => panel.getComponent(GetMat)?.show_mat(id));
+    },
+    1,
+    false,
+    true,
+    100,
+    owner,
+  );
+}

@@ -83,6 +83,12 @@ export class Hall extends Component {
   gold: Label | null = null;
   questionnaire: Node | null = null;
   feedback: Node | null = null;
+  /**
+   * The equipped hero's portrait "头像" and its level "lv", kept by the scene that built them: panels and the map
+   * under the canvas have nodes of those names too, so a search by name would find whichever comes first.
+   */
+  head: Node | null = null;
+  lv: Label | null = null;
 
   private get frontier(): number {
     return Number(Data.now_map_lv) || 0;
@@ -166,11 +172,9 @@ export class Hall extends Component {
   }
 
   private showHero(): void {
-    const head = this.node.getChildByName("头像") ?? findIn(this.node, "头像");
     const row = idRowOf("hero", Data.choose_hero);
-    if (head) Fun.getSmallHead(head, "英雄", row?.prefab ?? "王子");
-    const lv = findIn(this.node, "lv")?.getComponent("Label") as Label | null;
-    if (lv) lv.string = `lv.${Fun.getHero(Data.choose_hero).lv ?? 1}`;
+    if (this.head) Fun.getSmallHead(this.head, "英雄", row?.prefab ?? "王子");
+    if (this.lv) this.lv.string = `lv.${Fun.getHero(Data.choose_hero).lv ?? 1}`;
   }
 
   // ---- listeners ----
@@ -318,7 +322,10 @@ export class Hall extends Component {
     openUI(
       NEW_THING_PREFAB,
       (popup) => {
-        popup.getComponent(New_Thing)?.init(heroes, towers);
+        const news = popup.getComponent(New_Thing);
+        if (!news) return;
+        news.hall = this;
+        news.init(heroes, towers);
       },
       null,
       false,
@@ -335,7 +342,3 @@ export class Hall extends Component {
   }
 }
 registerComponent("Hall", Hall);
-
-function findIn(root: Node, name: string): Node | null {
-  return root.descendants().find((d) => d.name === name) ?? null;
-}

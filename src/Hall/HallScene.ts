@@ -86,6 +86,7 @@ export async function buildHall(): Promise<Node> {
   head.setContentSize(132, 132);
   head.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   portrait.addChild(head);
+  hall.head = head;
   portrait.addChild(hallPic("frame", "portrait_frame", 160, 160));
   const lvPlate = hallPic("lv_plate", "num_plate", 110, 44);
   lvPlate.y = -82;
@@ -93,6 +94,7 @@ export async function buildHall(): Promise<Node> {
   const lv = caption("lv", "lv.1", 26);
   lv.y = -82;
   portrait.addChild(lv);
+  hall.lv = lv.getComponent(Label);
 
   const star = plate("star_num", "star", "star_fill", 290, -60);
   const hard = plate("s_crown_num", "s_crown", "scrown_fill", 290 + PLATE_W + 12, -60);

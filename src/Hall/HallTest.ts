@@ -15,10 +15,12 @@ import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Data } from "../Data/Data";
 import { Item } from "../Data/Item";
+import type { TableAsset } from "../Data/Table";
 import { User } from "../Data/User";
 import { Component, director, engine, isValid, type Node, platform, registerComponent, resources } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { endProgram, inBrowser } from "../Scene/StartUp";
+import { Hall } from "./Hall";
 import { HallSettings } from "./HallSettings";
 import { developerOnly, find, rowsOf, text } from "./PanelKit";
 import { TOP_TIER } from "./PanelRules";
@@ -111,9 +113,8 @@ export class HallTest extends Component {
       for (let k = 1; k < L && k < table.length; k++) all_exp += Number(table[k]!.exp) || 0;
       Fun.setHero(id, { lv: L, exp: 0, all_exp });
       showTip(`${d > 0 ? "升级: " : "降级: "}${L}`);
-      const canvas = director.getScene()?.getChildByName("Canvas");
-      const lv = canvas ? find(canvas, "lv") : null;
-      if (lv) text(lv, `lv.${L}`);
+      const lv = director.getScene()?.getChildByName("Canvas")?.getComponent(Hall)?.lv;
+      if (lv) text(lv.node, `lv.${L}`);
     });
     destroyPrefab("Heros");
   }
@@ -212,7 +213,7 @@ export class HallTest extends Component {
     test: () => {
       resources.loadDir("Data/Config/测试专用", null, (err: unknown, assets: unknown) => {
         if (err || !Array.isArray(assets)) return;
-        for (const a of assets) Data.addInConfig(a as any);
+        for (const a of assets) Data.addInConfig(a as TableAsset);
         loadScene(currentScene());
       });
     },

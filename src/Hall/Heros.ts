@@ -19,9 +19,10 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, ProgressBar, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
+import { bindGetMat } from "./GetMat";
+import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./HallTimings";
 import {
   advertBuild,
-  bindGetMat,
   colour,
   detachTemplate,
   find,
@@ -31,6 +32,7 @@ import {
   show,
   Tabs,
   text,
+  textOf,
 } from "./PanelKit";
 import {
   BOOK_EXP,
@@ -45,9 +47,6 @@ import {
 } from "./PanelRules";
 
 export const MODE_TEXT: Record<string, string> = { 简单: "简单", 困难: "困难", 地狱: "地狱" };
-/** The redraw after an upgrade waits for the flourishes; the buttons' debounce outlasts it. */
-export const REDRAW_DELAY = 0.6;
-export const UPGRADE_DEBOUNCE_MS = 800;
 export const ENTRY_SPACING = 0.05;
 
 function breaks(): number[] {
@@ -533,7 +532,7 @@ export class Heros extends Component {
       "Hall/Prefab/lv_up",
       rows.filter((r) => {
         const b = find(r, "num_b");
-        return b?.activeInHierarchy && (b.getComponent("Label") as any)?.string;
+        return b?.activeInHierarchy && textOf(b);
       }),
       80,
     );

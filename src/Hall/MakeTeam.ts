@@ -3,11 +3,11 @@
  * up to the first one missing), then a slow roll to the bottom. Texts go through the label setter, so the table's
  * English twins show in English.
  */
-import { findDescendant, setLabel } from "../Core/Node";
+import { setLabel } from "../Core/Node";
 import { Data } from "../Data/Data";
 import { tableRows } from "../Data/Table";
 import { Component, instantiate, isValid, type Node, registerComponent, ScrollView } from "../engine";
-import { detachTemplate } from "./PanelKit";
+import { detachTemplate, find } from "./PanelKit";
 
 /** Seconds before the roll starts, and how long it takes to reach the bottom. */
 export const ROLL_DELAY = 0.7;
@@ -28,13 +28,13 @@ export class MakeTeam extends Component {
     detachTemplate(this.z_list);
     this.show_make_team();
     this.scheduleOnce(() => {
-      const scroll = findDescendant(this.node, "scorl")?.getComponent(ScrollView);
+      const scroll = find(this.node, "scorl")?.getComponent(ScrollView);
       scroll?.scrollToBottom(ROLL_TIME);
     }, ROLL_DELAY);
   }
 
   show_make_team(): void {
-    const content = findDescendant(this.node, "concent_0");
+    const content = find(this.node, "concent_0");
     const block = this.list;
     const line = this.z_list;
     if (!content || !block || !line) {
@@ -47,9 +47,9 @@ export class MakeTeam extends Component {
     for (const row of rows) {
       const b = instantiate(block);
       b.active = true;
-      const title = findDescendant(b, "z_name");
+      const title = find(b, "z_name");
       if (title && present(row.title)) setLabel(title, row.title);
-      const names = findDescendant(b, "concent_1") ?? b;
+      const names = find(b, "concent_1") ?? b;
       for (let i = 1; present(row[`person_${i}`]); i++) {
         const l = instantiate(line);
         l.active = true;

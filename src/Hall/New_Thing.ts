@@ -9,10 +9,11 @@ import { playAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
-import { currentCanvas } from "../Core/Scene";
 import { breakOpenLevel, Data } from "../Data/Data";
 import { Language } from "../Data/Language";
-import { Component, instantiate, isValid, Label, type Node, registerComponent } from "../engine";
+import { Component, instantiate, isValid, type Node, registerComponent } from "../engine";
+import { setText } from "../Game/Nodes";
+import type { Hall } from "./Hall";
 import { idRowOf } from "./HallData";
 
 export class New_Thing extends Component {
@@ -21,6 +22,8 @@ export class New_Thing extends Component {
   list_hero_break: Node | null = null;
   list_tower_break: Node | null = null;
   list_shop_open: Node | null = null;
+  /** The hall that opened the popup, whose red dots it lights. */
+  hall: Hall | null = null;
   private ended = false;
 
   override onLoad(): void {
@@ -70,9 +73,8 @@ export class New_Thing extends Component {
         if (unit) Fun.setInfo(row, unit);
       }
     }
-    const hall = currentCanvas()?.node.getComponent("Hall") as { showDot?: (k: "hero" | "tower") => void } | null;
-    if (heroes.length) hall?.showDot?.("hero");
-    if (towers.length) hall?.showDot?.("tower");
+    if (heroes.length) this.hall?.showDot("hero");
+    if (towers.length) this.hall?.showDot("tower");
   }
 
   override start(): void {
@@ -94,8 +96,3 @@ export class New_Thing extends Component {
   }
 }
 registerComponent("New_Thing", New_Thing);
-
-function setText(node: Node | null | undefined, text: string): void {
-  const l = node?.getComponent(Label);
-  if (l) l.string = text;
-}

@@ -15,23 +15,6 @@ import { Language, pairOf } from "../Data/Language";
 import { tableRows } from "../Data/Table";
 import { Color, type Component, instantiate, isValid, Label, type Node, PageView } from "../engine";
 
-/** Binds the button "getMat" to open the materials panel on the material it was last given (its id). */
-export function bindGetMat(owner: Component): void {
-  const getMat = find(owner.node, "getMat");
-  btnClick(
-    getMat,
-    () => {
-      const id = getMat?.id;
-      openPrefab("GetMat", (panel: Node) => (panel.getComponent("GetMat") as any)?.show_mat?.(id));
-    },
-    1,
-    false,
-    true,
-    100,
-    owner,
-  );
-}
-
 /**
  * Keeps a developer panel only in developer builds and never in the screen-recording mode, which can start while the
  * panel is open: the panel's node goes then.
@@ -44,6 +27,12 @@ export function developerOnly(panel: Component): void {
   event.on("luping", () => isValid(panel.node) && panel.node.destroy(), panel);
 }
 
+/**
+ * The hall's one search by name: the root itself or its first descendant of that name in tree order. It serves the
+ * names a panel (or a row of it) holds once; a node whose name comes again higher up or in another panel under the
+ * same root is kept at load instead (the hall's portrait and level label, the materials panel's goods row), and a
+ * direct child is taken by `getChildByName`.
+ */
 export function find(root: Node | null | undefined, name: string): Node | null {
   if (!root) return null;
   if (root.name === name) return root;

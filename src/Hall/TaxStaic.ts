@@ -16,6 +16,7 @@ import { showTip } from "../Core/Tips";
 import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelKey, levelNumber } from "../Data/Level";
+import { mapConfigRow } from "../Data/MapData";
 import {
   Color,
   Component,
@@ -27,10 +28,11 @@ import {
   Sprite,
   type SpriteFrame,
 } from "../engine";
-import { mapConfigKey, mapConfigRow } from "../Game/GameData";
+import { mapConfigKey } from "../Game/GameData";
 import { questPairs } from "../Game/QuestList";
 import { idRowOf, levelCounts, storedResults } from "./HallData";
 import { rewardEntries, taskDone } from "./HallRules";
+import { find } from "./PanelKit";
 
 export const STORY_KEY = "story_des";
 export const MODE_BUBBLE_KEY = "guild_3_star";
@@ -60,7 +62,7 @@ export class TaxStaic extends Component {
   }
 
   private get taskContent(): Node | null {
-    return this.node.descendants().find((d) => d.name === "task_content") ?? null;
+    return find(this.node, "task_content");
   }
 
   override onLoad(): void {
@@ -113,7 +115,7 @@ export class TaxStaic extends Component {
     this.dif?.children.slice(0, 3).forEach((button, i) => {
       btnClick(button, () => this.pick(i + 1), 0);
     });
-    const close = this.node.descendants().find((d) => d.name === "btnClose#nosound");
+    const close = find(this.node, "btnClose#nosound");
     btnClick(close, () => playAudio("Com/Audio/关闭窗口"), 0);
   }
 

@@ -17,8 +17,9 @@ import { Item } from "../Data/Item";
 import { User } from "../Data/User";
 import { Color, Component, instantiate, isValid, type Node, registerComponent, Skeleton } from "../engine";
 import { Player } from "../Game/Player";
-import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./Heros";
-import { advertBuild, bindGetMat, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
+import { bindGetMat } from "./GetMat";
+import { REDRAW_DELAY, UPGRADE_DEBOUNCE_MS } from "./HallTimings";
+import { advertBuild, colour, find, flourish, Pages, rowOf, rowsOf, show, Tabs, text } from "./PanelKit";
 import {
   breakCost,
   countText,

@@ -2,13 +2,11 @@
  * The start scenes as node trees: "Init" (its background, and the start-up tables of its list), "Load" (a turning
  * rune circle round the crystal and a progress bar) and "Login" (the title screen under a night sky: stars and moon,
  * mountains with a castle, the floating crystal over its altar, the game's crest, the start button and the round
- * buttons along the top). The real hall is registered here when no one has; the game registers the real battle
- * first, and the small "Game" stand-in only serves runs of the start scenes that do not build the battle.
+ * buttons along the top). The real hall is registered here when no one has; the battle registers itself (the
+ * game does it before these).
  */
 import { SET_PICTURES } from "../Com/SetLook";
 import { colours, fonts, label, preloadLook } from "../Com/ui/Look";
-import { btnClick } from "../Core/Button";
-import { loadScene } from "../Core/Scene";
 import { loadTableAsset } from "../Data/Data";
 import type { TableAsset } from "../Data/Table";
 import { Color, Component, director, JsonAsset, Label, Node, registerComponent, resources, Sprite } from "../engine";
@@ -347,46 +345,10 @@ export async function buildLogin(): Promise<Node> {
   return root;
 }
 
-// ---- the stand-in for the battle ----
-
-function placeholder(name: string, caption: string): () => Promise<Node> {
-  return async () => {
-    await preloadPictures(["Login/sky", "Login/mountains", "Login/btn_start"]);
-    const { root, background, main, edges } = sceneFrame(name);
-    const sky = pictureNode("sky", "Login/sky");
-    const hills = pictureNode("mountains", "Login/mountains");
-    hills.anchorY = 0;
-    background.addChild(sky);
-    background.addChild(hills);
-    const text = label("title", caption, 72, GOLD, { bold: true, outline: OUTLINE });
-    main.addChild(text);
-    const back = new Node("btnBack");
-    back.setContentSize(440, 136);
-    back.addChild(pictureNode("bg", "Login/btn_start", 440, 136));
-    const backLabel = label("Label", "返回", 50, new Color(84, 40, 6), { bold: true });
-    backLabel.y = 6;
-    back.addChild(backLabel);
-    main.addChild(back);
-    btnClick(back, () => loadScene("Login"), 2);
-    edges.layout = (s: FrameSizes) => {
-      sky.setContentSize(s.width, s.height);
-      const m = Math.max(s.width / 1920, (s.height * 0.42) / 760);
-      hills.setContentSize(1920 * m, 760 * m);
-      hills.setPosition(0, -s.height / 2);
-      text.setScale(s.k, s.k);
-      text.y = s.mainHeight * 0.15;
-      back.setScale(s.k, s.k);
-      back.y = -s.mainHeight * 0.15;
-    };
-    return root;
-  };
-}
-
-/** Registers the start scenes, the real hall and the stand-in for "Game" while no one else has registered them. */
+/** Registers the start scenes, and the real hall while no one else has registered it. */
 export function registerScenes(): void {
   director.registerScene("Init", () => buildInit());
   director.registerScene("Load", buildLoad);
   director.registerScene("Login", buildLogin);
   if (!director.hasScene("Hall")) registerHallScene();
-  if (!director.hasScene("Game")) director.registerScene("Game", placeholder("Game", "战斗"));
 }

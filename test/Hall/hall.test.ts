@@ -8,9 +8,10 @@ import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
 import { Item } from "../../src/Data/Item";
-import { director, engine, isValid, Label, type Node } from "../../src/engine";
+import { director, engine, isValid, Label, Node } from "../../src/engine";
 import { BigMap } from "../../src/Hall/BigMap";
 import { Hall, prepareMap } from "../../src/Hall/Hall";
+import { idRowOf } from "../../src/Hall/HallData";
 import { preloadHall } from "../../src/Hall/HallLook";
 import { registerHallScene } from "../../src/Hall/HallScene";
 import { Heros } from "../../src/Hall/Heros";
@@ -195,7 +196,8 @@ describe("the hall after a change made in it", () => {
     }
   });
 
-  it("shows the equipped hero's new level as soon as the hero panel has raised it", async () => {
+  /** Frontier 5 with everything announced and no story: the hall opens on no popup. */
+  const quietHall = () => {
     freshHall(5);
     revealedUpTo(5);
     saveData("new_hero_ok", [2]);
@@ -203,6 +205,10 @@ describe("the hall after a change made in it", () => {
     saveData("tower_break_open_lv", true);
     saveData("new_tower_ok", [3, 6]);
     vi.spyOn(Fun, "plotDialogue").mockImplementation(() => {});
+  };
+
+  it("shows the equipped hero's new level as soon as the hero panel has raised it", async () => {
+    quietHall();
     Item.addItem(11, 3);
     const hall = await enterHall(1);
     expect(labelOf("lv")).toBe("lv.1");
@@ -213,6 +219,25 @@ describe("the hall after a change made in it", () => {
     await seconds(1);
     expect(Fun.getHero(1).lv).toBe(3);
     expect(labelOf("lv")).toBe("lv.3");
+  });
+
+  it("redraws its own portrait and level label, not a node of the same name that comes first under the canvas", async () => {
+    quietHall();
+    const hall = await enterHall(1);
+    // a panel's or the map's own "lv" and "头像" ahead of the hall's in tree order
+    const decoy = new Node("lv");
+    decoy.addComponent(Label).string = "Lv.9";
+    const decoyHead = new Node("头像");
+    hall.node.insertChild(decoy, 0);
+    hall.node.insertChild(decoyHead, 0);
+    const heads = vi.spyOn(Fun, "getSmallHead");
+    Fun.setHero(2, { lv: 4 });
+    Data.choose_hero = 2;
+    event.emit("choose_hero");
+    expect(hall.lv!.string).toBe("lv.4");
+    expect(decoy.getComponent(Label)!.string).toBe("Lv.9");
+    expect(heads).toHaveBeenCalledWith(hall.head, "英雄", idRowOf("hero", 2)!.prefab);
+    expect(heads.mock.calls.every(([n]) => n !== decoyHead)).toBe(true);
   });
 });
 

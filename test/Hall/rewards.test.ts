@@ -9,6 +9,8 @@ import { Item } from "../../src/Data/Item";
 import { User } from "../../src/Data/User";
 import { isValid, type Node, Sprite } from "../../src/engine";
 import { GetMat } from "../../src/Hall/GetMat";
+import { rowOf } from "../../src/Hall/PanelKit";
+import { rewardPairs } from "../../src/Hall/PanelRules";
 import { DeviceModule } from "../../src/Native/DeviceModule";
 import { useFullStore } from "../Core/fullStore";
 import { preloadFramework } from "../Core/scenekit";
@@ -109,6 +111,15 @@ describe("the materials panel", () => {
     expect([User.gold, Item.getItem(101)]).toEqual([1000, 8]);
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(isValid(mat.node)).toBe(false);
+  });
+
+  it("lays the goods out in the panel's own goods row, not in the dialog's node of the same name", async () => {
+    const mat = await openMat(11);
+    const row = part("bg", mat.node).getChildByName("content")!;
+    const cells = row.children.filter((c) => c.name === "list");
+    expect(cells.length).toBe(rewardPairs(rowOf("ad_reward", 11)!).length);
+    expect(cells.length).toBeGreaterThan(0);
+    expect(mat.node.getChildByName("content")!.children.some((c) => c.name === "list")).toBe(false);
   });
 
   it("pays an advert watched to the end after the player closed the panel, once", async () => {

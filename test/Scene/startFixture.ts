@@ -1,4 +1,6 @@
+import { btnClick } from "../../src/Core/Button";
 import { prefabUrl } from "../../src/Core/PrefabOpen";
+import { loadScene } from "../../src/Core/Scene";
 import { vv } from "../../src/Core/vv";
 import { Browser } from "../../src/Data/Browser";
 import { builtinTables } from "../../src/Data/BuiltinTables";
@@ -16,10 +18,11 @@ import {
   MemoryFiles,
   MemoryPage,
   MemoryStorage,
-  type Node,
+  Node,
   platform,
   view,
 } from "../../src/engine";
+import { sceneFrame } from "../../src/Scene/SceneFrame";
 import { registerScenes } from "../../src/Scene/Scenes";
 import { resetFrameworkData } from "../Core/freshCore";
 
@@ -88,7 +91,21 @@ export function freshStart(
   Browser.luping = undefined;
   for (const key of Object.keys(prefabUrl)) delete prefabUrl[key];
   registerScenes();
+  if (!director.hasScene("Game")) director.registerScene("Game", standInBattle);
   return { storage, http, page };
+}
+
+/**
+ * The battle scene as these runs need it: they never build the real battle, only arrive in a scene "Game" with a
+ * canvas (the toasts show over it) and a back button "btnBack" to the title screen.
+ */
+function standInBattle(): Node {
+  const { root, main } = sceneFrame("Game");
+  const back = new Node("btnBack");
+  back.setContentSize(440, 136);
+  main.addChild(back);
+  btnClick(back, () => loadScene("Login"), 2);
+  return root;
 }
 
 /** Opens "Init" as the browser boot does. */

@@ -116,7 +116,7 @@ describe("the start button", () => {
       await stepUntil("the world map", () => !!find("BigMap"));
       return;
     }
-    // the stand-in leads back to the title screen
+    // the battle scene gives way to the title screen again
     await stepUntil("its back button", () => !!find("btnBack"));
     await engine.stepAsync(40);
     tap(find("btnBack")!);
