@@ -40,7 +40,7 @@ import * as Skills from "./MonsterSkills";
 import { inPlay, Player } from "./Player";
 import { monsterRowProblems } from "./TableChecks";
 import { tableFlag } from "./UnitFields";
-import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
+import { CAMP, isCrystal, type Point, STATE, TYPE, unitKinds } from "./Units";
 
 export { MonsterSkill };
 
@@ -92,7 +92,7 @@ function routeContainer(): Node | null {
   return map.route ?? map.node.getChildByName("route");
 }
 
-export class Monster extends Player implements MonsterUnit {
+export class Monster extends Player {
   declare id: string;
   is_friend = false;
   is_big = false;

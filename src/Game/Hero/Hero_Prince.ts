@@ -140,8 +140,7 @@ export class Hero_Prince extends Hero {
     const add = Number(row.com_value1) || 0;
     d.blood += add;
     d.blood_max += add;
-    for (const s of Game.soldier.values()) {
-      const u = s as unknown as Player;
+    for (const u of Game.soldier.values()) {
       if (!isCrystal(u) || u.hp <= 0) continue;
       u.hp = d.blood;
       u.max_hp = u.hp;
