@@ -42,7 +42,9 @@ const CHOOSER_INTERVAL = 0.2;
 /** After the last damage taken the hero counts as fighting this long. */
 const FIGHT_MS = 4000;
 /** The fields a hero card may change. */
-const CARD_FIELDS = new Set([
+type CardField =
+  "atk_m" | "skill_cd_reduce" | "max_hp_add" | "def" | "magic_def" | "revive" | "add_atk_when_dead" | "auraRange_add";
+const CARD_FIELDS: ReadonlySet<string> = new Set<CardField>([
   "atk_m",
   "skill_cd_reduce",
   "max_hp_add",
@@ -52,6 +54,7 @@ const CARD_FIELDS = new Set([
   "add_atk_when_dead",
   "auraRange_add",
 ]);
+const isCardField = (field: string): field is CardField => CARD_FIELDS.has(field);
 /** Talent that gives a 10 % chance to revive at once. */
 const TALENT_REVIVE = 105;
 
@@ -507,7 +510,7 @@ export class Hero extends Player {
    * `auraRange_add`). A card drawn while the hero is dead waits and applies when it revives. Unknown fields warn.
    */
   takeCard(field: string, value: number): void {
-    if (!CARD_FIELDS.has(field)) {
+    if (!isCardField(field)) {
       warn("英雄卡牌属性不存在:", field);
       return;
     }
@@ -523,8 +526,7 @@ export class Hero extends Player {
       this.addHp(this.max_hp - old);
       return;
     }
-    const self = this as unknown as Record<string, number>;
-    self[field] = (Number(self[field]) || 0) + v;
+    this[field] = (Number(this[field]) || 0) + v;
     if (field === "auraRange_add") event.emit("update_ring_of_light");
   }
 

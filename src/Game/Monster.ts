@@ -193,8 +193,7 @@ export class Monster extends Player {
     const row = DataToData.toData1(structuredClone(found), Game.Data?.UserTestData ? 1 : 0);
     this.applyRow(row);
     this.id = String(row.id ?? key);
-    const self = this as unknown as Record<string, unknown>;
-    for (const col of OWN_TEXT) if (row[col] !== undefined && row[col] !== null) self[col] = String(row[col]);
+    for (const col of OWN_TEXT) if (row[col] !== undefined && row[col] !== null) this[col] = String(row[col]);
     this.rowName = String(row.name ?? "");
     this.talk_id = Number(row.talk_id) || 0;
     if (!row.npc_type) this.npc_type = 1;

@@ -183,7 +183,7 @@ export class WeatherTower extends TowerCustom {
     if (!t || !this.towerActs()) return;
     const heal = t.getCardEffect("life_heal").v1;
     if (heal <= 0) return;
-    for (const c of Game.Fun?.getAllCrystal() ?? []) (c as unknown as Player).Heal?.(heal);
+    for (const c of Game.Fun?.getAllCrystal() ?? []) c.Heal?.(heal);
   }
 }
 
