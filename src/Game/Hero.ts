@@ -28,6 +28,8 @@ export interface HeroPortrait {
   node: Node;
   hero_bar?: Node | null;
   heroSkills?: Node[];
+  /** The ultimate's button. */
+  heroSkillEX?: Node | null;
   die?(): void;
   resurrection?(): void;
 }

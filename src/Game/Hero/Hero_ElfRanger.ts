@@ -165,7 +165,7 @@ export class Hero_ElfRanger extends Hero {
 
   /** A kill by the ultimate takes half the dial's full length off its remaining fraction. */
   private halveUltimateDial(): void {
-    const cd = (this.ui_hero as { heroSkillEX?: Node | null } | null)?.heroSkillEX?.getChildByName("cd");
+    const cd = this.ui_hero?.heroSkillEX?.getChildByName("cd");
     const sprite = cd?.getComponent(Sprite);
     if (!cd || !sprite || !cd.active) return;
     cd.id = Math.max(0, Number(cd.id) - 0.5);
