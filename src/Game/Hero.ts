@@ -316,8 +316,8 @@ export class Hero extends Player {
     };
     const f = Game.Fun;
     if (!f) return undefined;
-    if (shape === "ellipse") return f.findLatelyMonster(this, d, (2 * d) / 3, true, opts) as Player | undefined;
-    return f.findLatelyMonster(this, d, this.atkHeight(), false, opts) as Player | undefined;
+    if (shape === "ellipse") return f.findLatelyMonster(this, d, (2 * d) / 3, true, opts);
+    return f.findLatelyMonster(this, d, this.atkHeight(), false, opts);
   }
 
   /** A sound from the hero's own folder. */
@@ -334,16 +334,18 @@ export class Hero extends Player {
     at?: { x: number; y: number } | null,
     invisible = false,
   ): Player[] {
-    return (Game.Fun?.findMonster(this, rx, ry, ellipse, {
-      can_atk_flying: flying,
-      can_atk_invisible: invisible,
-      ...(at ? { start_pos: at } : {}),
-    }) ?? []) as Player[];
+    return (
+      Game.Fun?.findMonster(this, rx, ry, ellipse, {
+        can_atk_flying: flying,
+        can_atk_invisible: invisible,
+        ...(at ? { start_pos: at } : {}),
+      }) ?? []
+    );
   }
 
   /** The nearest enemy in a box or an ellipse around the hero. */
   nearestIn(rx: number, ry: number, ellipse: boolean, flying: boolean): Player | undefined {
-    return Game.Fun?.findLatelyMonster(this, rx, ry, ellipse, { can_atk_flying: flying }) as Player | undefined;
+    return Game.Fun?.findLatelyMonster(this, rx, ry, ellipse, { can_atk_flying: flying });
   }
 
   /**

@@ -713,7 +713,7 @@ export class Monster extends Player {
     const found = melee
       ? f.findLatelyMonster(this, range - 20, h - 10, false, opts)
       : f.findLatelyMonster(this, range - 20, (2 * range) / 3 - 10, true, opts);
-    return (found as Player | undefined) ?? undefined;
+    return found;
   }
 
   override ckeckAtk(): void {

@@ -115,7 +115,7 @@ export class TowerAura extends TowerCustom {
     const r = t.getAtkRange();
     const here = { x: t.node.x, y: t.node.y };
     const seconds = Math.max(Number(buffRow(id)?.interval) || 0, t.getAtkInterval() + CHECK_SECONDS);
-    for (const other of Game.tower.values() as IterableIterator<Tower>) {
+    for (const other of Game.tower.values()) {
       if (!isValid(other.node) || other === t || other.deleteFlag) continue;
       if (String(other.id) === String(t.id)) continue;
       if (!other.IsInRange(here, r)) continue;
