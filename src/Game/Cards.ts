@@ -21,6 +21,7 @@ import { Component, isValid, Label, type Node, registerComponent } from "../engi
 import { CARD_STATS, type CardRow, cardList, cardTypes, type DrawContext, drawOneCard, drawPrice } from "./CardRules";
 import { Game } from "./Game";
 import type { Player } from "./Player";
+import { CARD_RAISED_FIELDS, type CardRaisedField } from "./UnitFields";
 import { isCrystal, type PlayerUnit, STATE } from "./Units";
 
 /** The catalogue row of a card id. */
@@ -42,17 +43,9 @@ function alive(u: PlayerUnit | null | undefined): u is PlayerUnit {
   return !!u && isValid(u.node) && u.state !== STATE.DEAD && u.hp > 0;
 }
 
-/** The card stats that are number fields of every unit; the hero has one more of its own. */
-type UnitStat = "atk_m" | "skill_cd_reduce" | "max_hp_add" | "def" | "magic_def" | "revive" | "dodge";
-const UNIT_STATS: ReadonlySet<string> = new Set<UnitStat>([
-  "atk_m",
-  "skill_cd_reduce",
-  "max_hp_add",
-  "def",
-  "magic_def",
-  "revive",
-  "dodge",
-]);
+/** The card stats that are number fields of every unit (the crystals' dodge too); the hero has one more of its own. */
+type UnitStat = CardRaisedField | "dodge";
+const UNIT_STATS: ReadonlySet<string> = new Set<UnitStat>([...CARD_RAISED_FIELDS, "dodge"]);
 const HERO_STAT = "add_atk_when_dead";
 
 function isUnitStat(name: string): name is UnitStat {

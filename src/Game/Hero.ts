@@ -20,7 +20,7 @@ import { levelNumber } from "../Data/Level";
 import { Color, isValid, type Node, Skeleton, Sprite } from "../engine";
 import { Game } from "./Game";
 import { Player } from "./Player";
-import { tableFlag } from "./UnitFields";
+import { CARD_RAISED_FIELDS, type CardRaisedField, tableFlag } from "./UnitFields";
 import { STATE, TYPE } from "./Units";
 
 /** What the hero asks of its portrait (`UI_Hero`). */
@@ -44,15 +44,9 @@ const CHOOSER_INTERVAL = 0.2;
 /** After the last damage taken the hero counts as fighting this long. */
 const FIGHT_MS = 4000;
 /** The fields a hero card may change. */
-type CardField =
-  "atk_m" | "skill_cd_reduce" | "max_hp_add" | "def" | "magic_def" | "revive" | "add_atk_when_dead" | "auraRange_add";
+type CardField = CardRaisedField | "add_atk_when_dead" | "auraRange_add";
 const CARD_FIELDS: ReadonlySet<string> = new Set<CardField>([
-  "atk_m",
-  "skill_cd_reduce",
-  "max_hp_add",
-  "def",
-  "magic_def",
-  "revive",
+  ...CARD_RAISED_FIELDS,
   "add_atk_when_dead",
   "auraRange_add",
 ]);
