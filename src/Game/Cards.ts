@@ -20,6 +20,8 @@ import { levelNumber } from "../Data/Level";
 import { Component, isValid, Label, type Node, registerComponent } from "../engine";
 import { CARD_STATS, type CardRow, cardList, cardTypes, type DrawContext, drawOneCard, drawPrice } from "./CardRules";
 import { Game } from "./Game";
+import type { Player } from "./Player";
+import { CARD_RAISED_FIELDS, type CardRaisedField } from "./UnitFields";
 import { isCrystal, type PlayerUnit, STATE } from "./Units";
 
 /** The catalogue row of a card id. */
@@ -41,17 +43,39 @@ function alive(u: PlayerUnit | null | undefined): u is PlayerUnit {
   return !!u && isValid(u.node) && u.state !== STATE.DEAD && u.hp > 0;
 }
 
-/** Raises a unit's field by a card's value; a higher `max_hp_add` also raises `max_hp` and heals the difference. */
-export function raiseUnitStat(unit: PlayerUnit, stat: string, v: number): void {
-  const u = unit as unknown as Record<string, unknown>;
-  u[stat] = (Number(u[stat]) || 0) + v;
+/** The card stats that are number fields of every unit (the crystals' dodge too); the hero has one more of its own. */
+type UnitStat = CardRaisedField | "dodge";
+const UNIT_STATS: ReadonlySet<string> = new Set<UnitStat>([...CARD_RAISED_FIELDS, "dodge"]);
+const HERO_STAT = "add_atk_when_dead";
+
+function isUnitStat(name: string): name is UnitStat {
+  return UNIT_STATS.has(name);
+}
+
+/** Adds to a number field of a unit, by its name. */
+function addToField<K extends string>(unit: Record<K, number>, key: K, v: number): void {
+  unit[key] = (Number(unit[key]) || 0) + v;
+}
+
+/**
+ * Raises a unit's field by a card's value; a higher `max_hp_add` also raises `max_hp` and heals the difference. A
+ * card stat that is no field of the unit (the monsters' class bonuses) lives only in the battle's record of card stats.
+ */
+export function raiseUnitStat(unit: Player, stat: string, v: number): void {
+  if (stat === HERO_STAT) {
+    const hero = Game.hero.get(unit.uid);
+    if (hero === unit) addToField(hero, HERO_STAT, v);
+    return;
+  }
+  if (!isUnitStat(stat)) return;
+  addToField(unit, stat, v);
   if (stat !== "max_hp_add") return;
-  const p = unit as PlayerUnit & { max_hp_def?: number; addHp?(n: number): void };
-  const base = Number(p.max_hp_def) || p.max_hp;
-  const old = p.max_hp;
-  p.max_hp = base + Math.ceil((base * (Number(u.max_hp_add) || 0)) / 100);
-  if (typeof p.addHp === "function") p.addHp(p.max_hp - old);
-  else p.hp = Math.min(p.max_hp, p.hp + (p.max_hp - old));
+  const base = Number(unit.max_hp_def) || unit.max_hp;
+  const old = unit.max_hp;
+  unit.max_hp = base + Math.ceil((base * (Number(unit.max_hp_add) || 0)) / 100);
+  // test units stand in without the unit base's own hit point change
+  if (typeof unit.addHp === "function") unit.addHp(unit.max_hp - old);
+  else unit.hp = Math.min(unit.max_hp, unit.hp + (unit.max_hp - old));
 }
 
 const FIRST_HAND_STEP = 32;
@@ -267,8 +291,7 @@ export class Cards extends Component {
   life_heal(row: CardRow): void {
     const v = Number(row.v1) || 0;
     for (const c of Game.Fun?.getAllCrystal() ?? []) {
-      const heal = (c as unknown as { Heal?(n: number): void }).Heal;
-      if (typeof heal === "function") heal.call(c, v);
+      if (typeof c.Heal === "function") c.Heal(v);
       else c.hp = Math.min(c.max_hp, c.hp + v);
     }
   }
@@ -276,10 +299,7 @@ export class Cards extends Component {
   /** Every hero's aura grows by the card's percent; the rings take their new size. */
   update_ring_of_light(row: CardRow): void {
     const v = Number(row.v1) || 0;
-    for (const h of Game.hero.values()) {
-      const u = h as unknown as { auraRange_add?: number };
-      u.auraRange_add = (Number(u.auraRange_add) || 0) + v;
-    }
+    for (const h of Game.hero.values()) addToField(h, "auraRange_add", v);
     event.emit("update_ring_of_light");
   }
 
@@ -361,7 +381,7 @@ const RUN_FUNCTIONS = new Map<string, (this: Cards, row: CardRow) => void>([
 ]);
 
 /** The living units a card of that kind changes at once. */
-function liveUnits(type: string): PlayerUnit[] {
+function liveUnits(type: string): Player[] {
   if (type === "英雄") return [...Game.hero.values()].filter(alive);
   if (type === "士兵") return [...Game.soldier.values()].filter((u) => alive(u) && !isCrystal(u));
   if (type === "怪物") return [...Game.monster.values()].filter(alive);

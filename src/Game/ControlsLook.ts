@@ -287,7 +287,10 @@ export function buildGameSet(): Node {
 // ---- the developer panel ----
 
 /** The developer panel: the "作弊" button and, below it, the grid of switches and shortcuts. */
-export function buildGameTest(buttons: Array<[string, string]>, component: new () => Component): Node {
+export function buildGameTest(
+  buttons: Array<[string, string]>,
+  component: new () => Component & { btnCS: Node | null; btns: Node | null },
+): Node {
   const root = new Node("GameTest");
   root.setPosition(-520, 150);
   const cs = button("btnCS", "作弊", "cancel", 120, 56);
@@ -321,7 +324,7 @@ export function buildGameTest(buttons: Array<[string, string]>, component: new (
     list.addChild(b);
   }
   root.addChild(list);
-  const c = root.addComponent(component) as unknown as { btnCS: Node | null; btns: Node | null };
+  const c = root.addComponent(component);
   c.btnCS = cs;
   c.btns = list;
   return root;

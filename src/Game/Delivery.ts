@@ -347,7 +347,7 @@ export function fireProjectile(
       const check = () => {
         setGameZIndex(shot, false, launchHeight + 1);
         if (battleOver()) return;
-        for (const u of Game.getPlayerList() as EffectUnit[]) {
+        for (const u of Game.getPlayerList()) {
           if (!unitValid(u) || u.camp === attacker.camp || hitSet.has(u)) continue;
           if (twoPointsDis2(pos(shot), pos(u.node)) > r2) continue;
           hitSet.add(u);
@@ -538,7 +538,7 @@ export function firePoly(
       const block = blast.getChildByName("block")?.getComponent(PolygonCollider);
       if (!block) return;
       const polygon = block.worldPoints;
-      for (const u of Game.getPlayerList() as EffectUnit[]) {
+      for (const u of Game.getPlayerList()) {
         if (!unitValid(u) || u.is_die || u.camp === attacker.camp) continue;
         if (!Intersection.pointInPolygon(u.node.convertToWorldSpaceAR({ x: 0, y: 0 }), polygon)) continue;
         combat().attacked?.(attacker, u, hurtType, min, max, percent, effectPath(hitName));
@@ -625,7 +625,7 @@ export function fireLaser(
 
 /** The aura ring under a unit: follows it, goes with it, hides while the unit is dead. */
 export function add_a_ring_of_light(
-  unit: EffectUnit,
+  unit: EffectUnit & Component,
   prefab: string,
   size: number | (() => number),
   anim: string | null,
@@ -648,7 +648,7 @@ export function add_a_ring_of_light(
       };
       apply();
       if (typeof size === "function") {
-        const id = event.on("update_ring_of_light", apply, unit as unknown as Component);
+        const id = event.on("update_ring_of_light", apply, unit);
         nodeDesTroy(ring, () => event.off(id));
       }
       if (anim) playSpine(part, anim, true);
@@ -710,7 +710,7 @@ export function RemoteRange(
       const tick = () => {
         if (battleOver()) return;
         const hit: EffectUnit[] = [];
-        for (const m of [...Game.monster.values()] as EffectUnit[]) {
+        for (const m of [...Game.monster.values()]) {
           if (!unitValid(m) || m.hp === 0) continue;
           if (Math.abs(m.node.x - zone.x) > halfWidth || Math.abs(m.node.y - zone.y) > halfHeight) continue;
           combat().attacked?.(null, m, hurtType, min, max, percent, hitPath);

@@ -7,6 +7,7 @@
 import { gameRunTime } from "../Core/Stage";
 import type { Node } from "../engine";
 import { combat, type EffectEntry, type EffectUnit, unitValid } from "./EffectTypes";
+import type { Tower } from "./Tower";
 import { TYPE } from "./Units";
 
 /** What a keyword handler is given. */
@@ -35,7 +36,7 @@ function value(ctx: EffectContext): number {
 /** The tower behind a unit: the unit itself when it is a tower, else none (the tower keywords skip other units). */
 function towerOf(unit: EffectUnit): EffectUnit | null {
   if (unit.type === TYPE.TOWER) return unit;
-  const c = (unit.node as Node | undefined)?.getComponent?.("Tower") as EffectUnit | null | undefined;
+  const c = (unit.node as Node | undefined)?.getComponent?.<Tower>("Tower");
   return c ?? null;
 }
 
@@ -50,9 +51,21 @@ function scaleDefence(current: number | undefined, v: number, isApply: boolean):
   return isApply ? m / f : m * f;
 }
 
-function counter(ctx: EffectContext, field: keyof EffectUnit, by = 1): void {
-  const u = ctx.player as unknown as Record<string, number | undefined>;
-  u[field as string] = (u[field as string] ?? 0) + (ctx.isApply ? by : -by);
+/** The unit's sums and counts that a keyword moves by its value on apply and back on reverse. */
+type Counter =
+  | "atk_temp"
+  | "atk_m"
+  | "atk_range_add"
+  | "atk_interval_mul"
+  | "dodge"
+  | "stun_flag"
+  | "silence_flag"
+  | "stop_count"
+  | "invisible_flag";
+
+function counter(ctx: EffectContext, field: Counter, by = 1): void {
+  const u = ctx.player;
+  u[field] = (u[field] ?? 0) + (ctx.isApply ? by : -by);
 }
 
 /** The uid a source keeps after it is gone, so a speed pair reverses with the source that set it. */

@@ -77,10 +77,14 @@ export interface FindMonsterOptions {
   no_atk_moving?: boolean;
 }
 
-/** The target search, the damage formula, the area hit and the speed pairs of the battle library. */
+/**
+ * The target search, the damage formula, the area hit and the speed pairs of the battle library, as the effects call
+ * them. The library takes units of the unit base; declared as methods, its operations fit these signatures over the
+ * effects' wider unit (every effect unit of a battle is a unit of the base; the test units take its shape).
+ */
 export interface CombatOps {
   findMonster(
-    attacker: EffectUnit | null,
+    attacker: EffectUnit | null | undefined,
     rx: number,
     ry: number,
     ellipse: boolean,
@@ -88,8 +92,8 @@ export interface CombatOps {
     zeroHp?: boolean,
   ): EffectUnit[];
   attacked(
-    attacker: EffectUnit | null,
-    victim: EffectUnit,
+    attacker: EffectUnit | null | undefined,
+    victim: EffectUnit | null | undefined,
     hurtType: number,
     min: number,
     max: number,
@@ -101,7 +105,7 @@ export interface CombatOps {
     buffId?: number,
   ): void;
   aoeAttack(
-    attacker: EffectUnit | null,
+    attacker: EffectUnit,
     hurtType: number,
     min: number,
     max: number,
@@ -119,21 +123,19 @@ export interface CombatOps {
   ): void;
   addSpeed(
     source: number,
-    unit: EffectUnit,
+    unit: EffectUnit | null | undefined,
     percent: number,
     prefab?: string | null,
     unique?: boolean,
     duration?: number,
   ): void;
-  delSpeed(source: number, unit: EffectUnit, percent: number, prefab?: string | null): void;
+  delSpeed(source: number, unit: EffectUnit | null | undefined, percent: number, prefab?: string | null): void;
 }
 
-/**
- * The running battle's combat operations, each only when the battle library has it (the library grows them as the
- * unit base lands; a missing one does nothing where it would have been called).
- */
+/** The running battle's combat operations; outside a battle none, and each call does nothing. */
 export function combat(): Partial<CombatOps> {
-  return (Game.Fun as unknown as Partial<CombatOps> | null) ?? {};
+  const ops: CombatOps | null = Game.Fun;
+  return ops ?? {};
 }
 
 /** Whether a unit (its component and its node) is still live. */

@@ -14,7 +14,10 @@ import { GameFun } from "./GameFun";
 import { GameMsg } from "./GameMsg";
 import { GameTouch } from "./GameTouch";
 import type { GameView } from "./GameView";
-import type { HeroUnit, MonsterUnit, PlayerUnit, SoldierUnit, TowerUnit } from "./Units";
+import type { Hero } from "./Hero";
+import type { Monster } from "./Monster";
+import type { Player } from "./Player";
+import type { Tower } from "./Tower";
 
 /** A registry of units by unit id; ids are whole numbers, so it iterates in order of creation. */
 export type Registry<U> = Map<number, U>;
@@ -56,10 +59,10 @@ export const Game = {
   Btn: null as GameBtn | null,
   Touch: null as GameTouch | null,
   Msg: null as GameMsg | null,
-  hero: new CountedRegistry() as Registry<HeroUnit>,
-  soldier: new CountedRegistry() as Registry<SoldierUnit | MonsterUnit>,
-  monster: new CountedRegistry() as Registry<MonsterUnit>,
-  tower: new CountedRegistry() as Registry<TowerUnit>,
+  hero: new CountedRegistry<Hero>() as Registry<Hero>,
+  soldier: new CountedRegistry<Player>() as Registry<Player>,
+  monster: new CountedRegistry<Monster>() as Registry<Monster>,
+  tower: new CountedRegistry<Tower>() as Registry<Tower>,
 
   /** Makes the battle's members and empties the registries. */
   init(): void {
@@ -98,12 +101,8 @@ export const Game = {
   },
 
   /** Every hero, then every soldier, then every monster, each in order of creation; towers are left out. */
-  getPlayerList(): PlayerUnit[] {
-    return [
-      ...inIdOrder<PlayerUnit>(Game.hero),
-      ...inIdOrder<PlayerUnit>(Game.soldier),
-      ...inIdOrder<PlayerUnit>(Game.monster),
-    ];
+  getPlayerList(): Player[] {
+    return [...inIdOrder<Player>(Game.hero), ...inIdOrder<Player>(Game.soldier), ...inIdOrder<Player>(Game.monster)];
   },
 };
 
@@ -114,4 +113,4 @@ function emptyRegistries(): void {
   Game.tower.clear();
 }
 
-(globalThis as any).Game = Game;
+Object.assign(globalThis, { Game });

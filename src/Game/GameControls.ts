@@ -43,7 +43,7 @@ function nodeOf(u: UnitRef): Node | null {
 function uidOf(u: UnitRef, node: Node): number | undefined {
   if (u && !(u instanceof Node) && typeof u.uid === "number") return u.uid;
   for (const c of node._components) {
-    const uid = (c as unknown as { uid?: unknown }).uid;
+    const uid = "uid" in c ? c.uid : undefined;
     if (typeof uid === "number" && uid > 0) return uid;
   }
   return undefined;
@@ -367,7 +367,7 @@ export function needReleaseSkill(p: Point): boolean {
   const d = Game.Data;
   const name = d?.skill_name ?? "";
   if (!d || name === "" || !(Game.View?.skills ?? []).includes(name)) return false;
-  const choose = (d.map as unknown as { choose?: Node | null } | null)?.choose;
+  const choose = d.map?.choose;
   if (choose && isValid(choose)) choose.setPosition(p.x, p.y);
   event.emit("needReleaseSkill");
   return true;

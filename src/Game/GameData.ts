@@ -8,8 +8,9 @@ import { Data } from "../Data/Data";
 import { levelKey, levelNumber } from "../Data/Level";
 import { mapConfigRow, type PoolEntry, type WaveEntry } from "../Data/MapData";
 import type { Row } from "../Data/Table";
+import type { Player } from "./Player";
 import { cellNumber, levelRowProblems, waveFieldValue, waveProblems } from "./TableChecks";
-import type { GameMapView, PlayerUnit } from "./Units";
+import type { GameMapView } from "./Units";
 
 /** The spawn parameters a wave row may set on the battle state; no other key of a row reaches it. */
 export const WAVE_FIELDS = ["mon_time", "mon_min", "mon_max", "factor", "rare_strange"] as const;
@@ -105,7 +106,7 @@ export class GameData {
   reduce_tower_price: number[] = [];
   reduce_tower_skill_cd: number[] = [];
   monster_status_mark: unknown[] = [];
-  DieCB: Map<unknown, (unit: PlayerUnit) => void> = new Map();
+  DieCB: Map<unknown, (unit: Player) => void> = new Map();
   cards: Record<string, number> = {};
   towerCount: Record<string, number> = {};
   soldierCount: Record<string, number> = {};

@@ -42,6 +42,7 @@ import {
 } from "../engine";
 import { Intersection } from "../engine/components/PolygonCollider";
 import { Game } from "./Game";
+import type { Monster } from "./Monster";
 import { NavGrid } from "./NavGrid";
 import {
   buildLanes,
@@ -65,27 +66,16 @@ export const ROUTE_MISSING = "路线不存在:";
 /** Seconds between the countdown's changes, and its texts after the prefab's own. */
 const COUNTDOWN = ["3", "2", "1"];
 
-/** What the map reads of the battle; absent fields are left alone. */
-type Battle = {
-  map?: unknown;
-  choose?: unknown;
-  See_Road_Mode?: boolean;
-  can_move_map?: boolean;
-  isSetRallyMode?: boolean;
-  all_time?: number;
-  chooseMonster?: unknown;
-};
-
-function battle(): Battle | null {
-  return ((Game as any).Data as Battle | null) ?? null;
+function battle() {
+  return Game.Data;
 }
 
-function battleView(): any {
-  return (Game as any).View ?? null;
+function battleView() {
+  return Game.View;
 }
 
-function battleFun(): any {
-  return (Game as any).Fun ?? null;
+function battleFun() {
+  return Game.Fun;
 }
 
 function template(t: unknown, name: string): Node {
@@ -301,7 +291,7 @@ export class GameMap extends Component {
   }
 
   private firstCrystal(): Node | null {
-    const crystals = battleFun()?.getAllCrystal?.() as { node?: Node }[] | undefined;
+    const crystals = battleFun()?.getAllCrystal?.();
     return crystals?.[0]?.node ?? this.crystal;
   }
 
@@ -338,7 +328,7 @@ export class GameMap extends Component {
   }
 
   private startLevel(): void {
-    const d = battle() as { isOver?: boolean } | null;
+    const d = battle();
     if (this.started || d?.isOver) return;
     this.started = true;
     const f = battleFun();
@@ -376,14 +366,11 @@ export class GameMap extends Component {
     event.emit("click_ground", p);
   }
 
-  private monsterAt(p: Pt): unknown {
-    const registry = (Game as any).monster as Map<unknown, any> | Record<string, any> | undefined;
-    if (!registry) return null;
-    const list = registry instanceof Map ? [...registry.values()] : Object.values(registry);
-    let best: any = null;
+  private monsterAt(p: Pt): Monster | null {
+    let best: Monster | null = null;
     let bestD = Number.POSITIVE_INFINITY;
-    for (const m of list) {
-      const n: Node | undefined = m?.node;
+    for (const m of Game.monster.values()) {
+      const n: Node | undefined = m.node;
       if (!n || !isValid(n)) continue;
       const cx = n.x;
       const cy = n.y + n.height / 2 + (m.skin?.node?.y ?? 0);

@@ -22,6 +22,8 @@ const INVINCIBLE_HP = 9999999999;
 const TOWER_TEST_BUFF = 50;
 
 type Operation = (this: GameTest, button: Node) => void;
+/** The panel's own operations, by name. */
+type OperationName = { [K in keyof GameTest]-?: GameTest[K] extends Operation ? K : never }[keyof GameTest];
 
 function bgOf(button: Node): Node | null {
   return button.getChildByName("bg");
@@ -135,7 +137,7 @@ export class GameTest extends Component {
     for (const hero of Game.hero.values()) {
       if (!(hero.hp > 0)) continue;
       hero.hp = on ? INVINCIBLE_HP : hero.max_hp;
-      (hero as unknown as { addHp?(n: number): void }).addHp?.(1);
+      hero.addHp(1);
     }
   }
 
@@ -145,7 +147,7 @@ export class GameTest extends Component {
     const d = Game.Data;
     if (d) d.SkillEX = on;
     for (const hero of Game.hero.values()) {
-      const ex = (hero as unknown as { ui_hero?: { heroSkillEX?: Node | null } }).ui_hero?.heroSkillEX;
+      const ex = hero.ui_hero?.heroSkillEX;
       const cd = ex && isValid(ex) ? ex.getChildByName("cd") : null;
       if (cd) cd.id = 0;
     }
@@ -214,10 +216,7 @@ export class GameTest extends Component {
 
   DevTest(): void {
     log("测试按钮");
-    for (const tower of Game.tower.values()) {
-      const t = tower as unknown as { buffList?: { AddBuff(src: unknown, id: number): boolean } | null };
-      t.buffList?.AddBuff(tower, TOWER_TEST_BUFF);
-    }
+    for (const tower of Game.tower.values()) tower.buffList?.AddBuff(tower, TOWER_TEST_BUFF);
   }
 
   Mon1xue(button: Node): void {
@@ -239,7 +238,7 @@ export class GameTest extends Component {
 registerComponent("GameTest", GameTest);
 
 /** The operations a button of the list may name, with their captions, in the list's order. */
-export const DEVELOPER_BUTTONS: Array<[string, string]> = [
+export const DEVELOPER_BUTTONS: Array<[OperationName, string]> = [
   ["UpdateGame", "刷新 游戏"],
   ["gameOver", "立即 过关"],
   ["NoLose", "永不 失败"],
@@ -258,5 +257,5 @@ export const DEVELOPER_BUTTONS: Array<[string, string]> = [
 ];
 
 const OPERATIONS = new Map<string, Operation>(
-  DEVELOPER_BUTTONS.map(([name]) => [name, (GameTest.prototype as unknown as Record<string, Operation>)[name]!]),
+  DEVELOPER_BUTTONS.map(([name]): [string, Operation] => [name, GameTest.prototype[name]]),
 );

@@ -20,7 +20,7 @@ import { levelNumber } from "../Data/Level";
 import { Color, isValid, type Node, Skeleton, Sprite } from "../engine";
 import { Game } from "./Game";
 import { Player } from "./Player";
-import { tableFlag } from "./UnitFields";
+import { CARD_RAISED_FIELDS, type CardRaisedField, tableFlag } from "./UnitFields";
 import { STATE, TYPE } from "./Units";
 
 /** What the hero asks of its portrait (`UI_Hero`). */
@@ -28,6 +28,8 @@ export interface HeroPortrait {
   node: Node;
   hero_bar?: Node | null;
   heroSkills?: Node[];
+  /** The ultimate's button. */
+  heroSkillEX?: Node | null;
   die?(): void;
   resurrection?(): void;
 }
@@ -42,16 +44,13 @@ const CHOOSER_INTERVAL = 0.2;
 /** After the last damage taken the hero counts as fighting this long. */
 const FIGHT_MS = 4000;
 /** The fields a hero card may change. */
-const CARD_FIELDS = new Set([
-  "atk_m",
-  "skill_cd_reduce",
-  "max_hp_add",
-  "def",
-  "magic_def",
-  "revive",
+type CardField = CardRaisedField | "add_atk_when_dead" | "auraRange_add";
+const CARD_FIELDS: ReadonlySet<string> = new Set<CardField>([
+  ...CARD_RAISED_FIELDS,
   "add_atk_when_dead",
   "auraRange_add",
 ]);
+const isCardField = (field: string): field is CardField => CARD_FIELDS.has(field);
 /** Talent that gives a 10 % chance to revive at once. */
 const TALENT_REVIVE = 105;
 
@@ -311,8 +310,8 @@ export class Hero extends Player {
     };
     const f = Game.Fun;
     if (!f) return undefined;
-    if (shape === "ellipse") return f.findLatelyMonster(this, d, (2 * d) / 3, true, opts) as Player | undefined;
-    return f.findLatelyMonster(this, d, this.atkHeight(), false, opts) as Player | undefined;
+    if (shape === "ellipse") return f.findLatelyMonster(this, d, (2 * d) / 3, true, opts);
+    return f.findLatelyMonster(this, d, this.atkHeight(), false, opts);
   }
 
   /** A sound from the hero's own folder. */
@@ -329,16 +328,18 @@ export class Hero extends Player {
     at?: { x: number; y: number } | null,
     invisible = false,
   ): Player[] {
-    return (Game.Fun?.findMonster(this, rx, ry, ellipse, {
-      can_atk_flying: flying,
-      can_atk_invisible: invisible,
-      ...(at ? { start_pos: at } : {}),
-    }) ?? []) as Player[];
+    return (
+      Game.Fun?.findMonster(this, rx, ry, ellipse, {
+        can_atk_flying: flying,
+        can_atk_invisible: invisible,
+        ...(at ? { start_pos: at } : {}),
+      }) ?? []
+    );
   }
 
   /** The nearest enemy in a box or an ellipse around the hero. */
   nearestIn(rx: number, ry: number, ellipse: boolean, flying: boolean): Player | undefined {
-    return Game.Fun?.findLatelyMonster(this, rx, ry, ellipse, { can_atk_flying: flying }) as Player | undefined;
+    return Game.Fun?.findLatelyMonster(this, rx, ry, ellipse, { can_atk_flying: flying });
   }
 
   /**
@@ -507,7 +508,7 @@ export class Hero extends Player {
    * `auraRange_add`). A card drawn while the hero is dead waits and applies when it revives. Unknown fields warn.
    */
   takeCard(field: string, value: number): void {
-    if (!CARD_FIELDS.has(field)) {
+    if (!isCardField(field)) {
       warn("英雄卡牌属性不存在:", field);
       return;
     }
@@ -523,8 +524,7 @@ export class Hero extends Player {
       this.addHp(this.max_hp - old);
       return;
     }
-    const self = this as unknown as Record<string, number>;
-    self[field] = (Number(self[field]) || 0) + v;
+    this[field] = (Number(this[field]) || 0) + v;
     if (field === "auraRange_add") event.emit("update_ring_of_light");
   }
 

@@ -123,7 +123,7 @@ export class UI_Hero extends Component {
     hero.move_nodes = [];
     const marker = d.choose as Node | null | undefined;
     if (marker && isValid(marker)) marker.active = false;
-    const flag = (d.map as unknown as { qizi?: Node | null } | null)?.qizi;
+    const flag = d.map?.qizi;
     if (flag && isValid(flag)) flag.active = false;
     setTimeScale(CUTIN_SPEED);
     playAudio("cutin");

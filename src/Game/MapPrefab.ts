@@ -32,6 +32,7 @@ import { MapAnim } from "./MapAnim";
 import type { Player } from "./Player";
 import { START_POINT } from "./Road";
 import { SaveIceMan } from "./SaveIceMan";
+import type { Tower } from "./Tower";
 import { unitKinds } from "./Units";
 
 type XY = [number, number] | number[];
@@ -226,10 +227,8 @@ export class PlacedUnit extends Component {
       }
     };
     if (this.kind === "tower") this.placeTower(map, at);
-    else if (this.kind === "soldier")
-      unitKinds.Soldier?.create(this.unitId, at, (s) => freeze(s as unknown as Player), true);
-    else if (this.kind === "monster")
-      unitKinds.Monster?.create(String(this.unitId), null, (m) => freeze(m as unknown as Player), false, at.x, at.y);
+    else if (this.kind === "soldier") unitKinds.Soldier?.create(this.unitId, at, freeze, true);
+    else if (this.kind === "monster") unitKinds.Monster?.create(String(this.unitId), null, freeze, false, at.x, at.y);
   }
 
   /** A tower placed on its pit: at its level, not removable; the pit under it is taken. */
@@ -247,11 +246,8 @@ export class PlacedUnit extends Component {
     openResolved(`Tower/${String(row.prefab ?? "")}`, {
       parent: map,
       beforeAttach: (n) => {
-        const t = n.getComponent("Tower") as unknown as {
-          template_id: number;
-          initial_level: number;
-          cannot_be_removed: boolean;
-        } | null;
+        // by its registered name, so the map prefabs need not load the tower module
+        const t = n.getComponent<Tower>("Tower");
         if (t) {
           t.template_id = Number(id);
           t.initial_level = level;

@@ -40,7 +40,7 @@ import * as Skills from "./MonsterSkills";
 import { inPlay, Player } from "./Player";
 import { monsterRowProblems } from "./TableChecks";
 import { tableFlag } from "./UnitFields";
-import { CAMP, isCrystal, type MonsterUnit, type Point, STATE, TYPE, unitKinds } from "./Units";
+import { CAMP, isCrystal, type Point, STATE, TYPE, unitKinds } from "./Units";
 
 export { MonsterSkill };
 
@@ -92,7 +92,7 @@ function routeContainer(): Node | null {
   return map.route ?? map.node.getChildByName("route");
 }
 
-export class Monster extends Player implements MonsterUnit {
+export class Monster extends Player {
   declare id: string;
   is_friend = false;
   is_big = false;
@@ -193,8 +193,7 @@ export class Monster extends Player implements MonsterUnit {
     const row = DataToData.toData1(structuredClone(found), Game.Data?.UserTestData ? 1 : 0);
     this.applyRow(row);
     this.id = String(row.id ?? key);
-    const self = this as unknown as Record<string, unknown>;
-    for (const col of OWN_TEXT) if (row[col] !== undefined && row[col] !== null) self[col] = String(row[col]);
+    for (const col of OWN_TEXT) if (row[col] !== undefined && row[col] !== null) this[col] = String(row[col]);
     this.rowName = String(row.name ?? "");
     this.talk_id = Number(row.talk_id) || 0;
     if (!row.npc_type) this.npc_type = 1;
@@ -714,7 +713,7 @@ export class Monster extends Player implements MonsterUnit {
     const found = melee
       ? f.findLatelyMonster(this, range - 20, h - 10, false, opts)
       : f.findLatelyMonster(this, range - 20, (2 * range) / 3 - 10, true, opts);
-    return (found as Player | undefined) ?? undefined;
+    return found;
   }
 
   override ckeckAtk(): void {

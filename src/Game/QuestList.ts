@@ -14,6 +14,7 @@ import { openPrefab } from "../Core/Prefab";
 import { log, warn } from "../Core/Stage";
 import { Color } from "../Data/Color";
 import { Data } from "../Data/Data";
+import { IdTable } from "../Data/IdTable";
 import { Language } from "../Data/Language";
 import {
   Component,
@@ -32,6 +33,13 @@ import { Game } from "./Game";
 import { type QuestResult, type QuestSource, unitKinds } from "./Units";
 
 type Row = Record<string, unknown>;
+
+/** The `quest_info` row of a quest id, when the table and the row exist. */
+function questInfo(id: number): Row | undefined {
+  const t = Data.config.quest_info;
+  return t instanceof IdTable ? t.get(id) : undefined;
+}
+
 type Handler = (this: QuestList, index: number, target: number, context: number) => void;
 
 /** A unit the quest events name: a tower or a hero. */
@@ -57,7 +65,7 @@ const SHORT_SCREEN = 800;
 /** A quest's text with its target, in English when the game is shown in English and the row has one. */
 export function questText(id: number, target: unknown): string {
   if (Number(Language.data.language) === 2) {
-    const row = (Data.config.quest_info as any)?.get?.(id) as Row | undefined;
+    const row = questInfo(id);
     const en = row?.des_en;
     if (typeof en === "string" && en !== "") return en.replace("{0}", String(target));
   }
@@ -129,7 +137,7 @@ export class QuestList extends Component implements QuestSource {
       this.questId[i] = q;
       this.questTarget[i] = a;
       this.setLabel(row?.getChildByName("text"), questText(q, a));
-      const info = (Data.config.quest_info as any)?.get?.(q) as Row | undefined;
+      const info = questInfo(q);
       if (!info) continue;
       this.questData[i] = info;
       if (a > 0) this.questMaxValue[i] = a;

@@ -16,9 +16,11 @@ import { IdTable } from "../Data/IdTable";
 import { isValid, type Node, NodeEventType, registerComponent } from "../engine";
 import { mapNode } from "./Combat";
 import { Game } from "./Game";
+import type { Hero } from "./Hero";
 import { Player } from "./Player";
+import type { Tower } from "./Tower";
 import { levelValue } from "./TowerRules";
-import { isCrystal, type Point, type SoldierUnit, STATE, TYPE, unitKinds } from "./Units";
+import { isCrystal, type Point, STATE, TYPE, unitKinds } from "./Units";
 
 /** Formation offsets by slot around the rally point (y grows upward). */
 export const RALLY_OFFSET_X = [0, -25, 25, -25, 25, 0, -45, 0, 45];
@@ -41,15 +43,9 @@ function rowByPrefab(name: string): Row | undefined {
   return t.find((row: Row) => String(row.prefab ?? "") === name) as Row | undefined;
 }
 
-/** The owner side a soldier reads: a tower or a hero. */
-interface SoldierOwner {
-  id: number | string;
-  getRallyPointPos?(): Point | undefined | null;
-  getCardEffect?(name: string): { v1: number; v2: number };
-  OnSoldierDie(s: Player): void;
-}
-
-export class Soldier extends Player implements SoldierUnit {
+export class Soldier extends Player {
+  /** The tower or the hero the soldier belongs to; none for the map's own soldiers and the crystals. */
+  declare owner: Tower | Hero | null;
   rallyOffset: Point = { x: 0, y: 0 };
   originalPos: Point | null = null;
   template: Row | null = null;
@@ -164,7 +160,7 @@ export class Soldier extends Player implements SoldierUnit {
     if (row.def !== undefined) this.def = levelValue(row.def, i);
     if (row.magic_def !== undefined) this.magic_def = levelValue(row.magic_def, i);
     this.max_hp = levelValue(row.hp, i);
-    const owner = this.owner as unknown as SoldierOwner | null;
+    const owner = this.owner;
     if (owner) {
       const tier = Number(Fun.getTower(owner.id)?.break ?? 0);
       if (tier > 0) {
@@ -173,7 +169,7 @@ export class Soldier extends Player implements SoldierUnit {
         this.atk_max = Math.ceil(this.atk_max * m - 1e-9);
         this.max_hp = Math.ceil(this.max_hp * m - 1e-9);
       }
-      if (owner.getCardEffect) {
+      if ("getCardEffect" in owner) {
         const atk = owner.getCardEffect("soldier_atk").v1;
         this.atk_min = Math.floor((this.atk_min * (100 + atk)) / 100 + 1e-9);
         this.atk_max = Math.floor((this.atk_max * (100 + atk)) / 100 + 1e-9);
@@ -199,7 +195,7 @@ export class Soldier extends Player implements SoldierUnit {
     let hold = false;
     if (this.move_end_pos) target = this.move_end_pos;
     else if (this.owner) {
-      const p = (this.owner as unknown as SoldierOwner).getRallyPointPos?.();
+      const p = this.owner.getRallyPointPos();
       if (!p) return;
       const slot = this.formIndex % SLOTS;
       target = { x: p.x + (RALLY_OFFSET_X[slot] ?? 0), y: p.y + (RALLY_OFFSET_Y[slot] ?? 0) };
@@ -257,7 +253,7 @@ export class Soldier extends Player implements SoldierUnit {
     if (d && this.unitName === "土岩蟹") d.dieCrabCount += 1;
     const sound = String(this.template?.death_sound_effect ?? "");
     if (sound) playAudio(`死亡/${sound}`);
-    (this.owner as unknown as SoldierOwner | null)?.OnSoldierDie(this);
+    this.owner?.OnSoldierDie(this);
   }
 
   override onDestroy(): void {
@@ -316,4 +312,4 @@ export class Soldier extends Player implements SoldierUnit {
 }
 
 registerComponent("Soldier", Soldier);
-unitKinds.Soldier = { create: (id, pos, cb, moved) => Soldier.create(id, pos, cb as (s: Soldier) => void, moved) };
+unitKinds.Soldier = { create: (id, pos, cb, moved) => Soldier.create(id, pos, cb, moved) };

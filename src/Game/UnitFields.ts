@@ -58,6 +58,10 @@ export const UNIT_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, Field
   ["blood", "number"],
 ]);
 
+/** The number fields of every unit that cards raise; the hero's cards and the crystals' card add their own. */
+export const CARD_RAISED_FIELDS = ["atk_m", "skill_cd_reduce", "max_hp_add", "def", "magic_def", "revive"] as const;
+export type CardRaisedField = (typeof CARD_RAISED_FIELDS)[number];
+
 /** A yes/no cell of a table: the tables write it as true, "true", 1 or "1"; anything else is no. */
 export function tableFlag(value: unknown): boolean {
   return value === true || value === 1 || value === "1" || value === "true";

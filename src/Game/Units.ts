@@ -1,10 +1,16 @@
 /**
- * What the battle hub asks of the units and of the map: the typed contracts that `Player`, `Monster`, `Tower`,
- * `Soldier`, `Hero` and `GameMap` satisfy. The hub reaches the unit kinds only through these contracts and through
- * the factories filed in `unitKinds`, so it builds and runs before (and without) the real units; a unit module files
- * its factory when it loads.
+ * What the battle hub asks of the units and of the map. The registries and the factories hand out the unit classes
+ * themselves (`Monster`, `Tower`, `Hero`, the unit base `Player`), named here by type only: the hub imports no unit
+ * module at run time, so it builds and runs before (and without) the real units, and a unit module files its factory
+ * in `unitKinds` when it loads. `PlayerUnit` and `GameMapView` stay contracts: the effect layer and the hub read only
+ * those fields, and test units and test maps implement them.
  */
 import type { Node } from "../engine";
+import type { Hero } from "./Hero";
+import type { Monster } from "./Monster";
+import type { Player } from "./Player";
+import type { Soldier } from "./Soldier";
+import type { Tower } from "./Tower";
 
 /** Unit kinds. */
 export const TYPE = { NON: 0, HERO: 1, SOLDIER: 2, TOWER: 3, MONSTER: 4 } as const;
@@ -44,25 +50,8 @@ export interface PlayerUnit {
   end?(): void;
 }
 
-/** The enemy unit (and friendly villagers). */
-export interface MonsterUnit extends PlayerUnit {
-  /** The `monster` row's id (text). */
-  id: string;
-  /** 1 ordinary, 2 elite, 3 boss. */
-  npc_type: number;
-  /** Pays no gold when it dies. */
-  noGold: boolean;
-  /** Its route id. */
-  road?: string;
-  is_friend?: boolean;
-  /** The boss health bar, bosses only. */
-  BossInfo?: Node | null;
-  /** Walks the route of that name (from its first point, or the nearest when teleport is false). */
-  run(route: string, start?: Node | null, teleport?: boolean): void;
-  /** Joins the nearest point of the route (any route with none) and walks on from there. */
-  run3(route?: string | number | null): void;
-  die(killer?: PlayerUnit | null): void;
-}
+/** A monster: the enemies, and the friendly villagers of the soldier registry. */
+export type MonsterUnit = Monster;
 
 /**
  * Makes a monster from its `monster` row under the map node. A missing id warns "怪物编号不存在:" and the callback
@@ -79,30 +68,21 @@ export interface MonsterFactory {
   ): void;
 }
 
-/** A built tower, as the spawner and the result panels read it. */
-export interface TowerUnit extends PlayerUnit {
-  /** Tower id (its `tower` row). */
-  id: number | string;
-  /** Level 1 to 3. */
-  level: number;
-  /** Gold invested in the tower (price after discounts, paid upgrades, the learned skill). */
-  costGold: number;
-}
+/** A built tower. */
+export type TowerUnit = Tower;
 
-/** A friendly foot unit; the crystals (node names containing "永恒之") are soldiers too. */
-export interface SoldierUnit extends PlayerUnit {
-  id: number | string;
-  returnToAssemblyPoint?(cb?: () => void): void;
-}
+/**
+ * A unit of the soldier registry: a foot soldier, a crystal (node names containing "永恒之") or a friendly monster,
+ * so no more than the unit base.
+ */
+export type SoldierUnit = Player;
 
 /** The battle's one hero. */
-export interface HeroUnit extends PlayerUnit {
-  id: number | string;
-}
+export type HeroUnit = Hero;
 
 /** Makes a soldier from its `soldier` row on the battle map; a missing id warns "士兵编号不存在:" and stops. */
 export interface SoldierFactory {
-  create(id: number | string, pos: Point, cb?: (soldier: SoldierUnit) => void, moved?: boolean): void;
+  create(id: number | string, pos: Point, cb?: (soldier: Soldier) => void, moved?: boolean): void;
 }
 
 /**
@@ -113,6 +93,10 @@ export interface GameMapView {
   node: Node;
   /** The route container; when empty, the map node's child "route". */
   route?: Node | null;
+  /** The flag that marks where a hero was sent. */
+  qizi?: Node | null;
+  /** The ring that marks the tapped point of the ground. */
+  choose?: Node | null;
   /** Brings the chosen hero onto the map. */
   hero_born?(cb?: () => void): void;
   /** Whether a map point lies in a blocked region. */

@@ -17,6 +17,7 @@ import {
   CAMP,
   type GameMapView,
   type MonsterUnit,
+  type PlayerUnit,
   type Point,
   type QuestResult,
   type SoldierUnit,
@@ -58,8 +59,19 @@ export function seedRandom(seed: number): void {
 
 let nextUid = 1;
 
+/**
+ * A test unit in the registries and the factories' callbacks, which hold the unit classes: the hub under test reads
+ * only the members the double implements.
+ */
+function standIn<U>(double: PlayerUnit): U {
+  return double as unknown as U;
+}
+
 /** A test monster: stands where it is placed, pays its gold and counts as a kill when it dies. */
-export class TestMonster extends Component implements MonsterUnit {
+export class TestMonster
+  extends Component
+  implements PlayerUnit, Pick<MonsterUnit, "id" | "npc_type" | "noGold" | "run" | "run3" | "die">
+{
   uid = 0;
   type: number = TYPE.MONSTER;
   camp: number = CAMP.ENEMY;
@@ -138,15 +150,15 @@ export const testMonsters = {
       mapNode.addChild(node);
       if (x !== undefined && y !== undefined) node.setPosition(x, y);
       else if (offset) node.setPosition(offset.x, offset.y);
-      Game.monster.set(m.uid, m);
+      Game.monster.set(m.uid, standIn(m));
       testMonsters.made.push(m);
-      cb(m);
+      cb(standIn(m));
     });
   },
 };
 
 /** The defended crystal "永恒之光": takes the level's lives; its fall makes the revive offer or loses. */
-export class TestCrystal extends Component implements SoldierUnit {
+export class TestCrystal extends Component implements PlayerUnit {
   uid = 0;
   id = 10000;
   type: number = TYPE.SOLDIER;
@@ -165,7 +177,7 @@ export class TestCrystal extends Component implements SoldierUnit {
     if (!d) return;
     this.hp = d.blood;
     this.max_hp = d.blood;
-    Game.soldier.set(this.uid, this);
+    Game.soldier.set(this.uid, standIn(this));
     this.node.addChild(new Node("水晶光"));
   }
   anim_daiji(): void {
@@ -184,7 +196,7 @@ export class TestCrystal extends Component implements SoldierUnit {
     this.state = STATE.DEAD;
     this.is_die = true;
     Game.soldier.delete(this.uid);
-    offerRevive(this, () => {
+    offerRevive(standIn<SoldierUnit>(this), () => {
       const now = Game.Data;
       if (!now) return;
       now.isLose = true;

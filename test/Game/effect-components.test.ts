@@ -13,7 +13,8 @@ import { Mine } from "../../src/Game/Mine";
 import { PopBubble } from "../../src/Game/PopBubble";
 import { Rotation } from "../../src/Game/Rotation";
 import { SaveIceMan } from "../../src/Game/SaveIceMan";
-import { type SoldierUnit, TYPE, unitKinds } from "../../src/Game/Units";
+import type { Soldier } from "../../src/Game/Soldier";
+import { TYPE, unitKinds } from "../../src/Game/Units";
 import { preloadFramework, tap } from "../Core/scenekit";
 import { effectStage, installCombat, type StubUnit, unitAt } from "./effectKit";
 
@@ -199,7 +200,7 @@ describe("the frozen ally", () => {
         made.push({ id, pos });
         const n = new Node("soldier");
         map.addChild(n);
-        cb?.({ node: n, returnToAssemblyPoint: () => walked.push("walk") } as unknown as SoldierUnit);
+        cb?.({ node: n, returnToAssemblyPoint: () => walked.push("walk") } as unknown as Soldier);
       },
     };
     const achieved = vi.spyOn(Achievement, "setAchievement").mockImplementation(() => {});

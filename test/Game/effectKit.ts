@@ -74,8 +74,8 @@ export function unitAt(parent: Node, x: number, y: number, fields: Partial<StubU
 }
 
 export interface Hit {
-  attacker: EffectUnit | null;
-  victim: EffectUnit;
+  attacker: EffectUnit | null | undefined;
+  victim: EffectUnit | null | undefined;
   hurtType: number;
   min: number;
   max: number;

@@ -8,8 +8,8 @@ import { BuffList } from "../../src/Game/BuffList";
 import { addSpeed } from "../../src/Game/Combat";
 import { Crystal } from "../../src/Game/Crystal";
 import { Game } from "../../src/Game/Game";
-import type { Player } from "../../src/Game/Player";
 import { Soldier } from "../../src/Game/Soldier";
+import type { Tower } from "../../src/Game/Tower";
 import { STATE, TYPE, unitKinds } from "../../src/Game/Units";
 import { battleHooks, seedRandom } from "./battleKit";
 import { openUnitBattle, play, TestWalker, unit } from "./unitKit";
@@ -33,6 +33,7 @@ function make(id: number, x = 0, y = 0, setup?: (s: Soldier) => void): Promise<S
   });
 }
 
+/** A tower owner as a soldier reads it: its id, card bonuses, rally point and the death report. */
 const owner = (cards: Record<string, number> = {}) => ({
   id: 17,
   getCardEffect: (n: string) => ({ v1: cards[n] ?? 0, v2: 0 }),
@@ -53,7 +54,7 @@ describe("soldier", () => {
   it("levels with the owner's star tier (rounded up) before its attack card (rounded down) and refills", async () => {
     setTower(17, { break: 2 });
     const s = await make(14, 0, 0, (u) => {
-      u.owner = owner({ soldier_atk: 20, soldier_hp: 50 }) as unknown as Player;
+      u.owner = owner({ soldier_atk: 20, soldier_hp: 50 }) as unknown as Tower;
       u.setLevel(3);
     });
     // 119 × 1.5 = 178.5 → 179; × 1.2 = 214.8 → 214
@@ -84,7 +85,7 @@ describe("soldier", () => {
   it("a death leaves the owner's list at once; the count drops when the node goes; a veto keeps it", async () => {
     const o = owner();
     const s = await make(1, 0, 0, (u) => {
-      u.owner = o as unknown as Player;
+      u.owner = o as unknown as Tower;
     });
     await play(0.2);
     expect(Game.Data!.soldierCount["1"]).toBe(1);
@@ -147,7 +148,7 @@ describe("soldier", () => {
     async (_case, order) => {
       const rally = { x: 0, y: 0 };
       const s = await make(1, 0, 0, (u) => {
-        u.owner = { ...owner(), getRallyPointPos: () => rally } as unknown as Player;
+        u.owner = { ...owner(), getRallyPointPos: () => rally } as unknown as Tower;
       });
       await play(1);
       addSpeed(99, s, -100, null, false, 2);
@@ -163,7 +164,7 @@ describe("soldier", () => {
 
   it("from the tenth soldier on the slots repeat: index 9 stands on slot 0", async () => {
     const s = await make(1, 0, 0, (u) => {
-      u.owner = owner() as unknown as Player;
+      u.owner = owner() as unknown as Tower;
     });
     s.SetFormIndex(9);
     expect(s.formIndex).toBe(0);
@@ -267,7 +268,7 @@ describe("a soldier's portrait in the info panel", () => {
     ["a level with no portrait of its own falls back to the plain one", 7, 9, true, "精灵游侠分身"],
   ])("%s", async (_what, id, level, owned, picture) => {
     const s = await make(id, 0, 0, (u) => {
-      if (owned) u.owner = owner() as unknown as Player;
+      if (owned) u.owner = owner() as unknown as Tower;
       u.setLevel(level);
     });
     expect(s.getIconName()).toBe(owned ? `${s.prefab}${level}` : s.prefab);

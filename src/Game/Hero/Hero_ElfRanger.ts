@@ -8,6 +8,7 @@ import { isValid, type Node, Sprite } from "../../engine";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow } from "../Hero";
 import type { Player } from "../Player";
+import type { Soldier } from "../Soldier";
 import { isCrystal, TYPE, unitKinds } from "../Units";
 
 const RANGE = 500;
@@ -62,14 +63,13 @@ export class Hero_ElfRanger extends Hero {
         [20, -20],
       ] as const) {
         const pos = { x: this.node.x + dx, y: this.node.y + dy };
-        factory.create(CLONE_SOLDIER, pos, (s) => this.setUpClone(s as unknown as Player, pos, life));
+        factory.create(CLONE_SOLDIER, pos, (s) => this.setUpClone(s, pos, life));
       }
     }, 0.3);
   }
 
-  private setUpClone(clone: Player, pos: { x: number; y: number }, life: number): void {
-    const c = clone as Player & { setLevel?(lv: number): void };
-    c.setLevel?.(this.lv);
+  private setUpClone(c: Soldier, pos: { x: number; y: number }, life: number): void {
+    c.setLevel(this.lv);
     c.owner = this;
     c.last_x = pos.x;
     c.last_y = pos.y;
@@ -138,12 +138,12 @@ export class Hero_ElfRanger extends Hero {
       const main = Game.Fun?.findLatelyMonster(this, 9999, 9999, false, {
         can_atk_flying: true,
         priority_attack: ULTIMATE_PRIORITY_HP,
-      }) as Player | undefined;
+      });
       if (main) this.strike(main, pct, true);
       const extra = Number(Game.Data?.cards?.[CARD_EXTRA]) || 0;
       if (extra > 0) {
-        const others = [...Game.monster.values()].filter((m) => (m as unknown) !== main).slice(0, extra);
-        for (const m of others) this.strike(m as unknown as Player, pct, false);
+        const others = [...Game.monster.values()].filter((m) => m !== main).slice(0, extra);
+        for (const m of others) this.strike(m, pct, false);
       }
     }, 1);
   }
@@ -165,7 +165,7 @@ export class Hero_ElfRanger extends Hero {
 
   /** A kill by the ultimate takes half the dial's full length off its remaining fraction. */
   private halveUltimateDial(): void {
-    const cd = (this.ui_hero as { heroSkillEX?: Node | null } | null)?.heroSkillEX?.getChildByName("cd");
+    const cd = this.ui_hero?.heroSkillEX?.getChildByName("cd");
     const sprite = cd?.getComponent(Sprite);
     if (!cd || !sprite || !cd.active) return;
     cd.id = Math.max(0, Number(cd.id) - 0.5);

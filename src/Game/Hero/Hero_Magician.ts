@@ -99,10 +99,11 @@ export class Hero_Magician extends Hero {
       const map = Game.Data?.map?.node;
       if (map) openPrefab("Skill/冻结", (fx) => (fx.zIndex = 10000), map);
       const secs = magicianFreezeSeconds(Number(row.continue_time), Game.Data?.cards?.[CARD_FREEZE] ?? 0);
-      const all = (Game.Fun?.findMonster(this, 9999, 9999, false, {
-        can_atk_flying: true,
-        can_atk_invisible: true,
-      }) ?? []) as Player[];
+      const all =
+        Game.Fun?.findMonster(this, 9999, 9999, false, {
+          can_atk_flying: true,
+          can_atk_invisible: true,
+        }) ?? [];
       for (const m of all) m.buffList?.AddBuff(this, FREEZE_BUFF, secs);
     }, 0.5);
   }

@@ -85,15 +85,14 @@ export class Hero_Paladin extends Hero {
       atk_interval_mul: values[1] || 0,
       atk_range_add: Number(row.com_value1) || 0,
     };
-    for (const t of Game.tower.values()) {
-      const tower = t as unknown as Player;
+    for (const tower of Game.tower.values()) {
       if (!stillThere(tower)) continue;
       this.boostFor(tower, boost, secs, true);
     }
     const n = Number(Game.Data?.cards?.[CARD_CRYSTAL]) || 0;
     if (n > 0) {
       const guard: Boost = { atk_m: 0, atk_interval_mul: 0, def: n * CARD_CRYSTAL_V1, magic_def: n * CARD_CRYSTAL_V1 };
-      for (const c of Game.Fun?.getAllCrystal() ?? []) this.boostFor(c as unknown as Player, guard, secs, false);
+      for (const c of Game.Fun?.getAllCrystal() ?? []) this.boostFor(c, guard, secs, false);
     }
   }
 
@@ -127,8 +126,7 @@ export class Hero_Paladin extends Hero {
     this.node.schedule(() => {
       if (Game.Data?.isOver) return;
       const seen = new Set<number>();
-      for (const t of Game.tower.values()) {
-        const tower = t as unknown as Player;
+      for (const tower of Game.tower.values()) {
         if (!stillThere(tower) || !this.IsInRange({ x: tower.node.x, y: tower.node.y }, reach)) continue;
         seen.add(tower.uid);
         if (inside.has(tower.uid)) continue;

@@ -43,10 +43,12 @@ export class Hero_Prince extends Hero {
   }
 
   private enemiesAround(rx: number, ry: number, flying = false, at?: { x: number; y: number }): Player[] {
-    return (Game.Fun?.findMonster(this, rx, ry, false, {
-      can_atk_flying: flying,
-      ...(at ? { start_pos: at } : {}),
-    }) ?? []) as Player[];
+    return (
+      Game.Fun?.findMonster(this, rx, ry, false, {
+        can_atk_flying: flying,
+        ...(at ? { start_pos: at } : {}),
+      }) ?? []
+    );
   }
 
   override hero_release_skill(skillId: number, isok: boolean): void {
@@ -77,9 +79,7 @@ export class Hero_Prince extends Hero {
     this.sound("圣剑");
     const pct = Number(row.atk_percentage) || 0;
     this.scheduleOnce(() => {
-      const target = Game.Fun?.findLatelyMonster(this, 100, 100, false, { can_atk_flying: false }) as
-        | Player
-        | undefined;
+      const target = Game.Fun?.findLatelyMonster(this, 100, 100, false, { can_atk_flying: false });
       if (!target) return;
       const at = { x: target.node.x, y: target.node.y };
       const map = Game.Data?.map?.node;
@@ -140,8 +140,7 @@ export class Hero_Prince extends Hero {
     const add = Number(row.com_value1) || 0;
     d.blood += add;
     d.blood_max += add;
-    for (const s of Game.soldier.values()) {
-      const u = s as unknown as Player;
+    for (const u of Game.soldier.values()) {
       if (!isCrystal(u) || u.hp <= 0) continue;
       u.hp = d.blood;
       u.max_hp = u.hp;

@@ -181,9 +181,8 @@ export class Hero_Werewolf extends Hero {
     this.soldierList = [];
     for (let i = 0; i < 3; i++) {
       const pos = { x: this.node.x + (this.rallyOffsetX[i] ?? 0), y: this.node.y + (this.rallyOffsetY[i] ?? 0) };
-      factory.create(WOLF_SOLDIER, pos, (s) => {
-        const cub = s as unknown as Player & { SetFormIndex?(i: number): void };
-        cub.SetFormIndex?.(i);
+      factory.create(WOLF_SOLDIER, pos, (cub) => {
+        cub.SetFormIndex(i);
         cub.node.scheduleOnce(() => {
           if (cub.isValid && cub.hp > 0) cub.die(null);
         }, WOLF_LIFE);

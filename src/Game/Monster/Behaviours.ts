@@ -50,7 +50,7 @@ export function inContact(m: Monster): boolean {
 
 /** Units around the monster over an ellipse of the range and two thirds of it. */
 function around(m: Monster, range: number, opts: FindMonsterOptions, ry = (2 * range) / 3): Player[] {
-  return (Game.Fun?.findMonster(m, range, ry, true, opts) as Player[] | undefined) ?? [];
+  return Game.Fun?.findMonster(m, range, ry, true, opts) ?? [];
 }
 const WALKERS: FindMonsterOptions = { can_atk_runing: true, can_atk_flying: false };
 

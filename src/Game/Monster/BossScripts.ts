@@ -302,8 +302,7 @@ export class iceDragon extends MonsterCustom {
   shield(m: Monster): void {
     this.roar(m);
     m.node.scheduleOnce(() => {
-      for (const u of Game.monster.values()) {
-        const p = u as unknown as Player;
+      for (const p of Game.monster.values()) {
         if (!inPlay(p) || p.is_die || p.flying || p.id === m.id) continue;
         give(p, m, BUFF.ICE_SHIELD);
       }
@@ -312,8 +311,7 @@ export class iceDragon extends MonsterCustom {
 
   /** Every tower is disabled; each is its own freeze's source, so its own buff-time bonus lengthens it. */
   FreezeTower(): void {
-    for (const t of Game.tower.values()) {
-      const p = t as unknown as Player;
+    for (const p of Game.tower.values()) {
       if (inPlay(p)) give(p, p, BUFF.TOWER_FREEZE);
     }
   }

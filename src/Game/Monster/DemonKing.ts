@@ -28,8 +28,7 @@ const CRYSTAL_REACH2 = 260 * 260;
 const SECOND_FORM_DEFENCE = 44;
 
 function deathsCounted(m: Monster, onDeath: (unit: Player) => void): void {
-  Game.Data?.DieCB.set(m, (unit) => {
-    const u = unit as unknown as Player;
+  Game.Data?.DieCB.set(m, (u) => {
     if (u.type !== TYPE.MONSTER || u === m || !isValid(m.node)) return;
     onDeath(u);
   });
@@ -166,9 +165,8 @@ export class DemonKingA extends MonsterCustom {
         y,
         road,
         (b) => {
-          const second = b as unknown as Monster;
-          takeFacing(second, facing);
-          stunWhilePlaying(second, "Start");
+          takeFacing(b, facing);
+          stunWhilePlaying(b, "Start");
         },
         true,
       );
@@ -181,8 +179,7 @@ registerComponent("DemonKingA", DemonKingA);
 function judged(): Player[] {
   const out: Player[] = [];
   for (const reg of [Game.hero, Game.soldier]) {
-    for (const v of reg.values()) {
-      const u = v as unknown as Player;
+    for (const u of reg.values()) {
       if (out.length >= 5) return out;
       if (inPlay(u) && !u.is_die && u.state !== STATE.DEAD) out.push(u);
     }

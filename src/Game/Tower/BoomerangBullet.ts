@@ -63,7 +63,7 @@ export class BoomerangBullet extends Component {
     const y = this.node.y;
     const skill = !!this.bommerang?.enableSkill;
     const pct = (t.atk_range - t.min_range) / 2;
-    for (const m of [...Game.monster.values()] as unknown as Player[]) {
+    for (const m of [...Game.monster.values()]) {
       if (!inPlay(m) || m.camp === t.camp || m.IsInvisible() || m.hp <= 0) continue;
       if (!t.can_atk_flying && m.flying) continue;
       if (this.hitMap.has(m)) continue;

@@ -24,6 +24,13 @@ export function auraHeal(maxHp: number, level: number, starTier: number, cardHea
   return (maxHp * pct * level * (4 + starTier) * (100 + cardHeal)) / (100 * 4 * 100);
 }
 
+/** The buff id fields the prefab fills: by level and star tier, and by level for the skill. */
+type BuffIdField = Extract<keyof TowerAura, `buff_id_lv${string}` | `skill_buff_id_lv${string}`>;
+
+function isBuffIdField(aura: TowerAura, key: string): key is BuffIdField {
+  return /^(skill_)?buff_id_lv\d+$/.test(key) && Object.hasOwn(aura, key);
+}
+
 export class TowerAura extends TowerCustom {
   // kept for the prefab; nothing reads them
   ani_name = "Atk";
@@ -90,11 +97,9 @@ export class TowerAura extends TowerCustom {
   currentBuff(): { id: number; target: number } {
     const t = this.tower;
     if (!t) return { id: 0, target: 0 };
-    const self = this as unknown as Record<string, unknown>;
-    if (this.isCastSkill)
-      return { id: Number(self[`skill_buff_id_lv${t.level}`]) || 0, target: this.skill_buff_target };
-    const key = `buff_id_lv${t.level}${this.break_lv > 0 ? this.break_lv : ""}`;
-    return { id: Number(self[key]) || 0, target: this.buff_target };
+    const id = (key: string): number => (isBuffIdField(this, key) ? Number(this[key]) || 0 : 0);
+    if (this.isCastSkill) return { id: id(`skill_buff_id_lv${t.level}`), target: this.skill_buff_target };
+    return { id: id(`buff_id_lv${t.level}${this.break_lv > 0 ? this.break_lv : ""}`), target: this.buff_target };
   }
 
   /**
@@ -110,7 +115,7 @@ export class TowerAura extends TowerCustom {
     const r = t.getAtkRange();
     const here = { x: t.node.x, y: t.node.y };
     const seconds = Math.max(Number(buffRow(id)?.interval) || 0, t.getAtkInterval() + CHECK_SECONDS);
-    for (const other of Game.tower.values() as IterableIterator<Tower>) {
+    for (const other of Game.tower.values()) {
       if (!isValid(other.node) || other === t || other.deleteFlag) continue;
       if (String(other.id) === String(t.id)) continue;
       if (!other.IsInRange(here, r)) continue;
@@ -121,7 +126,7 @@ export class TowerAura extends TowerCustom {
   private heal(t: Tower): void {
     const r = t.getAtkRange();
     const card = t.getCardEffect("tower_heal").v1;
-    const units = [...Game.hero.values(), ...Game.soldier.values()] as unknown as Player[];
+    const units: Player[] = [...Game.hero.values(), ...Game.soldier.values()];
     for (const u of units) {
       if (!u || !isValid(u.node) || typeof u.Heal !== "function") continue;
       if (!t.IsInRange({ x: u.node.x, y: u.node.y }, r)) continue;

@@ -129,11 +129,11 @@ export class WeatherTower extends TowerCustom {
     if (!target) {
       const r = t.getAtkRange();
       target =
-        (Game.Fun?.findLatelyMonster(t, r - 10, (2 * r) / 3 - 10, true, {
+        Game.Fun?.findLatelyMonster(t, r - 10, (2 * r) / 3 - 10, true, {
           can_atk_flying: true,
           can_atk_runing: true,
           priority_attack: MOST_HP,
-        }) as Player | undefined) ?? null;
+        }) ?? null;
     }
     if (!target) return;
     this.lastTarget = target;
@@ -183,7 +183,7 @@ export class WeatherTower extends TowerCustom {
     if (!t || !this.towerActs()) return;
     const heal = t.getCardEffect("life_heal").v1;
     if (heal <= 0) return;
-    for (const c of Game.Fun?.getAllCrystal() ?? []) (c as unknown as Player).Heal?.(heal);
+    for (const c of Game.Fun?.getAllCrystal() ?? []) c.Heal?.(heal);
   }
 }
 
