@@ -34,11 +34,32 @@ export function effectPath(name: string | null | undefined): string | null {
   return name ? `${EFFECT_FOLDER}${name}` : null;
 }
 
-/** An effect opened on the battle map (or on `parent`) at a point, for a lifetime (0 keeps it to its own end). */
-export function effectOnMap(path: string, at: Point, lifetime = 0, z = 0, parent?: Node | null): void {
+/**
+ * An effect opened on the battle map (or on `parent`) at a point, for a lifetime (0 keeps it to its own end); a
+ * fixed `z` is set before it shows, `onOpen` runs once it is open (an order by the game's depth rule).
+ */
+export function effectOnMap(
+  path: string,
+  at: Point,
+  lifetime = 0,
+  z = 0,
+  parent?: Node | null,
+  onOpen?: ((fx: Node) => void) | null,
+): void {
   const map = parent ?? Game.Data?.map?.node;
-  if (!map || !isValid(map)) return;
-  openPrefab(path, null, map, false, z ? (fx) => (fx.zIndex = z) : null, { x: at.x, y: at.y }, lifetime);
+  if (!path || !map || !isValid(map)) return;
+  openPrefab(path, onOpen ?? null, map, false, z ? (fx) => (fx.zIndex = z) : null, { x: at.x, y: at.y }, lifetime);
+}
+
+/**
+ * An effect at a point of the map opened on the map's holder, so it shows over everything on the map; the point is
+ * turned into the holder's space (a map without a holder takes it itself).
+ */
+export function effectOnHolder(path: string, at: Point, lifetime = 0): void {
+  const map = Game.Data?.map?.node;
+  const holder = map?.parent ?? map;
+  if (!map || !holder) return;
+  effectOnMap(path, holder === map ? at : { x: at.x + map.x, y: at.y + map.y }, lifetime, 0, holder);
 }
 
 type ArrivalCallback = (x?: number, y?: number) => void;

@@ -19,8 +19,7 @@ import { Data } from "../Data/Data";
 import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
 import { isValid, type Node, registerComponent, type Skeleton, Skeleton as SkeletonClass, tween } from "../engine";
-import { mapNode } from "./Combat";
-import { effectOnMap } from "./Delivery";
+import { effectOnHolder } from "./Delivery";
 import type { CardEffect } from "./EffectTypes";
 import { Game } from "./Game";
 import { inPlay, Player } from "./Player";
@@ -242,11 +241,7 @@ export class Tower extends Player {
 
   /** Opens an effect at the tower's place on the map's parent, destroyed after its time on its own clock. */
   effectOnMap(path: string, lifetime: number): void {
-    const map = mapNode();
-    const parent = map?.parent ?? map;
-    if (!map || !parent) return;
-    const at = { x: this.node.x + map.x, y: this.node.y + map.y };
-    effectOnMap(path, parent === map ? { x: this.node.x, y: this.node.y } : at, lifetime, 0, parent);
+    effectOnHolder(path, { x: this.node.x, y: this.node.y }, lifetime);
   }
 
   /** Stats from the row; a tower enters the manager's registry only while a battle's manager exists. */

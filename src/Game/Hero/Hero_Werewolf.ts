@@ -4,8 +4,8 @@
  */
 import { openPrefab } from "../../Core/Prefab";
 import { Data } from "../../Data/Data";
-import { isValid, Node, Skeleton } from "../../engine";
-import { effectOnMap } from "../Delivery";
+import { Node, Skeleton } from "../../engine";
+import { effectOnHolder } from "../Delivery";
 import { Game } from "../Game";
 import { Hero, type SkillRow, skillRow } from "../Hero";
 import type { Player } from "../Player";
@@ -63,20 +63,6 @@ export class Hero_Werewolf extends Hero {
     return false;
   }
 
-  /** A point of the map in the map holder's space, where the werewolf's effects open. */
-  private holder(): { parent: Node | null; at: (p: { x: number; y: number }) => { x: number; y: number } } {
-    const map = Game.Data?.map?.node ?? null;
-    const parent = Game.View?.mapParent ?? null;
-    if (parent && map && map.parent === parent && isValid(parent))
-      return { parent, at: (p) => ({ x: map.x + p.x, y: map.y + p.y }) };
-    return { parent: map, at: (p) => p };
-  }
-
-  private effectOnHolder(path: string, p: { x: number; y: number }, lifetime = 0): void {
-    const h = this.holder();
-    if (h.parent) effectOnMap(path, h.at(p), lifetime, 0, h.parent);
-  }
-
   override hero_release_skill(skillId: number, isok: boolean): void {
     if (!isok) return;
     const row = skillRow(skillId);
@@ -88,7 +74,7 @@ export class Hero_Werewolf extends Hero {
 
   private fearRoar(): void {
     this.commonFrame(71, this.atk_target);
-    this.effectOnHolder(`${EFFECT}狼人_咆哮`, { x: this.node.x, y: this.node.y });
+    effectOnHolder(`${EFFECT}狼人_咆哮`, { x: this.node.x, y: this.node.y });
     this.scheduleOnce(() => {
       for (const m of this.enemiesIn(250, 250, true, false)) m.buffList?.AddBuff(this, FEAR_BUFF);
       this.heroSound("恐惧咆哮");
@@ -104,7 +90,7 @@ export class Hero_Werewolf extends Hero {
     const pct = Number(row.atk_percentage) || 0;
     const hurt = Number(row.type1) || 2;
     this.scheduleOnce(() => {
-      this.effectOnHolder(`${EFFECT}狼人_月光斩_${human ? "人" : "狼"}`, spot, 2);
+      effectOnHolder(`${EFFECT}狼人_月光斩_${human ? "人" : "狼"}`, spot, 2);
       this.skillArea(spot, human ? 150 : 300, hurt, pct, "狼人_月光斩_hit", null, 0.4);
     }, 0.1);
   }
@@ -115,7 +101,7 @@ export class Hero_Werewolf extends Hero {
     this.anim_gongji(null, this.skill3_name, () => {
       this.is_atk_cd = false;
     });
-    this.scheduleOnce(() => this.effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2), 0.1);
+    this.scheduleOnce(() => effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2), 0.1);
     this.scheduleOnce(() => {
       this.SwitchBody(this.isHuman);
       this.isHuman = !this.isHuman;
@@ -151,13 +137,13 @@ export class Hero_Werewolf extends Hero {
    */
   override hero_release_skill_EX(row: SkillRow): void {
     const d = wolfFormSeconds(Number(row.continue_time), Game.Data?.cards?.[CARD_WOLF] ?? 0);
-    this.scheduleOnce(() => this.effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2), 0.1);
+    this.scheduleOnce(() => effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2), 0.1);
     this.scheduleOnce(() => {
       this.SwitchBody(true);
       this.isHuman = false;
     }, 0.8);
     this.scheduleOnce(() => {
-      this.effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2);
+      effectOnHolder(`${EFFECT}狼人_变身`, { x: this.node.x, y: this.node.y }, 2);
       this.SwitchBody(false);
       this.isHuman = true;
     }, d);

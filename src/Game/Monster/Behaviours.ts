@@ -10,7 +10,8 @@ import { playSpine } from "../../Core/Animation";
 import { openPrefab } from "../../Core/Prefab";
 import { gameRunTime } from "../../Core/Stage";
 import { random } from "../../Core/TextUtil";
-import { isValid, registerComponent, tween } from "../../engine";
+import { isValid, type Node, registerComponent, tween } from "../../engine";
+import { effectOnMap } from "../Delivery";
 import type { FindMonsterOptions } from "../EffectTypes";
 import { Game } from "../Game";
 import type { Monster } from "../Monster";
@@ -85,21 +86,10 @@ export function stunWhilePlaying(m: Monster, name: string): void {
   m.scheduleOnce(release, anim.duration + 0.1);
 }
 
-/** Opens an effect on the map at a point for a while. */
+/** Opens an effect on the map at a point for a while, ordered by the game's depth rule when given an offset. */
 export function effectAt(path: string, x: number, y: number, seconds: number, zOffset?: number): void {
-  const map = Game.Data?.map?.node;
-  if (!path || !map) return;
-  openPrefab(
-    path,
-    (n) => {
-      if (zOffset !== undefined) Fun.setGameZIndex(n, false, zOffset);
-    },
-    map,
-    false,
-    null,
-    { x, y },
-    seconds,
-  );
+  const depth = zOffset === undefined ? null : (n: Node) => Fun.setGameZIndex(n, false, zOffset);
+  effectOnMap(path, { x, y }, seconds, 0, null, depth);
 }
 
 // ======== the behaviours ========
