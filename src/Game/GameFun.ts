@@ -36,7 +36,7 @@ import {
   routeViewsOf,
 } from "./Road";
 import { openStoryCrawl } from "./StoryCrawl";
-import type { MonsterUnit, Point, SoldierUnit } from "./Units";
+import type { Point, SoldierUnit } from "./Units";
 import { WaveDirector } from "./WaveDirector";
 
 export { CLOCK_TEMPLATE } from "./BattleClock";
@@ -221,16 +221,8 @@ export class GameFun {
     WaveDirector.spawn(id, offset, routeName);
   }
 
-  addMonsterAndRun(
-    id: string,
-    count: number,
-    x: number,
-    y: number,
-    route?: string | number | null,
-    onCreated?: ((m: MonsterUnit) => void) | null,
-    paysGold = true,
-  ): void {
-    WaveDirector.addMonsterAndRun(id, count, x, y, route, onCreated, paysGold);
+  addMonsterAndRun(...group: Parameters<typeof WaveDirector.addMonsterAndRun>): void {
+    WaveDirector.addMonsterAndRun(...group);
   }
 
   // ---- the level clock (`BattleClock`) ----

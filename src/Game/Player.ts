@@ -38,6 +38,9 @@ export interface StatsRecord {
   magic_def?: number;
 }
 
+/** The arguments of a rule that acts on a unit, after the unit. */
+type AfterUnit<F> = F extends (p: Player, ...rest: infer R) => unknown ? R : never;
+
 const MELEE_LIMIT = 10;
 const BUFF_INTERVAL = 0.1;
 
@@ -607,14 +610,8 @@ export class Player extends Component implements PlayerUnit {
     return PlayerWalk.canWalk(this);
   }
 
-  walkMarked(
-    dest: Node | Point,
-    ox: number,
-    oy: number,
-    cb?: (() => void) | null,
-    mark: "is_move" | "is_move2" = "is_move",
-  ): boolean {
-    return PlayerWalk.walkMarked(this, dest, ox, oy, cb, mark);
+  walkMarked(...walk: AfterUnit<typeof PlayerWalk.walkMarked>): boolean {
+    return PlayerWalk.walkMarked(this, ...walk);
   }
 
   move(dest: Node | Point, ox = 0, oy = 0, cb?: (() => void) | null): void {

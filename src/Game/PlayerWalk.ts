@@ -10,6 +10,9 @@ import { Game } from "./Game";
 import type { Player } from "./Player";
 import { type Point, TYPE } from "./Units";
 
+/** The flag a marked walk holds: `is_move` for a walk of its own, `is_move2` for a walk at a target. */
+export type WalkMark = "is_move" | "is_move2";
+
 /** The walk of a unit without speed: it never arrives. */
 const NEVER = 999999999;
 
@@ -30,7 +33,7 @@ export const PlayerWalk = {
     ox: number,
     oy: number,
     cb?: (() => void) | null,
-    mark: "is_move" | "is_move2" = "is_move",
+    mark: WalkMark = "is_move",
   ): boolean {
     if (!p.canWalk()) return false;
     p[mark] = true;
