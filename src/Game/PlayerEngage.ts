@@ -8,7 +8,7 @@ import { pointInsideEllipse } from "../Core/Position";
 import { random } from "../Core/TextUtil";
 import { NodeEventType } from "../engine";
 import { Game } from "./Game";
-import { inPlay, living, type Player } from "./Player";
+import { inPlay, living, Player } from "./Player";
 import { STATE, TYPE } from "./Units";
 
 const LOOP_INTERVAL = 0.2;
@@ -101,8 +101,8 @@ export const PlayerEngage = {
     }
     p.clearAtkTarget();
     for (const uid of p.be_atk_target) {
-      const m = Game.monster.get(uid) as unknown as Player | undefined;
-      if (!inPlay(m) || m.camp === p.camp) continue;
+      const m = Game.monster.get(uid);
+      if (!(m instanceof Player) || !inPlay(m) || m.camp === p.camp) continue;
       if (!m.isFlying() || p.can_atk_flying) {
         p.add_atk_target(m, true);
         return;
