@@ -81,6 +81,10 @@ export class GameFun {
   lastHeadIconName = "";
   /** Crystals that already cleared the screen at time-over (a revive can bring one in by two ways). */
   readonly clearedAtTimeOver = new WeakSet<SoldierUnit>();
+  /** Road ids whose door has opened (level 9). */
+  readonly doorsOpened = new Set<string>();
+  /** The empty-pool warning is given once a battle. */
+  warnedEmptyPool = false;
   /** Offset lines beside a list of points (the lanes of a road). */
   createNearRoute = createNearRoute;
 
@@ -106,11 +110,6 @@ export class GameFun {
     if (map?.isOnRoad) return map.isOnRoad(pos, margin);
     return onRoadNear(this.getNearestRoadPoint2(pos), pos, margin);
   }
-
-  /** Road ids whose door has opened (level 9). */
-  readonly doorsOpened = new Set<string>();
-  /** The empty-pool warning is given once a battle. */
-  warnedEmptyPool = false;
 
   // ---- delivery forms: shots, areas and screen effects ----
   flying = Delivery.flying;
