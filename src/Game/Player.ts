@@ -1,41 +1,32 @@
 /**
  * The unit base that every combat unit of a battle carries: identity, stats and their modifiers, the state machine,
- * the engagement links, walking and orders, animations and invisibility. Attacks live in `PlayerAttack`, the
- * victim's side of a hit, healing, the end, death and the crystals in `PlayerIntake`; both act on this class.
+ * animations and invisibility, and the state of everything else, whose rules act on this class from their own
+ * files: walking in `PlayerWalk`, the engagement links and the target loop in `PlayerEngage`, walk orders in
+ * `PlayerOrders`, the drag that gives them in `PlayerDrag`, selection by tap in `PlayerSelect`, attacks in
+ * `PlayerAttack`, and the victim's side of a hit, healing, the end, death and the crystals in `PlayerIntake`.
  */
 
-import { DataGuide } from "../Com/DataGuide";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { playSpine } from "../Core/Animation";
-import { playAudio, stopAudio } from "../Core/Audio";
 import { btnClick } from "../Core/Button";
-import { markingOut } from "../Core/DragLine";
 import { event } from "../Core/Event";
 import { setLabel } from "../Core/Node";
-import { pointInsideEllipse, twoPointDistance } from "../Core/Position";
-import { gameRunTime, setTimeScale } from "../Core/Stage";
+import { pointInsideEllipse } from "../Core/Position";
+import { gameRunTime } from "../Core/Stage";
 import { random } from "../Core/TextUtil";
-import { data } from "../Core/vv";
 import { Data } from "../Data/Data";
-import { levelNumber } from "../Data/Level";
-import {
-  Color,
-  Component,
-  isValid,
-  Node,
-  NodeEventType,
-  ScrollView,
-  type Skeleton,
-  Sprite,
-  Tween,
-  tween,
-} from "../engine";
+import { Component, isValid, Node, type Skeleton, Sprite, Tween } from "../engine";
 import { BuffList } from "./BuffList";
 import { inTick } from "./Combat";
 import { attackInterval } from "./DamageFormula";
 import { Game } from "./Game";
 import { PlayerAttack } from "./PlayerAttack";
+import { PlayerDrag } from "./PlayerDrag";
+import { PlayerEngage } from "./PlayerEngage";
 import { PlayerIntake } from "./PlayerIntake";
+import { PlayerOrders } from "./PlayerOrders";
+import { PlayerSelect } from "./PlayerSelect";
+import { PlayerWalk } from "./PlayerWalk";
 import { applyRow } from "./UnitFields";
 import { isCrystal, type PlayerUnit, type Point, STATE, TYPE } from "./Units";
 
@@ -47,10 +38,11 @@ export interface StatsRecord {
   magic_def?: number;
 }
 
+/** The arguments of a rule that acts on a unit, after the unit. */
+type AfterUnit<F> = F extends (p: Player, ...rest: infer R) => unknown ? R : never;
+
 const MELEE_LIMIT = 10;
-const LOOP_INTERVAL = 0.2;
 const BUFF_INTERVAL = 0.1;
-const NEVER = 999999999;
 
 /**
  * The unit's node is still there: true of a corpse playing its death too. Enough to unlink it, credit its kill or
@@ -248,6 +240,8 @@ export class Player extends Component implements PlayerUnit {
   ui_hero?: { hero_bar?: Node | null } | null;
   BossInfo?: Node | null;
   towerCustomData?: { OnKill?(victim: Player): void; OnAttack?(victim: Player): void } | null;
+  /** A tower's range ring, shown while one of its soldiers is dragged. */
+  ShowRange?(on: boolean): void;
 
   /** Copies the allowed columns of a table row onto the unit (see `UNIT_FIELDS`). */
   applyRow(row: Record<string, unknown>, skip: readonly string[] = []): void {
@@ -582,8 +576,7 @@ export class Player extends Component implements PlayerUnit {
   replaceAnim(slot: "idle" | "die" | "move" | "atk" | "skill1" | "skill2" | "skill3", name?: string | null): void {
     const slots = ["idle", "die", "move", "atk", "skill1", "skill2", "skill3"];
     if (!slots.includes(slot)) return;
-    const self = this as unknown as Record<string, string>;
-    self[`${slot}_name`] = name ? name : self[`anim_${slot}`]!;
+    this[`${slot}_name`] = name ? name : this[`anim_${slot}`];
   }
 
   // ======== invisibility and range ========
@@ -611,476 +604,101 @@ export class Player extends Component implements PlayerUnit {
     return pointInsideEllipse(p, { x: this.node.x, y: this.node.y }, r, (2 * r) / 3);
   }
 
-  /** A target this unit cannot see. */
-  private hidden(t: Player): boolean {
-    return t.IsInvisible() && !this.can_atk_invisible;
-  }
+  // ======== walking: the rules act from PlayerWalk, the state stays on the unit ========
 
-  // ======== walking ========
-
-  /** Whether a walk asked for now would start: standing or walking, not stunned, able to move at all. */
   canWalk(): boolean {
-    return this.state >= 0 && this.state <= 1 && this.stun_flag <= 0 && this.move_speed !== 0;
+    return PlayerWalk.canWalk(this);
   }
 
-  /**
-   * Marks the unit as walking (`is_move`, or `is_move2` for a walk at a target) and starts the walk; the mark goes
-   * when it ends. A walk that cannot start leaves the unit as it was: a mark without a walk would hold it out of
-   * the fight for good, since marked units neither fight nor are picked as targets.
-   */
-  walkMarked(
-    dest: Node | Point,
-    ox: number,
-    oy: number,
-    cb?: (() => void) | null,
-    mark: "is_move" | "is_move2" = "is_move",
-  ): boolean {
-    if (!this.canWalk()) return false;
-    this[mark] = true;
-    this.move(dest, ox, oy, () => {
-      this[mark] = false;
-      this.anim_daiji();
-      cb?.();
-    });
-    return true;
+  walkMarked(...walk: AfterUnit<typeof PlayerWalk.walkMarked>): boolean {
+    return PlayerWalk.walkMarked(this, ...walk);
   }
 
   move(dest: Node | Point, ox = 0, oy = 0, cb?: (() => void) | null): void {
-    if (!this.canWalk()) return;
-    this.action_id?.stop();
-    this.action_id = null;
-    const tx = dest.x;
-    const x = tx + ox * (tx >= this.node.x ? -1 : 1);
-    const y = dest.y + oy;
-    this.faceTo(x);
-    const dist = twoPointDistance({ x: this.node.x, y: this.node.y }, { x, y }).distance;
-    this.anim_yidong();
-    const speed = this.walkSpeed();
-    const t = speed > 0 ? dist / speed : NEVER;
-    this.action_id = tween(this.node)
-      .to(t, { x, y })
-      .call(() => cb?.())
-      .start();
+    PlayerWalk.move(this, dest, ox, oy, cb);
   }
 
-  /** Walking speed with the speed pairs, the monsters' card bonus and their cap. */
   walkSpeed(): number {
-    let v = this.move_speed;
-    for (const [, pct] of this.move_speed_temp) v = (v * (100 + pct)) / 100;
-    if (this.type === TYPE.MONSTER) {
-      const add = Number(Game.Data?.card_monster_stats.add_move_speed) || 0;
-      if (add !== 0) v = Math.max(0, (v * (100 + add)) / 100);
-      if (this.camp === 2) v = Math.min(v, Game.Data?.mon_max_move_speed ?? v);
-    }
-    return v;
+    return PlayerWalk.walkSpeed(this);
   }
 
   stop_move(): void {
-    this.cancelPending();
-    this.action_id?.stop();
-    this.action_id = null;
-    this.is_channelSkill = false;
-    this.is_move = false;
-    this.is_move2 = false;
-    this.anim_daiji();
-    this.dropMarkers();
+    PlayerWalk.stop_move(this);
   }
 
-  private dropMarkers(): void {
-    for (const m of this.move_nodes ?? []) if (isValid(m)) m.destroy();
-    if (this.move_nodes) this.move_nodes = [];
+  moveTo(): void {
+    PlayerWalk.moveTo(this);
   }
 
-  // ======== engagement ========
+  // ======== engagement: the rules act from PlayerEngage, the links and the loop's timers stay on the unit ========
 
   clearAtkTarget(): void {
-    const me = this.uid;
-    for (const reg of [Game.monster, Game.hero, Game.soldier] as Array<Map<number, unknown>>) {
-      for (const other of reg.values() as IterableIterator<Player>) {
-        if (other === this) continue;
-        if (other.atk_target === this) other.atk_target = null;
-        const list = other.be_atk_target;
-        if (list?.length) {
-          const i = list.indexOf(me);
-          if (i >= 0) list.splice(i, 1);
-        }
-      }
-    }
-    this.atk_target = null;
-    this.be_atk_target = [];
+    PlayerEngage.clearAtkTarget(this);
   }
 
   add_atk_target(target: Player | null | undefined, keep = false): void {
-    if (!living(target) || target.uid === this.atk_target?.uid || this.atk_mode === 3) return;
-    if (this.atk_mode === 2 && target.be_atk_target.length >= target.stop_count) return;
-    if (!keep) this.clearAtkTarget();
-    this.atk_target = target;
-    if (!this.isMelee()) return;
-    if (!target.be_atk_target.includes(this.uid)) target.be_atk_target.push(this.uid);
-    if (target.atk_mode !== 2) return;
-    const room = this.be_atk_target.length < this.stop_count;
-    const theirs = target.atk_target;
-    if (!inPlay(theirs)) {
-      if (room) this.hold(target);
-    } else if (!theirs.isMelee() && room) {
-      theirs.clearAtkTarget();
-      this.hold(target);
-    }
-  }
-
-  private hold(walker: Player): void {
-    walker.atk_target = this;
-    if (!this.be_atk_target.includes(walker.uid)) this.be_atk_target.push(walker.uid);
+    PlayerEngage.add_atk_target(this, target, keep);
   }
 
   ckeck_atk_target(mode: number): void {
-    const t = this.atk_target;
-    if (inPlay(t) && t.hp !== 0) return;
-    const range = this.getAtkRange();
-    const ellipse = mode >= 10;
-    const found = Game.Fun?.findLatelyMonster?.(this, range, ellipse ? (2 * range) / 3 : this.atkHeight(), ellipse, {
-      can_atk_flying: this.can_atk_flying,
-      can_atk_runing: this.can_atk_runing,
-    });
-    if (found) this.add_atk_target(found as Player);
+    PlayerEngage.ckeck_atk_target(this, mode);
   }
 
   atkHeight(): number {
     return Game.Data?.atk_height ?? 80;
   }
 
-  /** The target loop of heroes, soldiers and freed units: every 0.2 s and on every move. */
   findAndAtk(): void {
-    this.node.schedule(this.loopTick, LOOP_INTERVAL);
-    this.node.on(NodeEventType.POSITION_CHANGED, this.onMoved, this);
-    this.onMoved();
+    PlayerEngage.findAndAtk(this);
   }
 
-  private loopTick = (): void => {
+  readonly loopTick = (): void => {
     if (this.state === STATE.DEAD || this.stun_flag > 0) return;
     this.moveToAtkTaeget();
     this.ckeckAtk();
   };
 
-  private onMoved = (): void => {
+  readonly onMoved = (): void => {
     if (this.state === STATE.DEAD || this.stun_flag > 0) return;
     this.ckeckAtk();
   };
 
-  /** Walks to the target with a small vertical spread; `is_move2` holds during the walk. */
-  private walkToTarget(t: Player): void {
-    this.walkMarked(t.node, 0, random(-10, 10), null, "is_move2");
-  }
-
   moveToAtkTaeget(): void {
-    if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
-    if (this.is_move || this.is_atk_cd || this.stun_flag > 0) return;
-    const t0 = this.atk_target;
-    if (inPlay(t0) && this.hidden(t0)) this.clearAtkTarget();
-    const t = this.atk_target;
-    const range = this.getAtkRange();
-    if (inPlay(t)) {
-      if (range < this.search_distance && !t.is_die) {
-        this.walkToTarget(t);
-        return;
-      }
-      const here = { x: this.node.x, y: this.node.y };
-      const rx = range + t.node.width / 2 - 10;
-      if (pointInsideEllipse(here, { x: t.node.x, y: t.node.y }, rx, (2 * range) / 3 - 5)) return;
-    }
-    this.clearAtkTarget();
-    for (const uid of this.be_atk_target) {
-      const m = Game.monster.get(uid) as unknown as Player | undefined;
-      if (!inPlay(m) || m.camp === this.camp) continue;
-      if (!m.isFlying() || this.can_atk_flying) {
-        this.add_atk_target(m, true);
-        return;
-      }
-    }
-    const radius = (this.isMelee() ? this.search_distance : range) || range;
-    const found = Game.Fun?.findLatelyMonster?.(this, radius, (2 * radius) / 3, true, {
-      can_atk_flying: this.can_atk_flying,
-      can_atk_runing: this.can_atk_runing,
-      can_atk_invisible: this.can_atk_invisible,
-      start_pos: this.move_end_pos ?? undefined,
-    }) as Player | undefined;
-    if (found) {
-      this.add_atk_target(found);
-      if (range < this.search_distance + found.node.width / 2 - 20) this.walkToTarget(found);
-      return;
-    }
-    if (this.move_speed <= 0) return;
-    const hx = this.last_x;
-    const hy = this.last_y;
-    if (
-      !this.is_move2 &&
-      hx !== undefined &&
-      hy !== undefined &&
-      (Math.abs(this.node.x - hx) > 10 || Math.abs(this.node.y - hy) > 10)
-    ) {
-      this.walkMarked({ x: hx, y: hy }, 0, 0);
-      return;
-    }
-    if (this.type === TYPE.SOLDIER && this.state === STATE.IDLE) this.returnToAssemblyPoint?.();
+    PlayerEngage.moveToAtkTaeget(this);
   }
 
   ckeckAtk(): void {
-    if (this.state !== STATE.IDLE && this.state !== STATE.MOVING) return;
-    if (this.stun_flag > 0 || this.is_atk_cd || this.is_move || this.atk_mode === 3 || this.atk_mode === 4) return;
-    const t = this.atk_target;
-    if (t && !inPlay(t)) this.clearAtkTarget();
-    else if (t && this.hidden(t)) {
-      this.clearAtkTarget();
-      return;
-    }
-    if (this.ckeckSkill?.()) return;
-    const cur = this.atk_target;
-    if (inPlay(cur) && this.isMelee() && cur.be_atk_target.length > 1) {
-      const sd = this.search_distance;
-      const list = (Game.Fun?.findMonster?.(this, sd - 10, (2 * sd) / 3 - 5, true, {
-        can_atk_flying: false,
-        can_atk_runing: this.can_atk_runing,
-        can_atk_invisible: this.can_atk_invisible,
-        start_pos: this.move_end_pos ?? undefined,
-      }) ?? []) as Player[];
-      const free = list.find((u) => u !== cur && !inPlay(u.atk_target));
-      if (free) {
-        this.add_atk_target(free);
-        this.walkToTarget(free);
-        return;
-      }
-    }
-    this.to_atk_target();
+    PlayerEngage.ckeckAtk(this);
   }
 
   to_atk_target(): boolean | undefined {
-    if (this.reaching || this.is_move || this.is_atk_cd || this.stun_flag > 0) return undefined;
-    let t = this.atk_target;
-    if (inPlay(t) && this.hidden(t)) {
-      this.clearAtkTarget();
-      return undefined;
-    }
-    const mapW = Game.Data?.map?.node.width ?? Number.POSITIVE_INFINITY;
-    if (Math.abs(this.node.x) >= mapW / 2 - 20) return undefined;
-    if (!inPlay(t) || t.is_die) return undefined;
-    if (this.ckeckSkill?.()) return undefined;
-    const range = this.getAtkRange();
-    if (this.priority_attack === 1 && !t.isFlying()) {
-      const flier = Game.Fun?.findLatelyMonster?.(this, range - 10, (2 * range) / 3 - 5, true, {
-        can_atk_flying: true,
-        can_atk_runing: false,
-        can_atk_invisible: this.can_atk_invisible,
-        start_pos: this.move_end_pos ?? undefined,
-        priority_attack: 1,
-      }) as Player | undefined;
-      if (flier?.isFlying()) {
-        this.clearAtkTarget();
-        this.add_atk_target(flier);
-        t = flier;
-      }
-    }
-    const dx = Math.abs(t.node.x - this.node.x);
-    const dy = Math.abs(t.node.y - this.node.y);
-    let reach: boolean;
-    if (this.isMelee()) {
-      reach = dx <= range + t.node.width / 2 - 10 && dy <= this.atkHeight() - 5;
-      if (reach) {
-        // two melee units in reach of each other would otherwise call each other back without end
-        this.reaching = true;
-        try {
-          t.ckeckAtk();
-        } finally {
-          this.reaching = false;
-        }
-      }
-    } else reach = pointInsideEllipse({ x: this.node.x, y: this.node.y }, t.node, range - 10, (2 * range) / 3 - 5);
-    if (!reach || this.is_atk_cd || this.state === STATE.DEAD) return undefined;
-    this.is_atk_cd = true;
-    this.scheduleOnce(this.cooldownOver, this.getAtkInterval());
-    this.faceTo(t.node.x);
-    this.atk();
-    return true;
+    return PlayerEngage.to_atk_target(this);
   }
 
   /** Inside the target's reaction to being reached. */
-  private reaching = false;
+  reaching = false;
 
-  private cooldownOver = (): void => {
+  readonly cooldownOver = (): void => {
     this.is_atk_cd = false;
     if (this.state !== STATE.DEAD) this.ckeckAtk();
   };
 
-  // ======== orders ========
+  // ======== orders from PlayerOrders, the drag that gives them from PlayerDrag, selection from PlayerSelect ========
 
-  moveTo(): void {
-    const list = this.move_nodes;
-    if (!list) {
-      this.is_move = false;
-      return;
-    }
-    const next = list[0];
-    if (next) {
-      this.move({ x: next.x, y: next.y }, 0, 0, () => {
-        if (isValid(next)) next.destroy();
-        if (this.move_nodes?.[0] === next) this.move_nodes.shift();
-        this.moveTo();
-      });
-      return;
-    }
-    this.is_move = false;
-    this.last_x = this.node.x;
-    this.last_y = this.node.y;
-    this.move_end_pos = { x: this.node.x, y: this.node.y };
-    this.anim_daiji();
-    if (this.move_sound) stopAudio(this.move_sound);
-    this.move_sound = 0;
+  move_to(at: Point): true | undefined {
+    return PlayerOrders.move_to(this, at);
   }
 
-  /** An order to walk to a point; true when accepted. */
-  move_to(p: Point): true | undefined {
-    if (this.state < 0 || this.stun_flag > 0 || this.move_speed === 0) return undefined;
-    const owner = this.owner;
-    if (owner && inPlay(owner) && !owner.IsInRange(p, owner.getAtkRange())) return undefined;
-    const g = DataGuide as any;
-    if (g.guide_index === 8) {
-      g.end_guide?.();
-      g.hideHelp?.();
-      setTimeScale(data.timeScale_temp);
-    }
-    const map = Game.Data?.map;
-    const f = Game.Fun;
-    if (map?.isInBlockRegionLocal?.(p) || onTowerFootprint(p)) {
-      f?.operationInvalid(p);
-      return undefined;
-    }
-    const path = map?.FindPath?.({ x: this.node.x, y: this.node.y }, p);
-    if (map?.FindPath && !path) return undefined;
-    event.emit("show_choose");
-    f?.hideRange?.(this.uid);
-    f?.hideinfo?.(this.uid);
-    const t = this.atk_target;
-    if (inPlay(t)) t.clearAtkTarget();
-    this.clearAtkTarget();
-    this.action_id?.stop();
-    this.action_id = null;
-    this.anim_daiji();
-    this.is_move = true;
-    this.is_move2 = false;
-    this.dropMarkers();
-    this.move_nodes = path ?? [markerAt(this.node.parent, p)];
-    this.move_end_pos = { x: p.x, y: p.y };
-    this.moveTo();
-    if (this.type === TYPE.HERO)
-      playAudio("英雄移动声音", true, false, (id) => {
-        if (this.state === STATE.MOVING) this.move_sound = id;
-        else stopAudio(id);
-      });
-    return true;
-  }
-
-  /** The player may drag this unit to give it orders. */
   add_move_operate(): void {
-    let px = 0;
-    let py = 0;
-    let down = false;
-    const scroll = () => Game.View?.mapParent?.parent?.parent?.getComponent(ScrollView) ?? null;
-    const setScroll = (on: boolean) => {
-      const sv = scroll();
-      if (sv && Game.Data?.can_move_map) sv.enabled = on;
-    };
-    const order = (sx: number, sy: number) => {
-      const owner = this.owner as any;
-      owner?.ShowRange?.(false);
-      if (this.inoperable || this.state < 0 || this.stun_flag > 0) return;
-      event.emit("heroinit");
-      const mapNode = Game.Data?.map?.node ?? this.node.parent;
-      if (!mapNode) return;
-      const scale = mapNode.scaleX || 1;
-      const screen = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const W = mapNode.width;
-      const H = mapNode.height;
-      const x = Math.min(Math.max(this.node.x + (sx - screen.x) / scale, -(W / 2 - 20)), W / 2 - 20);
-      const y = Math.min(Math.max(this.node.y + (sy - screen.y) / scale, -H / 2 + 10), H / 2 - 50);
-      const marker = Game.Data?.choose as Node | null;
-      if (marker && isValid(marker)) {
-        marker.setPosition(x, y);
-        marker.active = true;
-      }
-      if (!this.move_to({ x, y })) event.emit("show_choose");
-      const d = Game.Data;
-      if (d && !d.can_move_map) {
-        d.can_move_map = true;
-        const sv = scroll();
-        if (sv) sv.enabled = true;
-      }
-    };
-    markingOut(
-      this.node,
-      8,
-      new Color(255, 255, 0),
-      (x, y) => {
-        px = x;
-        py = y;
-        down = true;
-        const sv = scroll();
-        if (sv && Game.Data?.can_move_map) sv.enabled = false;
-        this.node.scheduleOnce(() => {
-          if (down) (this.owner as any)?.ShowRange?.(true);
-        }, 0.2);
-      },
-      (x, y) => {
-        down = false;
-        setScroll(true);
-        if (Math.abs(x - px) > 10 || Math.abs(y - py) > 10) order(x, y);
-      },
-      (x, y) => {
-        down = false;
-        setScroll(true);
-        order(x, y);
-      },
-    );
+    PlayerDrag.add_move_operate(this);
   }
 
-  /** The unit becomes selectable by click a second from now (never a crystal). */
   be_chick(): void {
-    this.node.scheduleOnce(() => {
-      if (isCrystal(this)) return;
-      btnClick(
-        this.node,
-        () => {
-          if (levelNumber(Data.go_in_map_lv) === 0) return;
-          const d = Game.Data;
-          if (d?.isSetRallyMode) {
-            event.emit("click_ground", { x: this.node.x, y: this.node.y });
-            return;
-          }
-          const panel = Game.View?.heroInf;
-          if (panel && isValid(panel) && panel.active && panel.id === this.uid) {
-            event.emit("heroinit");
-            return;
-          }
-          event.emit("heroinit");
-          this.choosehero(true);
-        },
-        0,
-      );
-    }, 1);
+    PlayerSelect.be_chick(this);
   }
 
   choosehero(select: boolean): void {
-    if (this.hp === 0) return;
-    const f = Game.Fun;
-    f?.hideRange(this.uid);
-    if (!select) {
-      event.emit("click_ground");
-      f?.hideinfo(this.uid);
-      return;
-    }
-    if (f?.needReleaseSkill({ x: this.node.x, y: this.node.y })) return;
-    if (this.state === STATE.DEAD) return;
-    f?.showRange?.(this, this.search_distance || this.getAtkRange());
-    f?.showinfo?.(this, this.type);
-    event.emit("choose_hero");
+    PlayerSelect.choosehero(this, select);
   }
 
   addMonster(id: string, count: number, cb?: ((m: any) => void) | null, giveGold = true, road = "0"): void {
@@ -1132,30 +750,4 @@ export class Player extends Component implements PlayerUnit {
   die(killer?: Player | null): void {
     PlayerIntake.die(this, killer ?? null);
   }
-}
-
-/** A path marker for a walk without a navigation grid. */
-function markerAt(parent: Node | null, p: Point): Node {
-  const n = new Node("hero_move");
-  parent?.addChild(n);
-  n.setPosition(p.x, p.y);
-  n.active = false;
-  return n;
-}
-
-/** Whether a point lies on a tower's footprint. */
-function onTowerFootprint(p: Point): boolean {
-  for (const t of Game.tower.values()) {
-    const n = t.node;
-    if (!isValid(n)) continue;
-    const s = n.scaleY;
-    const dy = p.y - n.y;
-    if (
-      Math.abs(p.x - n.x) < (n.width / 2) * s &&
-      -n.height * s * n.anchorY < dy &&
-      dy < n.height * s * (1 - n.anchorY)
-    )
-      return true;
-  }
-  return false;
 }

@@ -612,7 +612,7 @@ export class Tower extends Player {
     TowerRally.control_soldier_move(this);
   }
 
-  ShowRange(on: boolean): void {
+  override ShowRange(on: boolean): void {
     TowerRally.ShowRange(this, on);
   }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataGuide } from "../../src/Com/DataGuide";
 import { event } from "../../src/Core/Event";
 import { data } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
-import { input, isValid, Label } from "../../src/engine";
+import { engine, input, isValid, Label } from "../../src/engine";
 import { BuffList } from "../../src/Game/BuffList";
 import { Game } from "../../src/Game/Game";
 import type { Player } from "../../src/Game/Player";
@@ -681,6 +682,43 @@ describe("drag orders", () => {
     await play(0.1);
     await drag(s, 200, 0);
     expect(s.is_move).toBe(false);
+  });
+
+  it("a soldier's tower shows its range while the finger is down and hides it when the order is given", async () => {
+    const tower = unit(TestUnit, { type: TYPE.TOWER, x: -100, atk_range: 1000 });
+    const ring: boolean[] = [];
+    tower.ShowRange = (on: boolean) => void ring.push(on);
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100, owner: tower });
+    s.add_move_operate();
+    await play(0.1);
+    const c = centreOf(s.node);
+    input.touchStart(0, c.x, c.y);
+    await play(0.3);
+    expect(ring).toEqual([true]);
+    input.touchEnd(0, c.x + 150, c.y);
+    await play(0.05);
+    expect([ring, s.is_move]).toEqual([[true, false], true]);
+  });
+
+  it.each([
+    // the running step, whether the order ends it
+    [8, true],
+    [7, false],
+  ])("a walk order while guide step %i runs: the step ended and the chosen speed back, %s", async (step, ends) => {
+    const s = unit(TestFighter, { type: TYPE.SOLDIER, hp: 100, max_hp: 100, move_speed: 100 });
+    await play(0.1);
+    DataGuide.guide_index = step;
+    data.timeScale_temp = 2;
+    engine.timeScale = 0.5;
+    try {
+      expect(s.move_to({ x: 200, y: 0 })).toBe(true);
+      expect([DataGuide.guide_index, engine.timeScale]).toEqual(ends ? [0, 2] : [step, 0.5]);
+    } finally {
+      DataGuide.guide_index = 0;
+      data.timeScale_temp = 1;
+      data.timeScale = 1;
+      engine.timeScale = 1;
+    }
   });
 });
 
