@@ -574,6 +574,7 @@ export function delSpeed(
   }
   if (percent === -100) {
     unit.stun_flag -= 1;
-    if (unit.type === TYPE.MONSTER) (unit as unknown as { run2?: () => void }).run2?.();
+    // a monster that was stopped walks on
+    if (unit.type === TYPE.MONSTER && "run2" in unit && typeof unit.run2 === "function") unit.run2();
   }
 }

@@ -21,7 +21,7 @@ import { type Color as EngineColor, instantiate, isValid, Layout, Node, Sprite, 
 import { Game } from "./Game";
 import { onOpeningLevel } from "./GameData";
 import { talkLines } from "./MonsterRules";
-import { setText } from "./Nodes";
+import { fadeAway, setText } from "./Nodes";
 import type { PlayerUnit, Point } from "./Units";
 
 type Row = Record<string, unknown>;
@@ -329,13 +329,7 @@ export function showInfoTip(field: string, row: Row | null | undefined, kind: st
   const lines = String(text).split("\r\n");
   const line = lines[random(0, lines.length - 1)] ?? lines[0];
   DataGuide.showTip(bubble, line, null, true, null, "right");
-  tween(bubble)
-    .delay(6)
-    .to(0.5, { opacity: 0 })
-    .call(() => {
-      if (isValid(bubble)) bubble.destroy();
-    })
-    .start();
+  fadeAway(bubble, 6, 0.5);
   playAudio("新怪提示");
 }
 

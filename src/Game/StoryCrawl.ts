@@ -12,6 +12,7 @@ import { Language } from "../Data/Language";
 import { instantiate, isValid, Label, type Node, platform, tween } from "../engine";
 import { openResult } from "./BattleEnd";
 import { Game } from "./Game";
+import { fadeAway } from "./Nodes";
 
 /** Opens the crawl of that kind; without its panel the ending goes straight to the result. */
 export function openStoryCrawl(kind: 1 | 2): void {
@@ -105,13 +106,7 @@ function runOpening(panel: Node, kind: 1 | 2): void {
       panel.scheduleOnce(() => {
         platform.audio.setEffectsVolume(audio.volumeSound);
       }, 7);
-      tween(panel)
-        .delay(8)
-        .to(3, { opacity: 0 })
-        .call(() => {
-          if (isValid(panel)) panel.destroy();
-        })
-        .start();
+      fadeAway(panel, 8, 3);
       if (title)
         tween(title)
           .delay(10)

@@ -19,6 +19,7 @@ import { after, level, timer } from "./BattleTimer";
 import { startTutorial } from "./BattleTutorial";
 import { Game } from "./Game";
 import { findRoute, type GameFun } from "./GameFun";
+import { fadeAway } from "./Nodes";
 import { type MonsterUnit, type Point, unitKinds } from "./Units";
 
 /** A boss: its `monster` row has `npc_type` 3. */
@@ -39,13 +40,7 @@ function bossBanner(): void {
   openUI("boss_coming", (node) => {
     const t = node.getChildByName("t");
     if (t) tween(t).to(0.12, { scale: 1.5 }).to(0.08, { scale: 1 }).start();
-    tween(node)
-      .delay(2.5)
-      .to(0.5, { opacity: 0 })
-      .call(() => {
-        if (isValid(node)) node.destroy();
-      })
-      .start();
+    fadeAway(node, 2.5, 0.5);
   });
 }
 
