@@ -51,6 +51,9 @@ function registryOfKind(kind: number): Registry<unknown> {
 interface UnitIndex {
   ordered: Player[];
   cells: Map<number, number[]>;
+  /** Each unit's cell column and row, by its place in `ordered` (NaN: a unit without a node, in no cell). */
+  cellX: number[];
+  cellY: number[];
   halfWidth: number;
   /** The box around every indexed unit's place: a search outside it finds nothing without a look at the cells. */
   minX: number;
@@ -85,6 +88,8 @@ function indexOf(reg: Registry<unknown>): UnitIndex | null {
   if (old && old.regWrites === regWrites && old.nodeWrites === nodeGroupWrites(group)) return old;
   const ordered = [...inUidOrder(reg)];
   const cells = new Map<number, number[]>();
+  const cellX = new Array<number>(ordered.length).fill(Number.NaN);
+  const cellY = new Array<number>(ordered.length).fill(Number.NaN);
   let halfWidth = 0;
   let minX = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
@@ -100,12 +105,28 @@ function indexOf(reg: Registry<unknown>): UnitIndex | null {
     // from now on the unit's moves make the index anew
     n.writeGroup = group;
     halfWidth = Math.max(halfWidth, n.width / 2);
-    const key = cellKey(Math.floor(n.x / CELL), Math.floor(n.y / CELL));
+    const x = Math.floor(n.x / CELL);
+    const y = Math.floor(n.y / CELL);
+    cellX[i] = x;
+    cellY[i] = y;
+    const key = cellKey(x, y);
     const cell = cells.get(key);
     if (cell) cell.push(i);
     else cells.set(key, [i]);
   }
-  const index = { ordered, cells, halfWidth, minX, maxX, minY, maxY, regWrites, nodeWrites: nodeGroupWrites(group) };
+  const index = {
+    ordered,
+    cells,
+    cellX,
+    cellY,
+    halfWidth,
+    minX,
+    maxX,
+    minY,
+    maxY,
+    regWrites,
+    nodeWrites: nodeGroupWrites(group),
+  };
   indexes.set(reg, index);
   return index;
 }
@@ -134,7 +155,9 @@ function nearUnits(
   const x1 = Math.floor((cx + wx) / CELL);
   const y0 = Math.floor((cy - ry) / CELL);
   const y1 = Math.floor((cy + ry) / CELL);
-  if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS) return null;
+  const cellCount = (x1 - x0 + 1) * (y1 - y0 + 1);
+  if (cellCount > MAX_CELLS) return null;
+  if (index.ordered.length < cellCount) return inCells(index, x0, x1, y0, y1);
   let only: number[] | null = null;
   let found: number[] | null = null;
   for (let x = x0; x <= x1; x++)
@@ -153,6 +176,22 @@ function nearUnits(
   const out = new Array<Player>(picked.length);
   for (let i = 0; i < picked.length; i++) out[i] = index.ordered[picked[i]!]!;
   return out;
+}
+
+/**
+ * The units of the cells in the range, read off the units when they are fewer than the cells: the same units in
+ * the same id order as the cells give, without a look-up per cell.
+ */
+function inCells(index: UnitIndex, x0: number, x1: number, y0: number, y1: number): readonly Player[] {
+  const { ordered, cellX, cellY } = index;
+  let out: Player[] | null = null;
+  for (let i = 0; i < ordered.length; i++) {
+    const x = cellX[i]!;
+    const y = cellY[i]!;
+    if (!(x >= x0 && x <= x1 && y >= y0 && y <= y1)) continue;
+    (out ??= []).push(ordered[i]!);
+  }
+  return out ?? NONE;
 }
 
 export function findMonster(

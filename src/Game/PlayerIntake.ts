@@ -17,6 +17,7 @@ import { IdTable } from "../Data/IdTable";
 import { levelNumber } from "../Data/Level";
 import { Color, instantiate, isValid, Label, type Node, Sprite, Tween, tween } from "../engine";
 import { findMonster, mapNode } from "./Combat";
+import { closeNumber, openNumber } from "./FloatingNumbers";
 import { Game } from "./Game";
 import { inPlay, living, type Player } from "./Player";
 import { offerRevive } from "./Reborn";
@@ -82,18 +83,14 @@ function flash(n: Node | null, turn: number): void {
 function popup(p: Player, path: string, fill: (n: Node) => void): void {
   const map = mapNode();
   if (!map || !showHitNum()) return;
-  openPrefab(
-    path,
-    (n) => {
-      if (!inPlay(p)) {
-        n.destroy();
-        return;
-      }
-      fill(n);
-      p.anim_floating_blood(n);
-    },
-    map,
-  );
+  openNumber(path, map, (n) => {
+    if (!inPlay(p)) {
+      closeNumber(n);
+      return;
+    }
+    fill(n);
+    p.anim_floating_blood(n);
+  });
 }
 
 export const PlayerIntake = {
@@ -190,9 +187,7 @@ export const PlayerIntake = {
     tween(n)
       .to(0.15 * f, { scaleX: 1.2 * sx, scaleY: 1.2 })
       .delay(0.8 * f)
-      .call(() => {
-        if (isValid(n)) n.destroy();
-      })
+      .call(() => closeNumber(n))
       .start();
   },
 

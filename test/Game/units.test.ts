@@ -87,6 +87,29 @@ describe("target search", () => {
     expect(look()).toEqual(uids([near]));
   });
 
+  it.each([
+    ["fewer units than cells in the range", 6],
+    ["more units than cells in the range", 80],
+  ])("with %s a search finds what a whole scan finds, in id order", (_, count) => {
+    const seeker = friend(TYPE.SOLDIER, { x: 0, y: 0 });
+    // spread over the cells around the seeker, some far beyond its range, out of id order by place
+    const all = Array.from({ length: count }, (_, i) =>
+      enemy({ x: ((i * 157) % 1400) - 700, y: ((i * 89) % 600) - 300, w: 20 + (i % 5) * 20 }),
+    );
+    for (const [rx, ry, ellipse] of [
+      [150, 100, false],
+      [300, 200, true],
+      [60, 40, false],
+    ] as const) {
+      const inRange = all.filter((u) =>
+        ellipse
+          ? (u.node.x / rx) ** 2 + (u.node.y / ry) ** 2 <= 1
+          : Math.abs(u.node.x) <= rx + u.node.width / 2 && Math.abs(u.node.y) <= ry,
+      );
+      expect(uids(fun().findMonster(seeker, rx, ry, ellipse, {}))).toEqual(uids(inRange));
+    }
+  });
+
   it("never returns towers, the attacker, dead or untargetable units, fliers without the flag", () => {
     const me = friend(TYPE.SOLDIER);
     friend(TYPE.TOWER, { camp: 2, x: 5 });

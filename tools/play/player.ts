@@ -133,25 +133,37 @@ const nativeRandom = Math.random;
 let playRandom: (() => number) | null = null;
 
 /**
- * Lets the event loop run for up to `ms` or until the outside work has arrived. Code outside the game runs then
- * (the module loader compiling a prefab on first use draws random numbers), so it draws from the native source and
- * the play's seeded rolls stay the game's alone.
+ * Lets the event loop run until `wait` is over. Code outside the game runs then (the module loader compiling a
+ * prefab on first use draws random numbers), so it draws from the native source and the play's seeded rolls stay
+ * the game's alone.
  */
-async function yieldToOutside(ms: number, idle = true): Promise<void> {
+async function outside(wait: Promise<void>): Promise<void> {
   Math.random = nativeRandom;
   try {
-    const timer = new Promise<void>((r) => setTimeout(r, ms));
-    await (idle ? Promise.race([whenIdle(), timer]) : timer);
+    await wait;
   } finally {
     if (playRandom) Math.random = playRandom;
   }
+}
+
+/** Lets the event loop run for up to `ms` or until the outside work has arrived. */
+function yieldToOutside(ms: number): Promise<void> {
+  return outside(Promise.race([whenIdle(), new Promise<void>((r) => setTimeout(r, ms))]));
+}
+
+/**
+ * One turn of the event loop, with nothing to wait for. A zero timer waits a whole millisecond under Node, and
+ * every hand-over takes three turns, hundreds of times a battle: the check phase comes round without the wait.
+ */
+function oneTurn(): Promise<void> {
+  return outside(new Promise<void>((r) => setImmediate(r)));
 }
 
 /** Waits for the outside work on its way (loads) to arrive, without stepping. */
 async function loadsDone(): Promise<void> {
   for (let i = 0; i < 50 && pendingWork() > 0; i++) await yieldToOutside(200);
   // finished loads hand their answers to the mailbox a few turns of the event loop later
-  for (let i = 0; i < 3; i++) await yieldToOutside(0, false);
+  for (let i = 0; i < 3; i++) await oneTurn();
 }
 
 /** Loads the resource manager has under way (its in-flight table is private to the engine). */
@@ -169,7 +181,7 @@ async function nextHandOver(): Promise<void> {
   for (let i = 0; i < 2000 && pendingWork() > 0 && (loadsInFlight() > 0 || mailboxSize() === 0); i++)
     await yieldToOutside(loadsInFlight() > 0 ? 5 : 1);
   // the answers of the loads just finished reach the mailbox a few turns of the event loop later
-  for (let i = 0; i < 3; i++) await yieldToOutside(0, false);
+  for (let i = 0; i < 3; i++) await oneTurn();
 }
 
 /** One frame per hand-over until nothing is on its way. */
