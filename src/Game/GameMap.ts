@@ -4,81 +4,68 @@
  * "click_ground", shows the warnings of coming waves and announces "MapReady". In the hall it only shows a level's
  * monster heads on its roads.
  *
+ * The component keeps the map's state and its life cycle (load, scaling, start, countdown); the rules act on it
+ * from their own files: taps and the order marker in `MapTaps`, the wave warnings in `MapWarnings`, the routes and
+ * the road queries in `MapRoads`, the block regions and the walking grid in `MapGrid`, the hero's placement in
+ * `MapHero` and the hall preview in `MapPreview`.
+ *
  * Timers: the countdown and the arrow repetitions belong to this component (they end with the map); each wave
  * warning's arrows live under a holder node of their own, so one warning's end never cuts another's short.
  */
 import { DataGuide } from "../Com/DataGuide";
-import { Fun } from "../Com/Fun";
-import type { InfoRow } from "../Com/Info";
-import { getMiniHead } from "../Com/Pictures";
 import { setGameZIndex } from "../Com/ViewHelpers";
 import { btnClick } from "../Core/Button";
 import { event } from "../Core/Event";
-import { findDescendant } from "../Core/Node";
-import { destroyPrefab, loadPrefab, openUI } from "../Core/Prefab";
+import { openUI } from "../Core/Prefab";
 import { noTouch } from "../Core/Scene";
-import { log, warn } from "../Core/Stage";
-import { labCountDown } from "../Core/TimeFormat";
+import { log } from "../Core/Stage";
 import { Data } from "../Data/Data";
-import { IdTable } from "../Data/IdTable";
-import { levelKey, levelNumber, sameLevel } from "../Data/Level";
+import { levelNumber, sameLevel } from "../Data/Level";
 import {
   Component,
   type EventTouch,
-  engine,
   instantiate,
   isValid,
   Label,
   Node,
-  PolygonCollider,
+  type PolygonCollider,
   Prefab,
   registerComponent,
   ScrollView,
   Sprite,
-  Tween,
   tween,
   Vec2,
   view,
 } from "../engine";
-import { Intersection } from "../engine/components/PolygonCollider";
 import { Game } from "./Game";
+import { MapGrid } from "./MapGrid";
+import { MapHero } from "./MapHero";
+import { MapPreview } from "./MapPreview";
+import { MapRoads } from "./MapRoads";
+import { MapTaps } from "./MapTaps";
+import { MapWarnings } from "./MapWarnings";
 import type { Monster } from "./Monster";
-import { NavGrid } from "./NavGrid";
-import {
-  buildLanes,
-  chainOrder,
-  nearestCentrePoint,
-  nearestRoadPoint,
-  onRoadNear,
-  type Pt,
-  RAW_ROUTE,
-  type RouteView,
-  roadProbePoints,
-  routeKind,
-  routeViewsOf,
-  START_POINT,
-  sampleRoute,
-} from "./Road";
+import type { NavGrid } from "./NavGrid";
+import type { Pt, RouteView } from "./Road";
 
 /** The crystal kinds, looked for in this order. */
 export const CRYSTAL_NAMES = ["永恒之光", "永恒之门", "永恒之石像"] as const;
-export const ROUTE_MISSING = "路线不存在:";
 /** Seconds between the countdown's changes, and its texts after the prefab's own. */
 const COUNTDOWN = ["3", "2", "1"];
 
-function battle() {
+export function battle() {
   return Game.Data;
 }
 
-function battleView() {
+export function battleView() {
   return Game.View;
 }
 
-function battleFun() {
+export function battleFun() {
   return Game.Fun;
 }
 
-function template(t: unknown, name: string): Node {
+export function template(t: unknown, name: string): Node {
   if (t instanceof Prefab || t instanceof Node) {
     const n = instantiate(t);
     n.name = name;
@@ -90,18 +77,6 @@ function template(t: unknown, name: string): Node {
 function isFirstTutorialPlay(): boolean {
   return sameLevel(Data.now_map_lv, 1) && sameLevel(Data.go_in_map_lv, 1);
 }
-
-/** The hero component on a hero prefab's node: the component that has the hero's operations. */
-function heroUnit(node: Node): any {
-  return node._components.find((c: any) => typeof c.automatic_skill === "function" || "ui_hero" in c) ?? null;
-}
-
-function portraitOf(node: Node): any {
-  return node._components.find((c: any) => "herohead" in c || "hero" in c) ?? null;
-}
-
-/** Angle from a to b in degrees, counter-clockwise from +x. */
-const angleTo = (a: Pt, b: Pt) => (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
 
 export class GameMap extends Component {
   /** The route container (the child "route" when empty). */
@@ -120,6 +95,8 @@ export class GameMap extends Component {
   started = false;
   /** The crystal node, when the map has one. */
   crystal: Node | null = null;
+  /** The hall preview's monster heads on the roads. */
+  heads: Node[] = [];
 
   get step(): number {
     return 30;
@@ -336,515 +313,140 @@ export class GameMap extends Component {
     f?.gameStart?.();
   }
 
-  // ---- taps ----
+  // ---- taps (`MapTaps`) ----
 
-  /** The map point of a tap, with x kept 20 inside the side edges. */
   tapPoint(world: { x: number; y: number }): Vec2 {
-    const p = this.node.convertToNodeSpaceAR(world);
-    const limit = this.mapWidth / 2 - 20;
-    p.x = Math.max(-limit, Math.min(limit, p.x));
-    return p;
+    return MapTaps.tapPoint(this, world);
   }
 
-  private onTap(e: EventTouch): void {
-    if (levelNumber(Data.go_in_map_lv) === 0) return;
-    const p = this.tapPoint(e.getLocation());
-    const f = battleFun();
-    if (f?.needReleaseSkill?.(p) === true) return;
-    const info = battleView()?.heroInf;
-    const shown = info?.active ? info.data : null;
-    const TYPE_HERO = 1;
-    const TYPE_MONSTER = 4;
-    if (shown?.type === TYPE_MONSTER) f?.hideinfo?.(0);
-    const d = battle();
-    if (!d?.isSetRallyMode && shown?.type !== TYPE_HERO) {
-      const monster = this.monsterAt(p);
-      if (monster) f?.showinfo?.(monster, TYPE_MONSTER);
-    }
-    destroyPrefab("SelectPit");
-    if (this.choose) this.choose.setPosition(p.x, p.y);
-    event.emit("click_ground", p);
+  onTap(e: EventTouch): void {
+    MapTaps.onTap(this, e);
   }
 
-  private monsterAt(p: Pt): Monster | null {
-    let best: Monster | null = null;
-    let bestD = Number.POSITIVE_INFINITY;
-    for (const m of Game.monster.values()) {
-      const n: Node | undefined = m.node;
-      if (!n || !isValid(n)) continue;
-      const cx = n.x;
-      const cy = n.y + n.height / 2 + (m.skin?.node?.y ?? 0);
-      if (Math.abs(p.x - cx) > n.width || Math.abs(p.y - cy) > n.height) continue;
-      const dist = Math.hypot(p.x - cx, p.y - cy);
-      if (dist < bestD) {
-        bestD = dist;
-        best = m;
-      }
-    }
-    return best;
+  monsterAt(p: Pt): Monster | null {
+    return MapTaps.monsterAt(p);
   }
 
-  private showChoose(): void {
-    if (this.choose) this.choose.active = true;
-    this.anim_choose();
+  showChoose(): void {
+    MapTaps.showChoose(this);
   }
 
-  /** The flag shows at the marker and fades; a copy of the marker grows and fades beside it. */
   anim_choose(): void {
-    const choose = this.choose;
-    const flag = this.qizi;
-    if (!choose) return;
-    if (flag) {
-      flag.unscheduleAllCallbacks?.();
-      Tween.stopAllByTarget(flag);
-      flag.setPosition(choose.x, choose.y);
-      flag.active = true;
-      flag.opacity = 255;
-      tween(flag).delay(1).to(1, { opacity: 0 }).start();
-    }
-    const copy = instantiate(choose);
-    copy.name = "anim_choose";
-    copy.active = true;
-    copy.opacity = 255;
-    this.node.addChild(copy);
-    tween(copy).to(1, { scaleX: 5, scaleY: 5, opacity: 0 }).start();
-    this.scheduleOnce(() => {
-      if (isValid(copy)) copy.destroy();
-      if (isValid(choose)) choose.active = false;
-    }, 3);
+    MapTaps.anim_choose(this);
   }
 
-  // ---- wave warnings ----
+  // ---- wave warnings (`MapWarnings`) ----
 
-  private showWaveTip(payload: { ids?: Record<string, unknown>; time?: number } | undefined): void {
-    if (levelNumber(Data.go_in_map_lv) === 0 || !payload?.ids) return;
-    const seconds = Number(payload.time) || 0;
-    for (const id of Object.keys(payload.ids)) {
-      if (id.includes("左") || id.includes("右")) continue;
-      const n = Number(id);
-      if (n >= 101 && n <= 199) continue;
-      const route = this.route?.getChildByName(id);
-      if (!route) {
-        // one bad id does not hide the warnings of the roads after it
-        warn(ROUTE_MISSING, id);
-        continue;
-      }
-      this.anim_route(route, seconds);
-      if (payload.time) this.showTip(id, route, seconds);
-    }
+  showWaveTip(payload: { ids?: Record<string, unknown>; time?: number } | undefined): void {
+    MapWarnings.showWaveTip(this, payload);
   }
 
-  private showTip(id: string, route: Node, seconds: number): void {
-    const existing = this.route_tips[id];
-    if (existing && isValid(existing)) {
-      this.placeTip(existing, route, seconds);
-      return;
-    }
-    openUI(
-      "route_tips",
-      (tip) => {
-        tip.zIndex = 10000;
-        this.route_tips[id] = tip;
-        this.placeTip(tip, route, seconds);
-      },
-      this.node,
-      false,
-    );
+  showTip(id: string, route: Node, seconds: number): void {
+    MapWarnings.showTip(this, id, route, seconds);
   }
 
-  private placeTip(tip: Node, route: Node, seconds: number): void {
-    tip.unscheduleAllCallbacks?.();
-    tip.active = true;
-    const num = findDescendant(tip, "num");
-    const label = num?.getComponent(Label) ?? null;
-    if (label) {
-      label.string = "";
-      if (seconds !== 0)
-        labCountDown(label, "5", seconds, () => {
-          if (isValid(tip)) tip.active = false;
-        });
-    }
-    const first = route.getChildByName(START_POINT) ?? route.children[0];
-    if (!first) return;
-    let { x, y } = first;
-    const halfW = this.mapWidth / 2;
-    const halfH = this.mapHeight / 2;
-    const bg = tip.getChildByName("bg");
-    if (Math.abs(x) >= halfW) {
-      tip.angle = 0;
-      if (num) num.angle = 0;
-      if (x > halfW) x = halfW;
-      if (x < -halfW) {
-        x = -halfW;
-        if (bg) {
-          bg.x = Math.abs(bg.x);
-          bg.scaleX = -1;
-        }
-        if (num) num.scaleX = -1;
-      }
-    } else {
-      tip.angle = -90;
-      if (num) num.angle = 90;
-    }
-    if (Math.abs(y) >= halfH) {
-      if (y > halfH) {
-        y = halfH;
-        tip.angle = -270;
-        if (num) num.angle = 270;
-      } else y = -halfH;
-    }
-    tip.setPosition(x, y);
+  placeTip(tip: Node, route: Node, seconds: number): void {
+    MapWarnings.placeTip(this, tip, route, seconds);
   }
 
-  /** Arrows hopping along the first points of a route for `seconds`. */
   anim_route(route: Node, seconds: number): void {
-    const points = route.children.map((c) => ({ x: c.x, y: c.y }));
-    if (points.length < 2) return;
-    const holder = new Node(`arrows_${route.name}`);
-    this.node.addChild(holder);
-    holder.zIndex = 9999;
-    const frame = battleView()?.luxian_jiantou ?? null;
-    const launch = (k: number) => {
-      if (!points[k + 1]) return;
-      const arrow = new Node("jiantou");
-      const sprite = arrow.addComponent(Sprite);
-      if (frame) sprite.spriteFrame = frame;
-      holder.addChild(arrow);
-      arrow.setPosition(points[k]!.x, points[k]!.y);
-      arrow.angle = angleTo(points[k]!, points[k + 1]!);
-      let at = k;
-      const hop = () => {
-        const next = at + 1;
-        if (!points[next] || next > 15) {
-          arrow.destroy();
-          return;
-        }
-        const after = points[next + 1];
-        const angle = after ? angleTo(points[next]!, after) : arrow.angle;
-        at = next;
-        tween(arrow)
-          .to(0.3, { x: points[next]!.x, y: points[next]!.y, angle })
-          .call(() => {
-            if (!points[at + 1] || at >= 15) arrow.destroy();
-            else hop();
-          })
-          .start();
-      };
-      hop();
-      arrow.scheduleOnce?.(() => arrow.destroy(), seconds);
-    };
-    for (let k = 0; k <= 14 && k < points.length; k += 2) launch(k);
-    const again = () => launch(0);
-    holder.schedule(again, 0.6);
-    holder.scheduleOnce(() => holder.destroy(), seconds);
+    MapWarnings.anim_route(this, route, seconds);
   }
 
-  // ---- routes (built once, in the load step) ----
+  // ---- routes, built once in the load step, and the road queries (`MapRoads`) ----
 
   initRoute(): void {
-    const container = this.route;
-    if (!container) return;
-    const routes = [...container.children];
-    for (const r of routes) {
-      if (r.x !== 0 || r.y !== 0) {
-        for (const p of r.children) p.setPosition(p.x + r.x, p.y + r.y);
-        r.setPosition(0, 0);
-      }
-    }
-    for (const r of routes) {
-      if (r.name === RAW_ROUTE) continue;
-      const drawn = [...r.children];
-      if (drawn.length === 0) continue;
-      let ordered = drawn;
-      if (routeKind(r.name) === "chained") {
-        const chain = chainOrder(drawn.map((n) => ({ x: n.x, y: n.y, name: n.name })));
-        if (!chain.hasStart) warn("路线缺少起点:", r.name);
-        if (chain.unreached.length > 0) warn("路线控制点无法连接:", r.name, chain.unreached.length);
-        ordered = chain.order.map((i) => drawn[i]!);
-      }
-      const samples = sampleRoute(ordered.map((n) => ({ x: n.x, y: n.y })));
-      const model = ordered[0]!;
-      const makePoints = (parent: Node, pts: Pt[]) =>
-        pts.forEach((p, i) => {
-          const n = instantiate(model);
-          n.name = i === 0 ? model.name : `pos_${i}`;
-          n.setPosition(p.x, p.y);
-          parent.addChild(n);
-        });
-      makePoints(r, samples);
-      for (const [name, lane] of buildLanes(r.name, samples, this.road_width)) {
-        const node = new Node(name);
-        container.addChild(node);
-        makePoints(node, lane);
-      }
-      for (const n of drawn) {
-        n.removeFromParent();
-        n.destroy();
-      }
-      const halfW = this.mapWidth / 2;
-      const halfH = this.mapHeight / 2;
-      const entrance = samples.find((p, i) => i % 2 === 0 && Math.abs(p.x) <= halfW && Math.abs(p.y) <= halfH);
-      if (entrance) this.scheduleOnce(() => event.emit("show_mini_map_entrance", entrance), 0);
-    }
+    MapRoads.initRoute(this);
   }
 
-  /** Routes and lanes as the queries read them, points as their nodes (destroyed control points left out). */
   routeViews(): RouteView<Node>[] {
-    return this.route ? routeViewsOf(this.route) : [];
+    return MapRoads.routeViews(this);
   }
-
-  // ---- block regions and the grid ----
-
-  private colliders(): PolygonCollider[] {
-    const block = this.node.getChildByName("block");
-    return block ? block.getComponentsInChildren(PolygonCollider) : [];
-  }
-
-  /** A world point inside a block polygon. */
-  isInBlockRegion(world: { x: number; y: number }): boolean {
-    for (const c of this.colliders()) {
-      const local = c.node.convertToNodeSpaceAR(world);
-      if (Intersection.pointInPolygon(local, c.points)) return true;
-    }
-    return false;
-  }
-
-  private localPolygon(c: PolygonCollider): Pt[] {
-    const sx = c.node.scaleX < 0 ? -1 : 1;
-    return c.points.map((p) => ({ x: p.x * sx, y: p.y }));
-  }
-
-  /** A map point inside a block polygon. */
-  isInBlockRegionLocal(p: Pt): boolean {
-    for (const c of this.colliders()) {
-      const q = { x: p.x - c.node.x, y: p.y - c.node.y };
-      if (Intersection.pointInPolygon(q, this.localPolygon(c))) return true;
-    }
-    return false;
-  }
-
-  /** The segment between two map points meets a block polygon's edge. */
-  isLineInBlockRegionLocal(a: Pt, b: Pt): boolean {
-    for (const c of this.colliders()) {
-      const o = { x: c.node.x, y: c.node.y };
-      const a1 = { x: a.x - o.x, y: a.y - o.y };
-      const b1 = { x: b.x - o.x, y: b.y - o.y };
-      if (Intersection.linePolygon(a1, b1, this.localPolygon(c))) return true;
-    }
-    return false;
-  }
-
-  GenerateNavMap(): void {
-    const t0 = engine.clock.now();
-    this.nav = new NavGrid(this.mapWidth, this.mapHeight, {
-      isBlocked: (p) => this.isInBlockRegionLocal(p),
-      isLineBlocked: (a, b) => this.isLineInBlockRegionLocal(a, b),
-    });
-    this.nav.GenerateNavMap();
-    log("create nav cost:", engine.clock.now() - t0, "ms");
-  }
-
-  findPath(from: Pt, to: Pt): Pt[] | undefined {
-    return this.nav?.findPath(from, to);
-  }
-
-  /**
-   * Waypoint markers from a point to a point around the blocks, or undefined when there is no path. The list ends
-   * at the (possibly moved) end point and then the requested point, once.
-   */
-  FindPath(from: Pt, to: Pt): Node[] | undefined {
-    const path = this.findPath({ x: from.x, y: from.y }, { x: to.x, y: to.y });
-    if (!path) return undefined;
-    const points = path.slice(1);
-    const last = points[points.length - 1];
-    if (!last || last.x !== to.x || last.y !== to.y) points.push({ x: to.x, y: to.y });
-    return points.map((p) => {
-      const n = template(battleView()?.hero_move, "hero_move");
-      this.node.addChild(n);
-      n.setPosition(p.x, p.y);
-      return n;
-    });
-  }
-
-  drawHelpPoint(c: number, r: number): Node {
-    const n = template(battleView()?.hero_move, "hero_move");
-    this.node.addChild(n);
-    n.setPosition(30 * c, 30 * r);
-    return n;
-  }
-
-  drawHelpPointTemp(c: number, r: number): Node {
-    const n = this.drawHelpPoint(c, r);
-    n.setScale(2, 2);
-    n.scheduleOnce?.(() => n.destroy(), 2);
-    return n;
-  }
-
-  // ---- road queries ----
 
   getNearestRoadPoint(pos: Pt, name?: string): { node?: Node; distance: number } {
-    if (!this.route) return { distance: 0 };
-    const r = nearestRoadPoint(this.routeViews(), pos, name);
-    return { node: r.point, distance: r.distance };
+    return MapRoads.getNearestRoadPoint(this, pos, name);
   }
 
   getNearestRoadPoint2(pos: Pt): Node | undefined {
-    return nearestCentrePoint(this.routeViews(), pos);
+    return MapRoads.getNearestRoadPoint2(this, pos);
   }
 
   isOnRoad_Point(pos: Pt, margin = 0): boolean {
-    return onRoadNear(this.getNearestRoadPoint2(pos), pos, margin);
+    return MapRoads.isOnRoad_Point(this, pos, margin);
   }
 
   isOnRoad_Collider(pos: Pt, margin = 0): boolean {
-    const colliders = this.roadCollider?.getComponentsInChildren(PolygonCollider) ?? [];
-    return roadProbePoints(pos, margin).some((p) => colliders.some((c) => Intersection.pointInPolygon(p, c.points)));
+    return MapRoads.isOnRoad_Collider(this, pos, margin);
   }
 
   isOnRoad(pos: Pt, margin = 0): boolean {
-    return this.roadCollider ? this.isOnRoad_Collider(pos, margin) : this.isOnRoad_Point(pos, margin);
+    return MapRoads.isOnRoad(this, pos, margin);
   }
 
-  // ---- the hero ----
+  // ---- block regions and the walking grid (`MapGrid`) ----
+
+  colliders(): PolygonCollider[] {
+    return MapGrid.colliders(this);
+  }
+
+  isInBlockRegion(world: { x: number; y: number }): boolean {
+    return MapGrid.isInBlockRegion(this, world);
+  }
+
+  localPolygon(c: PolygonCollider): Pt[] {
+    return MapGrid.localPolygon(c);
+  }
+
+  isInBlockRegionLocal(p: Pt): boolean {
+    return MapGrid.isInBlockRegionLocal(this, p);
+  }
+
+  isLineInBlockRegionLocal(a: Pt, b: Pt): boolean {
+    return MapGrid.isLineInBlockRegionLocal(this, a, b);
+  }
+
+  GenerateNavMap(): void {
+    MapGrid.GenerateNavMap(this);
+  }
+
+  findPath(from: Pt, to: Pt): Pt[] | undefined {
+    return MapGrid.findPath(this, from, to);
+  }
+
+  FindPath(from: Pt, to: Pt): Node[] | undefined {
+    return MapGrid.FindPath(this, from, to);
+  }
+
+  drawHelpPoint(c: number, r: number): Node {
+    return MapGrid.drawHelpPoint(this, c, r);
+  }
+
+  drawHelpPointTemp(c: number, r: number): Node {
+    return MapGrid.drawHelpPointTemp(this, c, r);
+  }
+
+  // ---- the hero (`MapHero`) ----
 
   hero_born(cb?: () => void): void {
-    const spawn = this.node.getChildByName("hero_born");
-    if (!spawn) return;
-    const heroes = Data.config.hero;
-    const row =
-      heroes instanceof IdTable ? (heroes.get(Data.choose_hero) as Record<string, unknown> | undefined) : undefined;
-    const info = Fun.getHero(Data.choose_hero) as { lv?: unknown; break?: unknown };
-    const record = {
-      game_map: `${levelKey(Data.go_in_map_lv)}-${Data.gameMode}`,
-      hero_name: row?.prefab ?? "",
-      hero_lv: info?.lv,
-      hero_break: info?.break,
-    };
-    for (const sink of [Fun.analytics_UM, Fun.analytics_google]) sink.call(Fun, "hero_battle", record);
-    const facing = spawn.scaleX < 0 ? -1 : 1;
-    const path = `Hero/${Data.choose_hero}/Hero`;
-    // a hero that cannot be opened must not hold up what waits for it (the level-1 tutorial goes on without it)
-    loadPrefab(path, (prefab) => {
-      if (!prefab) {
-        warn("英雄不存在:", Data.choose_hero);
-        cb?.();
-        return;
-      }
-      this.openHero(path, spawn, facing, cb);
-    });
+    MapHero.hero_born(this, cb);
   }
 
-  private openHero(path: string, spawn: Node, facing: number, cb?: () => void): void {
-    openUI(
-      path,
-      (heroNode) => {
-        heroNode.setPosition(spawn.x, spawn.y);
-        const hero = heroUnit(heroNode);
-        if (hero?.skin?.node) hero.skin.node.scaleX *= facing;
-        if (hero) hero.uid = heroNode.id;
-        const canvas = Data.Canvas?.node ?? null;
-        const heros = canvas?.getChildByPath("UI/BOTTOM_LEFT/heros") ?? null;
-        const portraitPath = `Hero/${Data.choose_hero}/ui_hero`;
-        loadPrefab(portraitPath, (prefab) => {
-          if (prefab) this.openPortrait(portraitPath, heros, hero, cb);
-          else {
-            hero?.automatic_skill?.();
-            cb?.();
-          }
-        });
-      },
-      this.node,
-      false,
-    );
+  openHero(path: string, spawn: Node, facing: number, cb?: () => void): void {
+    MapHero.openHero(this, path, spawn, facing, cb);
   }
 
-  private openPortrait(path: string, parent: Node | null, hero: any, cb?: () => void): void {
-    openUI(
-      path,
-      (portrait) => {
-        if (hero) {
-          portrait.id = hero.uid;
-          const ui = portraitOf(portrait);
-          hero.ui_hero = ui ?? portrait;
-          if (ui) ui.hero = hero;
-          this.node.id = hero.uid;
-          const head = ui?.herohead ?? portrait.getChildByName("herohead");
-          if (head)
-            btnClick(
-              head,
-              () => {
-                event.emit("heroinit");
-                hero.choosehero?.(true);
-              },
-              0,
-            );
-          hero.automatic_skill?.();
-        }
-        cb?.();
-      },
-      parent,
-      false,
-    );
+  openPortrait(path: string, parent: Node | null, hero: any, cb?: () => void): void {
+    MapHero.openPortrait(this, path, parent, hero, cb);
   }
 
-  // ---- the hall preview ----
+  // ---- the hall preview (`MapPreview`) ----
 
-  private heads: Node[] = [];
-
-  /** The level's monster heads on its roads, away from the crystal and from each other. */
   showMons(): void {
-    const level = levelKey(Data.go_in_map_lv);
-    const map = Fun.map_data[level];
-    if (!map) return;
-    const centre = this.crystal ? { x: this.crystal.x, y: this.crystal.y } : { x: 0, y: 0 };
-    const dist = (p: Pt) => Math.hypot(p.x - centre.x, p.y - centre.y);
-    let places: Pt[] = [];
-    for (const r of this.route?.children ?? []) {
-      if (r.name === RAW_ROUTE) continue;
-      for (const p of r.children) {
-        const q = { x: p.x + r.x, y: p.y + r.y };
-        if (Math.abs(q.x) <= 950 && Math.abs(q.y) <= 460) places.push(q);
-      }
-    }
-    places.sort((a, b) => dist(a) - dist(b));
-    const firstFar = places.findIndex((p) => dist(p) >= 150);
-    places = firstFar < 0 ? [] : places.slice(firstFar);
-    let next = 0;
-    const monsters = Data.config.monster;
-    for (const [id, time] of Object.entries(map.count)) {
-      if (id === "村民") continue;
-      let at = -1;
-      for (let i = next; i < places.length; i++) {
-        if (this.heads.every((h) => Math.hypot(h.x - places[i]!.x, h.y - places[i]!.y) >= 90)) {
-          at = i;
-          break;
-        }
-      }
-      if (at < 0) break;
-      next = at + 1;
-      const p = places[at]!;
-      const head = new Node(id);
-      head.addComponent(Sprite);
-      head.id = time;
-      head.setPosition(p.x, p.y);
-      if (p.x > centre.x) head.scaleX = -1;
-      this.node.addChild(head);
-      getMiniHead(head, "怪物", id);
-      this.heads.push(head);
-      const row = monsters instanceof IdTable ? monsters.get(id) : undefined;
-      this.scheduleOnce(() => Fun.setInfo(head, row as InfoRow | undefined, 2, null, null, false, "怪物"), 0);
-    }
-    this.refreshHeads();
+    MapPreview.showMons(this);
   }
 
-  private refreshHeads(): void {
-    const level = levelNumber(Data.go_in_map_lv);
-    const mode = Number(Data.gameMode) || 1;
-    const key = mode > 1 && level > 0 ? `${level}-${mode}` : String(level);
-    const table = Data.config.map_config;
-    const row = table instanceof IdTable ? table.get(key) : undefined;
-    const limit = Number(row?.time) || 0;
-    for (const h of this.heads) if (isValid(h)) h.active = Number(h.id) <= limit;
+  refreshHeads(): void {
+    MapPreview.refreshHeads(this);
   }
 }
 registerComponent("GameMap", GameMap);
