@@ -423,14 +423,17 @@ export class BigMap extends Component {
       if (template === 2 && this.diyu) ico.spriteFrame = this.diyu;
       else if (template === 1 && this.kunnan) ico.spriteFrame = this.kunnan;
     }
-    const numeric = !Number.isNaN(levelOf(node.name));
-    const made = `${template}/${filled}/${numeric}`;
-    const marks = node.children.filter((c) => c.name === MARK);
-    // the marks made ahead for the same stars, untouched since (only the display rule sets them active or not)
-    if (tpl && this.marksMade.get(node) === made && marks.length === 3 && marks.every((m) => isValid(m))) return filled;
+    const n = levelOf(node.name);
+    const numeric = !Number.isNaN(n);
+    // the display rule shows marks on passed levels only: the others get none until a pass finds them passed, which
+    // spares the map a few hundred nodes that would never show
+    const made = tpl && numeric && n < this.frontier ? `${template}/${filled}` : "";
+    const marks = node.children.filter((c) => c.name === MARK && !c._destroying);
+    // the marks made ahead for the same stars are kept (only the display rule has set them active or not since)
+    if ((this.marksMade.get(node) ?? "") === made && marks.length === (made ? 3 : 0)) return filled;
     for (const old of marks) old.destroy();
-    this.marksMade.delete(node);
-    if (!tpl) return filled;
+    this.marksMade.set(node, made);
+    if (!made || !tpl) return filled;
     for (let i = 0; i < 3; i++) {
       const copy = instantiate(tpl) as Node;
       copy.name = MARK;
@@ -441,7 +444,6 @@ export class BigMap extends Component {
       if (fill) fill.active = i < filled;
       node.addChild(copy);
     }
-    this.marksMade.set(node, made);
     return filled;
   }
 
@@ -689,6 +691,8 @@ export class BigMap extends Component {
       }
       // the map's own art is no level: the display rule would hide it
       if (!child.getChildByName("ico")) continue;
+      // a level the new frontier passes gets its marks
+      this.setStar(child);
       this.setMap(child);
       if (levelOf(child.name) === frontier) {
         destroyNode(this.hero);

@@ -24,7 +24,7 @@ import { User } from "../Data/User";
 import { Component, engine, isValid, type Label, type Node, type Prefab, registerComponent } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
-import { buildAhead } from "./BigMap";
+import { BigMap, buildAhead } from "./BigMap";
 import { idRowOf, levelCounts } from "./HallData";
 import { counterLevels, hallStoryLevel, modeCount } from "./HallRules";
 import { New_Thing } from "./New_Thing";
@@ -156,33 +156,37 @@ export class Hall extends Component {
   private placeMap(): void {
     const open = this.curtain;
     this.curtain = null;
-    const place = (prefab: Prefab) => {
+    const place = (prefab: Prefab, holdStart: boolean) => {
       const ui = this.node.getChildByName("UI");
-      if (!ui || !isValid(this.node)) return;
+      if (!ui || !isValid(this.node)) return null;
       const map = takeMap(prefab);
+      const big = holdStart ? map.getComponent(BigMap) : null;
+      if (big) big.enabled = false;
       ui.addChild(map);
       // the map's viewport is the screen, fitted like every container of "UI"
       setNodeSize(map);
+      return big;
     };
-    // behind the curtain the map goes up in a frame of its own after the hall's, and starts in it: the curtain opens
-    // in the next, on the complete hall
-    const placed = () => {
-      if (open) engine.clock.setTimeout(open, 0);
-    };
+    const next = (fn: () => void) => engine.clock.setTimeout(fn, 0);
     const prefab = Data.BigMap;
-    if (prefab && open)
-      engine.clock.setTimeout(() => {
-        place(prefab);
-        placed();
-      }, 0);
-    else if (prefab) place(prefab);
+    if (prefab && open) {
+      // behind the curtain the hall comes up over frames that are each light: the hall, then the map attached with
+      // its start held back, then the map's start; the curtain opens in the frame after, on the complete hall
+      next(() => {
+        const big = place(prefab, true);
+        next(() => {
+          if (big && isValid(big)) big.enabled = true;
+          next(open);
+        });
+      });
+    } else if (prefab) place(prefab, false);
     else
       loadPrefab(BIG_MAP_PREFAB, (prefab) => {
         if (prefab) {
           Data.BigMap = prefab;
-          place(prefab);
+          place(prefab, false);
         }
-        placed();
+        open?.();
       });
   }
 
