@@ -4,6 +4,7 @@ import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { openPrefab } from "../../src/Core/Prefab";
 import { prefabUrl } from "../../src/Core/PrefabOpen";
+import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
@@ -171,6 +172,60 @@ describe("the world map built ahead behind the curtain", () => {
     expect(mapNode()).toBeTruthy();
     expect(mapNode()).not.toBe(ahead);
     expect(isValid(ahead)).toBe(false);
+  });
+});
+
+describe("the hall opened behind the curtain", () => {
+  it("builds its map during the wait and opens the curtain on the map started, marks and figures in place", async () => {
+    freshHall(7);
+    revealedUpTo(7);
+    Fun.setStar(3, 3);
+    Data.BigMap = await loadPrefabOf("Hall/Prefab/BigMap");
+    const map = () => findInScene("BigMap");
+    let atOpen: { map: Node | null; started: boolean; marks: number; filled: number; figures: number } | null = null;
+    listeners.push(
+      event.on("Transition_Out", () => {
+        const node = map();
+        const big = node?.getComponent(BigMap);
+        const figures = big?.mapsParent?.children.filter((c) => c.name.includes("|") && c.active) ?? [];
+        atOpen = {
+          map: node,
+          started: !!big?._started,
+          ...(big ? { marks: shown(big, 3).marks, filled: shown(big, 3).filled } : { marks: 0, filled: 0 }),
+          figures: figures.filter((f) => f.children.length > 0).length - figures.length,
+        };
+      }),
+    );
+    vv.loadScene2("Hall");
+    await engine.stepAsync(31);
+    // halfway through the wait the build has begun on a detached map
+    const ahead = prepareMap()!;
+    expect(ahead.parent).toBeNull();
+    await engine.stepAsync(27);
+    // still before the switch (at 1 s), the pieces are all done: marks and figures are there
+    expect(director.getScene()?.getComponentInChildren(Hall)).toBeNull();
+    const big = ahead.getComponent(BigMap)!;
+    expect(shown(big, 3)).toMatchObject({ marks: 3, filled: 3 });
+    expect(shown(big, 8).marks).toBe(0);
+    for (let i = 0; i < 60 && !atOpen; i++) await engine.stepAsync(1);
+    // every figure of the levels ahead has arrived: none missing (0 = as many with a rig as shown)
+    expect(atOpen).toEqual({ map: ahead, started: true, marks: 3, filled: 3, figures: 0 });
+    // and the map's own pass at its start made no second figure
+    await seconds(0.5);
+    const twice = big.mapsParent!.children.filter((c) => c.name.includes("|") && c.children.length > 1);
+    expect(twice).toEqual([]);
+  });
+
+  it("gives a level the marks of its stars once a developer frontier change passes it", async () => {
+    freshHall(3);
+    revealedUpTo(5);
+    Fun.setStar(3, 2);
+    await enterHall();
+    const big = findInScene("BigMap")!.getComponent(BigMap)!;
+    expect(shown(big, 3).marks).toBe(0);
+    Data.now_map_lv = 4;
+    event.emit("updateMapLv");
+    expect(shown(big, 3)).toMatchObject({ marks: 3, filled: 2 });
   });
 });
 
