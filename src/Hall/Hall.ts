@@ -21,7 +21,16 @@ import { breakOpenLevel, Data } from "../Data/Data";
 import { NodeLevel } from "../Data/NodeLevel";
 import { tableRows } from "../Data/Table";
 import { User } from "../Data/User";
-import { Component, engine, isValid, type Label, type Node, type Prefab, registerComponent } from "../engine";
+import {
+  Component,
+  engine,
+  finishSteps,
+  isValid,
+  type Label,
+  type Node,
+  type Prefab,
+  registerComponent,
+} from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
 import { BigMap, buildAhead } from "./BigMap";
@@ -73,15 +82,11 @@ function takeMap(prefab: Prefab): Node {
   const spare = spareMap;
   spareMap = null;
   if (spare && spare.prefab === prefab && isValid(spare.node) && !spare.node.parent) {
-    if (spare.work) while (!spare.work.next().done);
+    if (spare.work) finishSteps(spare.work);
     return spare.node;
   }
   if (spare && isValid(spare.node)) spare.node.destroy();
-  const work = buildAhead(prefab);
-  for (;;) {
-    const r = work.next();
-    if (r.done) return r.value;
-  }
+  return finishSteps(buildAhead(prefab));
 }
 
 prepareBehindCurtain("Hall", prepareMap);

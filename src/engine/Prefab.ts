@@ -14,7 +14,8 @@ function isSteps(build: (() => Node) | PrefabSteps): build is PrefabSteps {
   return Object.getPrototypeOf(build) === GENERATOR;
 }
 
-function runAll(steps: Generator<Node | undefined, Node, void>): Node {
+/** Runs the pieces left of work made in pieces (a build, say) now; its result. */
+export function finishSteps<T>(steps: Generator<unknown, T, void>): T {
   for (;;) {
     const r = steps.next();
     if (r.done) return r.value;
@@ -31,7 +32,7 @@ export class Prefab {
   ) {
     if (isSteps(build)) {
       this.steps = build;
-      this.build = () => runAll(build());
+      this.build = () => finishSteps(build());
     } else {
       this.steps = null;
       this.build = build;
