@@ -30,11 +30,14 @@ import {
   type Node,
   type Prefab,
   registerComponent,
+  resources,
+  SpriteFrame,
 } from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
 import { BigMap, buildAhead } from "./BigMap";
 import { idRowOf, levelCounts } from "./HallData";
+import { HALL_PICTURES, preloadHall } from "./HallLook";
 import { counterLevels, hallStoryLevel, modeCount } from "./HallRules";
 import { New_Thing } from "./New_Thing";
 
@@ -64,6 +67,14 @@ export function prepareMap(): Node | null {
   const prefab = Data.BigMap;
   if (!prefab) return null;
   if (spareMap && spareMap.prefab === prefab && isValid(spareMap.node)) return spareMap.node;
+  if (!HALL_PICTURES.every((p) => resources.get(p, SpriteFrame))) {
+    // the map takes its flags and its marks' pictures from the loaded ones as it is built: it waits for them,
+    // unless the hall is up by then (it built its own)
+    void preloadHall().then(() => {
+      if (Data.sceneName !== "Hall") prepareMap();
+    });
+    return null;
+  }
   if (spareMap && isValid(spareMap.node)) spareMap.node.destroy();
   const work = buildAhead(prefab);
   const spare = { prefab, node: work.next().value as Node, work: work as Generator<unknown, unknown, void> | null };

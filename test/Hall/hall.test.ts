@@ -9,7 +9,7 @@ import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
 import { Item } from "../../src/Data/Item";
-import { director, engine, isValid, Label, type Node } from "../../src/engine";
+import { director, engine, isValid, Label, type Node, resources, SpriteFrame } from "../../src/engine";
 import { BigMap } from "../../src/Hall/BigMap";
 import { Hall, prepareMap } from "../../src/Hall/Hall";
 import { preloadHall } from "../../src/Hall/HallLook";
@@ -160,6 +160,21 @@ describe("the world map built ahead behind the curtain", () => {
     expect(ahead).not.toBe(fresh);
     expect(mapNode()).toBe(ahead);
     expect(looks()).toEqual(expected);
+  });
+
+  it("waits for the hall's pictures before building ahead: its hard and hell flags come from them", async () => {
+    freshHall(3);
+    await enterHall();
+    freshHall(3);
+    Data.sceneName = "Login";
+    Data.BigMap = await loadPrefabOf("Hall/Prefab/BigMap");
+    resources.release("Hall/Texture/flag_hard", SpriteFrame);
+    expect(prepareMap()).toBeNull();
+    await engine.runUntilIdle();
+    const ahead = prepareMap()!;
+    expect(ahead).not.toBeNull();
+    await seconds(0.5);
+    expect(ahead.getComponent(BigMap)!.kunnan).not.toBeNull();
   });
 
   it("builds the map again when the one built ahead came from another prefab", async () => {
