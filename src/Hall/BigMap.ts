@@ -103,7 +103,7 @@ export class BigMap extends Component {
   /** Current zoom: the scale of the level container. */
   zoom = 1;
   private touches = new Map<number, { x: number; y: number }>();
-  /** What each level node's marks were made for (template, filled, numeric), so a pass that finds them so keeps them. */
+  /** What each level node's marks were made for ("template/filled", "" for none), so a pass that finds them so keeps them. */
   private marksMade = new WeakMap<Node, string>();
   /** Figures on their way, so a pass while one loads does not open a second. */
   private figuresComing = new WeakSet<Node>();
@@ -464,7 +464,8 @@ export class BigMap extends Component {
       this.setMap(child);
       if (++done % NODES_PER_PIECE === 0) yield;
     }
-    // before the figures come: the scene's own pass, which this map may now miss, never saw them either
+    // behind the curtain the scene's own translation runs before the map is attached: the map's texts are translated
+    // here, before its figures come (that pass never reached them either)
     Language.setLanguage(this.node);
     yield;
     for (const child of children) {
