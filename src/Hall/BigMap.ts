@@ -103,7 +103,7 @@ export class BigMap extends Component {
   /** Current zoom: the scale of the level container. */
   zoom = 1;
   private touches = new Map<number, { x: number; y: number }>();
-  /** What each level node's marks were made for ("template/filled", "" for none), so a pass that finds them so keeps them. */
+  /** What each level node's marks were made for ("template/filled", "" for none): a pass finding them so keeps them. */
   private marksMade = new WeakMap<Node, string>();
   /** Figures on their way, so a pass while one loads does not open a second. */
   private figuresComing = new WeakSet<Node>();

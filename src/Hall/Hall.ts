@@ -88,7 +88,7 @@ export function prepareMap(): Node | null {
   return spare.node;
 }
 
-/** The map built ahead when it came from this prefab and is still unused (its last pieces done now), else one built now. */
+/** The map built ahead if it came from this prefab and is unused (its last pieces done now), else one built now. */
 function takeMap(prefab: Prefab): Node {
   const spare = spareMap;
   spareMap = null;

@@ -191,7 +191,7 @@ describe("the world map built ahead behind the curtain", () => {
 });
 
 describe("the hall opened behind the curtain", () => {
-  it("builds its map during the wait and opens the curtain on the map started, marks and figures in place", async () => {
+  it("builds its map during the wait, opens the curtain on it started, marks and figures in place", async () => {
     freshHall(7);
     revealedUpTo(7);
     Fun.setStar(3, 3);
