@@ -240,8 +240,11 @@ export function loadScene2(name: string, cb?: (() => void) | null): void {
         return;
       }
       stopEffects();
-      canTouch();
-      if (curtain && !launch.held) event.emit("Transition_Out");
+      // a scene that holds the curtain lowers the input blocker when it opens it: until then it is not complete
+      if (!launch.held) {
+        canTouch();
+        if (curtain) event.emit("Transition_Out");
+      }
       Data.sceneName = name;
       cb?.();
       data.loadingScene = false;
@@ -273,8 +276,8 @@ const CURTAIN_HOLD = 1;
 
 /**
  * For a scene that completes itself over its first frames: called as it launches behind the curtain (in an
- * `onLoad`), keeps the curtain shut and gives its opener, to call once the scene is complete; the curtain opens anyway
- * after a second. Null when the scene is not launching behind the curtain.
+ * `onLoad`), keeps the curtain shut and input blocked, and gives its opener, to call once the scene is complete; the
+ * curtain opens anyway after a second. Null when the scene is not launching behind the curtain.
  */
 export function holdCurtain(): (() => void) | null {
   const launch = curtainLaunch;
@@ -283,6 +286,7 @@ export function holdCurtain(): (() => void) | null {
   let wall = 0;
   const open = onlyOnce(() => {
     engine.clock.clearTimeout(wall);
+    canTouch();
     event.emit("Transition_Out");
   });
   wall = engine.clock.setTimeout(open, CURTAIN_HOLD * 1000);

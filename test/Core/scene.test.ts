@@ -313,10 +313,10 @@ describe("a scene that holds the curtain", () => {
     }),
   );
 
-  it("keeps it shut after the switch until the scene opens it, once", async () => {
+  it("keeps it shut and input blocked after the switch until the scene opens it, once", async () => {
     freshStage("Login");
     const got = holdingGame();
-    const seen = record("Transition_Out");
+    const seen = record("Transition_Out", "can_touch");
     vv.loadScene2("Game");
     await engine.stepAsync(70);
     expect(launches).toEqual(["Game"]);
@@ -325,7 +325,8 @@ describe("a scene that holds the curtain", () => {
     got.open!();
     got.open!();
     await engine.stepAsync(70);
-    expect(seen).toEqual(["Transition_Out@Game"]);
+    expect(seen).toEqual(["can_touch@Game", "Transition_Out@Game"]);
+    event.off("can_touch");
   });
 
   it("opens anyway a second after the switch when the scene never does", async () => {

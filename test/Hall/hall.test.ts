@@ -211,6 +211,12 @@ describe("the hall opened behind the curtain", () => {
         };
       }),
     );
+    // input comes back only with the curtain's opening, on the started map
+    const touch: string[] = [];
+    listeners.push(
+      event.on("can_touch", () => touch.push(`can_touch:${!!map()?.getComponent(BigMap)?._started}`)),
+      event.on("Transition_Out", () => touch.push("open")),
+    );
     vv.loadScene2("Hall");
     await engine.stepAsync(31);
     // halfway through the wait the build has begun on a detached map
@@ -225,6 +231,7 @@ describe("the hall opened behind the curtain", () => {
     for (let i = 0; i < 60 && !atOpen; i++) await engine.stepAsync(1);
     // every figure of the levels ahead has arrived: none missing (0 = as many with a rig as shown)
     expect(atOpen).toEqual({ map: ahead, started: true, marks: 3, filled: 3, figures: 0 });
+    expect(touch).toEqual(["can_touch:true", "open"]);
     // and the map's own pass at its start made no second figure
     await seconds(0.5);
     const twice = big.mapsParent!.children.filter((c) => c.name.includes("|") && c.children.length > 1);
