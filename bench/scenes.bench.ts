@@ -2,9 +2,13 @@
  * The switch between the title screen and the hall, headless, as a player goes back and forth: each frame of the
  * switch is timed alone (the loads it waits on arrive between frames, as they do in a browser), and the heaviest one
  * is printed against the goal of 2 ms. The hall opens behind the curtain as from the title's start button, its wait
- * included. The first round trip loads and compiles everything and is not counted.
+ * included. The first round trip loads and compiles everything and is not counted. Twice: a new player (every level
+ * hidden, no marks), then a player at level 20 with stars on the levels behind (the marks, flags and figures a
+ * player mostly sees).
  */
 import { beforeAll, expect, it, vi } from "vitest";
+import { Fun } from "../src/Com/Fun";
+import { saveData } from "../src/Core/DataStorage";
 import { vv } from "../src/Core/vv";
 import { Data } from "../src/Data/Data";
 import { Language } from "../src/Data/Language";
@@ -89,7 +93,8 @@ const hall = () =>
     () => vv.loadScene2("Hall"),
   );
 
-it("title and hall switch: the heaviest step", async () => {
+/** The heaviest step of each direction, medians of the round trips, printed; the larger of the two. */
+async function roundTrips(who: string): Promise<number> {
   await title();
   await hall();
   const toHall: number[] = [];
@@ -101,9 +106,21 @@ it("title and hall switch: the heaviest step", async () => {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const worst = Math.max(median(toHall), median(toTitle));
   process.stdout.write(
-    `scenes bench: heaviest step title → hall ${median(toHall).toFixed(2)} ms (worst ${Math.max(...toHall).toFixed(2)}), ` +
+    `scenes bench (${who}): heaviest step title → hall ${median(toHall).toFixed(2)} ms (worst ${Math.max(...toHall).toFixed(2)}), ` +
       `hall → title ${median(toTitle).toFixed(2)} ms (worst ${Math.max(...toTitle).toFixed(2)}), medians of ` +
       `${ROUND_TRIPS} round trips; goal ${GOAL_MS} ms: ${worst <= GOAL_MS ? "met" : "not met"}\n`,
   );
-  expect(worst).toBeGreaterThan(0);
+  return worst;
+}
+
+it("title and hall switch: the heaviest step", async () => {
+  const fresh = await roundTrips("new player");
+  // level 20 reached, levels 1 to 19 won with one to nine stars, the regions up to it revealed
+  const FRONTIER = 20;
+  saveData("now_map_lv", FRONTIER);
+  Data.now_map_lv = FRONTIER;
+  for (let level = 1; level < FRONTIER; level++) Fun.setStar(level, 1 + ((level * 4) % 9));
+  for (const n of [1, 13, 17]) saveData(`map_yun_${n}`, true);
+  const midway = await roundTrips("at level 20");
+  expect(Math.max(fresh, midway)).toBeGreaterThan(0);
 });

@@ -231,15 +231,21 @@ export function loadScene2(name: string, cb?: (() => void) | null): void {
   log("加载场景:", name);
   const curtain = CURTAIN_SCENES.has(name);
   const go = () => {
+    const launch = { held: false };
+    if (curtain) curtainLaunch = launch;
     director.loadScene(name, (err) => {
+      if (curtainLaunch === launch) curtainLaunch = null;
       if (err) {
         switchFailed(name, null);
         if (curtain) event.emit("Transition_Out");
         return;
       }
       stopEffects();
-      canTouch();
-      if (curtain) event.emit("Transition_Out");
+      // a scene that holds the curtain lowers the input blocker when it opens it: until then it is not complete
+      if (!launch.held) {
+        canTouch();
+        if (curtain) event.emit("Transition_Out");
+      }
       Data.sceneName = name;
       cb?.();
       data.loadingScene = false;
@@ -263,6 +269,30 @@ export function loadScene2(name: string, cb?: (() => void) | null): void {
 }
 
 const curtainWork = new Map<string, () => void>();
+
+/** The curtain switch whose scene is launching: the scene may hold the curtain shut (`holdCurtain`). */
+let curtainLaunch: { held: boolean } | null = null;
+/** The longest a scene holds the curtain after its launch: then it opens anyway. */
+const CURTAIN_HOLD = 1;
+
+/**
+ * For a scene that completes itself over its first frames: called as it launches behind the curtain (in an
+ * `onLoad`), keeps the curtain shut and input blocked, and gives its opener, to call once the scene is complete; the
+ * curtain opens anyway after a second. Null when the scene is not launching behind the curtain.
+ */
+export function holdCurtain(): (() => void) | null {
+  const launch = curtainLaunch;
+  if (!launch) return null;
+  launch.held = true;
+  let wall = 0;
+  const open = onlyOnce(() => {
+    engine.clock.clearTimeout(wall);
+    canTouch();
+    event.emit("Transition_Out");
+  });
+  wall = engine.clock.setTimeout(open, CURTAIN_HOLD * 1000);
+  return open;
+}
 
 /** Work a scene can do ahead while the curtain hides the screen before it opens (the last one given counts). */
 export function prepareBehindCurtain(name: string, work: () => void): void {

@@ -20,16 +20,19 @@ import { showTip } from "../Core/Tips";
 import { Achievement } from "../Data/Achievement";
 import { Browser } from "../Data/Browser";
 import { Data } from "../Data/Data";
+import { Language } from "../Data/Language";
 import {
   Component,
   type EventMouse,
   type EventTouch,
   engine,
   instantiate,
+  instantiateSteps,
   isValid,
   Label,
   type Node,
   NodeEventType,
+  type Prefab,
   registerComponent,
   Skeleton,
   Sprite,
@@ -61,6 +64,8 @@ export const CAMERA_KEY = "last_big_map_pos2";
 const VIEW_KEEP = 0.3;
 export const CLOUD_KEY = "map_yun_";
 const MARK = "#star#";
+/** Level nodes (or figures) done in one piece of the work done ahead (`prepare`). */
+const NODES_PER_PIECE = 7;
 
 /** The level number of a node's name; NaN for the developer levels without a number. */
 function levelOf(name: string): number {
@@ -98,6 +103,10 @@ export class BigMap extends Component {
   /** Current zoom: the scale of the level container. */
   zoom = 1;
   private touches = new Map<number, { x: number; y: number }>();
+  /** What each level node's marks were made for ("template/filled", "" for none): a pass finding them so keeps them. */
+  private marksMade = new WeakMap<Node, string>();
+  /** Figures on their way, so a pass while one loads does not open a second. */
+  private figuresComing = new WeakSet<Node>();
   private lastPoint: { x: number; y: number } | null = null;
   private zoomed = false;
 
@@ -317,19 +326,36 @@ export class BigMap extends Component {
     const [name, level] = child.name.split("|");
     const n = Number(level);
     child.active = Number.isFinite(n) && n >= this.frontier;
-    if (child.active && child.children.length === 0 && name) this.openFigure(child, name);
+    if (child.active && child.children.length === 0 && name && !this.figuresComing.has(child))
+      this.openFigure(child, name);
   }
 
   /** A monster's (or a soldier's) rig standing still on the map, its unit taken off before it enters. */
   private openFigure(at: Node, name: string): void {
     const folder = idRowOf("monster", name)?.prefab_path;
     const path = folder ? `Game/Prefab/Monster/${folder}/${name}` : `Game/Prefab/Soldier/${name}`;
-    openPrefab(path, null, at, false, (figure) => {
-      const unit = figure.getComponent(Player);
-      if (unit) figure.removeComponent(unit);
-      for (const n of ["血条", "bar", "hp"]) figure.getChildByName(n)?.destroy();
-      figure.setPosition(0, 0);
-    });
+    const ahead = !this._started;
+    this.figuresComing.add(at);
+    openPrefab(
+      path,
+      () => this.figuresComing.delete(at),
+      at,
+      false,
+      (figure) => {
+        const unit = figure.getComponent(Player);
+        if (unit) figure.removeComponent(unit);
+        for (const n of ["血条", "bar", "hp"]) figure.getChildByName(n)?.destroy();
+        figure.setPosition(0, 0);
+      },
+      null,
+      0,
+      () => {
+        this.figuresComing.delete(at);
+        // one opened ahead arrived after the scene changed (the hall opened meanwhile), which drops it: the map's
+        // own pass asks again, once
+        if (ahead && this._started && isValid(at)) this.figureRule(at);
+      },
+    );
   }
 
   private centreOn(node: Node): void {
@@ -397,9 +423,17 @@ export class BigMap extends Component {
       if (template === 2 && this.diyu) ico.spriteFrame = this.diyu;
       else if (template === 1 && this.kunnan) ico.spriteFrame = this.kunnan;
     }
-    for (const old of node.children.filter((c) => c.name === MARK)) old.destroy();
-    if (!tpl) return filled;
-    const numeric = !Number.isNaN(levelOf(node.name));
+    const n = levelOf(node.name);
+    const numeric = !Number.isNaN(n);
+    // the display rule shows marks on passed levels only: the others get none until a pass finds them passed, which
+    // spares the map a few hundred nodes that would never show
+    const made = tpl && numeric && n < this.frontier ? `${template}/${filled}` : "";
+    const marks = node.children.filter((c) => c.name === MARK && !c._destroying);
+    // the marks made ahead for the same stars are kept (only the display rule has set them active or not since)
+    if ((this.marksMade.get(node) ?? "") === made && marks.length === (made ? 3 : 0)) return filled;
+    for (const old of marks) old.destroy();
+    this.marksMade.set(node, made);
+    if (!made || !tpl) return filled;
     for (let i = 0; i < 3; i++) {
       const copy = instantiate(tpl) as Node;
       copy.name = MARK;
@@ -411,6 +445,34 @@ export class BigMap extends Component {
       node.addChild(copy);
     }
     return filled;
+  }
+
+  /**
+   * The part of the level pass that needs no start, done ahead on a map not yet attached (while the curtain before
+   * the hall is shut), a few nodes a piece: the marks, the display rule, the translation the scene would give the
+   * map's texts, and the figures. The pass at `start` does it all again and finds it done, unless the progress moved
+   * meanwhile.
+   */
+  *prepare(): Generator<undefined, void, void> {
+    const parent = this.mapsParent;
+    if (!parent) return;
+    const children = [...parent.children];
+    let done = 0;
+    for (const child of children) {
+      if (!child.getChildByName("ico") || child.name.includes("|")) continue;
+      this.setStar(child);
+      this.setMap(child);
+      if (++done % NODES_PER_PIECE === 0) yield;
+    }
+    // behind the curtain the scene's own translation runs before the map is attached: the map's texts are translated
+    // here, before its figures come (that pass never reached them either)
+    Language.setLanguage(this.node);
+    yield;
+    for (const child of children) {
+      if (!child.name.includes("|")) continue;
+      this.figureRule(child);
+      if (++done % NODES_PER_PIECE === 0) yield;
+    }
   }
 
   /** The display rule of one node. */
@@ -630,6 +692,8 @@ export class BigMap extends Component {
       }
       // the map's own art is no level: the display rule would hide it
       if (!child.getChildByName("ico")) continue;
+      // a level the new frontier passes gets its marks
+      this.setStar(child);
       this.setMap(child);
       if (levelOf(child.name) === frontier) {
         destroyNode(this.hero);
@@ -649,3 +713,14 @@ export class BigMap extends Component {
   }
 }
 registerComponent("BigMap", BigMap);
+
+/**
+ * The map of the prefab made ahead in pieces, detached: the build, then the level pass's work that needs no start
+ * (`prepare`). The first `yield` hands over the map's root, the return is the map complete.
+ */
+export function* buildAhead(prefab: Prefab): Generator<Node | undefined, Node, void> {
+  const node = yield* instantiateSteps(prefab);
+  const map = node.getComponent(BigMap);
+  if (map) yield* map.prepare();
+  return node;
+}

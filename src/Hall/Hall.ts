@@ -13,7 +13,7 @@ import { btnClick } from "../Core/Button";
 import { readData, saveData } from "../Core/DataStorage";
 import { event } from "../Core/Event";
 import { loadPrefab, openUI } from "../Core/Prefab";
-import { preloadScene, prepareBehindCurtain, setCanvas, setNodeSize } from "../Core/Scene";
+import { holdCurtain, preloadScene, prepareBehindCurtain, setCanvas, setNodeSize } from "../Core/Scene";
 import { showTip } from "../Core/Tips";
 import { data } from "../Core/vv";
 import { Config } from "../Data/Config";
@@ -21,10 +21,23 @@ import { breakOpenLevel, Data } from "../Data/Data";
 import { NodeLevel } from "../Data/NodeLevel";
 import { tableRows } from "../Data/Table";
 import { User } from "../Data/User";
-import { Component, instantiate, isValid, type Label, type Node, type Prefab, registerComponent } from "../engine";
+import {
+  Component,
+  engine,
+  finishSteps,
+  isValid,
+  type Label,
+  type Node,
+  type Prefab,
+  registerComponent,
+  resources,
+  SpriteFrame,
+} from "../engine";
 import { DeviceModule } from "../Native/DeviceModule";
 import { BIG_MAP_PREFAB, inDesktopShell } from "../Scene/StartUp";
+import { BigMap, buildAhead } from "./BigMap";
 import { idRowOf, levelCounts } from "./HallData";
+import { HALL_PICTURES, preloadHall } from "./HallLook";
 import { counterLevels, hallStoryLevel, modeCount } from "./HallRules";
 import { New_Thing } from "./New_Thing";
 
@@ -42,30 +55,49 @@ function storedList(key: string): Array<number | string> {
   return Array.isArray(v) ? v : [];
 }
 
-/** A world map built ahead and not yet attached, with the prefab it came from. */
-let spareMap: { prefab: Prefab; node: Node } | null = null;
+/** A world map built ahead and not yet attached, with the prefab it came from and the pieces still to do. */
+let spareMap: { prefab: Prefab; node: Node; work: Generator<unknown, unknown, void> | null } | null = null;
 
 /**
- * Builds the world map ahead, detached (its components start only once it is attached), so that the hall's first
- * frame only attaches it: the build is the heaviest part of opening the hall. Gives the map waiting (none without
- * the prefab).
+ * Builds the world map ahead, detached (its components start only once it is attached), a piece a step, so that
+ * the hall's first frames only attach it: the build is the heaviest part of opening the hall. Gives the map waiting
+ * (none without the prefab).
  */
 export function prepareMap(): Node | null {
   const prefab = Data.BigMap;
   if (!prefab) return null;
   if (spareMap && spareMap.prefab === prefab && isValid(spareMap.node)) return spareMap.node;
+  if (!HALL_PICTURES.every((p) => resources.get(p, SpriteFrame))) {
+    // the map takes its flags and its marks' pictures from the loaded ones as it is built: it waits for them,
+    // unless the hall is up by then (it built its own)
+    void preloadHall().then(() => {
+      if (Data.sceneName !== "Hall") prepareMap();
+    });
+    return null;
+  }
   if (spareMap && isValid(spareMap.node)) spareMap.node.destroy();
-  spareMap = { prefab, node: instantiate(prefab) as Node };
-  return spareMap.node;
+  const work = buildAhead(prefab);
+  const spare = { prefab, node: work.next().value as Node, work: work as Generator<unknown, unknown, void> | null };
+  spareMap = spare;
+  const piece = () => {
+    if (spareMap !== spare || !spare.work) return;
+    if (spare.work.next().done) spare.work = null;
+    else engine.clock.setTimeout(piece, 0);
+  };
+  engine.clock.setTimeout(piece, 0);
+  return spare.node;
 }
 
-/** The map built ahead when it came from this prefab and is still unused, else one built now. */
+/** The map built ahead if it came from this prefab and is unused (its last pieces done now), else one built now. */
 function takeMap(prefab: Prefab): Node {
   const spare = spareMap;
   spareMap = null;
-  if (spare && spare.prefab === prefab && isValid(spare.node) && !spare.node.parent) return spare.node;
+  if (spare && spare.prefab === prefab && isValid(spare.node) && !spare.node.parent) {
+    if (spare.work) finishSteps(spare.work);
+    return spare.node;
+  }
   if (spare && isValid(spare.node)) spare.node.destroy();
-  return instantiate(prefab) as Node;
+  return finishSteps(buildAhead(prefab));
 }
 
 prepareBehindCurtain("Hall", prepareMap);
@@ -89,12 +121,15 @@ export class Hall extends Component {
    */
   head: Node | null = null;
   lv: Label | null = null;
+  /** The curtain's opener while the hall opens behind it, until the map is up. */
+  private curtain: (() => void) | null = null;
 
   private get frontier(): number {
     return Number(Data.now_map_lv) || 0;
   }
 
   override onLoad(): void {
+    this.curtain = holdCurtain();
     Data.sceneName = "Hall";
     Fun.updateChooseTowers();
     const t = counterLevels(this.frontier);
@@ -141,20 +176,39 @@ export class Hall extends Component {
 
   /** The world map under "UI"; loaded here when the start-up did not leave it in `Data` (a load that fails warns). */
   private placeMap(): void {
-    const place = (prefab: Prefab) => {
+    const open = this.curtain;
+    this.curtain = null;
+    const place = (prefab: Prefab, holdStart: boolean) => {
       const ui = this.node.getChildByName("UI");
-      if (!ui || !isValid(this.node)) return;
+      if (!ui || !isValid(this.node)) return null;
       const map = takeMap(prefab);
+      const big = holdStart ? map.getComponent(BigMap) : null;
+      if (big) big.enabled = false;
       ui.addChild(map);
       // the map's viewport is the screen, fitted like every container of "UI"
       setNodeSize(map);
+      return big;
     };
-    if (Data.BigMap) place(Data.BigMap);
+    const next = (fn: () => void) => engine.clock.setTimeout(fn, 0);
+    const prefab = Data.BigMap;
+    if (prefab && open) {
+      // behind the curtain the hall comes up over frames that are each light: the hall, then the map attached with
+      // its start held back, then the map's start; the curtain opens in the frame after, on the complete hall
+      next(() => {
+        const big = place(prefab, true);
+        next(() => {
+          if (big && isValid(big)) big.enabled = true;
+          next(open);
+        });
+      });
+    } else if (prefab) place(prefab, false);
     else
       loadPrefab(BIG_MAP_PREFAB, (prefab) => {
-        if (!prefab) return;
-        Data.BigMap = prefab;
-        place(prefab);
+        if (prefab) {
+          Data.BigMap = prefab;
+          place(prefab, false);
+        }
+        open?.();
       });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import buildCover from "../../assets/Core/Prefab/MASK";
 import { event } from "../../src/Core/Event";
-import { prepareBehindCurtain } from "../../src/Core/Scene";
+import { holdCurtain, prepareBehindCurtain } from "../../src/Core/Scene";
 import { vv } from "../../src/Core/vv";
 import { Data } from "../../src/Data/Data";
 import {
@@ -20,7 +20,16 @@ import {
   resources,
   view,
 } from "../../src/engine";
-import { findInScene, freshStage, launches, prefabAt, preloadFramework, quietConsole, square } from "./scenekit";
+import {
+  findInScene,
+  freshStage,
+  gameScene,
+  launches,
+  prefabAt,
+  preloadFramework,
+  quietConsole,
+  square,
+} from "./scenekit";
 
 beforeAll(preloadFramework);
 const quiet = quietConsole();
@@ -277,6 +286,68 @@ describe("loadScene2", () => {
     vv.loadScene2("Game");
     await engine.stepAsync(70);
     expect(launches).toEqual(["Game"]);
+  });
+});
+
+describe("a scene that holds the curtain", () => {
+  /** "Game" as a scene whose component holds the curtain as it loads; the opener it got, once launched. */
+  function holdingGame(): { open: (() => void) | null } {
+    const got: { open: (() => void) | null } = { open: null };
+    class Holder extends Component {
+      override onLoad(): void {
+        got.open = holdCurtain();
+      }
+    }
+    director.registerScene("Game", () => {
+      launches.push("Game");
+      const root = gameScene("Game");
+      root.getChildByName("Canvas")!.addComponent(Holder);
+      return root;
+    });
+    return got;
+  }
+  afterEach(() =>
+    director.registerScene("Game", () => {
+      launches.push("Game");
+      return gameScene("Game");
+    }),
+  );
+
+  it("keeps it shut and input blocked after the switch until the scene opens it, once", async () => {
+    freshStage("Login");
+    const got = holdingGame();
+    const seen = record("Transition_Out", "can_touch");
+    vv.loadScene2("Game");
+    await engine.stepAsync(70);
+    expect(launches).toEqual(["Game"]);
+    expect(got.open).not.toBeNull();
+    expect(seen).toEqual([]);
+    got.open!();
+    got.open!();
+    await engine.stepAsync(70);
+    expect(seen).toEqual(["can_touch@Game", "Transition_Out@Game"]);
+    event.off("can_touch");
+  });
+
+  it("opens anyway a second after the switch when the scene never does", async () => {
+    freshStage("Login");
+    holdingGame();
+    const seen = record("Transition_Out");
+    vv.loadScene2("Game");
+    await engine.stepAsync(70);
+    expect(seen).toEqual([]);
+    await engine.stepAsync(60);
+    expect(seen).toEqual(["Transition_Out@Game"]);
+  });
+
+  it("has nothing to hold outside a switch behind the curtain", async () => {
+    freshStage("Login");
+    const got = holdingGame();
+    vv.loadScene("Game", null, false);
+    await engine.stepAsync(10);
+    expect(launches).toEqual(["Game"]);
+    expect(got.open).toBeNull();
+    expect(holdCurtain()).toBeNull();
   });
 });
 

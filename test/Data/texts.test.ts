@@ -3,7 +3,7 @@ import { builtinTables } from "../../src/Data/BuiltinTables";
 import { Data, type TableRegistry } from "../../src/Data/Data";
 import { isChinese, Language, templateOf } from "../../src/Data/Language";
 import { tableRows } from "../../src/Data/Table";
-import type { Node } from "../../src/engine";
+import { type Node, Prefab } from "../../src/engine";
 import { freshScene } from "../engine/helpers";
 
 const tables = import.meta.glob("../../assets/Data/Config/*.json", { eager: true, import: "default" });
@@ -55,7 +55,8 @@ describe("the texts of the prefabs", () => {
       if (typeof build !== "function") continue;
       let root: Node;
       try {
-        root = (build as () => Node)();
+        // a builder may also be a build in pieces (a generator): the prefab runs either whole
+        root = new Prefab(path, build as () => Node).build();
       } catch (e) {
         broken.push(`${path}: ${String(e)}`);
         continue;

@@ -4,11 +4,12 @@ import { readData, saveData } from "../../src/Core/DataStorage";
 import { event } from "../../src/Core/Event";
 import { openPrefab } from "../../src/Core/Prefab";
 import { prefabUrl } from "../../src/Core/PrefabOpen";
+import { vv } from "../../src/Core/vv";
 import { Config } from "../../src/Data/Config";
 import { Data } from "../../src/Data/Data";
 import type { IdTable } from "../../src/Data/IdTable";
 import { Item } from "../../src/Data/Item";
-import { director, engine, isValid, Label, Node } from "../../src/engine";
+import { director, engine, isValid, Label, Node, resources, SpriteFrame } from "../../src/engine";
 import { BigMap } from "../../src/Hall/BigMap";
 import { Hall, prepareMap } from "../../src/Hall/Hall";
 import { idRowOf } from "../../src/Hall/HallData";
@@ -162,6 +163,21 @@ describe("the world map built ahead behind the curtain", () => {
     expect(looks()).toEqual(expected);
   });
 
+  it("waits for the hall's pictures before building ahead: its hard and hell flags come from them", async () => {
+    freshHall(3);
+    await enterHall();
+    freshHall(3);
+    Data.sceneName = "Login";
+    Data.BigMap = await loadPrefabOf("Hall/Prefab/BigMap");
+    resources.release("Hall/Texture/flag_hard", SpriteFrame);
+    expect(prepareMap()).toBeNull();
+    await engine.runUntilIdle();
+    const ahead = prepareMap()!;
+    expect(ahead).not.toBeNull();
+    await seconds(0.5);
+    expect(ahead.getComponent(BigMap)!.kunnan).not.toBeNull();
+  });
+
   it("builds the map again when the one built ahead came from another prefab", async () => {
     freshHall(3);
     await enterHall();
@@ -172,6 +188,67 @@ describe("the world map built ahead behind the curtain", () => {
     expect(mapNode()).toBeTruthy();
     expect(mapNode()).not.toBe(ahead);
     expect(isValid(ahead)).toBe(false);
+  });
+});
+
+describe("the hall opened behind the curtain", () => {
+  it("builds its map during the wait, opens the curtain on it started, marks and figures in place", async () => {
+    freshHall(7);
+    revealedUpTo(7);
+    Fun.setStar(3, 3);
+    Data.BigMap = await loadPrefabOf("Hall/Prefab/BigMap");
+    const map = () => findInScene("BigMap");
+    let atOpen: { map: Node | null; started: boolean; marks: number; filled: number; figures: number } | null = null;
+    listeners.push(
+      event.on("Transition_Out", () => {
+        const node = map();
+        const big = node?.getComponent(BigMap);
+        const figures = big?.mapsParent?.children.filter((c) => c.name.includes("|") && c.active) ?? [];
+        atOpen = {
+          map: node,
+          started: !!big?._started,
+          ...(big ? { marks: shown(big, 3).marks, filled: shown(big, 3).filled } : { marks: 0, filled: 0 }),
+          figures: figures.filter((f) => f.children.length > 0).length - figures.length,
+        };
+      }),
+    );
+    // input comes back only with the curtain's opening, on the started map
+    const touch: string[] = [];
+    listeners.push(
+      event.on("can_touch", () => touch.push(`can_touch:${!!map()?.getComponent(BigMap)?._started}`)),
+      event.on("Transition_Out", () => touch.push("open")),
+    );
+    vv.loadScene2("Hall");
+    await engine.stepAsync(31);
+    // halfway through the wait the build has begun on a detached map
+    const ahead = prepareMap()!;
+    expect(ahead.parent).toBeNull();
+    await engine.stepAsync(27);
+    // still before the switch (at 1 s), the pieces are all done: marks and figures are there
+    expect(director.getScene()?.getComponentInChildren(Hall)).toBeNull();
+    const big = ahead.getComponent(BigMap)!;
+    expect(shown(big, 3)).toMatchObject({ marks: 3, filled: 3 });
+    expect(shown(big, 8).marks).toBe(0);
+    for (let i = 0; i < 60 && !atOpen; i++) await engine.stepAsync(1);
+    // every figure of the levels ahead has arrived: none missing (0 = as many with a rig as shown)
+    expect(atOpen).toEqual({ map: ahead, started: true, marks: 3, filled: 3, figures: 0 });
+    expect(touch).toEqual(["can_touch:true", "open"]);
+    // and the map's own pass at its start made no second figure
+    await seconds(0.5);
+    const twice = big.mapsParent!.children.filter((c) => c.name.includes("|") && c.children.length > 1);
+    expect(twice).toEqual([]);
+  });
+
+  it("gives a level the marks of its stars once a developer frontier change passes it", async () => {
+    freshHall(3);
+    revealedUpTo(5);
+    Fun.setStar(3, 2);
+    await enterHall();
+    const big = findInScene("BigMap")!.getComponent(BigMap)!;
+    expect(shown(big, 3).marks).toBe(0);
+    Data.now_map_lv = 4;
+    event.emit("updateMapLv");
+    expect(shown(big, 3)).toMatchObject({ marks: 3, filled: 2 });
   });
 });
 

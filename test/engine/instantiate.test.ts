@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, engine, instantiate, JsonAsset, Node, Prefab, Vec2 } from "../../src/engine";
+import {
+  Color,
+  Component,
+  engine,
+  instantiate,
+  instantiateSteps,
+  JsonAsset,
+  Node,
+  Prefab,
+  Vec2,
+} from "../../src/engine";
 import { freshScene } from "./helpers";
 
 class Link extends Component {
@@ -162,5 +172,58 @@ describe("instantiate", () => {
     const y = instantiate(p);
     expect(x.name).toBe("Panel");
     expect(x).not.toBe(y);
+  });
+});
+
+describe("a prefab built in pieces", () => {
+  /** A prefab whose code is a generator: the root first, then a child a piece. */
+  const pieces = (n: number) =>
+    new Prefab("Hall/Prefab/Row", function* () {
+      const root = new Node("New Node");
+      yield root;
+      for (let i = 0; i < n; i++) {
+        root.addChild(new Node(`c${i}`));
+        yield;
+      }
+      return root;
+    });
+  const shape = (n: Node) => `${n.name}(${n.children.map((c) => c.name).join()})`;
+
+  it("is the same tree, whole or a piece at a time; the first pause hands over the root", () => {
+    const p = pieces(3);
+    expect(p.steps).not.toBeNull();
+    const whole = instantiate(p);
+    const steps = instantiateSteps(p);
+    const first = steps.next();
+    expect(first.value).toBeInstanceOf(Node);
+    const root = first.value as Node;
+    // the root is there before it is complete, and each later pause has added one piece
+    expect(root.children.length).toBe(0);
+    let pauses = 0;
+    let r = steps.next();
+    while (!r.done) {
+      pauses++;
+      expect(r.value).toBeUndefined();
+      expect(root.children.length).toBe(pauses);
+      r = steps.next();
+    }
+    expect(r.value).toBe(root);
+    expect(shape(root)).toBe(shape(whole));
+    expect(root.name).toBe("Row");
+  });
+
+  it("a prefab without pieces is built whole in the first", () => {
+    const p = new Prefab("Com/Prefab/Panel", () => {
+      const n = new Node();
+      n.addChild(new Node("a"));
+      return n;
+    });
+    expect(p.steps).toBeNull();
+    const steps = instantiateSteps(p);
+    const first = steps.next();
+    expect(shape(first.value as Node)).toBe("Panel(a)");
+    const last = steps.next();
+    expect(last.done).toBe(true);
+    expect(last.value).toBe(first.value);
   });
 });

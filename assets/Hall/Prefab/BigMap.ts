@@ -137,7 +137,14 @@ function cloud(place: { n: number; x: number; y: number; pieces: number[][] }): 
   return node;
 }
 
-export default function build(): Node {
+/** Level nodes made in one piece of the build. */
+const LEVELS_PER_PIECE = 7;
+
+/**
+ * In pieces (see `PrefabSteps`), so that the hall can build its map ahead a little at a time while the curtain is
+ * shut: the whole map at once is the heaviest frame of the switch to the hall.
+ */
+export default function* build(): Generator<Node | undefined, Node, void> {
   const root = new Node("BigMap");
   root.setContentSize(1280, 720);
   const content = new Node("content");
@@ -153,16 +160,27 @@ export default function build(): Node {
     art.addChild(tile);
   }
   maps.addChild(art);
+  yield root;
 
-  for (const place of layout.levels as LevelPlace[]) maps.addChild(levelNode(place));
+  const levels = layout.levels as LevelPlace[];
+  for (let i = 0; i < levels.length; i++) {
+    maps.addChild(levelNode(levels[i]!));
+    if ((i + 1) % LEVELS_PER_PIECE === 0) yield;
+  }
   for (const f of layout.figures) {
     const fig = new Node(`${f.name}|${f.level}`);
     fig.setPosition(f.x, f.y);
     fig.setScale(0.55, 0.55);
     maps.addChild(fig);
   }
-  const clouds = layout.clouds.map(cloud);
-  for (const c of clouds) maps.addChild(c);
+  yield;
+  const clouds: Node[] = [];
+  for (const place of layout.clouds) {
+    const c = cloud(place);
+    clouds.push(c);
+    maps.addChild(c);
+    yield;
+  }
 
   const templates = [
     markTemplate("star", "star"),
