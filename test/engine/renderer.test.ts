@@ -21,7 +21,7 @@ import {
   registerDrawer,
   TextPainter,
 } from "../../src/engine/browser";
-import { freshScene } from "./helpers";
+import { box, freshScene } from "./helpers";
 
 type M = [number, number, number, number, number, number];
 interface Op {
@@ -387,6 +387,68 @@ describe("the renderer walks the scene", () => {
     expect(frame()).toEqual([]);
   });
 
+  it("over a layer, a frame that changed a little is drawn again only there: the layer, then what meets it, in order", () => {
+    const layered = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
+      createSurface: (w, h) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement,
+      images: { get: () => picture as unknown as HTMLImageElement },
+      layers: true,
+    });
+    layered.setCanvasSize(1280, 720);
+    const { canvas } = freshScene();
+    const sprite = (name: string, x: number, y: number, w: number, h: number) => {
+      const n = box(name, canvas, x, y, w, h);
+      n.addComponent(Sprite).spriteFrame = SpriteFrame.fromUrl("pic.png", 100, 50);
+      return n;
+    };
+    sprite("ground", 0, 0, 1280, 720);
+    const a = sprite("a", -300, 0, 40, 40);
+    const far = sprite("far", 300, 0, 40, 40);
+    const over = sprite("over", -290, 0, 40, 40);
+    /** What the frame put on the canvas: sprites by the node whose place they were drawn at, the rest by call. */
+    const frame = (change: () => void = () => {}) => {
+      main.ops.length = 0;
+      change();
+      layered.render();
+      return main.ops.map((o) => {
+        if (o.op !== "drawImage") return o.op;
+        if (o.args[0] !== picture) return `layer${o.args.length === 9 ? " part" : ""}`;
+        // by where its top-left corner lands
+        const [x, y] = apply(o.m, Number(o.args[5]), Number(o.args[6]));
+        const at = [a, far, over].find((n) => Math.abs(x - (620 + n.x)) < 0.5 && Math.abs(y - (340 - n.y)) < 0.5);
+        return at?.name ?? "ground";
+      });
+    };
+    const move = () => {
+      a.x += 1;
+    };
+    frame(move);
+    frame(move);
+    // the layer holds the ground; a moved, and so did the one drawn over it where they meet, the far one did not
+    expect(frame(move)).toEqual(["rect", "clip", "layer part", "a", "over"]);
+    const clip = main.ops.find((o) => o.op === "rect")!;
+    expect(clip.m).toEqual([1, 0, 0, 1, 0, 0]);
+    const [x, y, w, h] = clip.args as number[];
+    // a's box before and after, and the pixel its edges may blur into
+    expect([x <= 640 + a.x - 21 - 1, x + w >= 640 + a.x + 20 + 1, y <= 340 - 1, y + h >= 380 + 1]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(w * h).toBeLessThan(60 * 60);
+    const part = main.ops.find((o) => o.op === "drawImage")!;
+    expect(part.args.slice(1, 5)).toEqual(part.args.slice(5, 9));
+    expect(part.args.slice(1, 5)).toEqual([x, y, w, h]);
+    // nothing changed: nothing drawn
+    expect(frame()).toEqual([]);
+    // drawn in the new order where the two changed places; the far one changed alone
+    expect(frame(() => over.setSiblingIndex(a.getSiblingIndex()))).toEqual(["rect", "clip", "layer part", "over", "a"]);
+    expect(frame(() => (far.opacity = 128))).toEqual(["rect", "clip", "layer part", "far"]);
+    // a change over most of the canvas draws the frame whole over the layer
+    const whole = frame(() => a.setContentSize(1200, 700));
+    expect([whole[0], whole.length, whole.includes("clip")]).toEqual(["layer", 4, false]);
+  });
+
   it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {
     const made: Array<{ width: number; height: number }> = [];
     const cache = new PictureCache((w, h) => {
@@ -563,6 +625,38 @@ describe("drawing sprites, labels and graphics", () => {
     renderer.render();
     expect(paints().map((o) => o.args[0])).toEqual(["水晶", "守护"]);
     expect(images()).toHaveLength(3);
+  });
+
+  it("labels showing the same small text in the same style share one raster; another colour or outline gets its own", () => {
+    const { canvas } = freshScene();
+    const label = (text: string, outline?: Color) => {
+      const n = new Node("number");
+      const l = n.addComponent(Label);
+      l.fontSize = 20;
+      l.string = text;
+      if (outline) {
+        const o = n.addComponent(LabelOutline);
+        o.width = 2;
+        o.color = outline;
+      }
+      canvas.addChild(n);
+      return l;
+    };
+    const paints = () => log.filter((o) => o.target !== main && o.op === "fillText").map((o) => o.args[0]);
+    const first = label("-12");
+    renderer.render();
+    // a new damage number with a text seen before, and one whose text comes back
+    label("-12");
+    first.string = "-7";
+    renderer.render();
+    first.string = "-12";
+    renderer.render();
+    expect(paints()).toEqual(["-12", "-7"]);
+    label("-12", new Color(0, 0, 0, 255));
+    label("-12", new Color(0, 0, 0, 128));
+    label("-12").node.color = new Color(255, 0, 0);
+    renderer.render();
+    expect(paints()).toEqual(["-12", "-7", "-12", "-12", "-12"]);
   });
 
   it("graphics replay their paths with the colours recorded at each paint", () => {

@@ -78,6 +78,20 @@ const PIXELS: ReadonlySet<string> = new Set([
 /** Marks a state write in the list (a call is its name, its argument count, then its arguments). */
 const SET = "=";
 
+/** Makes the recorded call `name` with its `n` arguments from item `a` on. */
+function make(ctx: Record<string, any>, items: readonly unknown[], name: string, n: number, a: number): void {
+  // by count: some calls (drawImage) tell their forms apart by how many arguments they get
+  if (name === SET) ctx[items[a] as string] = items[a + 1];
+  else if (n === 0) ctx[name]();
+  else if (n === 1) ctx[name](items[a]);
+  else if (n === 2) ctx[name](items[a], items[a + 1]);
+  else if (n === 3) ctx[name](items[a], items[a + 1], items[a + 2]);
+  else if (n === 4) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3]);
+  else if (n === 5) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4]);
+  else if (n === 6) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4], items[a + 5]);
+  else ctx[name](...items.slice(a, a + n));
+}
+
 export class FrameRecord {
   /** Flat: name, count, arguments...; or SET, 2, property, value. */
   items: unknown[] = [];
@@ -159,17 +173,44 @@ export class FrameRecord {
       }
       const name = items[i] as string;
       const n = items[i + 1] as number;
-      const a = i + 2;
-      // by count: some calls (drawImage) tell their forms apart by how many arguments they get
-      if (name === SET) ctx[items[a] as string] = items[a + 1];
-      else if (n === 0) ctx[name]();
-      else if (n === 1) ctx[name](items[a]);
-      else if (n === 2) ctx[name](items[a], items[a + 1]);
-      else if (n === 3) ctx[name](items[a], items[a + 1], items[a + 2]);
-      else if (n === 4) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3]);
-      else if (n === 5) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4]);
-      else if (n === 6) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4], items[a + 5]);
-      else ctx[name](...items.slice(a, a + n));
+      make(ctx, items, name, n, i + 2);
+      i += 2 + n;
+    }
+  }
+
+  /**
+   * Puts the record on a context, but of the calls that put pixels down only those inside `ranges` (pairs of item
+   * indices, start and end, in order), so each one drawn runs under the state, path and clip it had in the whole
+   * frame. Inside the `quiet` ranges (pairs too, none meeting `ranges`; runs that leave the transform, path and clip
+   * to whatever comes next and keep their saves balanced) only the state writes outside their own saves are made.
+   */
+  replayRanges(target: Ctx2D, ranges: readonly number[], quiet: readonly number[] = []): void {
+    const ctx = target as unknown as Record<string, any>;
+    const items = this.items;
+    const to = items.length;
+    let r = 0;
+    let q = 0;
+    let depth = 0;
+    let i = 0;
+    while (i < to) {
+      const name = items[i] as string;
+      const n = items[i + 1] as number;
+      while (q < quiet.length && quiet[q + 1]! <= i) q += 2;
+      if (q < quiet.length && quiet[q]! <= i) {
+        if (name === "save") depth++;
+        else if (name === "restore") depth--;
+        else if (name === SET && depth === 0) ctx[items[i + 2] as string] = items[i + 3];
+        i += 2 + n;
+        continue;
+      }
+      if (PIXELS.has(name)) {
+        while (r < ranges.length && ranges[r + 1]! <= i) r += 2;
+        if (r >= ranges.length || ranges[r]! > i) {
+          i += 2 + n;
+          continue;
+        }
+      }
+      make(ctx, items, name, n, i + 2);
       i += 2 + n;
     }
   }

@@ -10,6 +10,7 @@ import { director } from "../Director";
 import { Color, Mat2D } from "../math";
 import type { Node } from "../Node";
 import { view } from "../View";
+import { contextState, damage, type Rects, Segments, walk } from "./Damage";
 import { type Box, type Ctx2D, drawerFor, type PictureOptions, type RenderContext } from "./drawers";
 import { FrameRecord } from "./FrameRecord";
 import { MAX_SURFACE, PictureCache, quantizeScale, type Surface, type SurfaceFactory } from "./PictureCache";
@@ -59,6 +60,23 @@ const CHANGED_RUN = 8;
  * straight.
  */
 const PROBE_EVERY = 30;
+
+/**
+ * A changed frame is drawn again only where it changed while the change, in at most this many rectangles, covers
+ * at most this share of the canvas; past that the whole frame costs about as much.
+ */
+const DAMAGE_RECTS = 12;
+const DAMAGE_SHARE = 0.5;
+/** Frames in a row whose change was too large before the renderer gives up on drawing only the change. */
+const DAMAGE_MISSES = 3;
+
+/** One frame's record: a context drawing into it, its segments, and the context's state it started from. */
+interface Slot {
+  record: FrameRecord;
+  ctx: Ctx2D;
+  segs: Segments;
+  start: unknown[];
+}
 
 /** Less than this share of a device pixel's width adds nothing an 8-bit colour can show. */
 const EDGE = 1 / 512;
@@ -114,16 +132,24 @@ export class CanvasRenderer implements RenderContext {
   readonly pictures: PictureCache;
   clearColor = "#10131c";
   /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
-  stats = { nodes: 0, drawn: 0, painted: true };
+  stats = { nodes: 0, drawn: 0, painted: true, damaged: 1 };
   /**
    * Every frame recorded and drawn whole, skeletons part by part: the plain way, which checks compare the fast
    * ways with.
    */
   plain = false;
+  /** How changed frames are drawn only where they changed (see DAMAGE_RECTS); `damageShare` 0 turns it off. */
+  damageRects = DAMAGE_RECTS;
+  damageShare = DAMAGE_SHARE;
   /** Frames drawn so far (drawers that spread work over frames count by it). */
   frames = 0;
   /** This frame's record and the last one put on the canvas, with a context drawing into each. */
-  private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
+  private records: Slot[];
+  /** While a frame is recorded with a layer in view: where its drawer calls begin and end. */
+  private marks: Segments | null = null;
+  private marked: unknown[] = [];
+  /** Frames in a row whose change was too large to draw only the change. */
+  private damageMisses = 0;
   private current = 0;
   /** The canvas must be drawn whatever the record says (new, resized, or asked to). */
   private mustPaint = true;
@@ -182,7 +208,7 @@ export class CanvasRenderer implements RenderContext {
     this.supportsFilter = options.supportsFilter ?? "filter" in ctx;
     this.records = [0, 1].map(() => {
       const record = new FrameRecord(ctx);
-      return { record, ctx: record.recorder() };
+      return { record, ctx: record.recorder(), segs: new Segments(), start: [] };
     });
     this.out = this.records[0]!.ctx;
   }
@@ -213,27 +239,45 @@ export class CanvasRenderer implements RenderContext {
     slot.record.clear();
     (slot.ctx as unknown as { reset(): void }).reset();
     this.out = slot.ctx;
-    this.draw();
-    const last = this.records[1 - this.current]!.record;
+    const marking = !!this.options.layers && !this.plain;
+    slot.segs.clear();
+    if (marking) {
+      this.marks = slot.segs;
+      this.marked = slot.record.items;
+      slot.start = contextState(this.ctx);
+    }
+    try {
+      this.draw();
+    } finally {
+      this.marks = null;
+    }
+    const lastSlot = this.records[1 - this.current]!;
+    const last = lastSlot.record;
     const rec = slot.record;
     const probing = this.unrecorded;
     const painted = this.mustPaint || probing || !rec.sameAs(last);
     this.unrecorded = false;
     this.changedRun = painted ? this.changedRun + 1 : 0;
-    if (!probing && this.changedRun >= CHANGED_RUN) this.direct = true;
+    // drawing only what changed needs every frame recorded: straight drawing is for when that does not pay
+    if (!probing && this.changedRun >= CHANGED_RUN && (!marking || this.damageMisses >= DAMAGE_MISSES))
+      this.direct = true;
     if (painted) {
       const fresh = this.mustPaint;
       this.mustPaint = false;
       this.current = 1 - this.current;
       const layer = this.layer;
       if (layer && !fresh && rec.startsWith(layer.items)) {
-        this.paintLayer(layer.picture);
-        rec.replay(this.ctx, rec.items.length, layer.items.length);
+        if (!(marking && !probing && this.paintDamage(slot, lastSlot, layer))) {
+          this.paintLayer(layer.picture);
+          rec.replay(this.ctx, rec.items.length, layer.items.length);
+        }
+        slot.segs.layer = layer;
       } else {
         if (layer) closePicture(layer.picture);
         this.layer = null;
-        rec.replay();
+        if (!(marking && !probing && !fresh && !layer && this.paintDamage(slot, lastSlot, null))) rec.replay();
         if (this.options.layers && !fresh) this.makeLayer(rec, last);
+        slot.segs.layer = this.layer;
       }
     }
     this.stats.painted = painted;
@@ -266,6 +310,60 @@ export class CanvasRenderer implements RenderContext {
     closePicture(layer.picture);
     this.layer = null;
     slot.record.replay();
+  }
+
+  /**
+   * Draws the frame again only where it differs from the last one on the canvas (both over the same layer, or both
+   * without one): inside those rectangles the layer's pixels are laid down and the frame's calls that reach them
+   * (without a layer: from its clearing fill on) are replayed, in order. False when the frames cannot be compared or
+   * the change is too large: the caller draws the frame whole.
+   */
+  private paintDamage(slot: Slot, last: Slot, layer: Layer | null): boolean {
+    const now = slot.segs;
+    const was = last.segs;
+    if (was.layer !== layer) return false;
+    const W = this.canvasW || this.ctx.canvas.width;
+    const H = this.canvasH || this.ctx.canvas.height;
+    const items = slot.record.items;
+    const from = layer ? layer.items.length : 0;
+    if (!was.walked) walk(last.record.items, was, last.start, W, H);
+    walk(items, now, slot.start, W, H);
+    const rects =
+      was.balanced && now.balanced
+        ? damage(now, items, was, last.record.items, from, W, H, this.damageRects, this.damageShare)
+        : null;
+    if (!rects) {
+      this.damageMisses++;
+      return false;
+    }
+    this.damageMisses = 0;
+    const [ranges, quiet] = touching(now, rects, from);
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    let area = 0;
+    for (let i = 0; i < rects.length; i += 4) {
+      ctx.rect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
+      area += (rects[i + 2]! - rects[i]!) * (rects[i + 3]! - rects[i + 1]!);
+    }
+    ctx.clip();
+    if (layer) {
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      if ("filter" in ctx) ctx.filter = "none";
+      for (let i = 0; i < rects.length; i += 4) {
+        const x = rects[i]!;
+        const y = rects[i + 1]!;
+        const w = rects[i + 2]! - x;
+        const h = rects[i + 3]! - y;
+        ctx.drawImage(layer.picture, x, y, w, h, x, y, w, h);
+      }
+    }
+    slot.record.replayRanges(ctx, ranges, quiet);
+    ctx.restore();
+    this.stats.damaged = area / (W * H);
+    return true;
   }
 
   /** After a drawing call while watching: once the record has passed the layer's calls, checks them and goes out. */
@@ -330,7 +428,7 @@ export class CanvasRenderer implements RenderContext {
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
-    this.stats = { nodes: 0, drawn: 0, painted: true };
+    this.stats = { nodes: 0, drawn: 0, painted: true, damaged: 1 };
     this.frames++;
     const before = this.exactBefore;
     this.exactBefore = this.exactNow;
@@ -389,6 +487,8 @@ export class CanvasRenderer implements RenderContext {
       if (!draw) continue;
       this.enterNode(node, alpha);
       const ctx = this.out;
+      const marks = this.marks;
+      marks?.open(comp, this.marked.length);
       this.restore(ctx);
       try {
         draw(ctx, comp, node, this);
@@ -400,6 +500,7 @@ export class CanvasRenderer implements RenderContext {
           console.error("绘制组件异常", e);
         }
       }
+      marks?.close(this.marked.length);
     }
     const children = node._drawOrder();
     if (children.length === 0) return;
@@ -706,6 +807,45 @@ export class CanvasRenderer implements RenderContext {
       h: surface.height / q,
     });
   }
+}
+
+/**
+ * The runs of a frame's record whose pixels are to be drawn again: the segments (past the layer's `from` calls)
+ * whose boxes meet a damaged rectangle, neighbours joined; and the runs of the other segments, which only need
+ * their state writes made (when every segment is tidy).
+ */
+function touching(segs: Segments, rects: Rects, from: number): [number[], number[]] {
+  // without a layer the frame's own opening (the clearing fill, before any drawer) lays the ground down
+  const ranges: number[] = from === 0 && segs.starts.length ? [0, segs.starts[0]!] : [];
+  const quiet: number[] = [];
+  const skip = (k: number) => {
+    if (!segs.tidy) return;
+    if (quiet.length && quiet[quiet.length - 1] === starts[k]) quiet[quiet.length - 1] = ends[k]!;
+    else quiet.push(starts[k]!, ends[k]!);
+  };
+  const { starts, ends, bounds } = segs;
+  for (let k = 0; k < starts.length; k++) {
+    const end = ends[k]!;
+    if (end <= from) {
+      skip(k);
+      continue;
+    }
+    const x0 = bounds[k * 4]!;
+    const y0 = bounds[k * 4 + 1]!;
+    const x1 = bounds[k * 4 + 2]!;
+    const y1 = bounds[k * 4 + 3]!;
+    let meets = false;
+    for (let i = 0; i < rects.length && !meets && x1 > x0; i += 4)
+      meets = x0 < rects[i + 2]! && rects[i]! < x1 && y0 < rects[i + 3]! && rects[i + 1]! < y1;
+    if (!meets) {
+      skip(k);
+      continue;
+    }
+    const start = Math.max(starts[k]!, from);
+    if (ranges.length && ranges[ranges.length - 1] === start) ranges[ranges.length - 1] = end;
+    else ranges.push(start, end);
+  }
+  return [ranges, quiet];
 }
 
 function sameBox(a: Box, b: Box): boolean {

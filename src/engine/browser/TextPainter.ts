@@ -37,6 +37,8 @@ interface Raster {
   /** Device pixels per unit the raster was made at, and its margin in units. */
   q: number;
   pad: number;
+  /** In the shared cache once (other labels may hold it). */
+  shared?: boolean;
 }
 
 /** A measurer over a canvas context, with a cache (layout measures the same pieces again and again). */
@@ -64,8 +66,18 @@ function sameList(a: unknown[], b: unknown[]): boolean {
   return true;
 }
 
+/**
+ * Rasters of small text blocks shared by every label drawing the same (text, font, colours, outline, box and device
+ * scale): a damage number that comes again costs no new raster. At most this many are kept, the least recently
+ * used going first, and only blocks of at most this many device pixels.
+ */
+const SHARED_MAX = 96;
+const SHARED_PIXELS = 64 * 256;
+
 export class TextPainter {
   private rasters = new WeakMap<object, Raster>();
+  /** Small rasters by key, the most recently used last; an entry may also be held by owners. */
+  private shared = new Map<string, Raster>();
 
   constructor(private readonly create: SurfaceFactory) {}
 
@@ -110,19 +122,28 @@ export class TextPainter {
       block.color.g,
       block.color.b,
       outlineW,
-      block.outline ? `${block.outline.color.r},${block.outline.color.g},${block.outline.color.b}` : "",
+      block.outline
+        ? `${block.outline.color.r},${block.outline.color.g},${block.outline.color.b},${block.outline.color.a}`
+        : "",
       block.clip ? 1 : 0,
       q,
     ].join("\u0001");
     if (!raster || raster.key !== key) {
-      if (raster) {
+      // a raster no other label can hold is let go at once, not when the collector gets to it
+      if (raster && !raster.shared) {
         raster.surface.width = 0;
         raster.surface.height = 0;
       }
-      const made = this.paint(block, q, padUnits, key);
+      const made = this.shared.get(key) ?? this.paint(block, q, padUnits, key);
       if (!made) return;
       raster = made;
       this.rasters.set(owner, raster);
+      if (raster.surface.width * raster.surface.height <= SHARED_PIXELS) {
+        raster.shared = true;
+        this.shared.delete(key);
+        this.shared.set(key, raster);
+        if (this.shared.size > SHARED_MAX) this.shared.delete(this.shared.keys().next().value!);
+      }
     }
     raster.layout = layout;
     raster.sig = sig;
