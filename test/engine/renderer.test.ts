@@ -423,8 +423,9 @@ describe("the renderer walks the scene", () => {
     };
     frame(move);
     frame(move);
-    // the layer holds the ground; a moved, and so did the one drawn over it where they meet, the far one did not
-    expect(frame(move)).toEqual(["rect", "clip", "layer part", "a", "over"]);
+    // the layer holds the ground; a moved, and the one drawn over it is drawn again inside the damage only (clipped
+    // to it, as it reaches past it); the far one is not drawn
+    expect(frame(move)).toEqual(["layer part", "a", "rect", "clip", "over"]);
     const clip = main.ops.find((o) => o.op === "rect")!;
     expect(clip.m).toEqual([1, 0, 0, 1, 0, 0]);
     const [x, y, w, h] = clip.args as number[];
@@ -442,8 +443,9 @@ describe("the renderer walks the scene", () => {
     // nothing changed: nothing drawn
     expect(frame()).toEqual([]);
     // drawn in the new order where the two changed places; the far one changed alone
-    expect(frame(() => over.setSiblingIndex(a.getSiblingIndex()))).toEqual(["rect", "clip", "layer part", "over", "a"]);
-    expect(frame(() => (far.opacity = 128))).toEqual(["rect", "clip", "layer part", "far"]);
+    // (one of the two counts as moved: the other, in place, is drawn again inside the damage)
+    expect(frame(() => over.setSiblingIndex(a.getSiblingIndex()))).toEqual(["layer part", "over", "rect", "clip", "a"]);
+    expect(frame(() => (far.opacity = 128))).toEqual(["layer part", "far"]);
     // a change over most of the canvas draws the frame whole over the layer
     const whole = frame(() => a.setContentSize(1200, 700));
     expect([whole[0], whole.length, whole.includes("clip")]).toEqual(["layer", 4, false]);

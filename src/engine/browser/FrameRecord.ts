@@ -93,6 +93,11 @@ function make(ctx: Record<string, any>, items: readonly unknown[], name: string,
 }
 
 export class FrameRecord {
+  /** Whether a call puts pixels down. */
+  static putsPixels(name: string): boolean {
+    return PIXELS.has(name);
+  }
+
   /** Flat: name, count, arguments...; or SET, 2, property, value. */
   items: unknown[] = [];
 
@@ -184,23 +189,44 @@ export class FrameRecord {
    * frame. Inside the `quiet` ranges (pairs too, none meeting `ranges`; runs that leave the transform, path and clip
    * to whatever comes next and keep their saves balanced) only the state writes outside their own saves are made.
    */
-  replayRanges(target: Ctx2D, ranges: readonly number[], quiet: readonly number[] = []): void {
+  replayRanges(
+    target: Ctx2D,
+    ranges: readonly number[],
+    quiet: readonly number[] = [],
+    cut: ReadonlyArray<{ from: number; to: number; rects: number[] }> = [],
+  ): void {
     const ctx = target as unknown as Record<string, any>;
     const items = this.items;
     const to = items.length;
     let r = 0;
     let q = 0;
-    let depth = 0;
+    let c = 0;
     let i = 0;
     while (i < to) {
       const name = items[i] as string;
       const n = items[i + 1] as number;
       while (q < quiet.length && quiet[q + 1]! <= i) q += 2;
       if (q < quiet.length && quiet[q]! <= i) {
-        if (name === "save") depth++;
-        else if (name === "restore") depth--;
-        else if (name === SET && depth === 0) ctx[items[i + 2] as string] = items[i + 3];
-        i += 2 + n;
+        i = this.writes(ctx, i, quiet[q + 1]!);
+        continue;
+      }
+      if (c < cut.length && cut[c]!.from === i) {
+        const run = cut[c++]!;
+        // once inside each rectangle (a rectangle clip costs nothing; a clip of many is paid for by every pixel)
+        const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+        const rs = run.rects;
+        for (let k = 0; k < rs.length; k += 4) {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.beginPath();
+          ctx.rect(rs[k]!, rs[k + 1]!, rs[k + 2]! - rs[k]!, rs[k + 3]! - rs[k + 1]!);
+          ctx.clip();
+          if (m) ctx.setTransform(m);
+          for (let j = run.from; j < run.to; j += 2 + (items[j + 1] as number))
+            make(ctx, items, items[j] as string, items[j + 1] as number, j + 2);
+          ctx.restore();
+        }
+        i = this.writes(ctx, run.from, run.to);
         continue;
       }
       if (PIXELS.has(name)) {
@@ -213,6 +239,21 @@ export class FrameRecord {
       make(ctx, items, name, n, i + 2);
       i += 2 + n;
     }
+  }
+
+  /** Makes the state writes of items [from, to) outside their own saves; returns `to`. */
+  private writes(ctx: Record<string, any>, from: number, to: number): number {
+    const items = this.items;
+    let depth = 0;
+    let i = from;
+    while (i < to) {
+      const name = items[i];
+      if (name === "save") depth++;
+      else if (name === "restore") depth--;
+      else if (name === SET && depth === 0) ctx[items[i + 2] as string] = items[i + 3];
+      i += 2 + (items[i + 1] as number);
+    }
+    return to;
   }
 
   /** A context whose drawing calls land in this record; reads answer from the real context or the last write. */

@@ -65,7 +65,7 @@ const PROBE_EVERY = 30;
  * A changed frame is drawn again only where it changed while the change, in at most this many rectangles, covers
  * at most this share of the canvas; past that the whole frame costs about as much.
  */
-const DAMAGE_RECTS = 12;
+const DAMAGE_RECTS = 24;
 const DAMAGE_SHARE = 0.5;
 /** Frames in a row whose change was too large before the renderer gives up on drawing only the change. */
 const DAMAGE_MISSES = 3;
@@ -263,6 +263,8 @@ export class CanvasRenderer implements RenderContext {
       this.direct = true;
     if (painted) {
       const fresh = this.mustPaint;
+      // a fresh start: drawing only what changes is worth trying again
+      if (fresh) this.damageMisses = 0;
       this.mustPaint = false;
       this.current = 1 - this.current;
       const layer = this.layer;
@@ -329,7 +331,7 @@ export class CanvasRenderer implements RenderContext {
     if (!was.walked) walk(last.record.items, was, last.start, W, H);
     walk(items, now, slot.start, W, H);
     const rects =
-      was.balanced && now.balanced
+      was.balanced && now.balanced && now.tidy
         ? damage(now, items, was, last.record.items, from, W, H, this.damageRects, this.damageShare)
         : null;
     if (!rects) {
@@ -337,17 +339,12 @@ export class CanvasRenderer implements RenderContext {
       return false;
     }
     this.damageMisses = 0;
-    const [ranges, quiet] = touching(now, rects, from);
+    const { ranges, quiet, cut } = touching(now, rects, from, items);
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
     let area = 0;
-    for (let i = 0; i < rects.length; i += 4) {
-      ctx.rect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
-      area += (rects[i + 2]! - rects[i]!) * (rects[i + 3]! - rects[i + 1]!);
-    }
-    ctx.clip();
+    for (let i = 0; i < rects.length; i += 4) area += (rects[i + 2]! - rects[i]!) * (rects[i + 3]! - rects[i + 1]!);
     if (layer) {
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = "source-over";
@@ -360,7 +357,7 @@ export class CanvasRenderer implements RenderContext {
         ctx.drawImage(layer.picture, x, y, w, h, x, y, w, h);
       }
     }
-    slot.record.replayRanges(ctx, ranges, quiet);
+    slot.record.replayRanges(ctx, ranges, quiet, cut);
     ctx.restore();
     this.stats.damaged = area / (W * H);
     return true;
@@ -810,42 +807,64 @@ export class CanvasRenderer implements RenderContext {
 }
 
 /**
- * The runs of a frame's record whose pixels are to be drawn again: the segments (past the layer's `from` calls)
- * whose boxes meet a damaged rectangle, neighbours joined; and the runs of the other segments, which only need
- * their state writes made (when every segment is tidy).
+ * How a frame's record is drawn again inside damaged rectangles. The segments (past the layer's `from` calls) whose
+ * boxes lie inside one rectangle are drawn as they are (`ranges`, neighbours joined); those reaching past the damage
+ * (the ground under a moved unit) once inside each rectangle they meet (`cut`); the others only make their state
+ * writes (`quiet`, when every segment is tidy). Without a layer the frame's own opening (the clearing fill, before
+ * any drawer) lays the ground down, cut like a segment.
  */
-function touching(segs: Segments, rects: Rects, from: number): [number[], number[]] {
-  // without a layer the frame's own opening (the clearing fill, before any drawer) lays the ground down
-  const ranges: number[] = from === 0 && segs.starts.length ? [0, segs.starts[0]!] : [];
+function touching(
+  segs: Segments,
+  rects: Rects,
+  from: number,
+  items: readonly unknown[],
+): { ranges: number[]; quiet: number[]; cut: Array<{ from: number; to: number; rects: number[] }> } {
+  const ranges: number[] = [];
   const quiet: number[] = [];
-  const skip = (k: number) => {
-    if (!segs.tidy) return;
-    if (quiet.length && quiet[quiet.length - 1] === starts[k]) quiet[quiet.length - 1] = ends[k]!;
-    else quiet.push(starts[k]!, ends[k]!);
-  };
+  const cut: Array<{ from: number; to: number; rects: number[] }> = [];
   const { starts, ends, bounds } = segs;
+  const join = (list: number[], start: number, end: number) => {
+    if (list.length && list[list.length - 1] === start) list[list.length - 1] = end;
+    else list.push(start, end);
+  };
+  if (from === 0 && starts.length) {
+    // the clearing fill is the opening's first (and only) call that puts pixels down; what follows it (a mask's
+    // save and clip around the whole scene) is made as it is
+    let i = 0;
+    while (i < starts[0]! && !FrameRecord.putsPixels(items[i] as string)) i += 2 + (items[i + 1] as number);
+    if (i < starts[0]!) cut.push({ from: 0, to: i + 2 + (items[i + 1] as number), rects });
+  }
   for (let k = 0; k < starts.length; k++) {
     const end = ends[k]!;
-    if (end <= from) {
-      skip(k);
-      continue;
-    }
+    const start = Math.max(starts[k]!, from);
     const x0 = bounds[k * 4]!;
     const y0 = bounds[k * 4 + 1]!;
     const x1 = bounds[k * 4 + 2]!;
     const y1 = bounds[k * 4 + 3]!;
-    let meets = false;
-    for (let i = 0; i < rects.length && !meets && x1 > x0; i += 4)
-      meets = x0 < rects[i + 2]! && rects[i]! < x1 && y0 < rects[i + 3]! && rects[i + 1]! < y1;
-    if (!meets) {
-      skip(k);
-      continue;
+    let met: number[] | null = null;
+    let inside = false;
+    // a segment the layer ends in (its box is of all its pixels) may have none left past the layer
+    let left = end > from;
+    if (left && starts[k]! < from) {
+      left = false;
+      for (let i = from; i < end && !left; i += 2 + (items[i + 1] as number))
+        left = FrameRecord.putsPixels(items[i] as string);
     }
-    const start = Math.max(starts[k]!, from);
-    if (ranges.length && ranges[ranges.length - 1] === start) ranges[ranges.length - 1] = end;
-    else ranges.push(start, end);
+    if (left && x1 > x0) {
+      for (let i = 0; i < rects.length; i += 4) {
+        if (!(x0 < rects[i + 2]! && rects[i]! < x1 && y0 < rects[i + 3]! && rects[i + 1]! < y1)) continue;
+        if (x0 >= rects[i]! && x1 <= rects[i + 2]! && y0 >= rects[i + 1]! && y1 <= rects[i + 3]!) {
+          inside = true;
+          break;
+        }
+        (met ??= []).push(rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!);
+      }
+    }
+    if (inside) join(ranges, start, end);
+    else if (met) cut.push({ from: start, to: end, rects: met });
+    else if (segs.tidy) join(quiet, starts[k]!, end);
   }
-  return [ranges, quiet];
+  return { ranges, quiet, cut };
 }
 
 function sameBox(a: Box, b: Box): boolean {
