@@ -629,6 +629,28 @@ describe("drawing sprites, labels and graphics", () => {
     expect(images()).toHaveLength(3);
   });
 
+  it("a label held at one scale is rasterised at exactly that scale and copied onto whole pixels", () => {
+    const { canvas } = freshScene();
+    const n = new Node("label");
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.string = "波次";
+    canvas.addChild(n);
+    n.setPosition(0.3, 0.2);
+    n.setScale(1.37);
+    renderer.render();
+    const first = images().at(-1)!;
+    expect(first.args).toHaveLength(9); // the stepped scale, filtered
+    renderer.invalidate();
+    renderer.render();
+    const held = images().at(-1)!;
+    const raster = held.args[0] as { width: number };
+    expect(held.args).toHaveLength(3);
+    expect(held.m.every((v) => Number.isInteger(v))).toBe(true);
+    // as wide as the label's box and margins at that scale, rounded up
+    expect(raster.width).toBe(Math.ceil((n.width + 2 * Math.max(2, 20 * 0.15)) * 1.37));
+  });
+
   it("labels showing the same small text in the same style share one raster; another colour or outline gets its own", () => {
     const { canvas } = freshScene();
     const label = (text: string, outline?: Color) => {

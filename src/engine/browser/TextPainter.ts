@@ -76,6 +76,8 @@ const SHARED_PIXELS = 64 * 256;
 
 export class TextPainter {
   private rasters = new WeakMap<object, Raster>();
+  /** The device scale each owner was drawn at last. */
+  private held = new WeakMap<object, number>();
   /** Small rasters by key, the most recently used last; an entry may also be held by owners. */
   private shared = new Map<string, Raster>();
 
@@ -87,7 +89,14 @@ export class TextPainter {
     if (layout.lines.every((l) => l === "") || box.w <= 0 || box.h <= 0) return;
     const outlineW = block.outline && block.outline.width > 0 ? block.outline.width : 0;
     const padUnits = outlineW + Math.max(2, layout.fontSize * 0.15);
-    let q = quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
+    // a label held at one scale (not turned, the same on both axes) is rasterised at exactly that scale and copied
+    // onto whole pixels, instead of a raster up to 4 % larger filtered down every frame; one whose scale moves (a
+    // number popping up) keeps the stepped scales, so it is not rasterised again every frame
+    const m = rc.matrix;
+    const exact = rc.scaleX;
+    const still = m.b === 0 && m.c === 0 && Math.abs(rc.scaleY - exact) < 1e-9 && this.held.get(owner) === exact;
+    this.held.set(owner, exact);
+    let q = still ? exact : quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
     q = Math.min(q, MAX_SURFACE / (box.w + 2 * padUnits), MAX_SURFACE / (box.h + 2 * padUnits));
     const oc = block.outline?.color;
     const sig = [
@@ -152,12 +161,15 @@ export class TextPainter {
 
   private blitRaster(ctx: Ctx2D, rc: CanvasRenderer, raster: Raster, box: Box): void {
     const pad = raster.pad;
-    rc.blit(ctx, raster.surface as CanvasImageSource, 0, 0, raster.surface.width, raster.surface.height, {
+    const img = raster.surface as CanvasImageSource;
+    const at = {
       x: box.x - pad,
       y: box.y - pad,
       w: raster.surface.width / raster.q,
       h: raster.surface.height / raster.q,
-    });
+    };
+    if (raster.q === rc.scaleX && raster.q === rc.scaleY && rc.copyWhole(ctx, img, at)) return;
+    rc.blit(ctx, img, 0, 0, raster.surface.width, raster.surface.height, at);
   }
 
   private paint(block: TextBlock, q: number, pad: number, key: string): Raster | null {
