@@ -532,7 +532,10 @@ function rising(v: readonly number[]): Uint8Array {
   return out;
 }
 
-/** Joins overlapping (or nearly touching) rectangles, then the pairs that grow least, until at most `most` are left. */
+/**
+ * Joins overlapping (or nearly touching) rectangles; past `most`, a new one joins the one it grows least. Each
+ * rectangle is weighed against at most `most` others, so a crowd of changes costs little.
+ */
 export function merge(rects: Rects, most: number): Rects {
   const out: Rects = [];
   const NEAR = 8;
@@ -541,46 +544,46 @@ export function merge(rects: Rects, most: number): Rects {
     let y0 = rects[i + 1]!;
     let x1 = rects[i + 2]!;
     let y1 = rects[i + 3]!;
-    for (let j = 0; j < out.length; ) {
-      if (out[j]! <= x1 + NEAR && x0 <= out[j + 2]! + NEAR && out[j + 1]! <= y1 + NEAR && y0 <= out[j + 3]! + NEAR) {
-        x0 = Math.min(x0, out[j]!);
-        y0 = Math.min(y0, out[j + 1]!);
-        x1 = Math.max(x1, out[j + 2]!);
-        y1 = Math.max(y1, out[j + 3]!);
-        out.splice(j, 4);
-        j = 0;
-      } else j += 4;
-    }
-    out.push(x0, y0, x1, y1);
-  }
-  while (out.length > most * 4) {
-    let best = Infinity;
-    let bi = 0;
-    let bj = 4;
-    for (let i = 0; i < out.length; i += 4) {
-      for (let j = i + 4; j < out.length; j += 4) {
+    for (;;) {
+      let j = 0;
+      while (j < out.length) {
+        if (out[j]! <= x1 + NEAR && x0 <= out[j + 2]! + NEAR && out[j + 1]! <= y1 + NEAR && y0 <= out[j + 3]! + NEAR) {
+          x0 = Math.min(x0, out[j]!);
+          y0 = Math.min(y0, out[j + 1]!);
+          x1 = Math.max(x1, out[j + 2]!);
+          y1 = Math.max(y1, out[j + 3]!);
+          // the last one takes its place: no shifting of the list
+          const last = out.length - 4;
+          for (let k = 0; k < 4; k++) out[j + k] = out[last + k]!;
+          out.length = last;
+          j = 0;
+        } else j += 4;
+      }
+      if (out.length < most * 4) break;
+      // full: joined with the one that grows least, and the grown one looked at again
+      let best = Infinity;
+      let bj = 0;
+      const area = (x1 - x0) * (y1 - y0);
+      for (let k = 0; k < out.length; k += 4) {
         const grown =
-          (Math.max(out[i + 2]!, out[j + 2]!) - Math.min(out[i]!, out[j]!)) *
-            (Math.max(out[i + 3]!, out[j + 3]!) - Math.min(out[i + 1]!, out[j + 1]!)) -
-          (out[i + 2]! - out[i]!) * (out[i + 3]! - out[i + 1]!) -
-          (out[j + 2]! - out[j]!) * (out[j + 3]! - out[j + 1]!);
+          (Math.max(x1, out[k + 2]!) - Math.min(x0, out[k]!)) *
+            (Math.max(y1, out[k + 3]!) - Math.min(y0, out[k + 1]!)) -
+          area -
+          (out[k + 2]! - out[k]!) * (out[k + 3]! - out[k + 1]!);
         if (grown < best) {
           best = grown;
-          bi = i;
-          bj = j;
+          bj = k;
         }
       }
+      x0 = Math.min(x0, out[bj]!);
+      y0 = Math.min(y0, out[bj + 1]!);
+      x1 = Math.max(x1, out[bj + 2]!);
+      y1 = Math.max(y1, out[bj + 3]!);
+      const last = out.length - 4;
+      for (let k = 0; k < 4; k++) out[bj + k] = out[last + k]!;
+      out.length = last;
     }
-    const joined = [
-      Math.min(out[bi]!, out[bj]!),
-      Math.min(out[bi + 1]!, out[bj + 1]!),
-      Math.max(out[bi + 2]!, out[bj + 2]!),
-      Math.max(out[bi + 3]!, out[bj + 3]!),
-    ];
-    out.splice(bj, 4);
-    out.splice(bi, 4, ...joined);
-    // the joined one may now overlap others: joined again with them on the next rounds
-    return merge(out, most);
+    out.push(x0, y0, x1, y1);
   }
   return out;
 }

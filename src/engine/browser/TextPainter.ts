@@ -94,7 +94,8 @@ export class TextPainter {
     // number popping up) keeps the stepped scales, so it is not rasterised again every frame
     const m = rc.matrix;
     const exact = rc.scaleX;
-    const still = m.b === 0 && m.c === 0 && Math.abs(rc.scaleY - exact) < 1e-9 && this.held.get(owner) === exact;
+    const still =
+      exact > 0 && m.b === 0 && m.c === 0 && Math.abs(rc.scaleY - exact) < 1e-9 && this.held.get(owner) === exact;
     this.held.set(owner, exact);
     let q = still ? exact : quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
     q = Math.min(q, MAX_SURFACE / (box.w + 2 * padUnits), MAX_SURFACE / (box.h + 2 * padUnits));
