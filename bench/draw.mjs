@@ -77,16 +77,12 @@ async function timeFrames(frames) {
   const ctx = r.ctx;
   const now = () => performance.now();
   const times = [];
-  let damaged = 0;
   for (let i = 0; i < frames + 10; i++) {
     engine.step(1);
     const t0 = now();
     r.render();
     ctx.getImageData(0, 0, 1, 1);
-    if (i >= 10) {
-      times.push(now() - t0);
-      damaged += r.stats?.damaged ?? 1;
-    }
+    if (i >= 10) times.push(now() - t0);
   }
   const sorted = times.slice().sort((a, b) => a - b);
   return {
@@ -94,7 +90,6 @@ async function timeFrames(frames) {
     mean: times.reduce((a, b) => a + b, 0) / times.length,
     p95: sorted[Math.floor(sorted.length * 0.95)],
     nodes: r.stats?.nodes ?? 0,
-    damaged: damaged / frames,
     monsters: globalThis.Game.monster.size,
   };
 }
@@ -144,7 +139,7 @@ for (const r of results) {
   console.log(
     `  ratio ${r.ratio}: ${r.towers} towers, ${r.monsters} monsters alive, ${r.nodes} nodes drawn; ` +
       `median ${r.median.toFixed(2)} ms = ${share(r.median)} of a 60 Hz frame, mean ${r.mean.toFixed(2)} ms, ` +
-      `95th percentile ${r.p95.toFixed(2)} ms; ${(100 * r.damaged).toFixed(0)} % of the canvas drawn a frame`,
+      `95th percentile ${r.p95.toFixed(2)} ms`,
   );
 }
 let met = true;

@@ -20,12 +20,9 @@ async function compare(spacing) {
   const r = v.boot.renderer;
   const ctx = r.ctx;
   const { width: W, height: H } = ctx.canvas;
-  // how much of the canvas the frames on the way drew again (1: whole); the fast frame sums their errors
-  let damaged = 0;
   for (let i = 0; i < spacing; i++) {
     v.engine.step(1);
     r.render();
-    damaged += r.stats.damaged ?? 1;
   }
   const fast = ctx.getImageData(0, 0, W, H);
   r.plain = true;
@@ -54,7 +51,6 @@ async function compare(spacing) {
     differ,
     far,
     pixels: W * H,
-    damaged: damaged / spacing,
     monsters: globalThis.Game.monster.size,
     fast: await png(fast),
     plain: await png(plain),
@@ -76,7 +72,7 @@ try {
         worst = Math.max(worst, c.far / c.pixels);
         console.log(
           `ratio ${ratio}, moment ${m} (${c.monsters} monsters): ${share(c.differ)} of the pixels differ, ` +
-            `${share(c.far)} (${c.far}) by more than 64 of 255; frames on the way drew ${(100 * c.damaged).toFixed(0)} % of the canvas`,
+            `${share(c.far)} (${c.far}) by more than 64 of 255`,
         );
       }
     });

@@ -21,7 +21,7 @@ import {
   registerDrawer,
   TextPainter,
 } from "../../src/engine/browser";
-import { box, freshScene } from "./helpers";
+import { freshScene } from "./helpers";
 
 type M = [number, number, number, number, number, number];
 interface Op {
@@ -385,70 +385,6 @@ describe("the renderer walks the scene", () => {
     unit.x += 5;
     expect(frame()).toEqual(["picture", "marker:unit"]);
     expect(frame()).toEqual([]);
-  });
-
-  it("over a layer, a frame that changed a little is drawn again only there: the layer, then what meets it, in order", () => {
-    const layered = new CanvasRenderer(main as unknown as CanvasRenderingContext2D, {
-      createSurface: (w, h) => new FakeCtx(w, h, log).canvas as unknown as HTMLCanvasElement,
-      images: { get: () => picture as unknown as HTMLImageElement },
-      layers: true,
-    });
-    layered.setCanvasSize(1280, 720);
-    const { canvas } = freshScene();
-    const sprite = (name: string, x: number, y: number, w: number, h: number) => {
-      const n = box(name, canvas, x, y, w, h);
-      n.addComponent(Sprite).spriteFrame = SpriteFrame.fromUrl("pic.png", 100, 50);
-      return n;
-    };
-    sprite("ground", 0, 0, 1280, 720);
-    const a = sprite("a", -300, 0, 40, 40);
-    const far = sprite("far", 300, 0, 40, 40);
-    const over = sprite("over", -290, 0, 40, 40);
-    /** What the frame put on the canvas: sprites by the node whose place they were drawn at, the rest by call. */
-    const frame = (change: () => void = () => {}) => {
-      main.ops.length = 0;
-      change();
-      layered.render();
-      return main.ops.map((o) => {
-        if (o.op !== "drawImage") return o.op;
-        if (o.args[0] !== picture) return `layer${o.args.length === 9 ? " part" : ""}`;
-        // by where its top-left corner lands
-        const [x, y] = apply(o.m, Number(o.args[5]), Number(o.args[6]));
-        const at = [a, far, over].find((n) => Math.abs(x - (620 + n.x)) < 0.5 && Math.abs(y - (340 - n.y)) < 0.5);
-        return at?.name ?? "ground";
-      });
-    };
-    const move = () => {
-      a.x += 1;
-    };
-    frame(move);
-    frame(move);
-    // the layer holds the ground; a moved, and the one drawn over it is drawn again inside the damage only (clipped
-    // to it, as it reaches past it); the far one is not drawn
-    expect(frame(move)).toEqual(["layer part", "a", "rect", "clip", "over"]);
-    const clip = main.ops.find((o) => o.op === "rect")!;
-    expect(clip.m).toEqual([1, 0, 0, 1, 0, 0]);
-    const [x, y, w, h] = clip.args as number[];
-    // a's box before and after, and the pixel its edges may blur into
-    expect([x <= 640 + a.x - 21 - 1, x + w >= 640 + a.x + 20 + 1, y <= 340 - 1, y + h >= 380 + 1]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(w * h).toBeLessThan(60 * 60);
-    const part = main.ops.find((o) => o.op === "drawImage")!;
-    expect(part.args.slice(1, 5)).toEqual(part.args.slice(5, 9));
-    expect(part.args.slice(1, 5)).toEqual([x, y, w, h]);
-    // nothing changed: nothing drawn
-    expect(frame()).toEqual([]);
-    // drawn in the new order where the two changed places; the far one changed alone
-    // (one of the two counts as moved: the other, in place, is drawn again inside the damage)
-    expect(frame(() => over.setSiblingIndex(a.getSiblingIndex()))).toEqual(["layer part", "over", "rect", "clip", "a"]);
-    expect(frame(() => (far.opacity = 128))).toEqual(["layer part", "far"]);
-    // a change over most of the canvas draws the frame whole over the layer
-    const whole = frame(() => a.setContentSize(1200, 700));
-    expect([whole[0], whole.length, whole.includes("clip")]).toEqual(["layer", 4, false]);
   });
 
   it("the picture cache lets the least recently asked go past its budget, and frees them only when told", () => {

@@ -78,26 +78,7 @@ const PIXELS: ReadonlySet<string> = new Set([
 /** Marks a state write in the list (a call is its name, its argument count, then its arguments). */
 const SET = "=";
 
-/** Makes the recorded call `name` with its `n` arguments from item `a` on. */
-function make(ctx: Record<string, any>, items: readonly unknown[], name: string, n: number, a: number): void {
-  // by count: some calls (drawImage) tell their forms apart by how many arguments they get
-  if (name === SET) ctx[items[a] as string] = items[a + 1];
-  else if (n === 0) ctx[name]();
-  else if (n === 1) ctx[name](items[a]);
-  else if (n === 2) ctx[name](items[a], items[a + 1]);
-  else if (n === 3) ctx[name](items[a], items[a + 1], items[a + 2]);
-  else if (n === 4) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3]);
-  else if (n === 5) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4]);
-  else if (n === 6) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4], items[a + 5]);
-  else ctx[name](...items.slice(a, a + n));
-}
-
 export class FrameRecord {
-  /** Whether a call puts pixels down. */
-  static putsPixels(name: string): boolean {
-    return PIXELS.has(name);
-  }
-
   /** Flat: name, count, arguments...; or SET, 2, property, value. */
   items: unknown[] = [];
 
@@ -178,82 +159,19 @@ export class FrameRecord {
       }
       const name = items[i] as string;
       const n = items[i + 1] as number;
-      make(ctx, items, name, n, i + 2);
+      const a = i + 2;
+      // by count: some calls (drawImage) tell their forms apart by how many arguments they get
+      if (name === SET) ctx[items[a] as string] = items[a + 1];
+      else if (n === 0) ctx[name]();
+      else if (n === 1) ctx[name](items[a]);
+      else if (n === 2) ctx[name](items[a], items[a + 1]);
+      else if (n === 3) ctx[name](items[a], items[a + 1], items[a + 2]);
+      else if (n === 4) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3]);
+      else if (n === 5) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4]);
+      else if (n === 6) ctx[name](items[a], items[a + 1], items[a + 2], items[a + 3], items[a + 4], items[a + 5]);
+      else ctx[name](...items.slice(a, a + n));
       i += 2 + n;
     }
-  }
-
-  /**
-   * Puts the record on a context, but of the calls that put pixels down only those inside `ranges` (pairs of item
-   * indices, start and end, in order), so each one drawn runs under the state, path and clip it had in the whole
-   * frame. Inside the `quiet` ranges (pairs too, none meeting `ranges`; runs that leave the transform, path and clip
-   * to whatever comes next and keep their saves balanced) only the state writes outside their own saves are made.
-   */
-  replayRanges(
-    target: Ctx2D,
-    ranges: readonly number[],
-    quiet: readonly number[] = [],
-    cut: ReadonlyArray<{ from: number; to: number; rects: number[] }> = [],
-  ): void {
-    const ctx = target as unknown as Record<string, any>;
-    const items = this.items;
-    const to = items.length;
-    let r = 0;
-    let q = 0;
-    let c = 0;
-    let i = 0;
-    while (i < to) {
-      const name = items[i] as string;
-      const n = items[i + 1] as number;
-      while (q < quiet.length && quiet[q + 1]! <= i) q += 2;
-      if (q < quiet.length && quiet[q]! <= i) {
-        i = this.writes(ctx, i, quiet[q + 1]!);
-        continue;
-      }
-      if (c < cut.length && cut[c]!.from === i) {
-        const run = cut[c++]!;
-        // once inside each rectangle (a rectangle clip costs nothing; a clip of many is paid for by every pixel)
-        const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
-        const rs = run.rects;
-        for (let k = 0; k < rs.length; k += 4) {
-          ctx.save();
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.beginPath();
-          ctx.rect(rs[k]!, rs[k + 1]!, rs[k + 2]! - rs[k]!, rs[k + 3]! - rs[k + 1]!);
-          ctx.clip();
-          if (m) ctx.setTransform(m);
-          for (let j = run.from; j < run.to; j += 2 + (items[j + 1] as number))
-            make(ctx, items, items[j] as string, items[j + 1] as number, j + 2);
-          ctx.restore();
-        }
-        i = this.writes(ctx, run.from, run.to);
-        continue;
-      }
-      if (PIXELS.has(name)) {
-        while (r < ranges.length && ranges[r + 1]! <= i) r += 2;
-        if (r >= ranges.length || ranges[r]! > i) {
-          i += 2 + n;
-          continue;
-        }
-      }
-      make(ctx, items, name, n, i + 2);
-      i += 2 + n;
-    }
-  }
-
-  /** Makes the state writes of items [from, to) outside their own saves; returns `to`. */
-  private writes(ctx: Record<string, any>, from: number, to: number): number {
-    const items = this.items;
-    let depth = 0;
-    let i = from;
-    while (i < to) {
-      const name = items[i];
-      if (name === "save") depth++;
-      else if (name === "restore") depth--;
-      else if (name === SET && depth === 0) ctx[items[i + 2] as string] = items[i + 3];
-      i += 2 + (items[i + 1] as number);
-    }
-    return to;
   }
 
   /** A context whose drawing calls land in this record; reads answer from the real context or the last write. */

@@ -10,7 +10,6 @@ import { director } from "../Director";
 import { Color, Mat2D } from "../math";
 import type { Node } from "../Node";
 import { view } from "../View";
-import { contextState, damage, type Rects, Segments, walk } from "./Damage";
 import { type Box, type Ctx2D, drawerFor, type PictureOptions, type RenderContext } from "./drawers";
 import { FrameRecord } from "./FrameRecord";
 import { MAX_SURFACE, PictureCache, quantizeScale, type Surface, type SurfaceFactory } from "./PictureCache";
@@ -60,23 +59,6 @@ const CHANGED_RUN = 8;
  * straight.
  */
 const PROBE_EVERY = 30;
-
-/**
- * A changed frame is drawn again only where it changed while the change, in at most this many rectangles, covers
- * at most this share of the canvas; past that the whole frame costs about as much.
- */
-const DAMAGE_RECTS = 24;
-const DAMAGE_SHARE = 0.5;
-/** Frames in a row whose change was too large before the renderer gives up on drawing only the change. */
-const DAMAGE_MISSES = 3;
-
-/** One frame's record: a context drawing into it, its segments, and the context's state it started from. */
-interface Slot {
-  record: FrameRecord;
-  ctx: Ctx2D;
-  segs: Segments;
-  start: unknown[];
-}
 
 /** Less than this share of a device pixel's width adds nothing an 8-bit colour can show. */
 const EDGE = 1 / 512;
@@ -132,24 +114,16 @@ export class CanvasRenderer implements RenderContext {
   readonly pictures: PictureCache;
   clearColor = "#10131c";
   /** Nodes visited and components drawn in the last frame, and whether it changed the canvas (benchmarks, tests). */
-  stats = { nodes: 0, drawn: 0, painted: true, damaged: 1 };
+  stats = { nodes: 0, drawn: 0, painted: true };
   /**
    * Every frame recorded and drawn whole, skeletons part by part: the plain way, which checks compare the fast
    * ways with.
    */
   plain = false;
-  /** How changed frames are drawn only where they changed (see DAMAGE_RECTS); `damageShare` 0 turns it off. */
-  damageRects = DAMAGE_RECTS;
-  damageShare = DAMAGE_SHARE;
   /** Frames drawn so far (drawers that spread work over frames count by it). */
   frames = 0;
   /** This frame's record and the last one put on the canvas, with a context drawing into each. */
-  private records: Slot[];
-  /** While a frame is recorded with a layer in view: where its drawer calls begin and end. */
-  private marks: Segments | null = null;
-  private marked: unknown[] = [];
-  /** Frames in a row whose change was too large to draw only the change. */
-  private damageMisses = 0;
+  private records: Array<{ record: FrameRecord; ctx: Ctx2D }>;
   private current = 0;
   /** The canvas must be drawn whatever the record says (new, resized, or asked to). */
   private mustPaint = true;
@@ -208,7 +182,7 @@ export class CanvasRenderer implements RenderContext {
     this.supportsFilter = options.supportsFilter ?? "filter" in ctx;
     this.records = [0, 1].map(() => {
       const record = new FrameRecord(ctx);
-      return { record, ctx: record.recorder(), segs: new Segments(), start: [] };
+      return { record, ctx: record.recorder() };
     });
     this.out = this.records[0]!.ctx;
   }
@@ -239,47 +213,27 @@ export class CanvasRenderer implements RenderContext {
     slot.record.clear();
     (slot.ctx as unknown as { reset(): void }).reset();
     this.out = slot.ctx;
-    const marking = !!this.options.layers && !this.plain;
-    slot.segs.clear();
-    if (marking) {
-      this.marks = slot.segs;
-      this.marked = slot.record.items;
-      slot.start = contextState(this.ctx);
-    }
-    try {
-      this.draw();
-    } finally {
-      this.marks = null;
-    }
-    const lastSlot = this.records[1 - this.current]!;
-    const last = lastSlot.record;
+    this.draw();
+    const last = this.records[1 - this.current]!.record;
     const rec = slot.record;
     const probing = this.unrecorded;
     const painted = this.mustPaint || probing || !rec.sameAs(last);
     this.unrecorded = false;
     this.changedRun = painted ? this.changedRun + 1 : 0;
-    // drawing only what changed needs every frame recorded: straight drawing is for when that does not pay
-    if (!probing && this.changedRun >= CHANGED_RUN && (!marking || this.damageMisses >= DAMAGE_MISSES))
-      this.direct = true;
+    if (!probing && this.changedRun >= CHANGED_RUN) this.direct = true;
     if (painted) {
       const fresh = this.mustPaint;
-      // a fresh start: drawing only what changes is worth trying again
-      if (fresh) this.damageMisses = 0;
       this.mustPaint = false;
       this.current = 1 - this.current;
       const layer = this.layer;
       if (layer && !fresh && rec.startsWith(layer.items)) {
-        if (!(marking && !probing && this.paintDamage(slot, lastSlot, layer))) {
-          this.paintLayer(layer.picture);
-          rec.replay(this.ctx, rec.items.length, layer.items.length);
-        }
-        slot.segs.layer = layer;
+        this.paintLayer(layer.picture);
+        rec.replay(this.ctx, rec.items.length, layer.items.length);
       } else {
         if (layer) closePicture(layer.picture);
         this.layer = null;
-        if (!(marking && !probing && !fresh && !layer && this.paintDamage(slot, lastSlot, null))) rec.replay();
+        rec.replay();
         if (this.options.layers && !fresh) this.makeLayer(rec, last);
-        slot.segs.layer = this.layer;
       }
     }
     this.stats.painted = painted;
@@ -312,55 +266,6 @@ export class CanvasRenderer implements RenderContext {
     closePicture(layer.picture);
     this.layer = null;
     slot.record.replay();
-  }
-
-  /**
-   * Draws the frame again only where it differs from the last one on the canvas (both over the same layer, or both
-   * without one): inside those rectangles the layer's pixels are laid down and the frame's calls that reach them
-   * (without a layer: from its clearing fill on) are replayed, in order. False when the frames cannot be compared or
-   * the change is too large: the caller draws the frame whole.
-   */
-  private paintDamage(slot: Slot, last: Slot, layer: Layer | null): boolean {
-    const now = slot.segs;
-    const was = last.segs;
-    if (was.layer !== layer) return false;
-    const W = this.canvasW || this.ctx.canvas.width;
-    const H = this.canvasH || this.ctx.canvas.height;
-    const items = slot.record.items;
-    const from = layer ? layer.items.length : 0;
-    if (!was.walked) walk(last.record.items, was, last.start, W, H);
-    walk(items, now, slot.start, W, H);
-    const rects =
-      was.balanced && now.balanced && now.tidy
-        ? damage(now, items, was, last.record.items, from, W, H, this.damageRects, this.damageShare)
-        : null;
-    if (!rects) {
-      this.damageMisses++;
-      return false;
-    }
-    this.damageMisses = 0;
-    const { ranges, quiet, cut } = touching(now, rects, from, items);
-    const ctx = this.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    let area = 0;
-    for (let i = 0; i < rects.length; i += 4) area += (rects[i + 2]! - rects[i]!) * (rects[i + 3]! - rects[i + 1]!);
-    if (layer) {
-      ctx.globalAlpha = 1;
-      ctx.globalCompositeOperation = "source-over";
-      if ("filter" in ctx) ctx.filter = "none";
-      for (let i = 0; i < rects.length; i += 4) {
-        const x = rects[i]!;
-        const y = rects[i + 1]!;
-        const w = rects[i + 2]! - x;
-        const h = rects[i + 3]! - y;
-        ctx.drawImage(layer.picture, x, y, w, h, x, y, w, h);
-      }
-    }
-    slot.record.replayRanges(ctx, ranges, quiet, cut);
-    ctx.restore();
-    this.stats.damaged = area / (W * H);
-    return true;
   }
 
   /** After a drawing call while watching: once the record has passed the layer's calls, checks them and goes out. */
@@ -425,7 +330,7 @@ export class CanvasRenderer implements RenderContext {
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, W, H);
-    this.stats = { nodes: 0, drawn: 0, painted: true, damaged: 1 };
+    this.stats = { nodes: 0, drawn: 0, painted: true };
     this.frames++;
     const before = this.exactBefore;
     this.exactBefore = this.exactNow;
@@ -484,8 +389,6 @@ export class CanvasRenderer implements RenderContext {
       if (!draw) continue;
       this.enterNode(node, alpha);
       const ctx = this.out;
-      const marks = this.marks;
-      marks?.open(comp, this.marked.length);
       this.restore(ctx);
       try {
         draw(ctx, comp, node, this);
@@ -497,7 +400,6 @@ export class CanvasRenderer implements RenderContext {
           console.error("绘制组件异常", e);
         }
       }
-      marks?.close(this.marked.length);
     }
     const children = node._drawOrder();
     if (children.length === 0) return;
@@ -804,67 +706,6 @@ export class CanvasRenderer implements RenderContext {
       h: surface.height / q,
     });
   }
-}
-
-/**
- * How a frame's record is drawn again inside damaged rectangles. The segments (past the layer's `from` calls) whose
- * boxes lie inside one rectangle are drawn as they are (`ranges`, neighbours joined); those reaching past the damage
- * (the ground under a moved unit) once inside each rectangle they meet (`cut`); the others only make their state
- * writes (`quiet`, when every segment is tidy). Without a layer the frame's own opening (the clearing fill, before
- * any drawer) lays the ground down, cut like a segment.
- */
-function touching(
-  segs: Segments,
-  rects: Rects,
-  from: number,
-  items: readonly unknown[],
-): { ranges: number[]; quiet: number[]; cut: Array<{ from: number; to: number; rects: number[] }> } {
-  const ranges: number[] = [];
-  const quiet: number[] = [];
-  const cut: Array<{ from: number; to: number; rects: number[] }> = [];
-  const { starts, ends, bounds } = segs;
-  const join = (list: number[], start: number, end: number) => {
-    if (list.length && list[list.length - 1] === start) list[list.length - 1] = end;
-    else list.push(start, end);
-  };
-  if (from === 0 && starts.length) {
-    // the clearing fill is the opening's first (and only) call that puts pixels down; what follows it (a mask's
-    // save and clip around the whole scene) is made as it is
-    let i = 0;
-    while (i < starts[0]! && !FrameRecord.putsPixels(items[i] as string)) i += 2 + (items[i + 1] as number);
-    if (i < starts[0]!) cut.push({ from: 0, to: i + 2 + (items[i + 1] as number), rects });
-  }
-  for (let k = 0; k < starts.length; k++) {
-    const end = ends[k]!;
-    const start = Math.max(starts[k]!, from);
-    const x0 = bounds[k * 4]!;
-    const y0 = bounds[k * 4 + 1]!;
-    const x1 = bounds[k * 4 + 2]!;
-    const y1 = bounds[k * 4 + 3]!;
-    let met: number[] | null = null;
-    let inside = false;
-    // a segment the layer ends in (its box is of all its pixels) may have none left past the layer
-    let left = end > from;
-    if (left && starts[k]! < from) {
-      left = false;
-      for (let i = from; i < end && !left; i += 2 + (items[i + 1] as number))
-        left = FrameRecord.putsPixels(items[i] as string);
-    }
-    if (left && x1 > x0) {
-      for (let i = 0; i < rects.length; i += 4) {
-        if (!(x0 < rects[i + 2]! && rects[i]! < x1 && y0 < rects[i + 3]! && rects[i + 1]! < y1)) continue;
-        if (x0 >= rects[i]! && x1 <= rects[i + 2]! && y0 >= rects[i + 1]! && y1 <= rects[i + 3]!) {
-          inside = true;
-          break;
-        }
-        (met ??= []).push(rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!);
-      }
-    }
-    if (inside) join(ranges, start, end);
-    else if (met) cut.push({ from: start, to: end, rects: met });
-    else if (segs.tidy) join(quiet, starts[k]!, end);
-  }
-  return { ranges, quiet, cut };
 }
 
 function sameBox(a: Box, b: Box): boolean {
