@@ -68,8 +68,8 @@ function sameList(a: unknown[], b: unknown[]): boolean {
 
 /**
  * Rasters of small text blocks shared by every label drawing the same (text, font, colours, outline, box and device
- * scale): a damage number that comes again costs no new raster. At most this many are kept, the least recently
- * used going first, and only blocks of at most this many device pixels.
+ * scale): a damage number that comes again costs no new raster. At most this many are kept, the one a label took
+ * longest ago going first, and only blocks of at most this many device pixels.
  */
 const SHARED_MAX = 96;
 const SHARED_PIXELS = 64 * 256;
@@ -78,7 +78,7 @@ export class TextPainter {
   private rasters = new WeakMap<object, Raster>();
   /** The device scale each owner was drawn at last. */
   private held = new WeakMap<object, number>();
-  /** Small rasters by key, the most recently used last; an entry may also be held by owners. */
+  /** Small rasters by key, the one a label took last at the end; an entry may also be held by owners. */
   private shared = new Map<string, Raster>();
 
   constructor(private readonly create: SurfaceFactory) {}
