@@ -565,6 +565,60 @@ describe("drawing sprites, labels and graphics", () => {
     expect(images()).toHaveLength(3);
   });
 
+  it("a label held at one scale is rasterised at exactly that scale and copied onto whole pixels", () => {
+    const { canvas } = freshScene();
+    const n = new Node("label");
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.string = "波次";
+    canvas.addChild(n);
+    n.setPosition(0.3, 0.2);
+    n.setScale(1.37);
+    renderer.render();
+    const first = images().at(-1)!;
+    expect(first.args).toHaveLength(9); // the stepped scale, filtered
+    renderer.invalidate();
+    renderer.render();
+    const held = images().at(-1)!;
+    const raster = held.args[0] as { width: number };
+    expect(held.args).toHaveLength(3);
+    expect(held.m.every((v) => Number.isInteger(v))).toBe(true);
+    // as wide as the label's box and margins at that scale, rounded up
+    expect(raster.width).toBe(Math.ceil((n.width + 2 * Math.max(2, 20 * 0.15)) * 1.37));
+  });
+
+  it("labels showing the same small text in the same style share one raster; another colour or outline gets its own", () => {
+    const { canvas } = freshScene();
+    const label = (text: string, outline?: Color) => {
+      const n = new Node("number");
+      const l = n.addComponent(Label);
+      l.fontSize = 20;
+      l.string = text;
+      if (outline) {
+        const o = n.addComponent(LabelOutline);
+        o.width = 2;
+        o.color = outline;
+      }
+      canvas.addChild(n);
+      return l;
+    };
+    const paints = () => log.filter((o) => o.target !== main && o.op === "fillText").map((o) => o.args[0]);
+    const first = label("-12");
+    renderer.render();
+    // a new damage number with a text seen before, and one whose text comes back
+    label("-12");
+    first.string = "-7";
+    renderer.render();
+    first.string = "-12";
+    renderer.render();
+    expect(paints()).toEqual(["-12", "-7"]);
+    label("-12", new Color(0, 0, 0, 255));
+    label("-12", new Color(0, 0, 0, 128));
+    label("-12").node.color = new Color(255, 0, 0);
+    renderer.render();
+    expect(paints()).toEqual(["-12", "-7", "-12", "-12", "-12"]);
+  });
+
   it("graphics replay their paths with the colours recorded at each paint", () => {
     const { canvas } = freshScene();
     const g = new Node("g").addComponent(Graphics);

@@ -578,7 +578,7 @@ export class CanvasRenderer implements RenderContext {
    * Copies a raster made at the drawn size onto whole device pixels when the node is not turned: the browser then
    * copies pixels instead of filtering them (a fraction of the cost), and the picture moves by under half a pixel.
    */
-  private copyWhole(ctx: Ctx2D, img: CanvasImageSource, box: Box): boolean {
+  copyWhole(ctx: Ctx2D, img: CanvasImageSource, box: Box): boolean {
     const m = this.matrix;
     if (m.b !== 0 || m.c !== 0) return false;
     const W = (img as { width: number }).width;

@@ -37,6 +37,8 @@ interface Raster {
   /** Device pixels per unit the raster was made at, and its margin in units. */
   q: number;
   pad: number;
+  /** In the shared cache once (other labels may hold it). */
+  shared?: boolean;
 }
 
 /** A measurer over a canvas context, with a cache (layout measures the same pieces again and again). */
@@ -64,8 +66,20 @@ function sameList(a: unknown[], b: unknown[]): boolean {
   return true;
 }
 
+/**
+ * Rasters of small text blocks shared by every label drawing the same (text, font, colours, outline, box and device
+ * scale): a damage number that comes again costs no new raster. At most this many are kept, the one a label took
+ * longest ago going first, and only blocks of at most this many device pixels.
+ */
+const SHARED_MAX = 96;
+const SHARED_PIXELS = 64 * 256;
+
 export class TextPainter {
   private rasters = new WeakMap<object, Raster>();
+  /** The device scale each owner was drawn at last. */
+  private held = new WeakMap<object, number>();
+  /** Small rasters by key, the one a label took last at the end; an entry may also be held by owners. */
+  private shared = new Map<string, Raster>();
 
   constructor(private readonly create: SurfaceFactory) {}
 
@@ -75,7 +89,15 @@ export class TextPainter {
     if (layout.lines.every((l) => l === "") || box.w <= 0 || box.h <= 0) return;
     const outlineW = block.outline && block.outline.width > 0 ? block.outline.width : 0;
     const padUnits = outlineW + Math.max(2, layout.fontSize * 0.15);
-    let q = quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
+    // a label held at one scale (not turned, the same on both axes) is rasterised at exactly that scale and copied
+    // onto whole pixels, instead of a raster up to 4 % larger filtered down every frame; one whose scale moves (a
+    // number popping up) keeps the stepped scales, so it is not rasterised again every frame
+    const m = rc.matrix;
+    const exact = rc.scaleX;
+    const still =
+      exact > 0 && m.b === 0 && m.c === 0 && Math.abs(rc.scaleY - exact) < 1e-9 && this.held.get(owner) === exact;
+    this.held.set(owner, exact);
+    let q = still ? exact : quantizeScale(Math.max(rc.scaleX, rc.scaleY), 16);
     q = Math.min(q, MAX_SURFACE / (box.w + 2 * padUnits), MAX_SURFACE / (box.h + 2 * padUnits));
     const oc = block.outline?.color;
     const sig = [
@@ -110,19 +132,28 @@ export class TextPainter {
       block.color.g,
       block.color.b,
       outlineW,
-      block.outline ? `${block.outline.color.r},${block.outline.color.g},${block.outline.color.b}` : "",
+      block.outline
+        ? `${block.outline.color.r},${block.outline.color.g},${block.outline.color.b},${block.outline.color.a}`
+        : "",
       block.clip ? 1 : 0,
       q,
     ].join("\u0001");
     if (!raster || raster.key !== key) {
-      if (raster) {
+      // a raster no other label can hold is let go at once, not when the collector gets to it
+      if (raster && !raster.shared) {
         raster.surface.width = 0;
         raster.surface.height = 0;
       }
-      const made = this.paint(block, q, padUnits, key);
+      const made = this.shared.get(key) ?? this.paint(block, q, padUnits, key);
       if (!made) return;
       raster = made;
       this.rasters.set(owner, raster);
+      if (raster.surface.width * raster.surface.height <= SHARED_PIXELS) {
+        raster.shared = true;
+        this.shared.delete(key);
+        this.shared.set(key, raster);
+        if (this.shared.size > SHARED_MAX) this.shared.delete(this.shared.keys().next().value!);
+      }
     }
     raster.layout = layout;
     raster.sig = sig;
@@ -131,12 +162,15 @@ export class TextPainter {
 
   private blitRaster(ctx: Ctx2D, rc: CanvasRenderer, raster: Raster, box: Box): void {
     const pad = raster.pad;
-    rc.blit(ctx, raster.surface as CanvasImageSource, 0, 0, raster.surface.width, raster.surface.height, {
+    const img = raster.surface as CanvasImageSource;
+    const at = {
       x: box.x - pad,
       y: box.y - pad,
       w: raster.surface.width / raster.q,
       h: raster.surface.height / raster.q,
-    });
+    };
+    if (raster.q === rc.scaleX && raster.q === rc.scaleY && rc.copyWhole(ctx, img, at)) return;
+    rc.blit(ctx, img, 0, 0, raster.surface.width, raster.surface.height, at);
   }
 
   private paint(block: TextBlock, q: number, pad: number, key: string): Raster | null {
