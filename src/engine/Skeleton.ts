@@ -539,13 +539,16 @@ export class Skeleton extends Component {
     entry.trackTime = entry.passes * dur;
   }
 
-  /** Every part's transform, opacity and visibility at the current time of track 0 (the setup pose without one). */
-  getPose(): PartPose[] {
+  /**
+   * Every part's transform, opacity and visibility at the current time of track 0 (the setup pose without one), or
+   * at `time` in track 0's animation.
+   */
+  getPose(time?: number): PartPose[] {
     const data = this._data;
     if (!data) return [];
     const entry = this.#tracks[0] ?? null;
     const anim = entry?.animation ?? null;
-    const t = entry ? entry.animationTime : 0;
+    const t = entry ? (time ?? entry.animationTime) : 0;
     const skin = data.findSkin(this._skin);
     const hidden = new Set(skin?.hide ?? []);
     for (const s of data.skins.values()) {

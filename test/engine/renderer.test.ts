@@ -9,6 +9,8 @@ import {
   Mask,
   Node,
   registerComponent,
+  Skeleton,
+  SkeletonData,
   Sprite,
   SpriteFrame,
   setTextMeasurer,
@@ -19,6 +21,7 @@ import {
   PictureCache,
   registerComponentDrawers,
   registerDrawer,
+  registerSkeletonDrawer,
   TextPainter,
 } from "../../src/engine/browser";
 import { freshScene } from "./helpers";
@@ -632,5 +635,84 @@ describe("drawing sprites, labels and graphics", () => {
     renderer.render();
     const paint = main.ops.filter((o) => o.op === "fill" || o.op === "stroke").map((o) => o.args);
     expect(paint).toEqual([["rgba(255,0,0,1)"], [`rgba(0,0,255,${128 / 255})`, 8]]);
+  });
+});
+
+describe("drawing skeletons", () => {
+  beforeEach(() => registerSkeletonDrawer());
+
+  const rig = SkeletonData.parse(
+    {
+      name: "walker",
+      parts: [
+        { name: "body", shapes: [{ type: "rect", w: 20, h: 30, fill: "#336699" }] },
+        { name: "arm", parent: "body", x: 8, shapes: [{ type: "rect", y: -6, w: 4, h: 12, fill: "#996633" }] },
+        // an effect part resting far off the figure until an animation brings it in
+        { name: "flash", x: 5000, shapes: [{ type: "circle", r: 10, fill: "#ffff00" }] },
+      ],
+      animations: [
+        {
+          name: "move",
+          duration: 0.6,
+          loop: true,
+          parts: {
+            arm: [
+              { t: 0, angle: 30 },
+              { t: 0.3, angle: -30 },
+              { t: 0.6, angle: 30 },
+            ],
+          },
+        },
+      ],
+    },
+    "Test/walker",
+  )!;
+
+  function walker(canvas: Node, x: number, time: number): Skeleton {
+    const n = new Node("unit");
+    n.setPosition(x, 0);
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = rig;
+    sk.setAnimation(0, "move", true)!.trackTime = time;
+    return sk;
+  }
+  const draws = () => {
+    main.ops.length = 0;
+    renderer.invalidate(); // (a frame like the last would leave the canvas alone)
+    renderer.render();
+    return main.ops.filter((o) => o.op === "drawImage");
+  };
+
+  it("units out of step by less than half a 60th of a second share one raster of the figure, painted at the step", () => {
+    const { canvas } = freshScene();
+    const a = walker(canvas, -200, 0.104);
+    const b = walker(canvas, 200, 0.1);
+    expect(draws().length).toBeGreaterThan(2); // poses seen for the first time: part by part
+    const [first, second] = draws();
+    expect(draws()).toHaveLength(2);
+    expect(first!.args[0]).toBe(second!.args[0]);
+    // the parked part is not in it: a raster of the figure's size
+    const raster = first!.args[0] as { width: number; height: number; getContext(): FakeCtx };
+    expect(raster.width).toBeLessThan(40);
+    expect(raster.height).toBeLessThan(40);
+    // painted at the step's time (0.1 s), whichever unit asked first
+    const arm = raster.getContext().ops.filter((o) => o.op === "fill")[1]!.m;
+    const at = (sk: Skeleton, t: number) => sk.getPose(t).find((p) => p.part.name === "arm")!.matrix;
+    expect(-arm[1] / arm[0]).toBeCloseTo(at(b, 0.1).b / at(b, 0.1).a, 9);
+    expect(-arm[1] / arm[0]).not.toBeCloseTo(at(a, 0.104).b / at(a, 0.104).a, 3);
+
+    // another step, another raster
+    b.getCurrent(0)!.trackTime = 0.2;
+    draws();
+    const [, other] = draws();
+    expect(other!.args[0]).not.toBe(raster);
+
+    // a unit whose resting part comes on screen is drawn part by part: that part, the figure being off screen
+    a.node.x = -5000;
+    const parts = draws().filter((o) => o.args[0] !== other!.args[0]);
+    expect(parts).toHaveLength(1);
+    const [x] = apply(parts[0]!.m, 0, 0);
+    expect(x > 0 && x < 1280).toBe(true);
   });
 });

@@ -166,12 +166,12 @@ function drawCached(
 }
 
 /**
- * Poses seen, by name, with the box their parts cover in the node's units (null: nothing drawn). A pose seen again
- * (a loop's next pass, another unit of the same kind in step) is drawn from one raster of the whole pose at its
- * device size: one picture instead of one per part.
+ * Poses seen, by name, with what their parts cover in the node's units. A pose seen again (a loop's next pass,
+ * another unit of the same kind) is drawn from one raster of the figure at its device size: one picture instead of
+ * one per part.
  */
-const poseBoxes = new Map<string, Box | null>();
-/** Names kept before the oldest are forgotten (units slowed by a spell sample poses that never come again). */
+const poseCovers = new Map<string, PoseCover>();
+/** Names kept before the oldest are forgotten. */
 const POSE_NAMES = 5000;
 /**
  * Pose rasters made in one frame at most, and the largest in device pixels: painting a pose costs more than
@@ -183,46 +183,94 @@ const POSE_PIXELS = 160 * 160;
 let madeIn: { renderer: CanvasRenderer | null; frame: number; made: number } = { renderer: null, frame: -1, made: 0 };
 
 /**
- * The name of what the skeleton shows now: its rig, skin and animation and the time in it (to a tenth of a
- * millisecond, below anything a frame shows; sums of steps drift in the last digits from one pass to the next).
+ * Pose rasters per second of animation. A unit's pose is drawn from the raster of the nearest step, at most half a
+ * 60 Hz frame from its own time (no more than a display frame's own timing varies): units of a kind that walk out
+ * of step share rasters even when their clocks do not run in whole frames.
  */
-function poseName(sk: Skeleton): string {
+const POSE_RATE = 60;
+
+/** The name of the pose the skeleton shows now (its rig, skin, animation and step) and the step's time. */
+function poseStep(sk: Skeleton): { name: string; time: number } {
   const data = sk.skeletonData!;
   const entry = sk.getCurrent(0);
-  const t = entry ? Math.round(entry.animationTime * 1e4) : 0;
-  return `pose|${data.path || data.name}|${sk.skin}|${entry?.animation.name ?? ""}|${t}`;
+  let step = 0;
+  let time = 0;
+  if (entry) {
+    step = Math.round(entry.animationTime * POSE_RATE);
+    time = Math.min(step / POSE_RATE, Math.max(0, entry.animation.duration));
+  }
+  return { name: `pose|${data.path || data.name}|${sk.skin}|${entry?.animation.name ?? ""}|${step}`, time };
 }
 
-/** The box in the node's units that the visible parts of a pose cover. */
-function poseBox(pose: PartPose[]): Box | null {
+/**
+ * How far from the node's anchor, in its units, a part's drawing may lie and still belong to the figure: rigs rest
+ * their effect parts far off until an animation brings them in, and a raster reaching out to them would be too
+ * large to keep.
+ */
+const REACH = 1000;
+
+/** The box in the node's units that the drawing of a posed part covers, as [x0, y0, x1, y1]; null: draws nothing. */
+function posedBounds(p: PartPose): [number, number, number, number] | null {
+  if (!p.visible || p.opacity <= 0) return null;
+  const b = partBox(p.part);
+  if (!b) return null;
+  const m = p.matrix;
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
-  for (const p of pose) {
-    if (!p.visible || p.opacity <= 0) continue;
-    const b = partBox(p.part);
-    if (!b) continue;
-    const m = p.matrix;
-    for (const [x, y] of [
-      [b.x, b.y],
-      [b.x + b.w, b.y],
-      [b.x, b.y + b.h],
-      [b.x + b.w, b.y + b.h],
-    ] as const) {
-      const px = m.a * x + m.c * y + m.tx;
-      const py = m.b * x + m.d * y + m.ty;
-      x0 = Math.min(x0, px);
-      y0 = Math.min(y0, py);
-      x1 = Math.max(x1, px);
-      y1 = Math.max(y1, py);
-    }
+  for (const [x, y] of [
+    [b.x, b.y],
+    [b.x + b.w, b.y],
+    [b.x, b.y + b.h],
+    [b.x + b.w, b.y + b.h],
+  ] as const) {
+    const px = m.a * x + m.c * y + m.tx;
+    const py = m.b * x + m.d * y + m.ty;
+    x0 = Math.min(x0, px);
+    y0 = Math.min(y0, py);
+    x1 = Math.max(x1, px);
+    y1 = Math.max(y1, py);
   }
+  return [x0, y0, x1, y1];
+}
+
+function onFigure(b: [number, number, number, number]): boolean {
+  return Math.max(-b[0], -b[1], b[2], b[3]) <= REACH;
+}
+
+/** Whole units outward around [x0, y0, x1, y1]: the same pose names the same box whatever its float noise. */
+function wholeBox(x0: number, y0: number, x1: number, y1: number): Box | null {
   if (!(x1 > x0 && y1 > y0)) return null;
-  // whole units outward: the same pose names the same box whatever its float noise
   const x = Math.floor(x0);
   const y = Math.floor(y0);
   return { x, y, w: Math.ceil(x1) - x, h: Math.ceil(y1) - y };
+}
+
+/** What a pose covers in the node's units: its figure (null: nothing), and each part resting off it. */
+interface PoseCover {
+  figure: Box | null;
+  off: Box[];
+}
+
+function poseCover(pose: PartPose[]): PoseCover {
+  const fig = [Infinity, Infinity, -Infinity, -Infinity];
+  const off: Box[] = [];
+  for (const p of pose) {
+    const b = posedBounds(p);
+    if (!b) continue;
+    if (!onFigure(b)) {
+      // (apart: parts may rest on either side of the figure, and their joint box would span it)
+      const box = wholeBox(b[0], b[1], b[2], b[3]);
+      if (box) off.push(box);
+      continue;
+    }
+    fig[0] = Math.min(fig[0]!, b[0]);
+    fig[1] = Math.min(fig[1]!, b[1]);
+    fig[2] = Math.max(fig[2]!, b[2]);
+    fig[3] = Math.max(fig[3]!, b[3]);
+  }
+  return { figure: wholeBox(fig[0]!, fig[1]!, fig[2]!, fig[3]!), off };
 }
 
 /**
@@ -232,13 +280,16 @@ function poseBox(pose: PartPose[]): Box | null {
  */
 function drawPose(ctx: Ctx2D, r: CanvasRenderer, sk: Skeleton, node: Node): boolean {
   if (r.plain || r.alpha !== 1 || tintOf(node)) return false;
-  const name = poseName(sk);
-  const box = poseBoxes.get(name);
-  if (box === undefined) {
-    if (poseBoxes.size >= POSE_NAMES) poseBoxes.delete(poseBoxes.keys().next().value!);
-    poseBoxes.set(name, poseBox(sk.getPose()));
+  const { name, time } = poseStep(sk);
+  const cover = poseCovers.get(name);
+  if (cover === undefined) {
+    if (poseCovers.size >= POSE_NAMES) poseCovers.delete(poseCovers.keys().next().value!);
+    poseCovers.set(name, poseCover(sk.getPose(time)));
     return false;
   }
+  // a part off the figure that may be seen is drawn with the rest, part by part
+  for (const b of cover.off) if (r.isVisible(b)) return false;
+  const box = cover.figure;
   if (!box) return true;
   if (!r.isVisible(box)) return true;
   if (r.scaleX * box.w * r.scaleY * box.h > POSE_PIXELS) return false;
@@ -254,8 +305,9 @@ function drawPose(ctx: Ctx2D, r: CanvasRenderer, sk: Skeleton, node: Node): bool
     (c) => {
       // the parts as vectors, straight at the raster's device size
       const base = r.matrix;
-      for (const p of sk.getPose()) {
-        if (!p.visible || p.opacity <= 0 || !partBox(p.part)) continue;
+      for (const p of sk.getPose(time)) {
+        const b = posedBounds(p);
+        if (!b || !onFigure(b)) continue;
         const m = base.multiply(p.matrix);
         c.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         c.globalAlpha = p.opacity;
