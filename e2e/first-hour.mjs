@@ -25,6 +25,8 @@ function look(page) {
     const plot = find("PlotDialogue");
     const intro = find("StoryIntroduction");
     const dg = globalThis.DataGuide;
+    // the curtain is open once its left half has moved off by its whole width
+    const curtain = scene.getChildByName("Transition")?._components.find((c) => c.node1);
     return {
       scene: scene.name,
       guideIndex: dg?.guide_index ?? 0,
@@ -36,6 +38,7 @@ function look(page) {
       over: !!globalThis.Game?.Data?.isOver,
       lost: !!globalThis.Game?.Data?.isLose,
       gold: globalThis.Game?.Data?.gold ?? 0,
+      curtainOpen: !curtain || Math.abs(curtain.node1.x) >= curtain.node1.width - 0.5,
     };
   });
 }
@@ -301,7 +304,13 @@ function firstHour(device, touch) {
       await winLevel(1, [6, 7, 10, 11, 8, 9]);
       // step 31 is the card draw
       await winLevel(2, [31]);
-      await playUntil(page, me, (s) => s.scene === "Hall" && s.frontier === 3, "the hall with level 3 open", seen);
+      await playUntil(
+        page,
+        me,
+        (s) => s.scene === "Hall" && s.frontier === 3 && s.curtainOpen,
+        "the hall with level 3 open",
+        seen,
+      );
       await me.shot("hall-after-2");
 
       // a reload keeps the progress: the title leads to the hall, level 3 is the frontier and no tutorial returns
@@ -314,7 +323,7 @@ function firstHour(device, touch) {
       const back = await playUntil(
         page,
         me,
-        (s) => s.scene === "Hall" && s.frontier === 3,
+        (s) => s.scene === "Hall" && s.frontier === 3 && s.curtainOpen,
         "the hall after a reload",
         seen,
       );
